@@ -1,0 +1,5 @@
+import { AppRoot } from './AppRoot';
+
+export function App() {
+  return <AppRoot />;
+}

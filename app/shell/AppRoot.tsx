@@ -1,0 +1,23 @@
+import { Provider } from 'react-redux';
+import { View, StyleSheet } from 'react-native';
+import { ToastLayer } from './toastLayer';
+import { configureStore } from './store';
+import { rootTask } from '../state/rootTask';
+import { AppRouter } from './router/AppRouter';
+
+// Created when this module loads, before anything is drawn: every watcher waits before the first scene.
+export const store = configureStore();
+store.runSaga(rootTask);
+
+export function AppRoot() {
+  return (
+    <Provider store={store}>
+      <View style={styles.app}>
+        <AppRouter />
+        <ToastLayer />
+      </View>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({ app: { flex: 1 } });

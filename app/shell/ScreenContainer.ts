@@ -1,0 +1,25 @@
+// The container of a screen: its page receives the live slice objects it names, the bound creator
+// modules it names, and every property given to the container (the route properties among them).
+import type { ComponentType } from 'react';
+import { connect } from 'react-redux';
+import { bindActionCreators, type ActionCreatorsMapObject, type Dispatch } from 'redux';
+import { actionModules, type ActionModuleName, type ActionModules } from '../state/actionModules';
+import type { RootState, SliceKey } from '../state/rootReducer';
+
+export type ContainerProps<S extends SliceKey, M extends ActionModuleName> = { [K in S]: RootState[K] } & {
+  [K in M]: ActionModules[K];
+};
+
+export function ScreenContainer<S extends SliceKey, M extends ActionModuleName, Own extends object = object>(
+  page: ComponentType<ContainerProps<S, M> & Own>,
+  slices: readonly S[],
+  modules: readonly M[] = [],
+): ComponentType<Own> {
+  // Hands out the store's live slice objects: screens write consumed flags into them in place.
+  const mapState = (state: RootState) => Object.fromEntries(slices.map((key) => [key, state[key]]));
+  const mapDispatch = (dispatch: Dispatch) =>
+    Object.fromEntries(
+      modules.map((name) => [name, bindActionCreators(actionModules[name] as ActionCreatorsMapObject, dispatch)]),
+    );
+  return connect(mapState, mapDispatch)(page as ComponentType<never>) as unknown as ComponentType<Own>;
+}

@@ -1,0 +1,3 @@
+import type { WorkerTable } from '../road';
+
+export const billWorkers: WorkerTable = {};

@@ -1,0 +1,225 @@
+// The road every request travels: worker → FETCH_ → request → exactly one RECEIVE_.
+// A slice's tasks module describes each kind as one `KindSpec`; `worker` turns it into the saga.
+import { call, put } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
+import type { ActionType } from '../shell/actionTypes';
+import { DOOR_TIME_LIMIT, request } from '../shell/request';
+import { WEATHER_KEY } from '../shell/endpoints';
+import { log, redactQuery, safeJson } from '../shell/logger';
+
+export interface Action {
+  type: ActionType;
+  [field: string]: unknown;
+}
+
+/** The app server's reply. Nothing in it is trusted: workers read it through the helpers below. */
+export interface Envelope {
+  result?: unknown;
+  message?: unknown;
+  msg?: unknown;
+  data?: unknown;
+  count?: unknown;
+}
+
+// ---------------------------------------------------------------- queries
+
+/** "?k=v&k2=v2": values percent-encoded as UTF-8, keys and separators as written. */
+export function query(pairs: ReadonlyArray<readonly [string, unknown]>): string {
+  return '?' + pairs.map(([key, value]) => `${key}=${encodeURIComponent(String(value))}`).join('&');
+}
+
+// ---------------------------------------------------------------- reading replies
+
+export class ReplyShapeError extends Error {}
+
+export function asEnvelope(reply: unknown): Envelope {
+  if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) {
+    throw new ReplyShapeError('reply is not an envelope');
+  }
+  return reply as Envelope;
+}
+
+export function asList<T = unknown>(value: unknown): T[] {
+  if (!Array.isArray(value)) throw new ReplyShapeError('reply data is not a list');
+  return value as T[];
+}
+
+export function asText(value: unknown): string {
+  return value === undefined || value === null ? '' : typeof value === 'string' ? value : safeJson(value);
+}
+
+/** Ids and codes arrive as numbers or as digit texts; 1 and "1" are the same id. */
+export function sameId(a: unknown, b: unknown): boolean {
+  return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+}
+
+/** What went wrong, for the kinds that append it to their fixed text: never "[object Object]". */
+export function describeFailure(failure: unknown): string {
+  if (failure instanceof Error) return failure.message;
+  if (failure !== null && typeof failure === 'object') {
+    const message = (failure as Envelope).message;
+    if (typeof message === 'string' && message !== '') return message;
+  }
+  return typeof failure === 'string' ? failure : safeJson(failure);
+}
+
+/**
+ * Paging: page 1 (or less) replaces the list; a later page appends to the list the request carried,
+ * and an empty later page leaves it and sets the no-more flag. Data that is not a list throws.
+ */
+export function nextPage<T>(
+  data: unknown,
+  pageindex: unknown,
+  shown: readonly T[] | undefined,
+  noMore: unknown,
+): { list: T[]; noMore: boolean } {
+  const items = asList<T>(data);
+  const passed = noMore === true;
+  if (!(Number(pageindex) > 1)) return { list: items, noMore: passed };
+  const before = Array.isArray(shown) ? shown : [];
+  if (items.length === 0) return { list: [...before], noMore: true };
+  return { list: [...before, ...items], noMore: passed };
+}
+
+// ---------------------------------------------------------------- the worker
+
+/** How `request` is called: the four forms of the server contract. */
+export type CallForm = 'plain' | 'emptyKeyAndBody' | 'door' | 'weather';
+
+type RequestFn = (...args: unknown[]) => Promise<unknown>;
+/** The web call the workers use; tests put a stub here. */
+export const transport: { request: RequestFn } = { request: request as RequestFn };
+
+export function callArgs(form: CallForm): unknown[] {
+  switch (form) {
+    case 'plain':
+      return [];
+    case 'emptyKeyAndBody':
+      return ['', ''];
+    case 'door':
+      return ['', '', 'text', DOOR_TIME_LIMIT];
+    case 'weather':
+      return [WEATHER_KEY];
+  }
+}
+
+export interface KindSpec<A extends unknown[]> {
+  /** The FETCH_ action (as a rule it carries the request's `isLoading`). */
+  fetch: (...args: A) => Action;
+  url: (...args: A) => string;
+  form?: CallForm;
+  /** Label of the line written before the request, followed by the address. */
+  urlLog?: string;
+  /** Label of the line written after the reply, followed by the reply as JSON. */
+  replyLog?: string;
+  /** Query keys whose values never reach the log (passwords). */
+  secretKeys?: readonly string[];
+  /** `result` true. Throwing here (a reply lacking what is read) takes the failure path. */
+  success: (reply: Envelope, ...args: A) => Action;
+  /** `result` not true. */
+  refusal: (reply: Envelope, ...args: A) => Action;
+  /** Rejected request, unreadable reply, or a step above that threw. */
+  failure: (error: unknown, ...args: A) => Action;
+  /** Text replies (the door controller) are not envelopes: the spec reads the reply itself. */
+  text?: (reply: string, ...args: A) => Action;
+}
+
+export type Worker<A extends unknown[] = unknown[]> = (...args: A) => SagaIterator;
+
+/** A task module's workers by name; the watcher table names which one serves each kind. */
+export type WorkerTable = Record<string, (...args: never[]) => SagaIterator>;
+
+export function worker<A extends unknown[]>(spec: KindSpec<A>): Worker<A> {
+  const form = spec.form ?? 'plain';
+  return function* requestWorker(...args: A): SagaIterator {
+    let outcome: Action;
+    try {
+      const url = spec.url(...args);
+      if (spec.urlLog) log(spec.urlLog, redactQuery(url, spec.secretKeys ?? []));
+      yield put(spec.fetch(...args));
+      const reply: unknown = yield call([transport, transport.request], url, 'post', ...callArgs(form));
+      if (spec.replyLog) log(spec.replyLog, reply);
+      if (spec.text) {
+        outcome = spec.text(asText(reply), ...args);
+      } else {
+        const envelope = asEnvelope(reply);
+        outcome = envelope.result === true ? spec.success(envelope, ...args) : spec.refusal(envelope, ...args);
+      }
+    } catch (error) {
+      outcome = spec.failure(error, ...args);
+    }
+    yield put(outcome);
+  };
+}
+
+// ---------------------------------------------------------------- creators
+
+type Tuple<F extends readonly string[]> = { [K in keyof F]: unknown };
+
+/** An action creator whose positional arguments become the named fields, in order. */
+export function creator<const F extends readonly string[]>(type: ActionType, fields: F) {
+  return (...args: Tuple<F>): Action => {
+    const action: Action = { type };
+    fields.forEach((field, i) => {
+      action[field] = args[i];
+    });
+    return action;
+  };
+}
+
+// ---------------------------------------------------------------- reducers
+
+type Case<S> = (state: S, action: Action) => Partial<S>;
+
+/**
+ * A slice reducer: a handled type gives a copy of the current record with the case's fields
+ * replaced (fields screens wrote in place carry over); any other type gives the very same record.
+ */
+export function sliceReducer<S extends object>(initial: S, cases: Partial<Record<ActionType, Case<S>>>) {
+  return (state: S = initial, action: { type: string }): S => {
+    const handle = cases[action.type as ActionType];
+    return handle ? { ...state, ...handle(state, action as Action) } : state;
+  };
+}
+
+export const fetching = <S>(): Case<S> => () => ({ isLoading: true }) as unknown as Partial<S>;
+
+/**
+ * The common RECEIVE_ case: `payload` fields only on success, `always` fields on every outcome,
+ * `resultMsg`, `isLoading` false, the done flag true and the status flag as the action's.
+ */
+export function received<S>(flags: {
+  status: string;
+  done: string;
+  payload?: readonly string[];
+  always?: readonly string[];
+  keepLoading?: boolean;
+}): Case<S> {
+  return (_state, action) => {
+    const patch: Record<string, unknown> = {
+      resultMsg: action.resultMsg,
+      [flags.done]: true,
+      [flags.status]: action[flags.status],
+    };
+    if (!flags.keepLoading) patch.isLoading = false;
+    if (action[flags.status] === true) for (const field of flags.payload ?? []) patch[field] = action[field];
+    for (const field of flags.always ?? []) patch[field] = action[field];
+    return patch as Partial<S>;
+  };
+}
+
+/** Sets fields of a live slice object back to the initial record's values, in place. */
+export function resetInPlace<S extends object>(slice: S, initial: S, fields: readonly (keyof S)[]): void {
+  for (const field of fields) {
+    const value: unknown = initial[field];
+    const fresh = Array.isArray(value) ? [] : value !== null && typeof value === 'object' ? { ...value } : value;
+    slice[field] = fresh as S[keyof S];
+  }
+}
+
+/** A count field of a reply (`count`): a number or a digit text; anything else is a bad reply. */
+export function asCount(value: unknown): number {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  if (!Number.isFinite(n)) throw new ReplyShapeError('reply count is not a number');
+  return n;
+}

@@ -1,0 +1,66 @@
+import { describe, expect, it } from 'vitest';
+import { applyMiddleware, legacy_createStore } from 'redux';
+import createSagaMiddleware, { type SagaIterator } from 'redux-saga';
+import { put } from 'redux-saga/effects';
+import { rootReducer } from './rootReducer';
+import { rootTask } from './rootTask';
+import { WATCHERS } from './watchers';
+import { types } from '../shell/actionTypes';
+
+describe('watcher table', () => {
+  it('starts 64 watchers, one per kind, in start order 1..64', () => {
+    expect(WATCHERS.map((w) => w.start)).toEqual(Array.from({ length: 64 }, (_, i) => i + 1));
+    expect(new Set(WATCHERS.map((w) => w.stem)).size).toBe(64);
+    expect(new Set(WATCHERS.map((w) => w.watcher)).size).toBe(64);
+  });
+});
+
+describe('root task', () => {
+  it('keeps a watcher serving after its worker throws, and runs two requests side by side', async () => {
+    const seen: unknown[][] = [];
+    let calls = 0;
+    const workers = {
+      noticeTasks: {
+        requestNoticeList: function* (...args: unknown[]): SagaIterator {
+          calls += 1;
+          if (calls === 1) throw new Error('boom');
+          seen.push(args);
+          yield put({ type: types.RECEIVE_NOTICE_LIST, getNoticeListStatus: true, noticeList: [], resultMsg: '' });
+        },
+      },
+    };
+    const saga = createSagaMiddleware({ onError: () => undefined });
+    const store = legacy_createStore(rootReducer, applyMiddleware(saga));
+    saga.run(rootTask, workers);
+    const request = (page: number) => ({
+      type: types.REQUEST_NOTICE_LIST,
+      isLoading: true,
+      selectedList: [1, 2, 3],
+      rid: 7,
+      pagesize: 10,
+      noticeList: [],
+      noMoreForNotice: false,
+      pageindex: page,
+      ignored: 'x',
+    });
+    store.dispatch(request(1));
+    store.dispatch(request(2));
+    store.dispatch(request(3));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(seen).toEqual([
+      [true, [1, 2, 3], 7, 10, [], false, 2],
+      [true, [1, 2, 3], 7, 10, [], false, 3],
+    ]);
+    expect(store.getState().notice.getNoticeListDone).toBe(true);
+  });
+
+  it('a REQUEST_ action changes no slice', () => {
+    const saga = createSagaMiddleware();
+    const store = legacy_createStore(rootReducer, applyMiddleware(saga));
+    saga.run(rootTask, {});
+    const before = store.getState();
+    store.dispatch({ type: types.REQUEST_NOTICE_LIST });
+    const after = store.getState();
+    for (const key of Object.keys(before) as (keyof typeof before)[]) expect(after[key]).toBe(before[key]);
+  });
+});

@@ -1,0 +1,32 @@
+// What browser tests need of the stand-in peers: reset, fault orders, the request log.
+import type { APIRequestContext } from '@playwright/test';
+
+export const STANDIN = 'http://127.0.0.1:8088';
+
+export interface LoggedRequest {
+  peer: string;
+  method: string;
+  path: string;
+  pairs: [string, string][];
+  query: Record<string, string>;
+  rawQuery: string;
+  headers: Record<string, string>;
+  body: string;
+}
+
+export async function resetStandin(api: APIRequestContext): Promise<void> {
+  await api.post(`${STANDIN}/__standin/reset`);
+}
+
+export async function requestLog(api: APIRequestContext, peer = 'app'): Promise<LoggedRequest[]> {
+  const res = await api.get(`${STANDIN}/__standin/log?peer=${peer}`);
+  return (await res.json()) as LoggedRequest[];
+}
+
+export async function addFault(api: APIRequestContext, fault: Record<string, unknown>): Promise<void> {
+  await api.post(`${STANDIN}/__standin/fault`, { data: fault });
+}
+
+/** The paths the app asked for, with the query keys in the order they were sent. */
+export const pathsAndKeys = (log: LoggedRequest[]) =>
+  log.map((r) => `${r.path.replace('/unclock/', '')}?${r.pairs.map(([k]) => k).join('&')}`);

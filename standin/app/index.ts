@@ -1,0 +1,12 @@
+// Every stand-in module of the app server's side. A module exports `routes`, optionally `control`
+// (routes only tests call) and `seed` (resets its in-memory data).
+import type { Routes } from '../core';
+import * as notice from './notice';
+
+interface StandinModule {
+  routes: Routes;
+  control?: Routes;
+  seed?: () => void;
+}
+
+export const MODULES: StandinModule[] = [notice];

@@ -1,0 +1,88 @@
+// Notices and news of a community, with read marks per resident.
+import { ok, page, refuse, type Routes } from '../core';
+
+const TITLES = [
+  '关于小区春节期间安全防范的通知',
+  '二期电梯年度检修安排',
+  '地下车库照明改造施工公告',
+  '关于缴纳本季度物业费的温馨提示',
+  '小区绿化带修剪通知',
+  '停水通知：3号楼供水管道维修',
+  '业主委员会换届选举公告',
+  '垃圾分类新规实施说明',
+  '消防演练活动通知',
+  '快递柜启用公告',
+  '夏季用电安全提醒',
+  '儿童游乐区翻新完工',
+];
+
+const NEWS = [
+  '社区图书角正式开放',
+  '本市新增三条公交线路途经小区',
+  '社区义诊活动圆满结束',
+  '中秋游园会精彩回顾',
+  '小区获评年度文明社区',
+  '暑期少儿书法班招生',
+  '社区志愿者队伍再添新成员',
+];
+
+interface Notice {
+  id: number;
+  title: string;
+  contents: string;
+  publishtime: string;
+  uname: string;
+}
+
+let notices: Notice[] = [];
+let news: Notice[] = [];
+/** rid → ids of the notices that resident has read */
+let reads = new Map<string, Set<number>>();
+
+function day(offset: number): string {
+  const d = new Date(Date.UTC(2026, 11, 20) - offset * 86400000);
+  return d.toISOString().slice(0, 10) + ' 09:30:00';
+}
+
+export function seed(): void {
+  notices = Array.from({ length: 23 }, (_, i) => ({
+    id: 100 + i,
+    title: TITLES[i % TITLES.length] + (i >= TITLES.length ? `（${Math.floor(i / TITLES.length) + 1}）` : ''),
+    contents: `<p>尊敬的各位业主：</p><p>${TITLES[i % TITLES.length]}，请大家相互转告。</p><p>物业服务中心</p>`,
+    publishtime: day(i),
+    uname: '物业服务中心',
+  }));
+  news = Array.from({ length: 14 }, (_, i) => ({
+    id: 500 + i,
+    title: NEWS[i % NEWS.length],
+    contents: `<p>${NEWS[i % NEWS.length]}。</p>`,
+    publishtime: day(i * 2),
+    uname: '社区居委会',
+  }));
+  reads = new Map([['1', new Set([101, 103])]]);
+}
+
+const readSet = (rid: string) => reads.get(rid) ?? new Set<number>();
+
+export const routes: Routes = {
+  '/unclock/mobile/getnoticesbypager': (req) => {
+    const { oid, rid } = req.query;
+    if (!oid) return refuse('缺少小区参数');
+    const read = readSet(rid ?? '');
+    const withMarks = notices.map((n) => ({ ...n, rstatus: read.has(n.id) ? 1 : 0 }));
+    const unread = withMarks.filter((n) => n.rstatus === 0).length;
+    return ok(page(withMarks, req.query), { count: unread });
+  },
+  '/unclock/mobile/findnews': (req) => {
+    if (!req.query.oid) return refuse('缺少小区参数');
+    // The headline ticker asks the same path with a type; it gets the newest news.
+    return ok(page(news, req.query));
+  },
+  '/unclock/mobile/addnoticeread': (req) => {
+    const { rid, nid } = req.query;
+    const id = Number(nid);
+    if (!rid || !notices.some((n) => n.id === id)) return { result: false, msg: '公告不存在' };
+    reads.set(rid, readSet(rid).add(id));
+    return { result: true, msg: '成功' };
+  },
+};

@@ -1,0 +1,187 @@
+// The stand-in peers' shared machinery: routing by path, the request log, fault orders, CORS.
+// A test and demo tool only; the app never imports it.
+import http from 'node:http';
+
+export type Query = Record<string, string>;
+
+export interface Incoming {
+  peer: string;
+  method: string;
+  path: string;
+  /** Decoded query pairs in the order they were sent. */
+  pairs: [string, string][];
+  query: Query;
+  rawQuery: string;
+  headers: Record<string, string>;
+  body: string;
+}
+
+/** A handler's answer: a JSON value, or a raw reply. */
+export type Reply = unknown | RawReply;
+export interface RawReply {
+  raw: true;
+  status?: number;
+  contentType?: string;
+  body: string | Buffer;
+}
+
+export const raw = (body: string | Buffer, status = 200, contentType = 'text/plain; charset=utf-8'): RawReply => ({
+  raw: true,
+  status,
+  contentType,
+  body,
+});
+
+export type Handler = (req: Incoming) => Reply | Promise<Reply>;
+export type Routes = Record<string, Handler>;
+
+export type FaultKind = 'delay' | 'status' | 'garbage' | 'empty' | 'html' | 'hang';
+export interface Fault {
+  peer?: string;
+  /** Path (exact, without the query) the fault applies to; omitted: every path of the peer. */
+  path?: string;
+  kind: FaultKind;
+  ms?: number;
+  status?: number;
+  body?: string;
+  /** How many requests it applies to; omitted: until cleared. */
+  times?: number;
+}
+
+export const requestLog: Incoming[] = [];
+let faults: Fault[] = [];
+
+export function addFault(fault: Fault): void {
+  faults.push({ ...fault });
+}
+export function clearFaults(): void {
+  faults = [];
+}
+
+function takeFault(req: Incoming): Fault | undefined {
+  const index = faults.findIndex(
+    (f) => (f.peer === undefined || f.peer === req.peer) && (f.path === undefined || f.path === req.path),
+  );
+  if (index < 0) return undefined;
+  const fault = faults[index];
+  if (fault.times !== undefined) {
+    fault.times -= 1;
+    if (fault.times <= 0) faults.splice(index, 1);
+  }
+  return fault;
+}
+
+const CORS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
+  'Access-Control-Allow-Headers': '*',
+  'Access-Control-Max-Age': '600',
+};
+
+function send(res: http.ServerResponse, status: number, contentType: string, body: string | Buffer): void {
+  res.writeHead(status, { ...CORS, 'Content-Type': contentType });
+  res.end(body);
+}
+
+function readBody(req: http.IncomingMessage): Promise<string> {
+  return new Promise((resolve) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', () => resolve(''));
+  });
+}
+
+function parse(peer: string, req: http.IncomingMessage, body: string): Incoming {
+  const url = req.url ?? '/';
+  const q = url.indexOf('?');
+  const path = q < 0 ? url : url.slice(0, q);
+  const rawQuery = q < 0 ? '' : url.slice(q + 1);
+  const pairs: [string, string][] = rawQuery
+    .split('&')
+    .filter((s) => s !== '')
+    .map((pair) => {
+      const eq = pair.indexOf('=');
+      const key = eq < 0 ? pair : pair.slice(0, eq);
+      const value = eq < 0 ? '' : pair.slice(eq + 1);
+      return [safeDecode(key), safeDecode(value)];
+    });
+  const headers: Record<string, string> = {};
+  for (const [k, v] of Object.entries(req.headers)) headers[k] = Array.isArray(v) ? v.join(', ') : (v ?? '');
+  return { peer, method: req.method ?? 'GET', path, pairs, query: Object.fromEntries(pairs), rawQuery, headers, body };
+}
+
+function safeDecode(s: string): string {
+  try {
+    return decodeURIComponent(s.replace(/\+/g, ' '));
+  } catch {
+    return s;
+  }
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** One peer's HTTP server. `control` routes are answered but not logged (tests drive them). */
+export function createPeer(peer: string, routes: () => Routes, control: Routes = {}): http.Server {
+  return http.createServer(async (req, res) => {
+    if (req.method === 'OPTIONS') return send(res, 204, 'text/plain', '');
+    const body = await readBody(req);
+    const incoming = parse(peer, req, body);
+    const ctl = control[incoming.path];
+    if (ctl) return answer(res, await ctl(incoming));
+    const handler = findRoute(routes(), incoming.path);
+    if (!handler) {
+      requestLog.push(incoming);
+      return send(res, 404, 'text/plain; charset=utf-8', 'not found');
+    }
+    requestLog.push(incoming);
+    const fault = takeFault(incoming);
+    if (fault?.kind === 'hang') return; // never answers; the socket stays open
+    if (fault?.kind === 'delay') await sleep(fault.ms ?? 1000);
+    if (fault?.kind === 'status') return send(res, fault.status ?? 500, 'application/json', fault.body ?? '{"result":false,"message":"服务器错误"}');
+    if (fault?.kind === 'garbage') return send(res, 200, 'application/json', fault.body ?? '{"result": tru');
+    if (fault?.kind === 'empty') return send(res, 200, 'application/json', '');
+    if (fault?.kind === 'html') return send(res, 502, 'text/html', '<html><body><h1>502 Bad Gateway</h1></body></html>');
+    try {
+      answer(res, await handler(incoming));
+    } catch (error) {
+      send(res, 500, 'text/plain; charset=utf-8', String(error));
+    }
+  });
+}
+
+/** Exact paths first; a key ending in "*" serves every path under it (pictures, packages). */
+function findRoute(routes: Routes, path: string): Handler | undefined {
+  if (routes[path]) return routes[path];
+  const prefix = Object.keys(routes)
+    .filter((k) => k.endsWith('*') && path.startsWith(k.slice(0, -1)))
+    .sort((a, b) => b.length - a.length)[0];
+  return prefix ? routes[prefix] : undefined;
+}
+
+function answer(res: http.ServerResponse, reply: Reply): void {
+  if (reply !== null && typeof reply === 'object' && (reply as RawReply).raw === true) {
+    const r = reply as RawReply;
+    return send(res, r.status ?? 200, r.contentType ?? 'text/plain; charset=utf-8', r.body);
+  }
+  send(res, 200, 'application/json; charset=utf-8', JSON.stringify(reply));
+}
+
+export function listen(server: http.Server, port: number, host = '127.0.0.1'): Promise<void> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => resolve());
+  });
+}
+
+// ------------------------------------------------------------ envelope helpers for handlers
+
+export const ok = (data?: unknown, extra: Record<string, unknown> = {}) => ({ result: true, message: '成功', data, ...extra });
+export const refuse = (message: string, extra: Record<string, unknown> = {}) => ({ result: false, message, ...extra });
+
+/** One page of a list, with the server's 1-based page index. */
+export function page<T>(list: readonly T[], q: Query, sizeKey = 'pagesize', indexKey = 'pageindex'): T[] {
+  const size = Math.max(1, Number(q[sizeKey]) || 10);
+  const index = Math.max(1, Number(q[indexKey]) || 1);
+  return list.slice((index - 1) * size, index * size);
+}

@@ -1,0 +1,31 @@
+import { defineConfig } from 'vite';
+
+// `vite build` makes the production bundle (__DEV__ false: no debug log, no test hooks);
+// `vite build --mode e2e` keeps them for the browser tests.
+export default defineConfig(({ mode }) => ({
+  root: '.',
+  resolve: {
+    alias: {
+      'react-native': 'react-native-web',
+      '@app': `${import.meta.dirname}/app`,
+    },
+    extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js', '.mjs', '.json'],
+  },
+  define: {
+    __DEV__: JSON.stringify(mode !== 'production'),
+  },
+  server: { port: 5173, strictPort: true },
+  preview: { port: 4173, strictPort: true },
+  build: {
+    outDir: 'dist',
+    target: 'es2022',
+    chunkSizeWarningLimit: 2000,
+    rollupOptions: {
+      onwarn(warning, warn) {
+        // react-native-web marks its modules "use client"; meaningless in a client-only bundle.
+        if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;
+        warn(warning);
+      },
+    },
+  },
+}));

@@ -4,10 +4,17 @@ import { ToastLayer } from './toastLayer';
 import { configureStore } from './store';
 import { rootTask } from '../state/rootTask';
 import { AppRouter } from './router/AppRouter';
+import { bindNavigation } from './router/navigation';
 
 // Created when this module loads, before anything is drawn: every watcher waits before the first scene.
 export const store = configureStore();
 store.runSaga(rootTask);
+bindNavigation({ dispatch: store.dispatch, getRoutes: () => store.getState().routes });
+
+// Browser tests read the store through this hook; production builds leave it out.
+if (__DEV__ && typeof window !== 'undefined') {
+  (window as unknown as { __quiro: { store: typeof store } }).__quiro = { store };
+}
 
 export function AppRoot() {
   return (

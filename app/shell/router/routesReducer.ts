@@ -1,10 +1,56 @@
-// Placeholder scene stack until the router lands: the app shows its first scene only.
-export interface RoutesState {
-  stack: { key: string; id: number; props: Record<string, unknown> }[];
+// The router's own slice: the stack of open scenes. `login` and `tabbar` start a fresh stack (the
+// scenes beneath can never be reached again); every other scene is pushed over the current one.
+import { log } from '../logger';
+
+export interface SceneEntry {
+  key: string;
+  /** Unique per opening, so a scene opened twice is two instances. */
+  id: number;
+  props: Record<string, unknown>;
 }
 
+export interface RoutesState {
+  stack: SceneEntry[];
+}
+
+export const ROUTE_OPEN = 'ROUTE_OPEN';
+export const ROUTE_POP = 'ROUTE_POP';
+export const ROUTE_REFRESH = 'ROUTE_REFRESH';
+
+export type RouteAction =
+  | { type: typeof ROUTE_OPEN; key: string; props: Record<string, unknown> }
+  | { type: typeof ROUTE_POP; count: number }
+  | { type: typeof ROUTE_REFRESH; props: Record<string, unknown> };
+
+/** Scenes that replace the whole stack when opened. */
+export const STACK_ROOTS: readonly string[] = ['login', 'tabbar'];
+
+let nextId = 1;
 const initialRoutes: RoutesState = { stack: [{ key: 'splash', id: 0, props: {} }] };
 
-export function routes(state: RoutesState = initialRoutes): RoutesState {
-  return state;
+function isRouteAction(action: { type: string }): action is RouteAction {
+  return action.type === ROUTE_OPEN || action.type === ROUTE_POP || action.type === ROUTE_REFRESH;
+}
+
+function reduce(state: RoutesState, action: RouteAction): RoutesState {
+  switch (action.type) {
+    case ROUTE_OPEN: {
+      const entry = { key: action.key, id: nextId++, props: action.props };
+      return { stack: STACK_ROOTS.includes(action.key) ? [entry] : [...state.stack, entry] };
+    }
+    case ROUTE_POP:
+      return state.stack.length > 1
+        ? { stack: state.stack.slice(0, Math.max(1, state.stack.length - action.count)) }
+        : state;
+    case ROUTE_REFRESH: {
+      const top = state.stack[state.stack.length - 1];
+      return { stack: [...state.stack.slice(0, -1), { ...top, props: { ...top.props, ...action.props } }] };
+    }
+  }
+}
+
+export function routes(state: RoutesState = initialRoutes, action: RouteAction | { type: string }): RoutesState {
+  if (!isRouteAction(action)) return state;
+  log('ACTION:', action);
+  return reduce(state, action);
 }

@@ -1,0 +1,37 @@
+// What screens use of the router: open a scene by key, go back, refresh the current scene's
+// properties, read the current key. Bound to the store by AppRoot.
+import { ROUTE_OPEN, ROUTE_POP, ROUTE_REFRESH, type RouteAction, type RoutesState } from './routesReducer';
+
+interface Bound {
+  dispatch: (action: RouteAction) => void;
+  getRoutes: () => RoutesState;
+}
+
+let bound: Bound | null = null;
+
+export function bindNavigation(next: Bound | null): void {
+  bound = next;
+}
+
+function use(): Bound {
+  if (!bound) throw new Error('navigation used before the store was bound');
+  return bound;
+}
+
+export const Actions = {
+  /** Opens a scene over the current one (`login` and `tabbar` start a fresh stack). */
+  open(key: string, props: Record<string, unknown> = {}): void {
+    use().dispatch({ type: ROUTE_OPEN, key, props });
+  },
+  /** Goes back one scene (or `count` scenes). */
+  pop(count = 1): void {
+    use().dispatch({ type: ROUTE_POP, count });
+  },
+  refresh(props: Record<string, unknown>): void {
+    use().dispatch({ type: ROUTE_REFRESH, props });
+  },
+  currentKey(): string {
+    const stack = use().getRoutes().stack;
+    return stack[stack.length - 1].key;
+  },
+};

@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest';
+import { routes, ROUTE_OPEN, ROUTE_POP, ROUTE_REFRESH, type RoutesState } from './routesReducer';
+
+const keys = (s: RoutesState) => s.stack.map((e) => e.key);
+const open = (key: string, props = {}) => ({ type: ROUTE_OPEN, key, props }) as const;
+
+describe('scene stack', () => {
+  it('pushes scenes, and login or tabbar start a fresh stack', () => {
+    let s = routes(undefined, { type: '@@INIT' });
+    expect(keys(s)).toEqual(['splash']);
+    s = routes(s, open('login'));
+    s = routes(s, open('register'));
+    expect(keys(s)).toEqual(['login', 'register']);
+    s = routes(s, open('area'));
+    s = routes(s, open('tabbar'));
+    expect(keys(s)).toEqual(['tabbar']);
+    s = routes(s, open('notice'));
+    s = routes(s, open('noticedetail', { isNotice: true }));
+    expect(keys(s)).toEqual(['tabbar', 'notice', 'noticedetail']);
+    s = routes(s, { type: ROUTE_POP, count: 2 });
+    expect(keys(s)).toEqual(['tabbar']);
+    expect(routes(s, { type: ROUTE_POP, count: 1 })).toBe(s);
+  });
+
+  it('refreshes the current scene and gives each opening its own id', () => {
+    let s = routes(undefined, open('aboutapp', { a: 1 }));
+    s = routes(s, { type: ROUTE_REFRESH, props: { rightTitle: 'x' } });
+    expect(s.stack[s.stack.length - 1].props).toEqual({ a: 1, rightTitle: 'x' });
+    const again = routes(s, open('aboutapp'));
+    expect(again.stack[again.stack.length - 1].id).not.toBe(s.stack[s.stack.length - 1].id);
+  });
+});

@@ -1,7 +1,8 @@
 // What browser tests need of the stand-in peers: reset, fault orders, the request log.
 import type { APIRequestContext } from '@playwright/test';
 
-export const STANDIN = 'http://127.0.0.1:8088';
+export const STANDIN = `http://127.0.0.1:${process.env.STANDIN_PORT ?? 8088}`;
+export const DOOR = `http://127.0.0.1:${process.env.STANDIN_DOOR_PORT ?? 8899}`;
 
 export interface LoggedRequest {
   peer: string;

@@ -2,8 +2,10 @@
 // back to the local stand-in peers, so a fresh checkout runs against `npm run standin`.
 // No real key belongs here: the defaults are the stand-ins' own development values.
 
+// Outside a Vite build (node tools such as the benchmark) the process environment stands in.
 const env: Record<string, string | undefined> =
-  (import.meta as { env?: Record<string, string | undefined> }).env ?? {};
+  (import.meta as { env?: Record<string, string | undefined> }).env ??
+  (typeof process !== 'undefined' ? process.env : {});
 
 function setting(name: string, fallback: string): string {
   const value = env[`VITE_${name}`];

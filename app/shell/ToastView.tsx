@@ -1,0 +1,51 @@
+import { useEffect, useRef } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { toastHidden, type ShownToast } from './toastLayer';
+
+const FADE = 200;
+
+export default function ToastView({ toast }: { toast: ShownToast }) {
+  const opacity = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    Animated.timing(opacity, { toValue: 1, duration: FADE, useNativeDriver: false }).start();
+    const fadeOut = setTimeout(
+      () =>
+        Animated.timing(opacity, { toValue: 0, duration: FADE, useNativeDriver: false }).start(() => toastHidden(toast)),
+      toast.duration,
+    );
+    return () => clearTimeout(fadeOut);
+  }, [toast, opacity]);
+
+  return (
+    <View style={styles.layer} pointerEvents="box-none">
+      <Animated.View style={[styles.toast, { opacity }]}>
+        <Pressable onPress={() => toastHidden(toast)} testID="root-toast">
+          <Text style={styles.text}>{toast.text}</Text>
+        </Pressable>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 60,
+    alignItems: 'center',
+    zIndex: 10000,
+  },
+  toast: {
+    maxWidth: '80%',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 5,
+    backgroundColor: 'rgba(0,0,0,0.8)',
+    shadowColor: '#000',
+    shadowOpacity: 0.8,
+    shadowRadius: 6,
+    shadowOffset: { width: 4, height: 4 },
+  },
+  text: { color: '#fff', fontSize: 16, textAlign: 'center' },
+});

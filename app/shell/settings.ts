@@ -3,9 +3,9 @@
 // No real key belongs here: the defaults are the stand-ins' own development values.
 
 // Outside a Vite build (node tools such as the benchmark) the process environment stands in.
+// (`import.meta.env` is spelled out so that Vite and Vitest recognise and replace it.)
 const env: Record<string, string | undefined> =
-  (import.meta as { env?: Record<string, string | undefined> }).env ??
-  (typeof process !== 'undefined' ? process.env : {});
+  import.meta.env ?? (typeof process !== 'undefined' ? process.env : {});
 
 function setting(name: string, fallback: string): string {
   const value = env[`VITE_${name}`];

@@ -5,15 +5,21 @@ import { configureStore } from './store';
 import { rootTask } from '../state/rootTask';
 import { AppRouter } from './router/AppRouter';
 import { bindNavigation } from './router/navigation';
+import { installBackKey, pressBack } from '../platform/backKey';
+import { devHooks } from '../platform/devHooks';
 
 // Created when this module loads, before anything is drawn: every watcher waits before the first scene.
 export const store = configureStore();
 store.runSaga(rootTask);
 bindNavigation({ dispatch: store.dispatch, getRoutes: () => store.getState().routes });
+installBackKey();
 
-// Browser tests read the store through this hook; production builds leave it out.
+// Browser tests read the store and press platform keys through this hook; production builds leave it out.
 if (__DEV__ && typeof window !== 'undefined') {
-  (window as unknown as { __quiro: { store: typeof store } }).__quiro = { store };
+  (window as unknown as { __quiro: typeof devHooks }).__quiro = Object.assign(devHooks, {
+    store,
+    back: pressBack,
+  });
 }
 
 export function AppRoot() {

@@ -1,15 +1,137 @@
-// Placeholder until the scene router lands: draws the first scene's empty page.
-import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { rootToastShort } from '../toastUtils';
+// The scene router's view: draws the stack of the `routes` slice. Covered scenes stay mounted but
+// hidden; each scene's module is loaded the first time the scene opens.
+import { lazy, memo, Suspense, useEffect, useMemo, useState, type ComponentType, type LazyExoticComponent } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import type { RootState } from '../../state/rootReducer';
+import { setBackRule } from '../../platform/backKey';
+import { TabBarItem } from '../widgets/TabBarItem';
+import { backAndroidHandler } from './backRule';
+import { Actions } from './navigation';
+import type { SceneEntry } from './routesReducer';
+import { SceneContext, type SceneInfo } from './SceneContext';
+import { sceneByKey, TABS } from './scenes';
+
+type Screen = LazyExoticComponent<ComponentType<Record<string, unknown>>>;
+const screens = new Map<string, Screen>();
+
+function screenFor(key: string): Screen | null {
+  const spec = sceneByKey.get(key);
+  if (!spec) return null;
+  let screen = screens.get(key);
+  if (!screen) {
+    screen = lazy(spec.load);
+    screens.set(key, screen);
+  }
+  return screen;
+}
 
 export function AppRouter() {
-  useEffect(() => rootToastShort('欢迎'), []);
+  const stack = useSelector((state: RootState) => state.routes.stack);
+  useEffect(() => {
+    setBackRule(() => backAndroidHandler());
+    return () => setBackRule(null);
+  }, []);
   return (
-    <View style={styles.page} testID="scene-splash">
-      <Text>小区</Text>
+    <View style={styles.router}>
+      {stack.map((entry, i) => (
+        <SceneSlot key={entry.id} entry={entry} shown={i === stack.length - 1} />
+      ))}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+const SceneSlot = memo(function SceneSlot({ entry, shown }: { entry: SceneEntry; shown: boolean }) {
+  const info = useMemo<SceneInfo>(() => ({ key: entry.key, id: entry.id, shown }), [entry.key, entry.id, shown]);
+  return (
+    <View style={[styles.scene, !shown && styles.hidden]} testID={`scene-${entry.key}`}>
+      {entry.key === 'tabbar' ? (
+        <TabBarScene entry={entry} shown={shown} />
+      ) : (
+        <SceneContext.Provider value={info}>
+          <SceneBody sceneKey={entry.key} props={entry.props} />
+        </SceneContext.Provider>
+      )}
+    </View>
+  );
+});
+
+function SceneBody({ sceneKey, props }: { sceneKey: string; props: Record<string, unknown> }) {
+  const Screen = screenFor(sceneKey);
+  if (!Screen) return null;
+  return (
+    <Suspense fallback={null}>
+      <Screen {...props} />
+    </Suspense>
+  );
+}
+
+/** The four-tab bar. A tab's screen mounts when the tab is first shown and stays mounted. */
+function TabBarScene({ entry, shown }: { entry: SceneEntry; shown: boolean }) {
+  const focused = entry.tab ?? TABS[0].scene;
+  const [visited, setVisited] = useState<ReadonlySet<string>>(() => new Set([focused]));
+  if (!visited.has(focused)) setVisited(new Set([...visited, focused]));
+
+  return (
+    <View style={styles.tabbar}>
+      <View style={styles.tabContent}>
+        {TABS.filter((t) => visited.has(t.scene)).map((t) => (
+          <TabScreen key={t.scene} id={entry.id} scene={t.scene} shown={shown && focused === t.scene} />
+        ))}
+      </View>
+      <View style={styles.bar}>
+        {TABS.map((t) => (
+          <Pressable
+            key={t.tab}
+            style={styles.barItem}
+            testID={`tab-${t.scene}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: focused === t.scene }}
+            onPress={() => focused !== t.scene && Actions.selectTab(t.scene)}
+          >
+            <TabBarItem iconName={t.iconName} title={t.title} focused={focused === t.scene} />
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const TabScreen = memo(function TabScreen({ id, scene, shown }: { id: number; scene: string; shown: boolean }) {
+  const info = useMemo<SceneInfo>(() => ({ key: scene, id, shown }), [scene, id, shown]);
+  return (
+    <View style={[styles.scene, !shown && styles.hidden]} testID={`scene-${scene}`}>
+      <SceneContext.Provider value={info}>
+        <SceneBody sceneKey={scene} props={NO_PROPS} />
+      </SceneContext.Provider>
+    </View>
+  );
+});
+
+const NO_PROPS: Record<string, unknown> = {};
+
+const styles = StyleSheet.create({
+  router: { flex: 1, overflow: 'hidden' },
+  scene: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#F5FCFF',
+    shadowOpacity: 1,
+    shadowRadius: 3,
+  },
+  hidden: { display: 'none' },
+  tabbar: { flex: 1 },
+  tabContent: { flex: 1 },
+  bar: {
+    flexDirection: 'row',
+    height: 50,
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#DDDDDD',
+    alignItems: 'center',
+  },
+  barItem: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

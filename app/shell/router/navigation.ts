@@ -1,6 +1,6 @@
 // What screens use of the router: open a scene by key, go back, refresh the current scene's
 // properties, read the current key. Bound to the store by AppRoot.
-import { ROUTE_OPEN, ROUTE_POP, ROUTE_REFRESH, type RouteAction, type RoutesState } from './routesReducer';
+import { ROUTE_OPEN, ROUTE_POP, ROUTE_REFRESH, ROUTE_TAB, type RouteAction, type RoutesState } from './routesReducer';
 
 interface Bound {
   dispatch: (action: RouteAction) => void;
@@ -30,8 +30,17 @@ export const Actions = {
   refresh(props: Record<string, unknown>): void {
     use().dispatch({ type: ROUTE_REFRESH, props });
   },
+  /** Shows the tab holding the screen scene `scene` (`home`, `myhome`, `life`, `me`). */
+  selectTab(scene: string): void {
+    use().dispatch({ type: ROUTE_TAB, tab: scene });
+  },
+  /** The shown scene's key; on the tab bar, the focused tab's screen (`home` when none was chosen). */
   currentKey(): string {
-    const stack = use().getRoutes().stack;
-    return stack[stack.length - 1].key;
+    return currentSceneKey(use().getRoutes());
   },
 };
+
+export function currentSceneKey(routes: RoutesState): string {
+  const top = routes.stack[routes.stack.length - 1];
+  return top.key === 'tabbar' ? (top.tab ?? 'home') : top.key;
+}

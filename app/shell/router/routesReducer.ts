@@ -7,6 +7,8 @@ export interface SceneEntry {
   /** Unique per opening, so a scene opened twice is two instances. */
   id: number;
   props: Record<string, unknown>;
+  /** For `tabbar`: the screen scene of the focused tab. */
+  tab?: string;
 }
 
 export interface RoutesState {
@@ -16,11 +18,13 @@ export interface RoutesState {
 export const ROUTE_OPEN = 'ROUTE_OPEN';
 export const ROUTE_POP = 'ROUTE_POP';
 export const ROUTE_REFRESH = 'ROUTE_REFRESH';
+export const ROUTE_TAB = 'ROUTE_TAB';
 
 export type RouteAction =
   | { type: typeof ROUTE_OPEN; key: string; props: Record<string, unknown> }
   | { type: typeof ROUTE_POP; count: number }
-  | { type: typeof ROUTE_REFRESH; props: Record<string, unknown> };
+  | { type: typeof ROUTE_REFRESH; props: Record<string, unknown> }
+  | { type: typeof ROUTE_TAB; tab: string };
 
 /** Scenes that replace the whole stack when opened. */
 export const STACK_ROOTS: readonly string[] = ['login', 'tabbar'];
@@ -29,7 +33,9 @@ let nextId = 1;
 const initialRoutes: RoutesState = { stack: [{ key: 'splash', id: 0, props: {} }] };
 
 function isRouteAction(action: { type: string }): action is RouteAction {
-  return action.type === ROUTE_OPEN || action.type === ROUTE_POP || action.type === ROUTE_REFRESH;
+  return (
+    action.type === ROUTE_OPEN || action.type === ROUTE_POP || action.type === ROUTE_REFRESH || action.type === ROUTE_TAB
+  );
 }
 
 function reduce(state: RoutesState, action: RouteAction): RoutesState {
@@ -45,6 +51,12 @@ function reduce(state: RoutesState, action: RouteAction): RoutesState {
     case ROUTE_REFRESH: {
       const top = state.stack[state.stack.length - 1];
       return { stack: [...state.stack.slice(0, -1), { ...top, props: { ...top.props, ...action.props } }] };
+    }
+    case ROUTE_TAB: {
+      // The tab bar is always the bottom scene of its stack.
+      const bottom = state.stack[0];
+      if (bottom.key !== 'tabbar' || bottom.tab === action.tab) return state;
+      return { stack: [{ ...bottom, tab: action.tab }, ...state.stack.slice(1)] };
     }
   }
 }

@@ -1,0 +1,122 @@
+// Every scene of the app: its key, the module that draws it (loaded on first use, so the start-up
+// chunk holds only the router) and whether the back key pops it.
+import type { ComponentType } from 'react';
+
+export type SceneModule = { default: ComponentType<Record<string, unknown>> };
+export type SceneLoader = () => Promise<SceneModule>;
+
+export interface SceneSpec {
+  key: string;
+  load: SceneLoader;
+}
+
+type Loose = () => Promise<{ default: ComponentType<never> }>;
+const scene = (key: string, load: Loose): SceneSpec => ({ key, load: load as unknown as SceneLoader });
+
+/** The scenes in declaration order; `tabbar` is drawn by the router itself from the four tabs. */
+export const SCENES: readonly SceneSpec[] = [
+  scene('splash', () => import('../splash/index')),
+  scene('login', () => import('../../account/login/index')),
+  scene('register', () => import('../../account/register/index')),
+  scene('findpassword', () => import('../../account/findpassword/index')),
+  scene('pushlogin', () => import('../../account/pushlogin/index')),
+  scene('area', () => import('../../account/area/index')),
+  scene('home', () => import('../../home/home/index')),
+  scene('myhome', () => import('../../life/myhome/index')),
+  scene('life', () => import('../../life/life/index')),
+  scene('me', () => import('../../account/me/index')),
+  scene('areaChange', () => import('../../account/areaChange/index')),
+  scene('areaSearch', () => import('../../account/areaSearch/index')),
+  scene('repair', () => import('../../property/repair/index')),
+  scene('repairdetail', () => import('../../property/repairdetail/index')),
+  scene('notice', () => import('../../property/notice/index')),
+  scene('noticedetail', () => import('../../property/noticedetail/index')),
+  scene('eventDetail', () => import('../../life/eventDetail/index')),
+  scene('more', () => import('../../home/more/index')),
+  scene('keyinfo', () => import('../../home/keyinfo/index')),
+  scene('complaint', () => import('../../property/complaint/index')),
+  scene('complaintdetail', () => import('../../property/complaintdetail/index')),
+  scene('bill', () => import('../../property/bill/index')),
+  scene('billdetail', () => import('../../property/billdetail/index')),
+  scene('yellowPage', () => import('../../property/yellowPage/index')),
+  scene('propertyService', () => import('../../property/propertyService/index')),
+  scene('photoBrowser', () => import('../photoBrowser/index')),
+  scene('scan', () => import('../../home/scan/index')),
+  scene('beLostPeople', () => import('../../home/beLostPeople/index')),
+  scene('beLostPeopleList', () => import('../../home/beLostPeopleList/index')),
+  scene('missingPopulation', () => import('../../home/missingPopulation/index')),
+  scene('rightOff', () => import('../../home/rightOff/index')),
+  scene('downShopType', () => import('../../life/downShopType/index')),
+  scene('downShopList', () => import('../../life/downShopList/index')),
+  scene('merchantSearch', () => import('../../life/merchantSearch/index')),
+  scene('areaChangeForDownShop', () => import('../../life/areaChangeForDownShop/index')),
+  scene('areaSearchForDownShop', () => import('../../life/areaSearchForDownShop/index')),
+  scene('eventList', () => import('../../life/eventList/index')),
+  scene('myinfo', () => import('../../account/myinfo/index')),
+  scene('mysharekeys', () => import('../../home/mysharekeys/index')),
+  scene('changepwd', () => import('../../account/changepwd/index')),
+  scene('aboutapp', () => import('../../account/aboutapp/index')),
+  scene('setting', () => import('../../account/setting/index')),
+  scene('myActivity', () => import('../../life/myActivity/index')),
+  scene('wordCollectionActivity', () => import('../../life/wordCollectionActivity/index')),
+  scene('luckDrawActivity', () => import('../../life/luckDrawActivity/index')),
+  scene('myInformation', () => import('../../life/myInformation/index')),
+  scene('peripherAlenvelopes', () => import('../../life/peripherAlenvelopes/index')),
+];
+
+export const sceneByKey: ReadonlyMap<string, SceneSpec> = new Map(SCENES.map((s) => [s.key, s]));
+
+export interface TabSpec {
+  /** The tab's own key (`tab1`..`tab4`) and the screen scene it holds. */
+  tab: string;
+  scene: string;
+  title: string;
+  iconName: string;
+}
+
+/** The four tabs of `tabbar`, in order; opening `tabbar` shows the first. */
+export const TABS: readonly TabSpec[] = [
+  { tab: 'tab1', scene: 'home', title: '首页', iconName: '0' },
+  { tab: 'tab2', scene: 'myhome', title: '我家', iconName: '1' },
+  { tab: 'tab3', scene: 'life', title: '生活', iconName: '2' },
+  { tab: 'tab4', scene: 'me', title: '我的', iconName: '3' },
+];
+
+/** The scenes the back key pops, in their listed order; every other scene toasts, then leaves the app. */
+export const POP_LIST: readonly string[] = [
+  'register',
+  'findpassword',
+  'aboutapp',
+  'more',
+  'bill',
+  'billdetail',
+  'changepwd',
+  'complaint',
+  'complaintdetail',
+  'downShopType',
+  'downShopList',
+  'eventDetail',
+  'eventList',
+  'keyinfo',
+  'myinfo',
+  'mysharekeys',
+  'notice',
+  'noticedetail',
+  'propertyService',
+  'photoBrowser',
+  'pushlogin',
+  'repair',
+  'repairdetail',
+  'yellowPage',
+  'setting',
+  'areaChange',
+  'areaSearch',
+  'merchantSearch',
+  'areaChangeForDownShop',
+  'areaSearchForDownShop',
+  'scan',
+  'beLostPeople',
+  'beLostPeopleList',
+  'missingPopulation',
+  'rightOff',
+];

@@ -1,0 +1,327 @@
+// Draws the app's own pictures into app/imgs as PNG files: simple geometric drawings, made here so
+// that nothing is copied. Run `node scripts/draw-images.mjs` after changing a drawing.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { deflateSync } from 'node:zlib';
+
+const OUT = join(import.meta.dirname, '..', 'app', 'imgs');
+const SS = 4; // supersampling per axis, for smooth edges
+
+// ------------------------------------------------------------------ canvas
+
+function canvas(w, h) {
+  const W = w * SS;
+  const H = h * SS;
+  const px = new Float32Array(W * H * 4); // premultiplied RGBA, 0..1
+  const c = { w, h, W, H, px };
+  return c;
+}
+
+function hex(color, alpha = 1) {
+  const n = parseInt(color.slice(1), 16);
+  return [((n >> 16) & 255) / 255, ((n >> 8) & 255) / 255, (n & 255) / 255, alpha];
+}
+
+function blend(c, i, [r, g, b, a]) {
+  const o = i * 4;
+  const k = 1 - a;
+  c.px[o] = r * a + c.px[o] * k;
+  c.px[o + 1] = g * a + c.px[o + 1] * k;
+  c.px[o + 2] = b * a + c.px[o + 2] * k;
+  c.px[o + 3] = a + c.px[o + 3] * k;
+}
+
+/** Paints every sample whose centre (in picture units) passes `inside`. */
+function fill(c, color, inside, box = [0, 0, c.w, c.h]) {
+  const rgba = typeof color === 'string' ? hex(color) : color;
+  const [x0, y0, x1, y1] = box.map((v) => Math.round(v * SS));
+  for (let y = Math.max(0, y0); y < Math.min(c.H, y1); y++) {
+    for (let x = Math.max(0, x0); x < Math.min(c.W, x1); x++) {
+      if (inside((x + 0.5) / SS, (y + 0.5) / SS)) blend(c, y * c.W + x, rgba);
+    }
+  }
+}
+
+const rect = (c, color, x, y, w, h, r = 0) =>
+  fill(
+    c,
+    color,
+    (px, py) => {
+      const dx = Math.max(x + r - px, 0, px - (x + w - r));
+      const dy = Math.max(y + r - py, 0, py - (y + h - r));
+      return dx * dx + dy * dy <= r * r;
+    },
+    [x, y, x + w, y + h],
+  );
+
+const circle = (c, color, cx, cy, r) =>
+  fill(c, color, (px, py) => (px - cx) ** 2 + (py - cy) ** 2 <= r * r, [cx - r, cy - r, cx + r, cy + r]);
+
+const ring = (c, color, cx, cy, r, width) =>
+  fill(
+    c,
+    color,
+    (px, py) => {
+      const d = Math.hypot(px - cx, py - cy);
+      return d <= r && d >= r - width;
+    },
+    [cx - r, cy - r, cx + r, cy + r],
+  );
+
+function polygon(c, color, points) {
+  const xs = points.map((p) => p[0]);
+  const ys = points.map((p) => p[1]);
+  fill(
+    c,
+    color,
+    (px, py) => {
+      let inside = false;
+      for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
+        const [xi, yi] = points[i];
+        const [xj, yj] = points[j];
+        if (yi > py !== yj > py && px < ((xj - xi) * (py - yi)) / (yj - yi) + xi) inside = !inside;
+      }
+      return inside;
+    },
+    [Math.min(...xs), Math.min(...ys), Math.max(...xs), Math.max(...ys)],
+  );
+}
+
+/** A stroke through the points, `width` wide, with round ends and joints. */
+function line(c, color, points, width) {
+  const r = width / 2;
+  const xs = points.map((p) => p[0]);
+  const ys = points.map((p) => p[1]);
+  fill(
+    c,
+    color,
+    (px, py) => {
+      for (let i = 1; i < points.length; i++) {
+        const [ax, ay] = points[i - 1];
+        const [bx, by] = points[i];
+        const vx = bx - ax;
+        const vy = by - ay;
+        const t = Math.max(0, Math.min(1, ((px - ax) * vx + (py - ay) * vy) / (vx * vx + vy * vy || 1)));
+        if ((px - ax - t * vx) ** 2 + (py - ay - t * vy) ** 2 <= r * r) return true;
+      }
+      return false;
+    },
+    [Math.min(...xs) - r, Math.min(...ys) - r, Math.max(...xs) + r, Math.max(...ys) + r],
+  );
+}
+
+// ------------------------------------------------------------------ PNG
+
+const CRC = new Int32Array(256).map((_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c;
+});
+function crc32(buf) {
+  let c = -1;
+  for (const b of buf) c = CRC[(c ^ b) & 255] ^ (c >>> 8);
+  return (c ^ -1) >>> 0;
+}
+function chunk(type, data) {
+  const out = Buffer.alloc(12 + data.length);
+  out.writeUInt32BE(data.length, 0);
+  out.write(type, 4, 'ascii');
+  data.copy(out, 8);
+  out.writeUInt32BE(crc32(out.subarray(4, 8 + data.length)), 8 + data.length);
+  return out;
+}
+
+function png(c) {
+  const rows = Buffer.alloc((c.w * 4 + 1) * c.h);
+  for (let y = 0; y < c.h; y++) {
+    rows[y * (c.w * 4 + 1)] = 0;
+    for (let x = 0; x < c.w; x++) {
+      const acc = [0, 0, 0, 0];
+      for (let sy = 0; sy < SS; sy++) {
+        for (let sx = 0; sx < SS; sx++) {
+          const o = ((y * SS + sy) * c.W + x * SS + sx) * 4;
+          for (let k = 0; k < 4; k++) acc[k] += c.px[o + k];
+        }
+      }
+      const a = acc[3] / (SS * SS);
+      const o = y * (c.w * 4 + 1) + 1 + x * 4;
+      for (let k = 0; k < 3; k++) rows[o + k] = a > 0 ? Math.round((acc[k] / (SS * SS) / a) * 255) : 0;
+      rows[o + 3] = Math.round(a * 255);
+    }
+  }
+  const head = Buffer.alloc(13);
+  head.writeUInt32BE(c.w, 0);
+  head.writeUInt32BE(c.h, 4);
+  head[8] = 8; // bit depth
+  head[9] = 6; // RGBA
+  return Buffer.concat([
+    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
+    chunk('IHDR', head),
+    chunk('IDAT', deflateSync(rows, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+// ------------------------------------------------------------------ drawings
+
+const GREEN = '#00B974';
+const GREY = '#8A8A8A';
+
+function house(c, color, s, o = [0, 0]) {
+  const [ox, oy] = o;
+  const p = (x, y) => [ox + x * s, oy + y * s];
+  line(c, color, [p(0.12, 0.5), p(0.5, 0.15), p(0.88, 0.5)], 0.08 * s);
+  line(c, color, [p(0.22, 0.45), p(0.22, 0.85), p(0.78, 0.85), p(0.78, 0.45)], 0.08 * s);
+  rect(c, color, ox + 0.42 * s, oy + 0.6 * s, 0.16 * s, 0.25 * s, 0.02 * s);
+}
+
+const TAB_ICONS = {
+  homepage: (c, color) => house(c, color, 60),
+  ourhome: (c, color) => {
+    // a sofa
+    line(c, color, [[14, 26], [14, 16], [46, 16], [46, 26]], 4.5);
+    rect(c, color, 8, 26, 44, 14, 5);
+    line(c, color, [[14, 40], [14, 46]], 4);
+    line(c, color, [[46, 40], [46, 46]], 4);
+  },
+  ourlife: (c, color) => {
+    // a cup with steam
+    line(c, color, [[14, 26], [16, 46], [40, 46], [42, 26], [14, 26]], 4.5);
+    ring(c, color, 44, 34, 7, 4);
+    line(c, color, [[22, 12], [24, 16], [22, 20]], 3);
+    line(c, color, [[32, 12], [34, 16], [32, 20]], 3);
+  },
+  me: (c, color) => {
+    ring(c, color, 30, 20, 10, 4.5);
+    fill(c, color, (x, y) => {
+      const d = Math.hypot((x - 30) / 19, (y - 52) / 15);
+      return y <= 50 && d <= 1 && d >= 0.72;
+    });
+    line(c, color, [[11.5, 50], [48.5, 50]], 4.5);
+  },
+};
+
+const drawings = {};
+for (const [name, draw] of Object.entries(TAB_ICONS)) {
+  // the life tab's selected file keeps its historic spelling
+  const selected = name === 'ourlife' ? 'icon_tabbar_ourlift_selected' : `icon_tabbar_${name}_selected`;
+  drawings[`icon_tabbar_${name}.png`] = [60, 60, (c) => draw(c, GREY)];
+  drawings[`${selected}.png`] = [60, 60, (c) => draw(c, GREEN)];
+}
+
+drawings['ic_center_back.png'] = [26, 40, (c) => line(c, '#333333', [[20, 5], [7, 20], [20, 35]], 4)];
+
+drawings['search.png'] = [
+  40,
+  40,
+  (c) => {
+    ring(c, '#999999', 17, 17, 12, 3.5);
+    line(c, '#999999', [[26, 26], [35, 35]], 4);
+  },
+];
+
+drawings['about_logo_gray.png'] = [
+  100,
+  100,
+  (c) => {
+    ring(c, '#B5B5B5', 50, 50, 46, 5);
+    house(c, '#B5B5B5', 60, [20, 16]);
+  },
+];
+
+drawings['splash.png'] = [
+  360,
+  640,
+  (c) => {
+    fill(c, GREEN, () => true);
+    // a block of flats under a roof
+    rect(c, hex('#FFFFFF', 0.18), 40, 330, 280, 250, 6);
+    for (let row = 0; row < 4; row++) {
+      for (let col = 0; col < 5; col++) rect(c, hex('#FFFFFF', 0.35), 62 + col * 50, 350 + row * 50, 26, 26, 3);
+    }
+    house(c, '#FFFFFF', 150, [105, 120]);
+  },
+];
+
+// Pictures other screens name: each a plain tile in its own colour with a simple sign, so a
+// screen shows something in its place.
+const SIGNS = {
+  dot: (c, w, h) => circle(c, '#FFFFFF', w / 2, h / 2, Math.min(w, h) / 6),
+  ring: (c, w, h) => ring(c, '#FFFFFF', w / 2, h / 2, Math.min(w, h) / 4, Math.min(w, h) / 14),
+  house: (c, w, h) => {
+    const s = Math.min(w, h) * 0.6;
+    house(c, '#FFFFFF', s, [(w - s) / 2, (h - s) / 2]);
+  },
+  down: (c, w, h) => polygon(c, '#FFFFFF', [[w * 0.25, h * 0.35], [w * 0.75, h * 0.35], [w * 0.5, h * 0.68]]),
+  star: (c, w, h) => {
+    const r = Math.min(w, h) * 0.3;
+    const pts = Array.from({ length: 10 }, (_, i) => {
+      const a = -Math.PI / 2 + (i * Math.PI) / 5;
+      const d = i % 2 ? r * 0.45 : r;
+      return [w / 2 + d * Math.cos(a), h / 2 + d * Math.sin(a)];
+    });
+    polygon(c, '#FFFFFF', pts);
+  },
+};
+
+/** name: [width, height, tile colour, sign, corner radius] */
+const TILES = {
+  'drop_down.png': [24, 24, '#00000000', 'down', 0],
+  'down.png': [24, 24, '#00000000', 'down', 0],
+  'title.png': [300, 60, GREEN, 'star', 8],
+  'quan.png': [120, 120, '#F5A623', 'ring', 60],
+  'pair.png': [120, 120, '#4A90E2', 'ring', 16],
+  'Exhibition.png': [300, 150, '#7ED6B0', 'star', 8],
+  'jizi.png': [120, 120, '#E85D5D', 'star', 16],
+  'guagua.png': [120, 120, '#F5A623', 'star', 16],
+  'life/Takeup.png': [120, 120, '#4A90E2', 'dot', 16],
+  'life/life_lxd.png': [120, 120, GREEN, 'house', 16],
+  'life/landmark.png': [40, 40, '#E85D5D', 'dot', 20],
+  'life/envelopes.png': [120, 120, '#E85D5D', 'star', 16],
+  'me/activitying.png': [60, 60, GREEN, 'dot', 8],
+  'me/activityed.png': [60, 60, '#AAAAAA', 'dot', 8],
+  'activity/button.png': [240, 60, '#E85D5D', 'dot', 30],
+  'activity/smallGround.png': [300, 200, '#FBE3B5', 'star', 8],
+  'activity/jizi.png': [120, 120, '#E85D5D', 'star', 16],
+  'activity/jizi1.png': [120, 120, '#AAAAAA', 'star', 16],
+  'activity/gua1.png': [300, 150, '#F5A623', 'ring', 8],
+  'activity/gua2.png': [300, 150, '#AAAAAA', 'ring', 8],
+  'activity/enjoy.png': [300, 100, '#E85D5D', 'star', 8],
+  'activity/body.png': [375, 600, '#F7C6A3', 'star', 0],
+};
+const PALETTE = ['#00B974', '#4A90E2', '#F5A623', '#E85D5D', '#9B59B6', '#1ABC9C', '#E67E22', '#34495E'];
+const SIGN_CYCLE = ['house', 'star', 'ring', 'dot'];
+const series = (folder, count, size, sign) => {
+  for (let i = 1; i <= count; i++) {
+    TILES[`${folder}/img_${i}.png`] = [size, size, PALETTE[i % PALETTE.length], sign ?? SIGN_CYCLE[i % 4], size / 5];
+  }
+};
+series('more', 27, 90);
+series('myhome', 4, 120);
+series('life', 4, 120);
+['yljk', 'xy', 'xxyl', 'qcfw', 'ms', 'lr', 'jzfw', 'jypx', 'jj', 'hqsy', 'fczj', 'cs'].forEach((name, i) => {
+  TILES[`life/lxd_${name}.png`] = [90, 90, PALETTE[i % PALETTE.length], SIGN_CYCLE[i % 4], 45];
+});
+
+for (const [name, [w, h, color, sign, radius]] of Object.entries(TILES)) {
+  drawings[name] = [
+    w,
+    h,
+    (c) => {
+      if (color !== '#00000000') rect(c, color, 0, 0, w, h, radius);
+      else rect(c, '#999999', 0, 0, w, h, w / 2);
+      SIGNS[sign](c, w, h);
+    },
+  ];
+}
+
+// ------------------------------------------------------------------ write
+
+for (const [name, [w, h, draw]] of Object.entries(drawings)) {
+  const c = canvas(w, h);
+  draw(c);
+  const file = join(OUT, name);
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, png(c));
+}
+console.log(`drew ${Object.keys(drawings).length} pictures into app/imgs`);

@@ -1,10 +1,42 @@
-import { sliceReducer } from '../road';
+import { types as T } from '../../shell/actionTypes';
+import { fetching, received, sliceReducer } from '../road';
+import type { Id } from '../types';
+
+/** One bill of the resident's home, shown as the server sends it. */
+export interface BillRecord {
+  id: Id;
+  /** 1 property fee, 2 lift fee, 3 parking management, 4 repairs; other values have no name */
+  billtype?: Id;
+  billmoney?: Id;
+  billstatetime?: string;
+  billendtime?: string;
+  createtime?: string;
+  rname?: string;
+  bname?: string;
+  uname?: string;
+  tname?: string;
+  remarks?: string;
+  [field: string]: unknown;
+}
 
 export const initialBill = {
   isLoading: false,
   resultMsg: '',
+  billList: [] as BillRecord[],
+  getBillListStatus: false,
+  getBillListDone: false,
 };
 
 export type BillState = typeof initialBill;
 
-export const bill = sliceReducer(initialBill, {});
+/** Both log-outs set every field back. */
+export const BILL_LOGOUT_RESET = Object.keys(initialBill) as readonly (keyof BillState)[];
+
+export const bill = sliceReducer(initialBill, {
+  [T.FETCH_BILL_LIST]: fetching(),
+  [T.RECEIVE_BILL_LIST]: received({
+    status: 'getBillListStatus',
+    done: 'getBillListDone',
+    payload: ['billList'],
+  }),
+});

@@ -7,6 +7,11 @@ import { AppRouter } from './router/AppRouter';
 import { bindNavigation } from './router/navigation';
 import { installBackKey, pressBack } from '../platform/backKey';
 import { devHooks } from '../platform/devHooks';
+import { AlertHost } from '../platform/AlertHost';
+// Loaded with the root so their test hooks exist before any screen asks for them.
+import '../platform/shake';
+import '../platform/wifi';
+import '../platform/wechat';
 
 // Created when this module loads, before anything is drawn: every watcher waits before the first scene.
 export const store = configureStore();
@@ -27,6 +32,7 @@ export function AppRoot() {
     <Provider store={store}>
       <View style={styles.app}>
         <AppRouter />
+        <AlertHost />
         <ToastLayer />
       </View>
     </Provider>

@@ -10,7 +10,8 @@ export interface SceneSpec {
   load: SceneLoader;
 }
 
-type Loose = () => Promise<{ default: ComponentType<never> }>;
+// Screens declare their own property types; the router hands each its route properties as given.
+type Loose = () => Promise<{ default: unknown }>;
 const scene = (key: string, load: Loose): SceneSpec => ({ key, load: load as unknown as SceneLoader });
 
 /** The scenes in declaration order; `tabbar` is drawn by the router itself from the four tabs. */

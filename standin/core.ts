@@ -14,6 +14,8 @@ export interface Incoming {
   rawQuery: string;
   headers: Record<string, string>;
   body: string;
+  /** The body's bytes (uploads); left out of the request log's JSON. */
+  readonly bytes: Buffer;
 }
 
 /** A handler's answer: a JSON value, or a raw reply. */
@@ -83,16 +85,16 @@ function send(res: http.ServerResponse, status: number, contentType: string, bod
   res.end(body);
 }
 
-function readBody(req: http.IncomingMessage): Promise<string> {
+function readBody(req: http.IncomingMessage): Promise<Buffer> {
   return new Promise((resolve) => {
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', () => resolve(''));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', () => resolve(Buffer.alloc(0)));
   });
 }
 
-function parse(peer: string, req: http.IncomingMessage, body: string): Incoming {
+function parse(peer: string, req: http.IncomingMessage, bytes: Buffer): Incoming {
   const url = req.url ?? '/';
   const q = url.indexOf('?');
   const path = q < 0 ? url : url.slice(0, q);
@@ -108,7 +110,9 @@ function parse(peer: string, req: http.IncomingMessage, body: string): Incoming 
     });
   const headers: Record<string, string> = {};
   for (const [k, v] of Object.entries(req.headers)) headers[k] = Array.isArray(v) ? v.join(', ') : (v ?? '');
-  return { peer, method: req.method ?? 'GET', path, pairs, query: Object.fromEntries(pairs), rawQuery, headers, body };
+  const body = bytes.toString('utf8');
+  const incoming = { peer, method: req.method ?? 'GET', path, pairs, query: Object.fromEntries(pairs), rawQuery, headers, body };
+  return Object.defineProperty(incoming, 'bytes', { value: bytes, enumerable: false }) as Incoming;
 }
 
 function safeDecode(s: string): string {
@@ -125,8 +129,7 @@ const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 export function createPeer(peer: string, routes: () => Routes, control: Routes = {}): http.Server {
   return http.createServer(async (req, res) => {
     if (req.method === 'OPTIONS') return send(res, 204, 'text/plain', '');
-    const body = await readBody(req);
-    const incoming = parse(peer, req, body);
+    const incoming = parse(peer, req, await readBody(req));
     const ctl = control[incoming.path];
     if (ctl) return answer(res, await ctl(incoming));
     const handler = findRoute(routes(), incoming.path);

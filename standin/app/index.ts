@@ -2,6 +2,7 @@
 // (routes only tests call) and `seed` (resets its in-memory data).
 import type { Routes } from '../core';
 import * as notice from './notice';
+import * as update from './update';
 
 interface StandinModule {
   routes: Routes;
@@ -9,4 +10,4 @@ interface StandinModule {
   seed?: () => void;
 }
 
-export const MODULES: StandinModule[] = [notice];
+export const MODULES: StandinModule[] = [notice, update];

@@ -1,0 +1,90 @@
+import { createHash } from 'node:crypto';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HotUpdate, page, readRecord, restartClient } from './hotUpdate';
+import { settings } from '../shell/settings';
+
+const PACKAGE = new TextEncoder().encode('export const version = "2";');
+const SHA = createHash('sha256').update(PACKAGE).digest('hex');
+
+type FetchArgs = [string, RequestInit | undefined];
+let fetched: FetchArgs[] = [];
+
+function serve(reply: (url: string) => Response) {
+  vi.stubGlobal('fetch', async (url: string, init?: RequestInit) => {
+    fetched.push([String(url), init]);
+    return reply(String(url));
+  });
+}
+
+beforeEach(() => {
+  fetched = [];
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+describe('downloading a package', () => {
+  const answer = { expired: false, upToDate: false, hash: 'v2', url: 'package/v2', sha256: SHA };
+
+  it.each([
+    ['the true hash', SHA, true],
+    ['the true hash in capitals', SHA.toUpperCase(), true],
+    ['a wrong hash', '0'.repeat(64), false],
+  ])('with %s resolves only when the bytes match', async (_name, sha256, accepted) => {
+    serve(() => new Response(PACKAGE));
+    const download = HotUpdate.downloadUpdate({ ...answer, sha256 });
+    if (accepted) await expect(download).resolves.toBe('v2');
+    else await expect(download).rejects.toThrow('hash');
+    expect(fetched[0][0]).toBe(settings.HOT_UPDATE_URL + 'package/v2');
+  });
+
+  it('rejects a failed download and an answer that offers no package', async () => {
+    serve(() => new Response('gone', { status: 404 }));
+    await expect(HotUpdate.downloadUpdate(answer)).rejects.toThrow('404');
+    await expect(HotUpdate.downloadUpdate({ upToDate: false, expired: false })).rejects.toThrow('no package');
+    expect(fetched).toHaveLength(1);
+  });
+});
+
+describe('the check', () => {
+  it('sends the app key in a header only, with the running version in the query', async () => {
+    serve(() => Response.json({ expired: false, upToDate: true }));
+    await expect(HotUpdate.checkUpdate('secret-key-32')).resolves.toEqual({ expired: false, upToDate: true });
+    const [url, init] = fetched[0];
+    expect(url).toBe(`${settings.HOT_UPDATE_URL}check?version=`);
+    expect(url).not.toContain('secret-key-32');
+    expect((init?.headers as Record<string, string>).apikey).toBe('secret-key-32');
+    expect(init?.method).toBe('POST');
+  });
+
+  it('rejects when the service refuses or answers no record', async () => {
+    serve(() => new Response('{"message":"appKey 无效"}', { status: 403 }));
+    await expect(HotUpdate.checkUpdate('k')).rejects.toBeDefined();
+    serve(() => Response.json('text'));
+    await expect(HotUpdate.checkUpdate('k')).rejects.toThrow('unreadable');
+  });
+});
+
+describe('switching versions', () => {
+  it('"at next start" runs the new version on the next start only, first-time until marked', () => {
+    const client = restartClient();
+    client.switchVersionLater('v2');
+    expect(client.currentVersion()).toBe('');
+
+    const next = restartClient();
+    expect([next.isFirstTime, next.currentVersion()]).toEqual([true, 'v2']);
+    // Every start before the success mark is still a first start.
+    expect(restartClient().isFirstTime).toBe(true);
+    next.markSuccess();
+    const after = restartClient();
+    expect([after.isFirstTime, after.currentVersion()]).toEqual([false, 'v2']);
+  });
+
+  it('"now" records the version and reloads the page', () => {
+    const reload = vi.spyOn(page, 'reload').mockImplementation(() => undefined);
+    restartClient().switchVersion('v3');
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(readRecord()).toEqual({ current: 'v3', pending: '', firstTime: true });
+    expect(restartClient().currentVersion()).toBe('v3');
+  });
+});

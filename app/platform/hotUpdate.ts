@@ -1,0 +1,160 @@
+// The hot-update client: asks the update service for a newer code package, downloads it, checks its
+// SHA-256 against the service's answer, and switches to it now or at the next start. In the browser
+// a switch is a page reload; the client keeps which version runs in a storage record of its own.
+import { Platform } from 'react-native';
+import { request } from '../shell/request';
+import { settings } from '../shell/settings';
+
+/** The service's answer to a check. A package is offered only when neither flag is set. */
+export interface UpdateAnswer {
+  expired?: boolean;
+  upToDate?: boolean;
+  /** The offered version's identity. */
+  hash?: string;
+  /** Where the package lies, relative to the service's address. */
+  url?: string;
+  /** SHA-256 of the package, in hex. */
+  sha256?: string;
+  [field: string]: unknown;
+}
+
+export interface HotUpdateService {
+  /** True during the first run of a version the client has just switched to. */
+  readonly isFirstTime: boolean;
+  /** The identity of the running version ("" for the installed one). */
+  currentVersion(): string;
+  markSuccess(): void;
+  checkUpdate(appKey: string): Promise<UpdateAnswer>;
+  /** Resolves to the new version's identity once the package is here and its hash checked. */
+  downloadUpdate(answer: UpdateAnswer): Promise<string>;
+  switchVersion(hash: string): void;
+  switchVersionLater(hash: string): void;
+}
+
+/** The build's keys on the update service, one per platform (the web build counts as Android). */
+export const hotUpdateConfig = {
+  ios: { appKey: settings.HOT_UPDATE_APP_KEY },
+  android: { appKey: settings.HOT_UPDATE_APP_KEY },
+} as const;
+
+export const appKeyForPlatform = (): string =>
+  (Platform.OS === 'ios' ? hotUpdateConfig.ios : hotUpdateConfig.android).appKey;
+
+// ------------------------------------------------------------------ the version record
+
+interface VersionRecord {
+  current: string;
+  pending: string;
+  firstTime: boolean;
+}
+
+const RECORD_KEY = 'hotUpdate';
+const EMPTY: VersionRecord = { current: '', pending: '', firstTime: false };
+
+interface TextStore {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+}
+
+// The first-start flag must be known before the home tab first draws, so the record is read
+// synchronously; outside a browser a memory store stands in.
+const memory = new Map<string, string>();
+const memoryStore: TextStore = {
+  getItem: (key) => memory.get(key) ?? null,
+  setItem: (key, value) => void memory.set(key, value),
+};
+const textStore = (): TextStore => (typeof localStorage !== 'undefined' ? localStorage : memoryStore);
+
+export function readRecord(): VersionRecord {
+  try {
+    const parsed = JSON.parse(textStore().getItem(RECORD_KEY) ?? 'null') as Partial<VersionRecord> | null;
+    if (parsed === null || typeof parsed !== 'object') return { ...EMPTY };
+    return {
+      current: typeof parsed.current === 'string' ? parsed.current : '',
+      pending: typeof parsed.pending === 'string' ? parsed.pending : '',
+      firstTime: parsed.firstTime === true,
+    };
+  } catch {
+    return { ...EMPTY };
+  }
+}
+
+function writeRecord(record: VersionRecord): void {
+  try {
+    textStore().setItem(RECORD_KEY, JSON.stringify(record));
+  } catch {
+    // A full or blocked store leaves the running version as it is.
+  }
+}
+
+/** At start: a version chosen for "the next start" becomes the running one, on its first run. */
+export function startUp(): VersionRecord {
+  const record = readRecord();
+  if (record.pending !== '') {
+    const switched = { current: record.pending, pending: '', firstTime: true };
+    writeRecord(switched);
+    return switched;
+  }
+  return record;
+}
+
+// ------------------------------------------------------------------ the package check
+
+export async function sha256Hex(bytes: ArrayBuffer): Promise<string> {
+  const digest = await crypto.subtle.digest('SHA-256', bytes);
+  return Array.from(new Uint8Array(digest), (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+const DOWNLOAD_TIME_LIMIT = 60000;
+
+// What the client needs of the page; tests put a stub here.
+export const page = {
+  reload: (): void => {
+    if (typeof window !== 'undefined') window.location.reload();
+  },
+};
+
+function createClient(boot: VersionRecord): HotUpdateService {
+  let running = boot.current;
+  return {
+    isFirstTime: boot.firstTime,
+    currentVersion: () => running,
+    markSuccess() {
+      writeRecord({ ...readRecord(), firstTime: false });
+    },
+    async checkUpdate(appKey) {
+      // The key travels in the `apikey` header, not the address, so it never reaches a log line.
+      const reply = await request(`${settings.HOT_UPDATE_URL}check?version=${encodeURIComponent(running)}`, 'post', appKey);
+      if (reply === null || typeof reply !== 'object') throw new Error('unreadable update answer');
+      return reply as UpdateAnswer;
+    },
+    async downloadUpdate(answer) {
+      const { hash, url, sha256 } = answer;
+      if (typeof hash !== 'string' || hash === '' || typeof url !== 'string' || typeof sha256 !== 'string') {
+        throw new Error('the answer offers no package');
+      }
+      const response = await fetch(new URL(url, settings.HOT_UPDATE_URL).href, {
+        signal: AbortSignal.timeout(DOWNLOAD_TIME_LIMIT),
+      });
+      if (!response.ok) throw new Error(`download failed: ${response.status}`);
+      // Nothing downloaded is switched to unless it is exactly the package the service described.
+      if ((await sha256Hex(await response.arrayBuffer())) !== sha256.toLowerCase()) {
+        throw new Error('package hash does not match');
+      }
+      return hash;
+    },
+    switchVersion(hash) {
+      writeRecord({ current: hash, pending: '', firstTime: true });
+      running = hash;
+      page.reload();
+    },
+    switchVersionLater(hash) {
+      writeRecord({ ...readRecord(), pending: hash });
+    },
+  };
+}
+
+export const HotUpdate = createClient(startUp()) satisfies HotUpdateService;
+
+/** A fresh client over the stored record, as a new start would make it (tests). */
+export const restartClient = (): HotUpdateService => createClient(startUp());

@@ -31,6 +31,8 @@ export const settings = {
   HOTLINE: setting('HOTLINE', '400-000-0000'),
   ICON_HOST: setting('ICON_HOST', `${STANDIN}/icons/`),
   LINK_PREFIX: setting('LINK_PREFIX', `${STANDIN}/share/`),
+  /** The app's download page, appended to the invitation shared to WeChat. */
+  DOWNLOAD_URL: setting('DOWNLOAD_URL', `${STANDIN}/download/`),
   /** Browser only: the Wi-Fi name the phone would report ("" when unknown). */
   DEV_WIFI_NAME: setting('DEV_WIFI_NAME', ''),
   /** Browser only: whether the WeChat stand-in reports WeChat as installed. */

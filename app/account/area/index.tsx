@@ -1,8 +1,18 @@
-// Empty page until this screen is built.
-import { StyleSheet, View } from 'react-native';
+// The first community picker, after sign-in or when no community is stored.
+import { ScreenContainer } from '../../shell/ScreenContainer';
+import { makeCommunityPicker } from '../picker/CommunityPicker';
 
-export default function AreaPage() {
-  return <View style={styles.page} />;
-}
+const AreaPage = makeCommunityPicker({
+  testID: 'area-page',
+  switchCommunity: (props, uuid, oid, data) => props.areaActions.requestUpdateResident(uuid, oid, data),
+  done: 'getUpdateDone',
+  status: 'getUpdateStatus',
+  consumeTreeFlag: false,
+  overlays: ({ area, home, notice }) => [area.isLoading, home.isLoading, notice.isLoading],
+});
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });
+export default ScreenContainer(AreaPage, ['area', 'home', 'login', 'notice'], [
+  'areaActions',
+  'homeActions',
+  'noticeActions',
+]);

@@ -1,8 +1,18 @@
-// Empty page until this screen is built.
-import { StyleSheet, View } from 'react-native';
+// The community change picker, opened from the home tab's community chip.
+import { ScreenContainer } from '../../shell/ScreenContainer';
+import { makeCommunityPicker } from '../picker/CommunityPicker';
 
-export default function AreaChangePage() {
-  return <View style={styles.page} />;
-}
+const AreaChangePage = makeCommunityPicker({
+  testID: 'areaChange-page',
+  switchCommunity: (props, uuid, oid, data) => props.areaActions.requestUpdateResidentForHome(uuid, oid, data),
+  done: 'getUpdateResidentForHomeDone',
+  status: 'getUpdateResidentForHomeStatus',
+  consumeTreeFlag: true,
+  overlays: ({ area }) => [area.isLoading],
+});
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });
+export default ScreenContainer(AreaChangePage, ['area', 'home', 'login', 'notice'], [
+  'areaActions',
+  'homeActions',
+  'noticeActions',
+]);

@@ -1,8 +1,59 @@
-// Empty page until this screen is built.
-import { StyleSheet, View } from 'react-native';
+// Settings: the shake switch. Its value lives in the login slice, in memory only; the home tab reads
+// it the next time it adds its shake listener.
+import { useEffect, useState } from 'react';
+import { Image, StyleSheet, Switch, Text, View } from 'react-native';
+import { ScreenContainer, type ContainerProps } from '../../shell/ScreenContainer';
+import { Actions } from '../../shell/router/navigation';
+import { TitleBar } from '../../shell/widgets/TitleBar';
+import { Shake } from '../../platform/shake';
+import { accountImgs } from '../imgs';
 
-export default function SettingPage() {
-  return <View style={styles.page} />;
+type Props = ContainerProps<'login', 'homeActions'>;
+
+function SettingPage({ login }: Props) {
+  // Only makes the page draw again: the switch shows the slice's value.
+  const [, setShakeSwitch] = useState(true);
+  useEffect(() => {
+    Shake.removeListener();
+  }, []);
+
+  const onValueChange = (on: boolean) => {
+    setShakeSwitch(on);
+    login.shakeSwitch = on; // in place, never stored
+  };
+
+  return (
+    <View style={styles.page} testID="setting-page">
+      <TitleBar title="设置" onBack={() => Actions.pop()} />
+      <View style={styles.row}>
+        <Image source={accountImgs.phone} style={styles.icon} />
+        <Text style={styles.label}>摇一摇</Text>
+        <View style={styles.fill} />
+        <Switch
+          testID="shake-switch"
+          value={login.shakeSwitch}
+          onValueChange={onValueChange}
+          trackColor={{ true: '#00B974', false: '#cccccc' }}
+          thumbColor="#ffffff"
+        />
+      </View>
+    </View>
+  );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  row: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    borderBottomWidth: 1,
+    borderBottomColor: '#e8e8e8',
+  },
+  icon: { width: 20, height: 20, marginRight: 10 },
+  label: { width: 80, fontSize: 15, color: '#333333' },
+  fill: { flex: 1 },
+});
+
+export default ScreenContainer(SettingPage, ['login'], ['homeActions']);

@@ -1,0 +1,99 @@
+// The three columns of the community pickers: provinces, the cities of one province, the
+// communities of one city. The width is shared 1 : 1 : 2 among the columns that have rows.
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { sameId } from '../../state/road';
+import type { CommunityRecord, CommunitySelection, RegionRecord } from '../../state/types';
+
+type Row = RegionRecord | CommunityRecord;
+
+const isCommunity = (row: Row): row is CommunityRecord => 'organizationname' in row && row.organizationname !== undefined;
+/** 1 for a province, 2 for a city, none for a community. */
+export function levelOf(row: Row): 1 | 2 | undefined {
+  if (isCommunity(row)) return undefined;
+  return sameId((row as RegionRecord).regionlevel, 2) ? 2 : 1;
+}
+
+export interface ColumnsProps {
+  provinces: readonly RegionRecord[];
+  cities: readonly RegionRecord[];
+  communities: readonly CommunityRecord[];
+  selected: CommunitySelection;
+  onPress: (row: Row, level: 1 | 2 | undefined) => void;
+}
+
+function ProvinceRow({ row, selected, onPress }: { row: Row; selected: boolean; onPress: () => void }) {
+  const community = isCommunity(row);
+  const name = community ? row.organizationname : (row as RegionRecord).regionname;
+  const address = community ? row.address : undefined;
+  return (
+    <TouchableOpacity
+      testID={selected ? 'row-selected' : undefined}
+      accessibilityState={{ selected }}
+      style={[styles.row, selected && styles.selected]}
+      onPress={onPress}
+    >
+      <Text style={styles.name}>{name ?? ''}</Text>
+      {address !== undefined && address !== '' && <Text style={styles.address}>{address}</Text>}
+    </TouchableOpacity>
+  );
+}
+
+function Column({
+  rows,
+  weight,
+  selectedId,
+  onPress,
+  testID,
+}: {
+  rows: readonly Row[];
+  weight: number;
+  selectedId: unknown;
+  onPress: ColumnsProps['onPress'];
+  testID: string;
+}) {
+  return (
+    <ScrollView testID={testID} style={{ flex: weight }} showsVerticalScrollIndicator={false}>
+      {rows.map((row) => (
+        <ProvinceRow
+          key={String(row.id)}
+          row={row}
+          selected={sameId(row.id, selectedId)}
+          onPress={() => onPress(row, levelOf(row))}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+export function Columns({ provinces, cities, communities, selected, onPress }: ColumnsProps) {
+  return (
+    <View style={styles.columns}>
+      <Column testID="column-province" rows={provinces} weight={1} selectedId={selected[0]} onPress={onPress} />
+      {cities.length > 0 && (
+        <Column testID="column-city" rows={cities} weight={1} selectedId={selected[1]} onPress={onPress} />
+      )}
+      {communities.length > 0 && (
+        <Column testID="column-community" rows={communities} weight={2} selectedId={selected[2]} onPress={onPress} />
+      )}
+    </View>
+  );
+}
+
+const GREY = '#e8e8e8';
+const GREEN = '#00B974';
+
+const styles = StyleSheet.create({
+  columns: { flex: 1, flexDirection: 'row' },
+  row: {
+    height: 50,
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+    borderLeftWidth: 3,
+    borderBottomWidth: 1,
+    borderRightWidth: 1,
+    borderColor: GREY,
+  },
+  selected: { borderRightWidth: 0.5, borderColor: GREEN },
+  name: { fontSize: 14, color: '#333333' },
+  address: { fontSize: 10, marginTop: 5, color: '#999999' },
+});

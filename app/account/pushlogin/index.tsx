@@ -1,0 +1,95 @@
+// Moving the account to this phone: a code sent to the account's number, then the rebinding
+// request with this phone's device id, and the sign-in chain.
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { ScreenContainer } from '../../shell/ScreenContainer';
+import { Actions } from '../../shell/router/navigation';
+import { rootToastShort } from '../../shell/toastUtils';
+import { Shake } from '../../platform/shake';
+import { useBackKey } from '../../platform/backKey';
+import { useSignInChain, type ChainProps } from '../signIn';
+import { useCodeForm } from '../codeForm';
+import { afterInteractions } from '../later';
+import { isCode } from '../rules';
+import { useRegistrationId } from '../registrationId';
+import { FloatingLabelInput } from '../widgets/FloatingLabelInput';
+import { CodeButton, OutlineButton } from '../widgets/OutlineButton';
+import { FormScreen, formStyles } from '../widgets/FormScreen';
+
+type Props = ChainProps & { phoneNumber?: string; registrationID?: string };
+
+function PushLoginPage(props: Props) {
+  const { login, home, keyinfo, loginActions } = props;
+  const phoneNumber = String(props.phoneNumber ?? '');
+  const [verifyCode, setVerifyCode] = useState('');
+  const [registrationID, getRegistrationID] = useRegistrationId(String(props.registrationID ?? ''));
+
+  const code = useCodeForm({
+    login,
+    done: 'getSmsSendForPushLoginDone',
+    status: 'getSmsSendForPushLoginStatus',
+    send: (made) => loginActions.requestSentSmsForPushLogin(true, phoneNumber, made, 20),
+    countSeconds: loginActions.countSeconds,
+  });
+  const chain = useSignInChain(props, {
+    kind: 'plain',
+    successToast: '登录成功',
+    onRefused: rootToastShort,
+    afterFirstReply: () => {
+      // The form starts over after every reply, so its count-down ends with it.
+      code.stopCountdown();
+      afterInteractions(() => loginActions.cleanPushLogin());
+    },
+  });
+
+  useEffect(() => {
+    Shake.removeListener();
+  }, []);
+
+  const leave = (go: () => void) => {
+    afterInteractions(() => loginActions.cleanPushLogin());
+    go();
+  };
+  useBackKey(() => leave(() => Actions.pop()));
+
+  const _pushLogin = () => {
+    if (registrationID === '') getRegistrationID();
+    const failed = [
+      [!isCode(verifyCode), '请输入正确的短信验证码'],
+      [!code.matches(verifyCode), '短信验证码不正确'],
+      [registrationID === '', '获取唯一标识失败，请重试'],
+    ].find(([broken]) => broken);
+    if (failed) return rootToastShort(failed[1]);
+    afterInteractions(() => {
+      chain.sent();
+      loginActions.requestPushLogin(true, phoneNumber, registrationID);
+    });
+  };
+
+  const sent = login.codeAlreadySendForPushLogin;
+  return (
+    <FormScreen
+      testID="pushlogin-page"
+      title="发送验证码"
+      onBack={() => leave(() => Actions.open('login'))}
+      loading={[login.isLoading, home.isLoading, keyinfo.isLoading]}
+    >
+      <FloatingLabelInput
+        style={[formStyles.field, !sent && styles.gap]}
+        label="短信验证(4位字符或数字)"
+        isValid={isCode}
+        onChangeText={(text) => setVerifyCode(text.toLowerCase())}
+      />
+      {sent && <OutlineButton title="登录" onPress={_pushLogin} />}
+      <CodeButton codeSent={sent} seconds={login.seconds} onPress={code.sendCode} />
+    </FormScreen>
+  );
+}
+
+const styles = StyleSheet.create({ gap: { marginBottom: 20 } });
+
+export default ScreenContainer(PushLoginPage, ['login', 'home', 'keyinfo'], [
+  'loginActions',
+  'homeActions',
+  'keyinfoActions',
+]);

@@ -1,0 +1,136 @@
+// The sign-in chain after a successful login, registration or rebinding: the banners of screens 1,
+// 2 and 3, then the key list, each stored as it arrives; then the user is stored and the community
+// picker opens. The login screen uses its own request kinds and stops at a failed link; the other
+// two use the plain kinds and go on whatever a link returns.
+import { useEffect, useRef } from 'react';
+import { useDoneFlag } from '../shell/hooks/useDoneFlag';
+import { Actions } from '../shell/router/navigation';
+import { rootToastShort } from '../shell/toastUtils';
+import type { ContainerProps } from '../shell/ScreenContainer';
+import { afterInteractions, NETWORK_ERROR, saveLater } from './later';
+
+export type ChainProps = ContainerProps<
+  'login' | 'home' | 'keyinfo',
+  'loginActions' | 'homeActions' | 'keyinfoActions'
+>;
+type Home = ChainProps['home'];
+type Keyinfo = ChainProps['keyinfo'];
+type HomeFlag = keyof Home & string;
+type KeyinfoFlag = keyof Keyinfo & string;
+
+export interface SignInOptions {
+  /** `login`: the login kinds, every link's status read. `plain`: registration and rebinding. */
+  kind: 'login' | 'plain';
+  /** The toast once the key list has arrived. */
+  successToast: string;
+  /** The first request was refused or failed; `message` is the slice's `resultMsg`. */
+  onRefused: (message: string) => void;
+  /** Runs after the first reply, whatever its outcome. */
+  afterFirstReply?: () => void;
+}
+
+const FLAGS = {
+  login: {
+    banners: [
+      ['getAdvertisementForLoginDone', 'getAdvertisementForLoginStatus'],
+      ['getMyHomeAdvertisementForLoginDone', 'getMyHomeAdvertisementForLoginStatus'],
+      ['getLifeAdvertisementForLoginDone', 'getLifeAdvertisementForLoginStatus'],
+    ],
+    keys: ['getKeyInfoForLoginDone', 'getKeyInfoForLoginStatus'],
+  },
+  plain: {
+    banners: [
+      ['getAdvertisementDone', 'getAdvertisementStatus'],
+      ['getMyHomeAdvertisementDone', 'getMyHomeAdvertisementStatus'],
+      ['getLifeAdvertisementDone', 'getLifeAdvertisementStatus'],
+    ],
+    keys: ['getKeyInfoDone', 'getKeyInfoStatus'],
+  },
+} as const;
+
+const BANNER_LISTS = ['advertisementList', 'myHomeAdvertisementList', 'lifeAdvertisementList'] as const;
+
+/** The signed-in user's id; the slice holds "" while nobody is signed in. */
+export function userId(userInfo: unknown): unknown {
+  return userInfo !== null && typeof userInfo === 'object' ? (userInfo as { id?: unknown }).id : undefined;
+}
+
+export interface SignInChain {
+  /** Call when dispatching the first request (login, registration or rebinding). */
+  sent: () => void;
+}
+
+export function useSignInChain(props: ChainProps, options: SignInOptions): SignInChain {
+  const latest = useRef(props);
+  latest.current = props;
+  const opts = useRef(options);
+  opts.current = options;
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  const flags = FLAGS[options.kind];
+  const isLoginKind = options.kind === 'login';
+  // A failed link ends the login screen's chain; the other chains do not read the status.
+  const linkFailed = (ok: boolean) => {
+    if (isLoginKind && !ok) {
+      rootToastShort(NETWORK_ERROR);
+      return true;
+    }
+    return false;
+  };
+
+  const requestBanner = (screen: 1 | 2 | 3) =>
+    afterInteractions(() => {
+      banners[screen - 1].expect();
+      const { homeActions } = latest.current;
+      if (isLoginKind) homeActions.requestAdvertisementListForLogin(true, screen);
+      else homeActions.requestAdvertisementList(true, screen);
+    });
+
+  const requestKeys = () =>
+    afterInteractions(() => {
+      keys.expect();
+      const { keyinfoActions, login } = latest.current;
+      const id = userId(login.userInfo);
+      if (isLoginKind) keyinfoActions.requestKeyInfoForLogin(true, id);
+      else keyinfoActions.requestKeyInfo(true, id);
+    });
+
+  const first = useDoneFlag(props.login, 'doneLogin', 'isLogin', (ok, login) => {
+    if (ok) requestBanner(1);
+    else opts.current.onRefused(String(login.resultMsg));
+    opts.current.afterFirstReply?.();
+  });
+
+  const bannerStep = (index: 0 | 1 | 2) => (ok: boolean, home: Home) => {
+    if (linkFailed(ok)) return;
+    const list = BANNER_LISTS[index];
+    saveLater(list, home[list]);
+    if (index < 2) requestBanner((index + 2) as 2 | 3);
+    else requestKeys();
+  };
+  const banners = [
+    useDoneFlag(props.home, flags.banners[0][0] as HomeFlag, flags.banners[0][1] as HomeFlag, bannerStep(0)),
+    useDoneFlag(props.home, flags.banners[1][0] as HomeFlag, flags.banners[1][1] as HomeFlag, bannerStep(1)),
+    useDoneFlag(props.home, flags.banners[2][0] as HomeFlag, flags.banners[2][1] as HomeFlag, bannerStep(2)),
+  ];
+
+  const keys = useDoneFlag(props.keyinfo, flags.keys[0] as KeyinfoFlag, flags.keys[1] as KeyinfoFlag, (ok, keyinfo) => {
+    if (linkFailed(ok)) return;
+    saveLater('keyinfoList', keyinfo.keyinfoList);
+    rootToastShort(opts.current.successToast);
+    saveLater('userInfo', latest.current.login.userInfo);
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      Actions.open('area');
+    }, 1000);
+  });
+
+  return { sent: first.expect };
+}

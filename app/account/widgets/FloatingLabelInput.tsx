@@ -1,0 +1,106 @@
+// A text field whose placeholder floats up as its label once the field is focused or filled, with
+// the underline in the focus colour while focused and in red when the text fails its check.
+// Written here because the floating-label fields on the registry need an animation library that
+// does not run on the web build.
+import { useRef, useState } from 'react';
+import {
+  Animated,
+  StyleSheet,
+  TextInput,
+  View,
+  type ReturnKeyTypeOptions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+export interface FloatingLabelInputProps {
+  label: string;
+  onChangeText: (text: string) => void;
+  isValid: (text: string) => boolean;
+  highlightColor?: string;
+  secureTextEntry?: boolean;
+  editable?: boolean;
+  returnKeyType?: ReturnKeyTypeOptions;
+  fontSize?: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+const INVALID = '#e53935';
+const IDLE = '#cccccc';
+const LABEL_COLOR = '#9e9e9e';
+
+export function FloatingLabelInput({
+  label,
+  onChangeText,
+  isValid,
+  highlightColor = '#00B974',
+  secureTextEntry = false,
+  editable = true,
+  returnKeyType,
+  fontSize = 16,
+  style,
+  testID,
+}: FloatingLabelInputProps) {
+  const [text, setText] = useState('');
+  const [focused, setFocused] = useState(false);
+  const lift = useRef(new Animated.Value(0)).current;
+
+  const float = (up: boolean) =>
+    Animated.timing(lift, { toValue: up ? 1 : 0, duration: 150, useNativeDriver: false }).start();
+
+  const invalid = text !== '' && !isValid(text);
+  const lineColor = invalid ? INVALID : focused ? highlightColor : IDLE;
+  const labelColor = invalid ? INVALID : focused ? highlightColor : LABEL_COLOR;
+
+  return (
+    <View style={[styles.box, style]}>
+      <Animated.Text
+        pointerEvents="none"
+        numberOfLines={1}
+        style={[
+          styles.label,
+          {
+            color: labelColor,
+            fontSize: lift.interpolate({ inputRange: [0, 1], outputRange: [fontSize, 12] }),
+            top: lift.interpolate({ inputRange: [0, 1], outputRange: [22, 0] }),
+          },
+        ]}
+      >
+        {label}
+      </Animated.Text>
+      <TextInput
+        testID={testID}
+        accessibilityLabel={label}
+        style={[styles.input, { fontSize }]}
+        underlineColorAndroid="transparent"
+        secureTextEntry={secureTextEntry}
+        editable={editable}
+        returnKeyType={returnKeyType}
+        autoCapitalize="none"
+        autoCorrect={false}
+        onFocus={() => {
+          setFocused(true);
+          float(true);
+        }}
+        onBlur={() => {
+          setFocused(false);
+          if (text === '') float(false);
+        }}
+        onChangeText={(next) => {
+          setText(next);
+          if (next !== '') float(true);
+          onChangeText(next);
+        }}
+      />
+      <View style={[styles.line, { backgroundColor: lineColor, height: focused || invalid ? 2 : 1 }]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { paddingTop: 18 },
+  label: { position: 'absolute', left: 0 },
+  input: { height: 40, padding: 0, outlineStyle: 'none' } as object,
+  line: { alignSelf: 'stretch' },
+});

@@ -1,1 +1,68 @@
-export const areaActions = {};
+import { types as T } from '../../shell/actionTypes';
+import { sameId, creator, type Action } from '../road';
+import { formatCity, formatResident } from '../region';
+import type { Id, RegionRecord } from '../types';
+
+const L = 'isLoading';
+const TREE = ['allareaList', 'provinceList', 'cityList', 'residentList'] as const;
+
+/**
+ * The pickers' column change. A tapped province (level 1) gives its cities and the communities of
+ * the first of them; a tapped city keeps the city column passed in and gives its communities.
+ */
+function changeAreaSelected(allareaList: RegionRecord[], id: Id, level: Id, cityList: RegionRecord[]): Action {
+  if (sameId(level, 1)) {
+    const cities = formatCity(allareaList, id);
+    const residents = cities.length > 0 ? formatResident(allareaList, cities[0].id) : [];
+    return { type: T.CHANGE_AREA_SELECTED, cityList: cities, residentList: residents };
+  }
+  return { type: T.CHANGE_AREA_SELECTED, cityList, residentList: formatResident(allareaList, id) };
+}
+
+export const areaActions = {
+  requestAreaList: creator(T.REQUEST_AREA_LIST, [L, 'selectedList']),
+  fetchAreaList: creator(T.FETCH_AREA_LIST, [L]),
+  receiveAreaList: creator(T.RECEIVE_AREA_LIST, ['getAreaListStatus', ...TREE, 'resultMsg']),
+
+  requestAreaListForSearch: creator(T.REQUEST_AREA_LIST_FOR_SEARCH, [L, 'selectedList']),
+  fetchAreaListForSearch: creator(T.FETCH_AREA_LIST_FOR_SEARCH, [L]),
+  receiveAreaListForSearch: creator(T.RECEIVE_AREA_LIST_FOR_SEARCH, ['getAreaListForSearchStatus', ...TREE, 'resultMsg']),
+
+  requestUpdateResident: creator(T.REQUEST_UPDATE_RESIDENT, ['uuid', 'oid', 'data']),
+  fetchUpdateResident: creator(T.FETCH_UPDATE_RESIDENT, []),
+  receiveUpdateResident: creator(T.RECEIVE_UPDATE_RESIDENT, ['getUpdateStatus', 'resultMsg', 'data']),
+
+  requestUpdateResidentForHome: creator(T.REQUEST_UPDATE_RESIDENT_FOR_HOME, ['uuid', 'oid', 'data']),
+  fetchUpdateResidentForHome: creator(T.FETCH_UPDATE_RESIDENT_FOR_HOME, []),
+  receiveUpdateResidentForHome: creator(T.RECEIVE_UPDATE_RESIDENT_FOR_HOME, [
+    'getUpdateResidentForHomeStatus',
+    'resultMsg',
+    'data',
+  ]),
+
+  requestAreaSearchList: creator(T.REQUEST_AREA_SEARCH_LIST, [
+    L,
+    'searchName',
+    'pagesize',
+    'areaListForSearch',
+    'noMoreForAreaSearch',
+    'pageindex',
+  ]),
+  fetchAreaSearchList: creator(T.FETCH_AREA_SEARCH_LIST, [L]),
+  receiveAreaSearchList: creator(T.RECEIVE_AREA_SEARCH_LIST, [
+    'getAreaSearchListStatus',
+    'areaListForSearch',
+    'resultMsg',
+    'noMoreForAreaSearch',
+  ]),
+
+  requestUpdateResidentForSearch: creator(T.REQUEST_UPDATE_RESIDENT_FOR_SEARCH, ['uuid', 'oid', 'data']),
+  fetchUpdateResidentForSearch: creator(T.FETCH_UPDATE_RESIDENT_FOR_SEARCH, []),
+  receiveUpdateResidentForSearch: creator(T.RECEIVE_UPDATE_RESIDENT_FOR_SEARCH, [
+    'getUpdateResidentForSearchStatus',
+    'resultMsg',
+    'data',
+  ]),
+
+  changeAreaSelected,
+};

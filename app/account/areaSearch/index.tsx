@@ -1,8 +1,209 @@
-// Empty page until this screen is built.
-import { StyleSheet, View } from 'react-native';
+// The community search: names found 10 at a time; a confirmed community is switched on the server
+// and published, then the screen goes back over the picker beneath it (or opens the tab bar when no
+// community was stored before).
+import { useRef, useState } from 'react';
+import {
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { ScreenContainer, type ContainerProps } from '../../shell/ScreenContainer';
+import { Actions } from '../../shell/router/navigation';
+import { rootToastShort } from '../../shell/toastUtils';
+import { useDoneFlag } from '../../shell/hooks/useDoneFlag';
+import { Storage } from '../../shell/storage';
+import { TitleBar } from '../../shell/widgets/TitleBar';
+import { LoadingView } from '../../shell/widgets/LoadingView';
+import { SearchBar } from '../../shell/widgets/SearchBar';
+import { ListFooter } from '../../shell/widgets/ListFooter';
+import { useBackCleanup } from '../../platform/backKey';
+import { getResidentCity } from '../../state/region';
+import type { CommunityRecord } from '../../state/types';
+import { afterInteractions, saveLater } from '../later';
+import { announceCommunity, isStoredSelection } from '../publish';
+import { confirmCommunity, REFRESH_COLORS } from '../picker/CommunityPicker';
 
-export default function AreaSearchPage() {
-  return <View style={styles.page} />;
+type Props = ContainerProps<'area' | 'home' | 'login' | 'notice', 'areaActions' | 'homeActions' | 'noticeActions'>;
+
+export const PAGE_SIZE = 10;
+// How near the end of the list a scroll asks for the next page.
+const END_DISTANCE = 20;
+
+const uuidOf = (userInfo: unknown) =>
+  userInfo !== null && typeof userInfo === 'object' ? (userInfo as { uuid?: unknown }).uuid : undefined;
+
+function AreaSearchPage(props: Props) {
+  const { area, areaActions } = props;
+  const { width, height } = useWindowDimensions();
+  const [, redraw] = useState(0);
+  // Read inside callbacks that outlive a drawing, so they live in one ref.
+  const form = useRef({ searchName: '', selectedArea: null as CommunityRecord | null, loadMore: false, nextPage: 1 });
+  const latest = useRef(props);
+  latest.current = props;
+  const setForm = (patch: Partial<typeof form.current>) => {
+    Object.assign(form.current, patch);
+    redraw((n) => n + 1);
+  };
+
+  const switchTo = (record: CommunityRecord) =>
+    afterInteractions(() => {
+      switched.expect();
+      const now = latest.current;
+      now.areaActions.requestUpdateResidentForSearch(uuidOf(now.login.userInfo), record.id, record);
+    });
+
+  const pages = useDoneFlag(area, 'getAreaSearchListDone', 'getAreaSearchListStatus', (ok, slice) => {
+    if (ok) setForm({ loadMore: false });
+    else rootToastShort(slice.resultMsg);
+  });
+
+  const tree = useDoneFlag(area, 'getAreaListForSearchDone', 'getAreaListForSearchStatus', (ok) => {
+    const chosen = form.current.selectedArea;
+    if (ok && chosen) confirmCommunity(() => switchTo(chosen));
+  });
+
+  const reset = () => {
+    setForm({ loadMore: false, nextPage: 1, searchName: '' });
+    latest.current.area.areaListForSearch = [];
+  };
+
+  const switched = useDoneFlag(area, 'getUpdateResidentForSearchDone', 'getUpdateResidentForSearchStatus', (ok, slice) => {
+    if (!ok) return rootToastShort(slice.resultMsg);
+    const chosen = slice.data as CommunityRecord;
+    const name = String(chosen.organizationname ?? '');
+    const [province, city] = getResidentCity(slice.allareaList, chosen.id);
+    const selection = [province, city, chosen.id];
+    announceCommunity(name, selection);
+    latest.current.home.selectedList = [...selection];
+    reset();
+    Storage.get('selectedList')
+      .catch(() => null)
+      .then((before) => {
+        saveLater('selectedList', selection);
+        saveLater('selectResidentName', name);
+        setForm({ selectedArea: null });
+        if (isStoredSelection(before)) Actions.pop(2);
+        else Actions.open('tabbar');
+      });
+  });
+
+  const search = () => {
+    const { searchName } = form.current;
+    if (searchName === '') return rootToastShort('请输入小区名');
+    setForm({ loadMore: false, nextPage: 1 });
+    afterInteractions(() => {
+      pages.expect();
+      areaActions.requestAreaSearchList(true, searchName, PAGE_SIZE, [], false, 1);
+    });
+  };
+
+  const _onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (form.current.loadMore) return;
+    const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
+    const atEnd = contentOffset.y + layoutMeasurement.height >= contentSize.height - END_DISTANCE;
+    if (!atEnd || latest.current.area.noMoreForAreaSearch) return;
+    setForm({ loadMore: true, nextPage: form.current.nextPage + 1 });
+    const { searchName, nextPage } = form.current;
+    pages.expect();
+    areaActions.requestAreaSearchList(true, searchName, PAGE_SIZE, latest.current.area.areaListForSearch, false, nextPage);
+  };
+
+  const selectArea = (record: CommunityRecord) => {
+    setForm({ selectedArea: record });
+    if (latest.current.area.allareaList.length > 0) return confirmCommunity(() => switchTo(record));
+    afterInteractions(() => {
+      tree.expect();
+      const now = latest.current;
+      now.areaActions.requestAreaListForSearch(true, now.home.selectedList);
+    });
+  };
+
+  const onback = () => {
+    reset();
+    setForm({ selectedArea: null });
+    Actions.pop();
+  };
+  // The back key clears the same, then the router's rule closes the screen.
+  useBackCleanup(() => {
+    reset();
+    setForm({ selectedArea: null });
+  });
+
+  const list = area.areaListForSearch;
+  const refresh = <RefreshControl refreshing={false} onRefresh={search} title="刷新数据中..." colors={REFRESH_COLORS} />;
+
+  return (
+    <View style={styles.page} testID="areaSearch-page">
+      <TitleBar title="搜索" onBack={onback} />
+      <SearchBar
+        width={width}
+        height={40}
+        text="请输入小区名"
+        changeTextAction={(text) => {
+          form.current.searchName = text;
+        }}
+        searchAction={search}
+        searchActionForSubmit={(event) => {
+          form.current.searchName = event.nativeEvent.text;
+          search();
+        }}
+      />
+      {list && (
+        <ScrollView
+          testID="area-search-results"
+          style={styles.fill}
+          refreshControl={refresh}
+          scrollEventThrottle={50}
+          onScroll={_onScroll}
+        >
+          {list.length === 0 ? (
+            <View style={{ height: height / 3 }}>
+              <Text style={styles.empty}>没有相关数据</Text>
+            </View>
+          ) : (
+            list.map((record) => (
+              <TouchableOpacity key={String(record.id)} style={styles.row} onPress={() => selectArea(record)}>
+                <Text style={[styles.name, { width: width - 30 }]} numberOfLines={1}>
+                  {record.organizationname ?? ''}
+                </Text>
+                <Text style={styles.address}>{record.address ?? ''}</Text>
+              </TouchableOpacity>
+            ))
+          )}
+          {list.length >= PAGE_SIZE && (
+            <ListFooter isLoading={form.current.loadMore} noMore={area.noMoreForAreaSearch} />
+          )}
+        </ScrollView>
+      )}
+      <LoadingView visible={area.isLoading} />
+    </View>
+  );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  fill: { flex: 1 },
+  empty: { marginTop: 150, textAlign: 'center', color: '#6b6b6b' },
+  row: {
+    height: 60,
+    justifyContent: 'space-between',
+    borderLeftWidth: 3,
+    borderBottomWidth: 1,
+    borderRightWidth: 1,
+    borderColor: '#e8e8e8',
+  },
+  name: { fontSize: 14, color: '#000000', marginTop: 15, marginHorizontal: 15 },
+  address: { fontSize: 12, color: '#999999', marginBottom: 10, marginHorizontal: 15 },
+});
+
+export default ScreenContainer(AreaSearchPage, ['area', 'home', 'login', 'notice'], [
+  'areaActions',
+  'homeActions',
+  'noticeActions',
+]);

@@ -1,0 +1,12 @@
+// Pictures of the app server: a path ("upload/…/x.png") shown from QUIRO_URL + the path.
+import { settings } from './settings';
+
+export function serverPicture(path: string): string {
+  return settings.QUIRO_URL + path;
+}
+
+/** The paths of a field that joins several with ","; an empty field holds none. */
+export function splitPictures(field: unknown): string[] {
+  if (typeof field !== 'string') return [];
+  return field.split(',').filter((path) => path !== '');
+}

@@ -1,0 +1,52 @@
+// Banners and other server pictures as a looping carousel that turns every 10 seconds. It is made
+// 100 ms after its screen mounts, with nothing in its place before.
+import { useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { serverPicture } from '../serverPicture';
+import { Swiper } from './Swiper';
+
+export interface CarouselProps {
+  /** Server picture paths, one page each. */
+  pictures: readonly string[];
+  height: number;
+  onPress?: (index: number) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export const CAROUSEL_DELAY = 100;
+export const CAROUSEL_TURN = 10000;
+
+export function Carousel({ pictures, height, onPress, style, testID = 'carousel' }: CarouselProps) {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setReady(true), CAROUSEL_DELAY);
+    return () => clearTimeout(timer);
+  }, []);
+  if (!ready) return null;
+  return (
+    <Swiper
+      key={pictures.join(',')}
+      count={pictures.length}
+      height={height}
+      autoplay={CAROUSEL_TURN}
+      dotWidth={12}
+      dotHeight={3}
+      dotMargin={3}
+      dotColor="rgba(255,255,255,0.5)"
+      activeDotColor="#FFFFFF"
+      dotsBottom={8}
+      testID={testID}
+      renderPage={(i) => (
+        <Pressable style={[styles.page, style]} onPress={() => onPress?.(i)} disabled={!onPress}>
+          <Image source={{ uri: serverPicture(pictures[i]) }} style={[styles.picture, { height }]} resizeMode="stretch" />
+        </Pressable>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  picture: { width: '100%' },
+});

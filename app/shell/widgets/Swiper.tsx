@@ -1,0 +1,140 @@
+// A looping pager of pages: swipe sideways, or let it turn by itself. Written here because the
+// carousel libraries for React Native either need native gesture modules or do not loop on the web.
+// The first and last pages stand once more beyond the ends, so a loop turns without a jump back.
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Dimensions, PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+export interface SwiperProps {
+  count: number;
+  renderPage: (index: number) => ReactNode;
+  height: number;
+  /** Turn to the next page every so many ms; 0: only by hand. */
+  autoplay?: number;
+  /** Page marks: a bar `dotWidth` x `dotHeight` with `dotMargin` space left, right and top. */
+  dotWidth?: number;
+  dotHeight?: number;
+  dotMargin?: number;
+  dotColor?: string;
+  activeDotColor?: string;
+  /** Distance of the marks above the bottom edge. */
+  dotsBottom?: number;
+  testID?: string;
+  onIndexChanged?: (index: number) => void;
+}
+
+const TURN_MS = 300;
+
+export function Swiper({
+  count,
+  renderPage,
+  height,
+  autoplay = 0,
+  dotWidth = 15,
+  dotHeight = 1.5,
+  dotMargin = 2,
+  dotColor = '#ccc',
+  activeDotColor = '#fff',
+  dotsBottom = 10,
+  testID,
+  onIndexChanged,
+}: SwiperProps) {
+  const [width, setWidth] = useState(Dimensions.get('window').width);
+  const [index, setIndex] = useState(0);
+  // Position 0 is the copy of the last page, 1..count the pages, count+1 the copy of the first.
+  const position = useRef(1);
+  const offset = useRef(new Animated.Value(-width)).current;
+  const widthRef = useRef(width);
+  widthRef.current = width;
+  const turning = useRef(false);
+  const changed = useRef(onIndexChanged);
+  changed.current = onIndexChanged;
+
+  const settle = useCallback(
+    (target: number) => {
+      const w = widthRef.current;
+      turning.current = true;
+      Animated.timing(offset, { toValue: -target * w, duration: TURN_MS, useNativeDriver: false }).start(() => {
+        const real = target === 0 ? count : target === count + 1 ? 1 : target;
+        position.current = real;
+        offset.setValue(-real * w);
+        turning.current = false;
+        setIndex(real - 1);
+        changed.current?.(real - 1);
+      });
+    },
+    [count, offset],
+  );
+
+  const turn = useCallback((step: number) => !turning.current && settle(position.current + step), [settle]);
+
+  const [userTurn, setUserTurn] = useState(0);
+  useEffect(() => {
+    if (!autoplay || count < 1) return;
+    const timer = setInterval(() => turn(1), autoplay);
+    return () => clearInterval(timer);
+  }, [autoplay, count, turn, userTurn]);
+
+  const pan = useRef(
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_, g) => !turning.current && Math.abs(g.dx) > 5 && Math.abs(g.dx) > Math.abs(g.dy),
+      onPanResponderMove: (_, g) => offset.setValue(-position.current * widthRef.current + g.dx),
+      onPanResponderRelease: (_, g) => {
+        const step = g.dx < -widthRef.current / 5 ? 1 : g.dx > widthRef.current / 5 ? -1 : 0;
+        setUserTurn((n) => n + 1);
+        settle(position.current + step);
+      },
+      onPanResponderTerminate: () => settle(position.current),
+    }),
+  ).current;
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const w = event.nativeEvent.layout.width;
+    if (w > 0 && w !== widthRef.current) {
+      setWidth(w);
+      offset.setValue(-position.current * w);
+    }
+  };
+
+  if (count < 1) return <View style={{ height }} testID={testID} />;
+  const order = [count - 1, ...Array.from({ length: count }, (_, i) => i), 0];
+  return (
+    <View style={[styles.frame, { height }]} onLayout={onLayout} testID={testID} {...pan.panHandlers}>
+      <Animated.View style={[styles.strip, { width: width * (count + 2), transform: [{ translateX: offset }] }]}>
+        {order.map((page, at) => {
+          const copy = at === 0 || at === count + 1;
+          return (
+            <View
+              key={at}
+              style={{ width, height }}
+              testID={!copy && testID ? `${testID}-page-${page}` : undefined}
+              aria-hidden={copy || undefined}
+            >
+              {renderPage(page)}
+            </View>
+          );
+        })}
+      </Animated.View>
+      <View style={[styles.dots, { bottom: dotsBottom }]} pointerEvents="none">
+        {Array.from({ length: count }, (_, i) => (
+          <View
+            key={i}
+            style={{
+              width: dotWidth,
+              height: dotHeight,
+              marginLeft: dotMargin,
+              marginRight: dotMargin,
+              marginTop: dotMargin,
+              backgroundColor: i === index ? activeDotColor : dotColor,
+            }}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
+  strip: { flexDirection: 'row', flex: 1 },
+  dots: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
+});

@@ -3,6 +3,9 @@
 import type { Routes } from '../core';
 import * as notice from './notice';
 import * as update from './update';
+import * as tickets from './tickets';
+import * as bills from './bills';
+import * as weather from './weather';
 
 interface StandinModule {
   routes: Routes;
@@ -10,4 +13,4 @@ interface StandinModule {
   seed?: () => void;
 }
 
-export const MODULES: StandinModule[] = [notice, update];
+export const MODULES: StandinModule[] = [notice, update, tickets, bills, weather];

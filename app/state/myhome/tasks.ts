@@ -1,3 +1,50 @@
-import type { WorkerTable } from '../road';
+import { WEATHER_LIST } from '../../shell/endpoints';
+import { log, safeJson } from '../../shell/logger';
+import { settings } from '../../shell/settings';
+import { ReplyShapeError, query, worker, type Envelope, type WorkerTable } from '../road';
+import { myhomeActions as A } from './actions';
 
-export const myhomeWorkers: WorkerTable = {};
+/** The member of the gateway's reply that holds the report list. */
+export const REPORT_MEMBER = 'HeWeather data service 3.0';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+function part(value: unknown, name: string): Record<string, unknown> {
+  if (!isRecord(value)) throw new ReplyShapeError(`weather report lacks ${name}`);
+  return value;
+}
+
+function first(value: unknown, name: string): unknown {
+  if (!Array.isArray(value) || value.length === 0) throw new ReplyShapeError(`weather report lacks ${name}`);
+  return value[0];
+}
+
+// The report is no envelope and has no `result`: both outcomes of the road read it the same way,
+// and a reply lacking any part read here takes the failure path (the empty weather).
+function readReport(reply: Envelope) {
+  const report = part(
+    first((reply as Record<string, unknown>)[REPORT_MEMBER], REPORT_MEMBER),
+    'its first entry',
+  );
+  const now = part(report.now, 'now');
+  const aqi = part(report.aqi, 'aqi');
+  const tmp = part(part(first(report.daily_forecast, 'daily_forecast'), 'the first day').tmp, 'tmp');
+  log('weatherList：', safeJson(reply));
+  log('weatherNow：', safeJson(now));
+  log('weatherAqi：', safeJson(aqi));
+  log('daily_forecast：', safeJson(tmp));
+  return A.receiveWeather(now, aqi, tmp);
+}
+
+export const myhomeWorkers: WorkerTable = {
+  // The gateway key travels only in the `apikey` header, never in the address or a log line.
+  requestWeather: worker<[isLoading: boolean]>({
+    fetch: (isLoading) => A.fetchWeather(isLoading),
+    url: () => WEATHER_LIST + query([['city', settings.WEATHER_CITY]]),
+    form: 'weather',
+    success: readReport,
+    refusal: readReport,
+    failure: () => A.receiveWeather('', '', ''),
+  }),
+};

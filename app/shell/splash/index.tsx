@@ -1,8 +1,4 @@
-// Empty page until this screen is built.
-import { StyleSheet, View } from 'react-native';
+import { ScreenContainer } from '../ScreenContainer';
+import { SplashPage } from './SplashPage';
 
-export default function SplashPage() {
-  return <View style={styles.page} />;
-}
-
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });
+export default ScreenContainer(SplashPage, ['login', 'home', 'keyinfo', 'notice']);

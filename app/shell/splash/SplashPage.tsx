@@ -1,0 +1,75 @@
+// The launch screen: the splash picture for two seconds, then the start scene chosen by what is
+// stored: nobody → login, a user without a community → the community picker, both → the tab bar
+// with the stored user, community and cached lists copied into the store first.
+import { useEffect } from 'react';
+import { Image, StyleSheet, useWindowDimensions } from 'react-native';
+import { useStore } from 'react-redux';
+import { imgs } from '../../imgs';
+import { Shake } from '../../platform/shake';
+import { WeChat } from '../../platform/wechat';
+import type { RootState } from '../../state/rootReducer';
+import { Actions } from '../router/navigation';
+import { settings } from '../settings';
+import { Storage, storedList, type StorageKey } from '../storage';
+
+export const SPLASH_MS = 2000;
+
+type Live = Record<string, unknown>;
+
+/** The cached lists and where each lands: [storage key, slice, field]. */
+const CACHED: ReadonlyArray<readonly [StorageKey, 'home' | 'keyinfo', string]> = [
+  ['advertisementList', 'home', 'advertisementList'],
+  ['myHomeAdvertisementList', 'home', 'myHomeAdvertisementList'],
+  ['lifeAdvertisementList', 'home', 'lifeAdvertisementList'],
+  ['keyinfoList', 'keyinfo', 'keyinfoList'],
+  ['headlinesList', 'home', 'headlinesList'],
+];
+
+// A read that fails counts as nothing stored, so the launch screen always leaves.
+const read = (key: StorageKey) => Storage.get(key).catch(() => null);
+
+export function chooseStart(getState: () => RootState): Promise<void> {
+  // Every write goes into the slice object current at the time of the write, in place.
+  const slice = (name: 'home' | 'login' | 'keyinfo') => getState()[name] as unknown as Live;
+  void Storage.save('selectedListForDownShop', '').catch(() => undefined);
+  void Storage.save('selectResidentNameForDownShop', '').catch(() => undefined);
+  return read('userInfo').then((user) => {
+    if (user === null || user === '') {
+      slice('home').init = true;
+      Actions.open('login');
+      return;
+    }
+    slice('login').userInfo = user;
+    return read('selectedList').then((selected) => {
+      if (selected === null || selected === '' || (selected as { length?: unknown }).length === 0) {
+        slice('home').init = true;
+        Actions.open('area');
+        return;
+      }
+      slice('home').selectedList = selected;
+      for (const [key, name, field] of CACHED) {
+        // Only a stored list is copied: the screens showing these fields rely on a list.
+        void storedList(key)
+          .catch(() => null)
+          .then((list) => {
+            if (list) slice(name)[field] = list;
+          });
+      }
+      Actions.open('tabbar');
+    });
+  });
+}
+
+export function SplashPage() {
+  const store = useStore<RootState>();
+  const { width, height } = useWindowDimensions();
+  useEffect(() => {
+    void WeChat.registerApp(settings.WECHAT_APP_ID);
+    Shake.removeListener();
+    const timer = setTimeout(() => void chooseStart(store.getState), SPLASH_MS);
+    return () => clearTimeout(timer);
+  }, [store]);
+  return <Image source={imgs.splash} style={[styles.picture, { width, height }]} resizeMode="stretch" testID="splash" />;
+}
+
+const styles = StyleSheet.create({ picture: { flex: 1 } });

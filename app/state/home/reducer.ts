@@ -1,10 +1,294 @@
-import { sliceReducer } from '../road';
+// The home slice: banners, headlines, the door controller, merchants and the down-stairs shop,
+// events, community pages and lost people. The initial record's order matters: both log-outs set
+// back the fields from `init` through `getCommunityEventListForLifeDone`.
+import { types as T, type ActionType } from '../../shell/actionTypes';
+import { fetching, received, sliceReducer, type Action } from '../road';
+import type {
+  AdvertisementRecord,
+  CommunityPageRecord,
+  CommunitySelection,
+  EventRecord,
+  Id,
+  MerchantRecord,
+  NoticeRecord,
+  ShopAdvertisementRecord,
+} from '../types';
+
+/** A lost or found person as the server lists them. */
+export interface LostPersonRecord {
+  id: Id;
+  headPortrait?: string;
+  serialNumber?: string;
+  name?: string;
+  /** "1" male, "2" female */
+  sex?: Id;
+  age?: Id;
+  height?: Id;
+  physicalCondition?: string;
+  lostTime?: string;
+  state?: Id;
+  situation?: string;
+  dress?: string;
+  remark?: string;
+  policeStation?: string;
+  callPoliceStation?: string;
+  instructions?: string;
+  [field: string]: unknown;
+}
+
+/** "" while nothing is loaded (initial record, launch screen, log-out). */
+type Loaded<R> = R | '';
 
 export const initialHome = {
+  init: false,
   isLoading: false,
+  selectedtab: 0,
+  selectedList: '' as Loaded<CommunitySelection>,
+  advertisementList: [] as AdvertisementRecord[],
+  myHomeAdvertisementList: [] as AdvertisementRecord[],
+  lifeAdvertisementList: [] as AdvertisementRecord[],
+  getAdvertisementForLoginDone: false,
+  getAdvertisementForLoginStatus: false,
+  getMyHomeAdvertisementForLoginDone: false,
+  getMyHomeAdvertisementForLoginStatus: false,
+  getLifeAdvertisementForLoginDone: false,
+  getLifeAdvertisementForLoginStatus: false,
+  getAdvertisementForHomeDone: false,
+  getAdvertisementForHomeStatus: false,
+  getMyHomeAdvertisementForHomeDone: false,
+  getMyHomeAdvertisementForHomeStatus: false,
+  getLifeAdvertisementForHomeDone: false,
+  getLifeAdvertisementForHomeStatus: false,
+  getAdvertisementDone: false,
+  getAdvertisementStatus: false,
+  getMyHomeAdvertisementDone: false,
+  getMyHomeAdvertisementStatus: false,
+  getLifeAdvertisementDone: false,
+  getLifeAdvertisementStatus: false,
+  getDoorInfoStatus: false,
+  getDoorInfoDone: false,
+  getDoorInfoSerialnumber: '',
+  openDoorInfoStatus: false,
+  openDoorInfoDone: false,
   resultMsg: '',
+  isSelectKey: false,
+  isSelectKeyForMore: false,
+  isSingle: true,
+  cilckGroupKeyInfo: '' as unknown,
+  isAddShakeListener: false,
+  isDialogShow: false,
+  headlinesList: [] as NoticeRecord[],
+  getHeadlinesStatus: false,
+  getHeadlinesDone: false,
+  getHeadlinesForAreaDone: false,
+  getHeadlinesForAreaStatus: false,
+  merchantList: [] as MerchantRecord[],
+  noMoreForMerchant: false,
+  getMerchantListStatus: false,
+  getMerchantListDone: false,
+  yellowPage: '' as Loaded<CommunityPageRecord>,
+  getYellowPageDone: false,
+  getYellowPageStatus: false,
+  propertyService: '' as Loaded<CommunityPageRecord>,
+  getPropertyServiceDone: false,
+  getPropertyServiceStatus: false,
+  downShopMerchantList: [] as MerchantRecord[],
+  noMoreForDownShopMerchant: false,
+  getDownShopMerchantListStatus: false,
+  getDownShopMerchantListDone: false,
+  cityEventList: [] as EventRecord[],
+  noMoreForCityEvent: false,
+  getCityEventListStatus: false,
+  getCityEventListDone: false,
+  cityEventListForHome: [] as EventRecord[],
+  getCityEventListForHomeStatus: false,
+  getCityEventListForHomeDone: false,
+  getCityEventListForAreaDone: false,
+  getCityEventListForAreaStatus: false,
+  communityEventList: [] as EventRecord[],
+  noMoreForCommunityEvent: false,
+  getCommunityEventListStatus: false,
+  getCommunityEventListDone: false,
+  findWonderList: [] as EventRecord[],
+  noMoreForFindWonder: false,
+  getFindWonderListStatus: false,
+  getFindWonderListDone: false,
+  peripheralDiscountList: [] as EventRecord[],
+  noMoreForPeripheralDiscount: false,
+  getPeripheralDiscountListStatus: false,
+  getPeripheralDiscountListDone: false,
+  cityEventListForLife: [] as EventRecord[],
+  getCityEventListForLifeStatus: false,
+  getCityEventListForLifeDone: false,
+  communityEventListForLife: [] as EventRecord[],
+  getCommunityEventListForLifeStatus: false,
+  getCommunityEventListForLifeDone: false,
+  // ---- kept across a log-out from here on
+  advertisementListForDownShop: [] as ShopAdvertisementRecord[],
+  getAdvertisementForDownShopDone: false,
+  getAdvertisementForDownShopStatus: false,
+  advertisementListForDownShopBottom: [] as ShopAdvertisementRecord[],
+  noMoreForAdvertisement: false,
+  getAdvertisementForDownShopBottomDone: false,
+  getAdvertisementForDownShopBottomStatus: false,
+  advertisementListForDownShopType: [] as ShopAdvertisementRecord[],
+  getAdvertisementForDownShopTypeDone: false,
+  getAdvertisementForDownShopTypeStatus: false,
+  /** The visitor number the server answered for the merchant shown. */
+  merchantBrowseCount: '' as Loaded<Id>,
+  getAddMerchantBrowseCountDone: false,
+  getAddMerchantBrowseCountStatus: false,
+  merchantListForSearch: [] as MerchantRecord[],
+  noMoreForMerchantSearch: false,
+  getMerchantSearchListStatus: false,
+  getMerchantSearchListDone: false,
+  errorMsg: '',
+  beLostPeopleInfo: '' as Loaded<LostPersonRecord>,
+  isBeLostPeople: false,
+  doneBeLostPeople: false,
+  isHasBeenLost: false,
+  doneHasBeenLost: false,
+  hasBeenLostList: [] as LostPersonRecord[],
+  isHasBeenRecovered: false,
+  doneHasBeenRecovered: false,
+  hasBeenRecoveredList: [] as LostPersonRecord[],
+  noBeBeenWonder: false,
+  openDoorInfoMoreStatus: false,
+  openDoorInfoMoreDone: false,
 };
 
 export type HomeState = typeof initialHome;
+export type HomeField = keyof HomeState;
 
-export const home = sliceReducer(initialHome, {});
+const FIELDS = Object.keys(initialHome) as HomeField[];
+
+/**
+ * What both log-outs set back, in record order: everything up to the Life tab's community events.
+ * The shop's advertisements, the visitor count, the merchant search, the lost people and the
+ * more-functions screen's door result stay.
+ */
+export const HOME_LOGOUT_RESET: readonly HomeField[] = FIELDS.slice(
+  0,
+  FIELDS.indexOf('getCommunityEventListForLifeDone') + 1,
+);
+
+// ---------------------------------------------------------------- receive rows
+
+/** FETCH_/RECEIVE_ stems of the slice (the banner kinds have one pair per screen). */
+type StemOf<A> = A extends `RECEIVE_${infer S}` ? S : never;
+export type PairStem = StemOf<ActionType>;
+
+/**
+ * The receives that follow the common rule: the value field on success only; `resultMsg`,
+ * `isLoading` false, the done flag and the status flag on every outcome; a paged kind's no-more
+ * flag whatever the status. Columns: creator name, stem, done, status, value, no-more.
+ */
+export const VALUE_RECEIVES = [
+  ['AdvertisementListForLogin', 'ADVERTISEMENT_LIST_FOR_LOGIN', 'getAdvertisementForLoginDone', 'getAdvertisementForLoginStatus', 'advertisementList'],
+  ['MyHomeAdvertisementListForLogin', 'MY_HOME_ADVERTISEMENT_LIST_FOR_LOGIN', 'getMyHomeAdvertisementForLoginDone', 'getMyHomeAdvertisementForLoginStatus', 'myHomeAdvertisementList'],
+  ['LifeAdvertisementListForLogin', 'LIFE_ADVERTISEMENT_LIST_FOR_LOGIN', 'getLifeAdvertisementForLoginDone', 'getLifeAdvertisementForLoginStatus', 'lifeAdvertisementList'],
+  ['AdvertisementListForHome', 'ADVERTISEMENT_LIST_FOR_HOME', 'getAdvertisementForHomeDone', 'getAdvertisementForHomeStatus', 'advertisementList'],
+  ['MyHomeAdvertisementListForHome', 'MY_HOME_ADVERTISEMENT_LIST_FOR_HOME', 'getMyHomeAdvertisementForHomeDone', 'getMyHomeAdvertisementForHomeStatus', 'myHomeAdvertisementList'],
+  ['LifeAdvertisementListForHome', 'LIFE_ADVERTISEMENT_LIST_FOR_HOME', 'getLifeAdvertisementForHomeDone', 'getLifeAdvertisementForHomeStatus', 'lifeAdvertisementList'],
+  ['AdvertisementList', 'ADVERTISEMENT_LIST', 'getAdvertisementDone', 'getAdvertisementStatus', 'advertisementList'],
+  ['MyHomeAdvertisementList', 'MY_HOME_ADVERTISEMENT_LIST', 'getMyHomeAdvertisementDone', 'getMyHomeAdvertisementStatus', 'myHomeAdvertisementList'],
+  ['LifeAdvertisementList', 'LIFE_ADVERTISEMENT_LIST', 'getLifeAdvertisementDone', 'getLifeAdvertisementStatus', 'lifeAdvertisementList'],
+  ['HeadlinesList', 'HEADLINES_LIST', 'getHeadlinesDone', 'getHeadlinesStatus', 'headlinesList'],
+  // the twin fills the headlines under flags of its own
+  ['HeadlinesListForArea', 'HEADLINES_LIST_FOR_AREA', 'getHeadlinesForAreaDone', 'getHeadlinesForAreaStatus', 'headlinesList'],
+  ['YellowPage', 'YELLOW_PAGE', 'getYellowPageDone', 'getYellowPageStatus', 'yellowPage'],
+  ['PropertyService', 'PROPERTY_SERVICE', 'getPropertyServiceDone', 'getPropertyServiceStatus', 'propertyService'],
+  ['MerchantList', 'MERCHANT_LIST', 'getMerchantListDone', 'getMerchantListStatus', 'merchantList', 'noMoreForMerchant'],
+  ['DownShopMerchantList', 'DOWN_SHOP_MERCHANT_LIST', 'getDownShopMerchantListDone', 'getDownShopMerchantListStatus', 'downShopMerchantList', 'noMoreForDownShopMerchant'],
+  ['AdvertisementListForDownShop', 'ADVERTISEMENT_LIST_FOR_DOWN_SHOP', 'getAdvertisementForDownShopDone', 'getAdvertisementForDownShopStatus', 'advertisementListForDownShop'],
+  ['AdvertisementListForDownShopBottom', 'ADVERTISEMENT_LIST_FOR_DOWN_SHOP_BOTTOM', 'getAdvertisementForDownShopBottomDone', 'getAdvertisementForDownShopBottomStatus', 'advertisementListForDownShopBottom', 'noMoreForAdvertisement'],
+  ['AdvertisementListForDownShopType', 'ADVERTISEMENT_LIST_FOR_DOWN_SHOP_TYPE', 'getAdvertisementForDownShopTypeDone', 'getAdvertisementForDownShopTypeStatus', 'advertisementListForDownShopType'],
+  ['AddMerchantBrowseCount', 'ADD_MERCHANT_BROWSE_COUNT', 'getAddMerchantBrowseCountDone', 'getAddMerchantBrowseCountStatus', 'merchantBrowseCount'],
+  ['MerchantSearchList', 'MERCHANT_SEARCH_LIST', 'getMerchantSearchListDone', 'getMerchantSearchListStatus', 'merchantListForSearch', 'noMoreForMerchantSearch'],
+  ['CityEventList', 'CITY_EVENT_LIST', 'getCityEventListDone', 'getCityEventListStatus', 'cityEventList', 'noMoreForCityEvent'],
+  ['CityEventListForHome', 'CITY_EVENT_LIST_FOR_HOME', 'getCityEventListForHomeDone', 'getCityEventListForHomeStatus', 'cityEventListForHome'],
+  // the twin fills the home tab's featured events under flags of its own
+  ['CityEventListForArea', 'CITY_EVENT_LIST_FOR_AREA', 'getCityEventListForAreaDone', 'getCityEventListForAreaStatus', 'cityEventListForHome'],
+  ['CityEventListForLife', 'CITY_EVENT_LIST_FOR_LIFE', 'getCityEventListForLifeDone', 'getCityEventListForLifeStatus', 'cityEventListForLife'],
+  ['CommunityEventList', 'COMMUNITY_EVENT_LIST', 'getCommunityEventListDone', 'getCommunityEventListStatus', 'communityEventList', 'noMoreForCommunityEvent'],
+  ['CommunityEventListForLife', 'COMMUNITY_EVENT_LIST_FOR_LIFE', 'getCommunityEventListForLifeDone', 'getCommunityEventListForLifeStatus', 'communityEventListForLife'],
+  ['FindWonderList', 'FIND_WONDER_LIST', 'getFindWonderListDone', 'getFindWonderListStatus', 'findWonderList', 'noMoreForFindWonder'],
+  ['PeripheralDiscountList', 'PERIPHERAL_DISCOUNT_LIST', 'getPeripheralDiscountListDone', 'getPeripheralDiscountListStatus', 'peripheralDiscountList', 'noMoreForPeripheralDiscount'],
+] as const satisfies readonly (
+  | readonly [string, PairStem, HomeField, HomeField, HomeField]
+  | readonly [string, PairStem, HomeField, HomeField, HomeField, HomeField]
+)[];
+
+/** The screen-2 and screen-3 banner fetches leave `isLoading` alone: they have no case. */
+const QUIET_FETCHES: readonly PairStem[] = [
+  'MY_HOME_ADVERTISEMENT_LIST_FOR_LOGIN',
+  'LIFE_ADVERTISEMENT_LIST_FOR_LOGIN',
+  'MY_HOME_ADVERTISEMENT_LIST_FOR_HOME',
+  'LIFE_ADVERTISEMENT_LIST_FOR_HOME',
+  'MY_HOME_ADVERTISEMENT_LIST',
+  'LIFE_ADVERTISEMENT_LIST',
+];
+
+type Case = (state: HomeState, action: Action) => Partial<HomeState>;
+const cases: Partial<Record<ActionType, Case>> = {};
+
+for (const [, stem, done, status, value, noMore] of VALUE_RECEIVES) {
+  if (!QUIET_FETCHES.includes(stem)) cases[`FETCH_${stem}` as ActionType] = fetching();
+  cases[`RECEIVE_${stem}` as ActionType] = received({
+    done,
+    status,
+    payload: [value],
+    always: noMore ? [noMore] : [],
+  });
+}
+
+/** Copies the named fields from the action, with fixed values beside them. */
+const copy =
+  (fields: readonly HomeField[], fixed: Partial<HomeState> = {}): Case =>
+  (_state, action) =>
+    ({ ...fixed, ...Object.fromEntries(fields.map((field) => [field, action[field]])) }) as Partial<HomeState>;
+
+Object.assign(cases, {
+  // door controller
+  [T.FETCH_GET_DOOR]: fetching(),
+  [T.RECEIVE_GET_DOOR]: (state: HomeState, action: Action) => ({
+    ...received<HomeState>({
+      done: 'getDoorInfoDone',
+      status: 'getDoorInfoStatus',
+      always: ['getDoorInfoSerialnumber', 'isSingle'],
+    })(state, action),
+    isSelectKey: false,
+    isSelectKeyForMore: false,
+  }),
+  [T.FETCH_OPEN_DOOR]: fetching(),
+  [T.RECEIVE_OPEN_DOOR]: received({ done: 'openDoorInfoDone', status: 'openDoorInfoStatus' }),
+  [T.FETCH_OPEN_DOOR_MORE]: fetching(),
+  [T.RECEIVE_OPEN_DOOR_MORE]: received({ done: 'openDoorInfoMoreDone', status: 'openDoorInfoMoreStatus' }),
+
+  // lost people: values copied whatever the status, the lookup's text in `errorMsg`, none for the lists
+  [T.FETCH_BE_LOST_PEOPLE]: fetching(),
+  [T.RECEIVE_BE_LOST_PEOPLE]: copy(['isBeLostPeople', 'errorMsg', 'beLostPeopleInfo'], {
+    isLoading: false,
+    doneBeLostPeople: true,
+  }),
+  [T.FETCH_HAS_BEEN_LOST_LIST]: fetching(),
+  [T.RECEIVE_HAS_BEEN_LOST_LIST]: copy(['isHasBeenLost', 'hasBeenLostList', 'noBeBeenWonder'], {
+    isLoading: false,
+    doneHasBeenLost: true,
+  }),
+  [T.FETCH_HAS_BEEN_RECOVERED_LIST]: fetching(),
+  [T.RECEIVE_HAS_BEEN_RECOVERED_LIST]: copy(['isHasBeenRecovered', 'hasBeenRecoveredList', 'noBeBeenWonder'], {
+    isLoading: false,
+    doneHasBeenRecovered: true,
+  }),
+
+  // flag setters
+  [T.CHANGE_SELECT_KEY]: copy(['isSelectKey']),
+  [T.CHANGE_SELECT_KEY_FOR_MORE]: copy(['isSelectKeyForMore']),
+  [T.SAVE_CLICK_GROUP_KEY_INFO]: copy(['cilckGroupKeyInfo']),
+  [T.ADD_SHAKE_LISTENER]: copy(['isAddShakeListener']),
+  [T.CHANGE_DIALOG_SHOW]: copy(['isDialogShow']),
+  [T.CHANGE_SELECTED_TAB]: copy(['selectedtab']),
+} satisfies Partial<Record<ActionType, Case>>);
+
+export const home = sliceReducer(initialHome, cases);

@@ -6,6 +6,9 @@ import * as update from './update';
 import * as tickets from './tickets';
 import * as bills from './bills';
 import * as weather from './weather';
+import * as account from './account';
+import * as keys from './keys';
+import * as region from './region';
 
 interface StandinModule {
   routes: Routes;
@@ -13,4 +16,4 @@ interface StandinModule {
   seed?: () => void;
 }
 
-export const MODULES: StandinModule[] = [notice, update, tickets, bills, weather];
+export const MODULES: StandinModule[] = [notice, update, tickets, bills, weather, account, keys, region];

@@ -162,7 +162,15 @@ function findRoute(routes: Routes, path: string): Handler | undefined {
   return prefix ? routes[prefix] : undefined;
 }
 
+/** A reply that keeps the connection open and writes to it itself (server-sent events). */
+export interface StreamReply {
+  stream: (res: http.ServerResponse) => void;
+}
+
 function answer(res: http.ServerResponse, reply: Reply): void {
+  if (reply !== null && typeof reply === 'object' && typeof (reply as StreamReply).stream === 'function') {
+    return (reply as StreamReply).stream(res);
+  }
   if (reply !== null && typeof reply === 'object' && (reply as RawReply).raw === true) {
     const r = reply as RawReply;
     return send(res, r.status ?? 200, r.contentType ?? 'text/plain; charset=utf-8', r.body);

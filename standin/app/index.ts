@@ -9,6 +9,8 @@ import * as weather from './weather';
 import * as account from './account';
 import * as keys from './keys';
 import * as region from './region';
+import * as push from './push';
+import * as pictures from './pictures';
 
 interface StandinModule {
   routes: Routes;
@@ -16,4 +18,4 @@ interface StandinModule {
   seed?: () => void;
 }
 
-export const MODULES: StandinModule[] = [notice, update, tickets, bills, weather, account, keys, region];
+export const MODULES: StandinModule[] = [notice, update, tickets, bills, weather, account, keys, region, push, pictures];

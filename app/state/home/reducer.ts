@@ -183,6 +183,7 @@ export type PairStem = StemOf<ActionType>;
  * `isLoading` false, the done flag and the status flag on every outcome; a paged kind's no-more
  * flag whatever the status. Columns: creator name, stem, done, status, value, no-more.
  */
+// prettier-ignore
 export const VALUE_RECEIVES = [
   ['AdvertisementListForLogin', 'ADVERTISEMENT_LIST_FOR_LOGIN', 'getAdvertisementForLoginDone', 'getAdvertisementForLoginStatus', 'advertisementList'],
   ['MyHomeAdvertisementListForLogin', 'MY_HOME_ADVERTISEMENT_LIST_FOR_LOGIN', 'getMyHomeAdvertisementForLoginDone', 'getMyHomeAdvertisementForLoginStatus', 'myHomeAdvertisementList'],
@@ -246,7 +247,10 @@ for (const [, stem, done, status, value, noMore] of VALUE_RECEIVES) {
 const copy =
   (fields: readonly HomeField[], fixed: Partial<HomeState> = {}): Case =>
   (_state, action) =>
-    ({ ...fixed, ...Object.fromEntries(fields.map((field) => [field, action[field]])) }) as Partial<HomeState>;
+    ({
+      ...fixed,
+      ...Object.fromEntries(fields.map((field) => [field, action[field]])),
+    }) as Partial<HomeState>;
 
 Object.assign(cases, {
   // door controller
@@ -277,10 +281,13 @@ Object.assign(cases, {
     doneHasBeenLost: true,
   }),
   [T.FETCH_HAS_BEEN_RECOVERED_LIST]: fetching(),
-  [T.RECEIVE_HAS_BEEN_RECOVERED_LIST]: copy(['isHasBeenRecovered', 'hasBeenRecoveredList', 'noBeBeenWonder'], {
-    isLoading: false,
-    doneHasBeenRecovered: true,
-  }),
+  [T.RECEIVE_HAS_BEEN_RECOVERED_LIST]: copy(
+    ['isHasBeenRecovered', 'hasBeenRecoveredList', 'noBeBeenWonder'],
+    {
+      isLoading: false,
+      doneHasBeenRecovered: true,
+    },
+  ),
 
   // flag setters
   [T.CHANGE_SELECT_KEY]: copy(['isSelectKey']),

@@ -176,9 +176,12 @@ type Case<S> = (state: S, action: Action) => Partial<S>;
  * replaced (fields screens wrote in place carry over); any other type gives the very same record.
  */
 export function sliceReducer<S extends object>(initial: S, cases: Partial<Record<ActionType, Case<S>>>) {
-  return (state: S = initial, action: { type: string }): S => {
+  // The first record is a copy: screens write the live record in place, and those writes must
+  // never reach `initial`, which the log-out reset reads back.
+  return (state: S | undefined, action: { type: string }): S => {
+    const current = state ?? { ...initial };
     const handle = cases[action.type as ActionType];
-    return handle ? { ...state, ...handle(state, action as Action) } : state;
+    return handle ? { ...current, ...handle(current, action as Action) } : current;
   };
 }
 

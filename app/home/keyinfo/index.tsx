@@ -1,8 +1,6 @@
-// Empty page until this screen is built.
-import { StyleSheet, View } from 'react-native';
+// Scene `keyinfo`: the visitor pass and key transfer.
+import { ScreenContainer } from '../../shell/ScreenContainer';
+import { KeyInfoPage } from './KeyInfoPage';
 
-export default function KeyinfoPage() {
-  return <View style={styles.page} />;
-}
-
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });
+const KeyInfoContainer = ScreenContainer(KeyInfoPage, ['keyinfo', 'login'], ['keyinfoActions']);
+export default KeyInfoContainer;

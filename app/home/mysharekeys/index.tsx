@@ -1,8 +1,6 @@
-// Empty page until this screen is built.
-import { StyleSheet, View } from 'react-native';
+// Scene `mysharekeys`: the keys the resident has shared with other phone numbers.
+import { ScreenContainer } from '../../shell/ScreenContainer';
+import { MyShareKeysPage } from './MyShareKeysPage';
 
-export default function MysharekeysPage() {
-  return <View style={styles.page} />;
-}
-
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });
+const MyShareKeysContainer = ScreenContainer(MyShareKeysPage, ['keyinfo', 'login'], ['keyinfoActions']);
+export default MyShareKeysContainer;

@@ -1,0 +1,48 @@
+// The check box of the key lists: starts unticked, keeps its own tick and reports each tap without
+// arguments; the screen keeps the ticked ids itself. (React Native's own check box is gone from its
+// typings, so this one is drawn here.)
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { MAINCOLOR } from '../../shell/theme';
+
+export function TickBox({ onTap, testID }: { onTap: () => void; testID?: string }) {
+  const [ticked, setTicked] = useState(false);
+  return (
+    <Pressable
+      testID={testID}
+      role="checkbox"
+      aria-checked={ticked}
+      hitSlop={10}
+      style={[styles.box, ticked && styles.ticked]}
+      onPress={() => {
+        setTicked((t) => !t);
+        onTap();
+      }}
+    >
+      {ticked ? <View style={styles.mark} /> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: 20,
+    height: 20,
+    borderRadius: 3,
+    borderWidth: 2,
+    borderColor: '#888888',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ticked: { backgroundColor: MAINCOLOR, borderColor: MAINCOLOR },
+  // A tick: the lower and right edges of a small rotated box.
+  mark: {
+    width: 6,
+    height: 11,
+    marginTop: -2,
+    borderRightWidth: 2,
+    borderBottomWidth: 2,
+    borderColor: '#FFFFFF',
+    transform: [{ rotate: '45deg' }],
+  },
+});

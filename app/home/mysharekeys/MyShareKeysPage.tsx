@@ -1,0 +1,117 @@
+// The keys the resident has shared, grouped by door; ticked shares can be withdrawn ("取消授权").
+import { useEffect, useRef, useState } from 'react';
+import { InteractionManager, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import type { ContainerProps } from '../../shell/ScreenContainer';
+import { Actions } from '../../shell/router/navigation';
+import { rootToastShort } from '../../shell/toastUtils';
+import { MAINCOLOR } from '../../shell/theme';
+import { useDoneFlag } from '../../shell/hooks/useDoneFlag';
+import { LoadingView } from '../../shell/widgets/LoadingView';
+import { TitleBar } from '../../shell/widgets/TitleBar';
+import { Alert } from '../../platform/alert';
+import { Shake } from '../../platform/shake';
+import type { SharedKeyRecord } from '../../state/types';
+import { UndoIcon } from '../keys/icons';
+import { RefreshScroll } from '../keys/RefreshScroll';
+import { toggleId } from '../keys/selection';
+import { SharedKeyGroup } from './SharedKeyGroup';
+
+export type MyShareKeysProps = ContainerProps<'keyinfo' | 'login', 'keyinfoActions'>;
+
+export function MyShareKeysPage({ keyinfo, login, keyinfoActions }: MyShareKeysProps) {
+  const { height } = useWindowDimensions();
+  const [selectedId, setSelectedId] = useState('');
+  // The tick handlers of drawn rows read the selection through this, never a stale copy.
+  const selection = useRef('');
+  selection.current = selectedId;
+  const [reloadAfterClear, setReloadAfterClear] = useState(0);
+  const userId = login.userInfo === '' ? undefined : login.userInfo.id;
+  const groups: SharedKeyRecord[][] = Array.isArray(keyinfo.childByGroupList) ? keyinfo.childByGroupList : [];
+
+  const list = useDoneFlag(keyinfo, 'getMyShareKeysDone', 'getMyShareKeysStatus', (ok, slice) => {
+    if (!ok) rootToastShort(slice.resultMsg);
+  });
+
+  const load = () =>
+    InteractionManager.runAfterInteractions(() => {
+      list.expect();
+      keyinfoActions.requestMyShareKeys(true, userId);
+    });
+
+  const withdrawal = useDoneFlag(keyinfo, 'getCancelTransferkeyDone', 'getCancelTransferkeyStatus', (ok, slice) => {
+    if (!ok) return rootToastShort(slice.resultMsg);
+    rootToastShort('取消转授权成功');
+    selection.current = '';
+    setSelectedId('');
+    setReloadAfterClear((n) => n + 1);
+  });
+
+  useEffect(() => {
+    Shake.removeListener();
+    load();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The reload follows once the cleared selection is in place.
+  useEffect(() => {
+    if (reloadAfterClear > 0) load();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [reloadAfterClear]);
+
+  const canceltransferkey = () => {
+    const ids = selection.current;
+    if (ids === '') return rootToastShort('请选择要取消授权的钥匙');
+    Alert.alert('提示', '确定要取消授权吗?', [
+      { text: '暂不取消' },
+      {
+        text: '立即取消',
+        onPress: () => {
+          withdrawal.expect();
+          keyinfoActions.requestCancelTransferkey(true, ids);
+        },
+      },
+    ]);
+  };
+
+  const right = (
+    <Pressable style={styles.cancel} onPress={canceltransferkey} testID="sharekeys-cancel">
+      <UndoIcon size={12} />
+      <Text style={styles.cancelText}>取消授权</Text>
+    </Pressable>
+  );
+
+  return (
+    <View style={styles.page} testID="mysharekeys-page">
+      <TitleBar title="我的转授权" onBack={() => Actions.pop()} right={right} />
+      <RefreshScroll style={styles.body} onRefresh={load}>
+        {groups.length === 0 ? (
+          <View style={[styles.empty, { height: height / 3 }]}>
+            <Text style={styles.emptyText}> 没有转授权数据</Text>
+          </View>
+        ) : (
+          groups.map((group, i) => (
+            <SharedKeyGroup
+              // A new generation after each withdrawal draws every box unticked, as the selection is.
+              key={`${reloadAfterClear}-${String(group[0]?.doorid)}-${i}`}
+              group={group}
+              onTick={(id) => {
+                selection.current = toggleId(selection.current, id);
+                setSelectedId(selection.current);
+              }}
+            />
+          ))
+        )}
+      </RefreshScroll>
+      <LoadingView visible={keyinfo.isLoading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  body: { flex: 1 },
+  cancel: { alignItems: 'center' },
+  cancelText: { color: MAINCOLOR, fontSize: 11 },
+  empty: { alignItems: 'center', justifyContent: 'center' },
+  emptyText: { color: '#999999', fontSize: 15 },
+});

@@ -21,7 +21,7 @@ export const settings = {
   DOOR_CONTROLLER_URL: setting('DOOR_CONTROLLER_URL', 'http://127.0.0.1:8899/'),
   WEATHER_LIST: setting('WEATHER_LIST', `${STANDIN}/heweather/pro/weather`),
   WEATHER_KEY: setting('WEATHER_KEY', '5eed0000000000000000000000000001'),
-  WEATHER_CITY: setting('WEATHER_CITY', 'CN101010100'),
+  WEATHER_CITY: setting('WEATHER_CITY', 'shenyang'),
   SMS_URL: setting('SMS_URL', `${STANDIN}/sms/send`),
   SMS_KEY: setting('SMS_KEY', '5eed0000000000000000000000000002'),
   WECHAT_APP_ID: setting('WECHAT_APP_ID', 'wx-standin-app'),

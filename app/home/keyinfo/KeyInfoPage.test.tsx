@@ -11,23 +11,55 @@ vi.mock('../../shell/toastUtils', () => ({ rootToastShort: vi.fn() }));
 const toast = vi.mocked(rootToastShort);
 
 const KEYS = [
-  { id: 1, doorid: 11, oid: 1001, community: '阳光花园', ld: '1号楼', lc: '业主', starttime: '2026-1-1', endtime: '2027-1-1' },
-  { id: 2, doorid: 12, oid: 1001, community: '阳光花园', ld: '2号楼', lc: '业主', starttime: '2026-1-1', endtime: '2027-1-1' },
-  { id: 3, doorid: 21, oid: 2001, community: '天河花园', ld: '东门', lc: '访客', starttime: '2026-1-1', endtime: '2027-1-1' },
+  {
+    id: 1,
+    doorid: 11,
+    oid: 1001,
+    community: '阳光花园',
+    ld: '1号楼',
+    lc: '业主',
+    starttime: '2026-1-1',
+    endtime: '2027-1-1',
+  },
+  {
+    id: 2,
+    doorid: 12,
+    oid: 1001,
+    community: '阳光花园',
+    ld: '2号楼',
+    lc: '业主',
+    starttime: '2026-1-1',
+    endtime: '2027-1-1',
+  },
+  {
+    id: 3,
+    doorid: 21,
+    oid: 2001,
+    community: '天河花园',
+    ld: '东门',
+    lc: '访客',
+    starttime: '2026-1-1',
+    endtime: '2027-1-1',
+  },
 ] as KeyRecord[];
 
 type Reply = { result: boolean; message?: string };
 
 function mount(reply: Reply = { result: true, message: '成功' }, keys = KEYS) {
-  return mountScreen(<KeyInfoContainer />, () => reply, (state) => {
-    state.login.userInfo = DEMO_USER;
-    state.keyinfo.keyinfoList = keys;
-  });
+  return mountScreen(
+    <KeyInfoContainer />,
+    () => reply,
+    (state) => {
+      state.login.userInfo = DEMO_USER;
+      state.keyinfo.keyinfoList = keys;
+    },
+  );
 }
 
 const tick = (doorid: number) => fireEvent.click(screen.getByTestId(`key-tick-${doorid}`));
 const grant = () => fireEvent.click(screen.getByTestId('keyinfo-grant'));
-const typePhone = (text: string) => fireEvent.change(screen.getByTestId('transfer-phone'), { target: { value: text } });
+const typePhone = (text: string) =>
+  fireEvent.change(screen.getByTestId('transfer-phone'), { target: { value: text } });
 const chooseDuration = (text: string) => {
   fireEvent.click(screen.getByTestId('duration-box'));
   fireEvent.click(screen.getByText(text));

@@ -1,7 +1,15 @@
 // The visitor pass: in list mode the resident ticks door keys and takes them into the transfer form
 // ("授权"); in form mode a phone number and a duration send them to the server ("确认转授权").
 import { useEffect, useRef } from 'react';
-import { InteractionManager, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  InteractionManager,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import type { ContainerProps } from '../../shell/ScreenContainer';
 import { Actions } from '../../shell/router/navigation';
 import { Storage } from '../../shell/storage';
@@ -133,7 +141,12 @@ export function KeyInfoPage({ keyinfo, login, keyinfoActions }: KeyInfoProps) {
               form.current.transferTime = text;
             }}
           />
-          <OutlineButton title="确认转授权" onPress={_donetransfer} style={styles.confirm} testID="transfer-confirm" />
+          <OutlineButton
+            title="确认转授权"
+            onPress={_donetransfer}
+            style={styles.confirm}
+            testID="transfer-confirm"
+          />
         </ScrollView>
       ) : (
         <RefreshScroll style={styles.body} onRefresh={onRefresh}>

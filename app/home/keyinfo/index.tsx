@@ -2,5 +2,9 @@
 import { ScreenContainer } from '../../shell/ScreenContainer';
 import { KeyInfoPage } from './KeyInfoPage';
 
-const KeyInfoContainer = ScreenContainer(KeyInfoPage, ['keyinfo', 'login'], ['keyinfoActions']);
+const KeyInfoContainer = ScreenContainer<'keyinfo' | 'login', 'keyinfoActions', object>(
+  KeyInfoPage,
+  ['keyinfo', 'login'],
+  ['keyinfoActions'],
+);
 export default KeyInfoContainer;

@@ -8,7 +8,11 @@ interface IconProps {
 }
 
 /** A key lying flat: a bow at the left, the blade to the right with two teeth. Solid or outlined. */
-export function KeyIcon({ size = 24, color = MAINCOLOR, outlined = false }: IconProps & { outlined?: boolean }) {
+export function KeyIcon({
+  size = 24,
+  color = MAINCOLOR,
+  outlined = false,
+}: IconProps & { outlined?: boolean }) {
   const bow = size * 0.46;
   const line = Math.max(1.5, size * 0.09);
   const blade = size * 0.16;
@@ -62,7 +66,13 @@ export function CopyIcon({ size = 16, color = MAINCOLOR }: IconProps) {
   return (
     <View style={{ width: size, height: size }} accessibilityElementsHidden>
       <View style={[styles.abs, sheetStyle, { left: 0, top: 0 }]} />
-      <View style={[styles.abs, sheetStyle, { left: size - sheet, top: size - sheet, backgroundColor: '#FFFFFF' }]} />
+      <View
+        style={[
+          styles.abs,
+          sheetStyle,
+          { left: size - sheet, top: size - sheet, backgroundColor: '#FFFFFF' },
+        ]}
+      />
     </View>
   );
 }

@@ -8,7 +8,12 @@ export const selectedIds = (selected: string): string[] => selected.split(',').s
 export function toggleId(selected: string, id: Id): string {
   const key = String(id);
   const ids = selectedIds(selected);
-  return ids.includes(key) ? ids.filter((x) => x !== key).map((x) => ',' + x).join('') : `${selected},${key}`;
+  return ids.includes(key)
+    ? ids
+        .filter((x) => x !== key)
+        .map((x) => ',' + x)
+        .join('')
+    : `${selected},${key}`;
 }
 
 /** The distinct community ids of the keys behind the ticked door ids, in the order the doors were ticked. */

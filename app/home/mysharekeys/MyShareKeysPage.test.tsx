@@ -52,7 +52,13 @@ function mount(replies: { list?: () => Reply; cancel?: () => Reply } = {}) {
 
 const tick = (id: number) => fireEvent.click(screen.getByTestId(`share-tick-${id}`));
 const withdraw = () => fireEvent.click(screen.getByTestId('sharekeys-cancel'));
-const press = (text: string) => act(() => alerts.at(-1)?.buttons?.find((b) => b.text === text)?.onPress?.());
+const press = (text: string) =>
+  act(() =>
+    alerts
+      .at(-1)
+      ?.buttons?.find((b) => b.text === text)
+      ?.onPress?.(),
+  );
 
 describe('my shared keys', () => {
   it('groups the shares by door in order of first appearance, each headed by its door', async () => {
@@ -109,7 +115,9 @@ describe('my shared keys', () => {
     await waitFor(() => expect(toast).toHaveBeenCalledWith('取消转授权成功'));
     expect(queryPairs(m.sent('mobile/retrieveauthority')[0])).toEqual([['id', ',15']]);
     await waitFor(() => expect(m.sent('mobile/getauthoritylist')).toHaveLength(2));
-    await waitFor(() => expect(screen.getByTestId('share-tick-15').getAttribute('aria-checked')).toBe('false'));
+    await waitFor(() =>
+      expect(screen.getByTestId('share-tick-15').getAttribute('aria-checked')).toBe('false'),
+    );
     withdraw();
     expect(toast).toHaveBeenLastCalledWith('请选择要取消授权的钥匙');
     expect(toast.mock.calls.filter(([t]) => t === '取消转授权成功')).toHaveLength(1);

@@ -38,13 +38,18 @@ export function MyShareKeysPage({ keyinfo, login, keyinfoActions }: MyShareKeysP
       keyinfoActions.requestMyShareKeys(true, userId);
     });
 
-  const withdrawal = useDoneFlag(keyinfo, 'getCancelTransferkeyDone', 'getCancelTransferkeyStatus', (ok, slice) => {
-    if (!ok) return rootToastShort(slice.resultMsg);
-    rootToastShort('取消转授权成功');
-    selection.current = '';
-    setSelectedId('');
-    setReloadAfterClear((n) => n + 1);
-  });
+  const withdrawal = useDoneFlag(
+    keyinfo,
+    'getCancelTransferkeyDone',
+    'getCancelTransferkeyStatus',
+    (ok, slice) => {
+      if (!ok) return rootToastShort(slice.resultMsg);
+      rootToastShort('取消转授权成功');
+      selection.current = '';
+      setSelectedId('');
+      setReloadAfterClear((n) => n + 1);
+    },
+  );
 
   useEffect(() => {
     Shake.removeListener();

@@ -2,5 +2,9 @@
 import { ScreenContainer } from '../../shell/ScreenContainer';
 import { MyShareKeysPage } from './MyShareKeysPage';
 
-const MyShareKeysContainer = ScreenContainer(MyShareKeysPage, ['keyinfo', 'login'], ['keyinfoActions']);
+const MyShareKeysContainer = ScreenContainer<'keyinfo' | 'login', 'keyinfoActions', object>(
+  MyShareKeysPage,
+  ['keyinfo', 'login'],
+  ['keyinfoActions'],
+);
 export default MyShareKeysContainer;

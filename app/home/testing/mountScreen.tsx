@@ -25,7 +25,11 @@ export interface Mounted extends RenderResult {
   sent: (path: string) => string[];
 }
 
-export function mountScreen(element: ReactElement, stub: Stub, prepare?: (state: RootState) => void): Mounted {
+export function mountScreen(
+  element: ReactElement,
+  stub: Stub,
+  prepare?: (state: RootState) => void,
+): Mounted {
   const store = configureStore();
   const calls: unknown[][] = [];
   transport.request = async (...args: unknown[]) => {
@@ -36,7 +40,8 @@ export function mountScreen(element: ReactElement, stub: Stub, prepare?: (state:
   bindNavigation({ dispatch: store.dispatch, getRoutes: () => store.getState().routes });
   prepare?.(store.getState());
   const view = render(<Provider store={store}>{element}</Provider>);
-  const sent = (path: string) => calls.map((c) => String(c[0])).filter((url) => url.split('?')[0].endsWith(path));
+  const sent = (path: string) =>
+    calls.map((c) => String(c[0])).filter((url) => url.split('?')[0].endsWith(path));
   return { ...view, store, calls, sent };
 }
 

@@ -11,6 +11,7 @@ import * as keys from './keys';
 import * as region from './region';
 import * as push from './push';
 import * as pictures from './pictures';
+import * as home from './home';
 
 interface StandinModule {
   routes: Routes;
@@ -18,4 +19,4 @@ interface StandinModule {
   seed?: () => void;
 }
 
-export const MODULES: StandinModule[] = [notice, update, tickets, bills, weather, account, keys, region, push, pictures];
+export const MODULES: StandinModule[] = [notice, update, tickets, bills, weather, account, keys, region, push, pictures, home];

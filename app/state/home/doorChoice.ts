@@ -1,0 +1,76 @@
+// The choices of one-tap door opening, shared by the home tab and the more-functions screen.
+// Pure: the screens read the phone's Wi-Fi name, show toasts and dispatch; this decides what.
+import { settings } from '../../shell/settings';
+import { sameId } from '../road';
+import type { Id, KeyRecord } from '../types';
+
+export const DOOR_TEXTS = {
+  noKeys: '开门失败，没有匹配的钥匙！',
+  noNetwork: '没有网络，请刷新后再试！',
+  wrongWifi: '请连接相应门禁wifi再开门！',
+  unknownKey: '没有当前钥匙,请联系物业配置',
+  opened: '开门成功！',
+} as const;
+
+export type KeyPanel = { kind: 'toast'; text: string } | { kind: 'panel'; rows: KeyRecord[][] };
+
+/** The key panel for the resident's key list: rows of two keys, or the toast when there are none. */
+export function keyPanel(keyList: unknown): KeyPanel {
+  const keys = Array.isArray(keyList) ? (keyList as KeyRecord[]) : [];
+  if (keys.length === 0) return { kind: 'toast', text: DOOR_TEXTS.noKeys };
+  const rows: KeyRecord[][] = [];
+  for (let i = 0; i < keys.length; i += 2) rows.push(keys.slice(i, i + 2));
+  return { kind: 'panel', rows };
+}
+
+/** A key's caption in the panel: its community followed by its building. */
+export const keyCaption = (key: KeyRecord): string => `${key.community ?? ''}${key.ld ?? ''}`;
+
+/** `sblx` 0 (number or text): the controller on its own Wi-Fi; ask the phone's Wi-Fi name first. */
+export const usesController = (key: KeyRecord): boolean => sameId(key.sblx, 0);
+
+/** The floor sent for a key: "0" goes out as "99". */
+export const doorFloor = (tk: Id | undefined): Id | undefined => (sameId(tk, 0) ? '99' : tk);
+
+export interface DoorContext {
+  /** The phone's current Wi-Fi name; read only for controller keys. */
+  wifiName?: string;
+  /** `home.getDoorInfoSerialnumber`: the serial number the controller reported. */
+  doorSerialnumber: string;
+  /** `login.userInfo.phone`. */
+  phone: unknown;
+  /** Defaults to the build's controller address. */
+  controllerUrl?: string;
+}
+
+export type DoorStep =
+  /** Stop here and show the text. */
+  | { kind: 'toast'; text: string }
+  /** Dispatch at once `requestOpenDoor` (home) / `requestOpenDoorMore` (more) with these. */
+  | { kind: 'controller'; url: string; serialnumber: string; floor: Id | undefined }
+  /** After interactions, dispatch `requestKeyOpenDoor(true, …)` / `requestKeyOpenDoorMore(true, …)`. */
+  | { kind: 'server'; phone: unknown; serialnumber: unknown; floor: Id | undefined };
+
+/** What a tap on a key leads to. */
+export function chooseDoorStep(key: KeyRecord, context: DoorContext): DoorStep {
+  const floor = doorFloor(key.tk);
+  if (!usesController(key)) return { kind: 'server', phone: context.phone, serialnumber: key.cm, floor };
+  const wifi = context.wifiName ?? '';
+  // The phone reports "<unknown ssid>" when it is on no Wi-Fi at all.
+  if (wifi.indexOf('unknown ssid', 1) !== -1) return { kind: 'toast', text: DOOR_TEXTS.noNetwork };
+  if (wifi !== key.wxmc) return { kind: 'toast', text: DOOR_TEXTS.wrongWifi };
+  if (!sameId(key.cm, context.doorSerialnumber)) return { kind: 'toast', text: DOOR_TEXTS.unknownKey };
+  return {
+    kind: 'controller',
+    url: context.controllerUrl ?? settings.DOOR_CONTROLLER_URL,
+    serialnumber: context.doorSerialnumber,
+    floor,
+  };
+}
+
+/** After an opening's done flag: the toast, and whether the key panel closes (only on success). */
+export function doorReplyToast(status: boolean, resultMsg: unknown): { text: string; closePanel: boolean } {
+  return status
+    ? { text: DOOR_TEXTS.opened, closePanel: true }
+    : { text: String(resultMsg ?? ''), closePanel: false };
+}

@@ -13,6 +13,8 @@ export default defineConfig(({ mode }) => ({
   },
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
+    // react-native-web's animation code calls `global.cancelAnimationFrame` when an animation stops.
+    global: 'globalThis',
   },
   server: { port: 5173, strictPort: true },
   preview: { port: 4173, strictPort: true },

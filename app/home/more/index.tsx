@@ -1,8 +1,10 @@
-// Empty page until this screen is built.
-import { StyleSheet, View } from 'react-native';
+// Scene `more`: the more-functions grid.
+import { ScreenContainer } from '../../shell/ScreenContainer';
+import { MorePage } from './MorePage';
 
-export default function MorePage() {
-  return <View style={styles.page} />;
-}
-
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });
+const MoreContainer = ScreenContainer<
+  'home' | 'login' | 'area' | 'keyinfo',
+  'homeActions' | 'keyinfoActions',
+  object
+>(MorePage, ['home', 'login', 'area', 'keyinfo'], ['homeActions', 'keyinfoActions']);
+export default MoreContainer;

@@ -1,0 +1,106 @@
+// The key panel: a centred grid of the resident's door keys, two to a row. A tap on a key emits the
+// owner's door event and leaves the panel open; a tap anywhere else, or the back key, closes it.
+import { Dimensions, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { deviceEvents } from '../../platform/deviceEvents';
+import { useBackKey } from '../../platform/backKey';
+import { MAINCOLOR } from '../../shell/theme';
+import { keyCaption } from '../../state/home/doorChoice';
+import type { KeyRecord } from '../../state/types';
+import { KeyIcon } from '../keys/icons';
+
+export interface SelectKeyModalProps {
+  visible?: boolean;
+  /** The panel rows: one or two keys each. */
+  keyList?: KeyRecord[][];
+  closeModal?: () => void;
+  /** The home tab's panel emits `openDoorByGroup`, the more-functions screen's `openDoorByGroupForMore`. */
+  isHome?: boolean;
+}
+
+const TITLE = 40;
+const HAIRLINE = 0.5;
+
+// Read once, when the panel is first loaded.
+const PANEL = Dimensions.get('window').width * 0.7;
+const CELL_W = PANEL / 2;
+// Two rows of cells, the title and two hairlines fill exactly a square.
+const CELL_H = (PANEL - TITLE - 2 * HAIRLINE) / 2;
+
+/** The panel's height: one cell row and the fixed parts, or the square once there are two rows. */
+export const panelHeight = (rows: number): number => (rows <= 1 ? CELL_H + TITLE + 2 * HAIRLINE : PANEL);
+
+function CloseOnBack({ onBack }: { onBack: () => void }) {
+  useBackKey(onBack);
+  return null;
+}
+
+const noop = () => undefined;
+
+export function SelectKeyModal({
+  visible = false,
+  keyList = [],
+  closeModal = noop,
+  isHome = false,
+}: SelectKeyModalProps) {
+  if (!visible) return null;
+  const event = isHome ? 'openDoorByGroup' : 'openDoorByGroupForMore';
+
+  const _renderCellD = (key: KeyRecord, i: number) => (
+    <Pressable
+      key={`cell-${i}`}
+      style={styles.cell}
+      onPress={() => deviceEvents.emit(event, key)}
+      testID="key-cell"
+      accessibilityRole="button"
+    >
+      <KeyIcon size={40} color={MAINCOLOR} />
+      <Text style={styles.caption} numberOfLines={2}>
+        {keyCaption(key)}
+      </Text>
+    </Pressable>
+  );
+
+  const _renderRowD = (row: KeyRecord[], r: number) => (
+    <View key={`row-${r}`} style={styles.row} testID="key-row">
+      {row.map(_renderCellD)}
+      {/* A short row keeps its key in the left column; a tap on the gap counts as outside. */}
+      {row.length === 1 ? <View style={styles.cell} /> : null}
+    </View>
+  );
+
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={closeModal}>
+      <CloseOnBack onBack={closeModal} />
+      <Pressable style={styles.window} onPress={closeModal} testID="key-panel-outside">
+        <View style={[styles.panel, { height: panelHeight(keyList.length) }]} testID="key-panel">
+          <Pressable style={styles.title} onPress={noop}>
+            <Text style={styles.titleText}>钥匙列表</Text>
+          </Pressable>
+          <View style={styles.hairline} />
+          <ScrollView style={styles.rows}>{keyList.map(_renderRowD)}</ScrollView>
+          <View style={styles.hairline} />
+        </View>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  window: { flex: 1, alignItems: 'center', justifyContent: 'center', cursor: 'auto' } as object,
+  panel: {
+    width: PANEL,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 6,
+    overflow: 'hidden',
+    shadowColor: '#000000',
+    shadowOpacity: 0.25,
+    shadowRadius: 8,
+  },
+  title: { height: TITLE, alignItems: 'center', justifyContent: 'center' },
+  titleText: { fontSize: 16, color: '#333333' },
+  hairline: { height: HAIRLINE, backgroundColor: '#CCCCCC' },
+  rows: { flex: 1 },
+  row: { flexDirection: 'row' },
+  cell: { width: CELL_W, height: CELL_H, alignItems: 'center', justifyContent: 'center', padding: 4 },
+  caption: { fontSize: 12, color: '#333333', marginTop: 6, textAlign: 'center' },
+});

@@ -1,0 +1,174 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { rootToastShort } from '../../shell/toastUtils';
+import { settings } from '../../shell/settings';
+import { devHooks } from '../../platform/devHooks';
+import { pathOf, queryPairs } from '../../state/testing';
+import type { KeyRecord } from '../../state/types';
+import { DEMO_USER, mountScreen } from '../testing/mountScreen';
+import MoreContainer from '../more/index';
+import { panelHeight } from './SelectKeyModal';
+
+vi.mock('../../shell/toastUtils', () => ({ rootToastShort: vi.fn() }));
+const toast = vi.mocked(rootToastShort);
+const setWifi = devHooks.setWifi as (name: string | null) => void;
+
+const key = (id: number, fields: Partial<KeyRecord>): KeyRecord => ({
+  id,
+  community: '阳光花园',
+  ld: `${id}号楼`,
+  sblx: 1,
+  cm: `SN${id}`,
+  tk: '3',
+  ...fields,
+});
+
+type Replies = { keys?: KeyRecord[]; server?: unknown | (() => unknown); door?: unknown };
+
+function mount(
+  { keys = [], server = { result: true, message: '成功' }, door = 'HTTP/1.1 {result:true}' }: Replies,
+  serial = '',
+) {
+  return mountScreen(
+    <MoreContainer />,
+    (url) => {
+      if (url.startsWith(settings.DOOR_CONTROLLER_URL)) return door;
+      if (url.includes('getallkeys')) return { result: true, data: keys };
+      return typeof server === 'function' ? server() : server;
+    },
+    (state) => {
+      state.login.userInfo = DEMO_USER;
+      state.home.getDoorInfoSerialnumber = serial;
+    },
+  );
+}
+
+async function openPanel(keys: KeyRecord[]) {
+  await waitFor(() => expect(screen.getByTestId('tile-一键开门')).toBeTruthy());
+  // The key list arrives after the grid's first interactions.
+  await new Promise((r) => setTimeout(r, 30));
+  fireEvent.click(screen.getByTestId('tile-一键开门'));
+  if (keys.length > 0) await waitFor(() => expect(screen.getByTestId('key-panel')).toBeTruthy());
+}
+
+const tapKey = (caption: string) => fireEvent.click(screen.getByText(caption));
+
+beforeEach(() => {
+  toast.mockClear();
+  setWifi(null);
+});
+
+describe('the key panel', () => {
+  it('answers an empty key list with a toast and no panel', async () => {
+    mount({ keys: [] });
+    await openPanel([]);
+    expect(toast).toHaveBeenCalledWith('开门失败，没有匹配的钥匙！');
+    expect(screen.queryByTestId('key-panel')).toBeNull();
+  });
+
+  it.each([
+    [1, [1], panelHeight(1)],
+    [3, [2, 1], panelHeight(2)],
+    [5, [2, 2, 1], panelHeight(2)],
+  ])('cuts %i keys into rows of %j', async (count, sizes, height) => {
+    const keys = Array.from({ length: count }, (_, i) => key(i + 1, {}));
+    mount({ keys });
+    await openPanel(keys);
+    const rows = screen.getAllByTestId('key-row');
+    expect(rows.map((r) => r.querySelectorAll('[data-testid="key-cell"]').length)).toEqual(sizes);
+    expect(screen.getByText('阳光花园1号楼')).toBeTruthy();
+    expect(screen.getByTestId('key-panel').style.height).toBe(`${height}px`);
+  });
+
+  it('closes on a tap outside the keys, not on the title', async () => {
+    const keys = [key(1, {})];
+    mount({ keys });
+    await openPanel(keys);
+    fireEvent.click(screen.getByText('钥匙列表'));
+    expect(screen.getByTestId('key-panel')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('key-panel-outside'));
+    expect(screen.queryByTestId('key-panel')).toBeNull();
+  });
+});
+
+describe('opening through the server', () => {
+  it.each([
+    ['"0"', '0', '99'],
+    ['0', 0, '99'],
+    ['"12"', '12', '12'],
+  ])(
+    'sends phone, serial and floor (tk %s goes out as %s), then closes on success',
+    async (_n, tk, floor) => {
+      const keys = [key(1, { tk })];
+      const m = mount({ keys });
+      await openPanel(keys);
+      tapKey('阳光花园1号楼');
+      await waitFor(() => expect(toast).toHaveBeenCalledWith('开门成功！'));
+      const [url] = m.sent('mobile/openTheDoor');
+      expect(queryPairs(url)).toEqual([
+        ['phonenumber', '13800138000'],
+        ['serialnumber', 'SN1'],
+        ['floor', floor],
+      ]);
+      expect(screen.queryByTestId('key-panel')).toBeNull();
+      expect(m.calls.some((c) => String(c[0]).startsWith(settings.DOOR_CONTROLLER_URL))).toBe(false);
+    },
+  );
+
+  it('toasts a refusal and keeps the panel; two quick taps get a toast each', async () => {
+    const keys = [key(1, {})];
+    let replies = 0;
+    // The second tap goes out before the first reply comes back.
+    const late = () => {
+      const n = ++replies;
+      return new Promise((resolve) =>
+        setTimeout(() => resolve({ result: false, message: `钥匙已过期${n}` }), 40 * n),
+      );
+    };
+    mount({ keys, server: late });
+    await openPanel(keys);
+    tapKey('阳光花园1号楼');
+    tapKey('阳光花园1号楼');
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('钥匙已过期2'));
+    expect(toast).toHaveBeenCalledWith('钥匙已过期1');
+    expect(screen.getByTestId('key-panel')).toBeTruthy();
+  });
+});
+
+describe('opening through the door controller', () => {
+  const wifiKey = (fields: Partial<KeyRecord> = {}) => key(1, { sblx: '0', wxmc: 'Quiro-Door-1', ...fields });
+
+  it.each([
+    ['no network', '<unknown ssid>', {}, '', '没有网络，请刷新后再试！'],
+    ['another network', 'Office', {}, '', '请连接相应门禁wifi再开门！'],
+    ['a name starting with "unknown ssid"', 'unknown ssid', {}, '', '请连接相应门禁wifi再开门！'],
+    ['a serial never read from the controller', 'Quiro-Door-1', {}, '', '没有当前钥匙,请联系物业配置'],
+  ])('%s: toast, nothing sent', async (_n, wifi, fields, serial, message) => {
+    setWifi(wifi);
+    const keys = [wifiKey(fields)];
+    const m = mount({ keys }, serial);
+    await openPanel(keys);
+    tapKey('阳光花园1号楼');
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(message));
+    expect(m.calls.map((c) => pathOf(c[0]))).toEqual([pathOf(m.sent('getallkeys')[0])]);
+  });
+
+  it.each([
+    ['a success', 'HTTP/1.1 200 {result:true}', '开门成功！', false],
+    ['code 1', '{result:false,message:1}', '开门命令不正确', true],
+    ['code 2', '{result:false,message:2}', '设备号不正确', true],
+    ['an unknown reply', 'busy', '开门失败', true],
+  ])('on the right network with the read serial: %s', async (_n, reply, message, panelStays) => {
+    setWifi('Quiro-Door-1');
+    const keys = [wifiKey({ cm: 'QD2024000001', tk: 0 })];
+    const m = mount({ keys, door: reply }, 'QD2024000001');
+    await openPanel(keys);
+    tapKey('阳光花园1号楼');
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(message));
+    const sent = m.calls.map((c) => String(c[0])).filter((u) => u.startsWith(settings.DOOR_CONTROLLER_URL));
+    expect(sent).toEqual([
+      `${settings.DOOR_CONTROLLER_URL}?operation=open&serialnumber=QD2024000001&floor=99`,
+    ]);
+    expect(Boolean(screen.queryByTestId('key-panel'))).toBe(panelStays);
+  });
+});

@@ -1,0 +1,144 @@
+// One-tap door opening, shared by the home tab and the more-functions screen. Each screen has its own
+// device event, request kinds and result flags, so a door opened from one never toasts on the other
+// while both are mounted.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { InteractionManager } from 'react-native';
+import { useDoneFlag } from '../../shell/hooks/useDoneFlag';
+import { rootToastShort } from '../../shell/toastUtils';
+import { deviceEvents } from '../../platform/deviceEvents';
+import { getCurrentWifiSSID } from '../../platform/wifi';
+import {
+  chooseDoorStep,
+  doorReplyToast,
+  keyPanel,
+  usesController,
+  type DoorStep,
+} from '../../state/home/doorChoice';
+import type { HomeState } from '../../state/home/reducer';
+import type { KeyinfoState } from '../../state/keyinfo/reducer';
+import type { ContainerProps } from '../../shell/ScreenContainer';
+import type { KeyRecord } from '../../state/types';
+
+export type DoorScreen = 'home' | 'more';
+
+export type DoorProps = ContainerProps<'home' | 'keyinfo' | 'login', 'homeActions' | 'keyinfoActions'>;
+
+const ROADS = {
+  home: {
+    event: 'openDoorByGroup',
+    controllerFlags: ['openDoorInfoDone', 'openDoorInfoStatus'],
+    serverFlags: ['getKeyOpenDoorDone', 'getKeyOpenDoorStatus'],
+  },
+  more: {
+    event: 'openDoorByGroupForMore',
+    controllerFlags: ['openDoorInfoMoreDone', 'openDoorInfoMoreStatus'],
+    serverFlags: ['getKeyOpenDoorMoreDone', 'getKeyOpenDoorMoreStatus'],
+  },
+} as const satisfies Record<
+  DoorScreen,
+  {
+    event: string;
+    controllerFlags: readonly [keyof HomeState, keyof HomeState];
+    serverFlags: readonly [keyof KeyinfoState, keyof KeyinfoState];
+  }
+>;
+
+/** Waits for as many replies as requests were sent, so two quick taps give two toasts. */
+function usePendingReplies<S extends object>(
+  slice: S,
+  [done, status]: readonly [keyof S & string, keyof S & string],
+  onReply: (ok: boolean, slice: S) => void,
+) {
+  const pending = useRef(0);
+  const flag = useDoneFlag(slice, done, status, (ok, live) => {
+    pending.current = Math.max(0, pending.current - 1);
+    if (pending.current > 0) flag.expect();
+    onReply(ok, live);
+  });
+  return () => {
+    pending.current += 1;
+    flag.expect();
+  };
+}
+
+export interface DoorOpening {
+  /** The key panel is shown. */
+  isSelectKey: boolean;
+  /** The panel rows, two keys each. */
+  rows: KeyRecord[][];
+  /** The "一键开门" button (and the home tab's shake). */
+  openDoor: () => void;
+  closeSelectKeyView: () => void;
+}
+
+export function useDoorOpening(screen: DoorScreen, props: DoorProps): DoorOpening {
+  const road = ROADS[screen];
+  const { home, keyinfo } = props;
+  const [isSelectKey, setSelectKey] = useState(false);
+  const [rows, setRows] = useState<KeyRecord[][]>([]);
+  const latest = useRef(props);
+  latest.current = props;
+
+  // The server result before the controller's, as the update hook reads them.
+  const expectServer = usePendingReplies(keyinfo, road.serverFlags, (ok, slice) =>
+    answer(ok, slice.resultMsg),
+  );
+  const expectController = usePendingReplies(home, road.controllerFlags, (ok, slice) =>
+    answer(ok, slice.resultMsg),
+  );
+
+  function answer(ok: boolean, resultMsg: unknown) {
+    const reply = doorReplyToast(ok, resultMsg);
+    if (reply.closePanel) setSelectKey(false);
+    rootToastShort(reply.text);
+  }
+
+  const run = useRef<(step: DoorStep) => void>(() => undefined);
+  run.current = (step) => {
+    const { homeActions, keyinfoActions } = latest.current;
+    if (step.kind === 'toast') return rootToastShort(step.text);
+    if (step.kind === 'controller') {
+      expectController();
+      const send = screen === 'home' ? homeActions.requestOpenDoor : homeActions.requestOpenDoorMore;
+      return void send(step.url, step.serialnumber, step.floor);
+    }
+    InteractionManager.runAfterInteractions(() => {
+      expectServer();
+      const send =
+        screen === 'home' ? keyinfoActions.requestKeyOpenDoor : keyinfoActions.requestKeyOpenDoorMore;
+      send(true, step.phone, step.serialnumber, step.floor);
+    });
+  };
+
+  useEffect(() => {
+    const openWithKey = (key: KeyRecord) => {
+      const context = () => {
+        const { home: h, login } = latest.current;
+        return {
+          doorSerialnumber: h.getDoorInfoSerialnumber,
+          phone: login.userInfo === '' ? undefined : login.userInfo.phone,
+        };
+      };
+      if (!usesController(key)) return run.current(chooseDoorStep(key, context()));
+      getCurrentWifiSSID()
+        .catch(() => '')
+        .then((wifiName) => run.current(chooseDoorStep(key, { ...context(), wifiName })));
+    };
+    deviceEvents.addListener(road.event, openWithKey);
+    return () => deviceEvents.removeAllListeners(road.event);
+  }, [road.event]);
+
+  const openDoor = useCallback(() => {
+    const panel = keyPanel(latest.current.keyinfo.keyList);
+    if (panel.kind === 'toast') {
+      setRows([]);
+      return rootToastShort(panel.text);
+    }
+    setRows(panel.rows);
+    setSelectKey(true);
+  }, []);
+
+  const closeSelectKeyView = useCallback(() => setSelectKey(false), []);
+
+  return { isSelectKey, rows, openDoor, closeSelectKeyView };
+}

@@ -1,0 +1,116 @@
+// The more-functions grid ("更多功能"): tiles that open the community's services, its own one-tap
+// door opening through the key panel, and "暂未开通此功能" for what is not offered yet.
+import { useEffect } from 'react';
+import {
+  Image,
+  InteractionManager,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import type { ContainerProps } from '../../shell/ScreenContainer';
+import { Actions } from '../../shell/router/navigation';
+import { rootToastShort } from '../../shell/toastUtils';
+import { TitleBar } from '../../shell/widgets/TitleBar';
+import { Shake } from '../../platform/shake';
+import { SelectKeyModal } from '../door/SelectKeyModal';
+import { useDoorOpening } from '../door/useDoorOpening';
+import { NOT_OPEN, rowsOfFour, SECTIONS, type Tile } from './tiles';
+
+export type MoreProps = ContainerProps<
+  'home' | 'login' | 'area' | 'keyinfo',
+  'homeActions' | 'keyinfoActions'
+>;
+
+export function MorePage(props: MoreProps) {
+  const { login, homeActions, keyinfoActions } = props;
+  const { width } = useWindowDimensions();
+  const door = useDoorOpening('more', props);
+
+  useEffect(() => {
+    // The grid never opens doors by shaking; the back arrow asks the home tab to listen again.
+    Shake.removeListener();
+    const userId = login.userInfo === '' ? undefined : login.userInfo.id;
+    InteractionManager.runAfterInteractions(() => keyinfoActions.requestKeyList(true, userId));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onBack = () => {
+    InteractionManager.runAfterInteractions(() => homeActions.addShakeListener(true));
+    door.closeSelectKeyView();
+    Actions.pop();
+  };
+
+  const press = (tile: Tile) => {
+    if ('open' in tile.action) return Actions.open(tile.action.open);
+    if ('door' in tile.action) return door.openDoor();
+    rootToastShort(NOT_OPEN);
+  };
+
+  const cellWidth = width / 4;
+  return (
+    <View style={styles.page} testID="more-page">
+      <TitleBar title="更多功能" onBack={onBack} />
+      <ScrollView style={styles.body}>
+        {SECTIONS.map((section) => (
+          <View key={section.name}>
+            <Text style={styles.section}>{section.name}</Text>
+            {rowsOfFour(section.tiles).map((row, r) => (
+              <View key={r} style={styles.row}>
+                {row.map((tile, c) =>
+                  tile ? (
+                    <Pressable
+                      key={tile.text}
+                      style={[styles.cell, { width: cellWidth }]}
+                      onPress={() => press(tile)}
+                      testID={`tile-${tile.text}`}
+                      accessibilityRole="button"
+                    >
+                      <Image source={tile.picture} style={styles.picture} />
+                      <Text style={styles.label}>{tile.text}</Text>
+                    </Pressable>
+                  ) : (
+                    <View key={`empty-${c}`} style={[styles.cell, { width: cellWidth }]} />
+                  ),
+                )}
+              </View>
+            ))}
+          </View>
+        ))}
+      </ScrollView>
+      <SelectKeyModal
+        visible={door.isSelectKey}
+        keyList={door.rows}
+        isHome={false}
+        closeModal={door.closeSelectKeyView}
+      />
+    </View>
+  );
+}
+
+const LINE = '#EEEEEE';
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+  section: {
+    fontSize: 12,
+    color: '#666666',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    backgroundColor: '#F7F7F7',
+  },
+  row: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: LINE },
+  cell: {
+    height: 90,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRightWidth: StyleSheet.hairlineWidth,
+    borderRightColor: LINE,
+  },
+  picture: { width: 40, height: 40 },
+  label: { fontSize: 12, color: '#333333', marginTop: 8 },
+});

@@ -2,17 +2,7 @@
 // and published, then the screen goes back over the picker beneath it (or opens the tab bar when no
 // community was stored before).
 import { useRef, useState } from 'react';
-import {
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  useWindowDimensions,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { ScreenContainer, type ContainerProps } from '../../shell/ScreenContainer';
 import { Actions } from '../../shell/router/navigation';
 import { rootToastShort } from '../../shell/toastUtils';
@@ -21,26 +11,24 @@ import { Storage } from '../../shell/storage';
 import { TitleBar } from '../../shell/widgets/TitleBar';
 import { LoadingView } from '../../shell/widgets/LoadingView';
 import { SearchBar } from '../../shell/widgets/SearchBar';
-import { ListFooter } from '../../shell/widgets/ListFooter';
+import { PagedList } from '../../shell/widgets/PagedList';
 import { useBackCleanup } from '../../platform/backKey';
 import { getResidentCity } from '../../state/region';
 import type { CommunityRecord } from '../../state/types';
 import { afterInteractions, saveLater } from '../later';
 import { announceCommunity, isStoredSelection } from '../publish';
-import { confirmCommunity, REFRESH_COLORS } from '../picker/CommunityPicker';
+import { confirmCommunity } from '../picker/CommunityPicker';
 
 type Props = ContainerProps<'area' | 'home' | 'login' | 'notice', 'areaActions' | 'homeActions' | 'noticeActions'>;
 
 export const PAGE_SIZE = 10;
-// How near the end of the list a scroll asks for the next page.
-const END_DISTANCE = 20;
 
 const uuidOf = (userInfo: unknown) =>
   userInfo !== null && typeof userInfo === 'object' ? (userInfo as { uuid?: unknown }).uuid : undefined;
 
 function AreaSearchPage(props: Props) {
   const { area, areaActions } = props;
-  const { width, height } = useWindowDimensions();
+  const { width } = useWindowDimensions();
   const [, redraw] = useState(0);
   // Read inside callbacks that outlive a drawing, so they live in one ref.
   const form = useRef({ searchName: '', selectedArea: null as CommunityRecord | null, loadMore: false, nextPage: 1 });
@@ -103,11 +91,9 @@ function AreaSearchPage(props: Props) {
     });
   };
 
-  const _onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (form.current.loadMore) return;
-    const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
-    const atEnd = contentOffset.y + layoutMeasurement.height >= contentSize.height - END_DISTANCE;
-    if (!atEnd || latest.current.area.noMoreForAreaSearch) return;
+  // The list calls this near its end while no page is on its way and more may come.
+  const loadMore = () => {
+    if (form.current.loadMore || latest.current.area.noMoreForAreaSearch) return;
     setForm({ loadMore: true, nextPage: form.current.nextPage + 1 });
     const { searchName, nextPage } = form.current;
     pages.expect();
@@ -136,7 +122,6 @@ function AreaSearchPage(props: Props) {
   });
 
   const list = area.areaListForSearch;
-  const refresh = <RefreshControl refreshing={false} onRefresh={search} title="刷新数据中..." colors={REFRESH_COLORS} />;
 
   return (
     <View style={styles.page} testID="areaSearch-page">
@@ -155,31 +140,24 @@ function AreaSearchPage(props: Props) {
         }}
       />
       {list && (
-        <ScrollView
+        <PagedList
           testID="area-search-results"
-          style={styles.fill}
-          refreshControl={refresh}
-          scrollEventThrottle={50}
-          onScroll={_onScroll}
-        >
-          {list.length === 0 ? (
-            <View style={{ height: height / 3 }}>
-              <Text style={styles.empty}>没有相关数据</Text>
-            </View>
-          ) : (
-            list.map((record) => (
-              <TouchableOpacity key={String(record.id)} style={styles.row} onPress={() => selectArea(record)}>
-                <Text style={[styles.name, { width: width - 30 }]} numberOfLines={1}>
-                  {record.organizationname ?? ''}
-                </Text>
-                <Text style={styles.address}>{record.address ?? ''}</Text>
-              </TouchableOpacity>
-            ))
+          data={list}
+          keyOf={(record) => String(record.id)}
+          pageSize={PAGE_SIZE}
+          noMore={area.noMoreForAreaSearch}
+          loadingMore={form.current.loadMore}
+          onEndReached={loadMore}
+          onRefresh={search}
+          renderRow={(record) => (
+            <TouchableOpacity style={styles.row} onPress={() => selectArea(record)}>
+              <Text style={[styles.name, { width: width - 30 }]} numberOfLines={1}>
+                {record.organizationname ?? ''}
+              </Text>
+              <Text style={styles.address}>{record.address ?? ''}</Text>
+            </TouchableOpacity>
           )}
-          {list.length >= PAGE_SIZE && (
-            <ListFooter isLoading={form.current.loadMore} noMore={area.noMoreForAreaSearch} />
-          )}
-        </ScrollView>
+        />
       )}
       <LoadingView visible={area.isLoading} />
     </View>
@@ -188,8 +166,6 @@ function AreaSearchPage(props: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
-  fill: { flex: 1 },
-  empty: { marginTop: 150, textAlign: 'center', color: '#6b6b6b' },
   row: {
     height: 60,
     justifyContent: 'space-between',

@@ -2,7 +2,7 @@
 // (`areaChange`): the region tree in three columns, a confirmed community is switched on the server
 // and, once accepted, published to the rest of the app.
 import { useEffect, useRef, useState } from 'react';
-import { Image, RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { ContainerProps } from '../../shell/ScreenContainer';
 import { Actions } from '../../shell/router/navigation';
 import { rootToastShort } from '../../shell/toastUtils';
@@ -10,6 +10,7 @@ import { useDoneFlag } from '../../shell/hooks/useDoneFlag';
 import { Storage } from '../../shell/storage';
 import { TitleBar } from '../../shell/widgets/TitleBar';
 import { LoadingView } from '../../shell/widgets/LoadingView';
+import { PagedList } from '../../shell/widgets/PagedList';
 import { Alert } from '../../platform/alert';
 import { Shake } from '../../platform/shake';
 import { imgs } from '../../imgs';
@@ -37,8 +38,6 @@ export interface PickerVariant {
   overlays: (props: PickerProps) => boolean[];
 }
 
-export const REFRESH_COLORS = ['#00B974', '#ff00ddff', '#ffffbb33', '#ffff4444'];
-
 export function confirmCommunity(onConfirm: () => void): void {
   Alert.alert('提示', '您确定选择该小区吗？', [
     { text: '取消', style: 'cancel' },
@@ -52,7 +51,6 @@ const uuidOf = (userInfo: unknown) =>
 export function makeCommunityPicker(variant: PickerVariant) {
   return function AreaPage(props: PickerProps) {
     const { area, areaActions, homeActions } = props;
-    const { height } = useWindowDimensions();
     const [selectedList, setSelected] = useState<CommunitySelection>([]);
     const [isfirst, setIsfirst] = useState(true);
     const latest = useRef({ props, selectedList, isfirst });
@@ -149,16 +147,18 @@ export function makeCommunityPicker(variant: PickerVariant) {
             />
           )
         ) : (
-          <ScrollView
+          <PagedList
+            testID="area-no-data"
             style={styles.noData}
-            refreshControl={
-              <RefreshControl refreshing={false} onRefresh={onRefresh} title="刷新数据中..." colors={REFRESH_COLORS} />
-            }
-          >
-            <View style={[styles.noDataBox, { height: height / 3 }]}>
-              <Text style={styles.noDataText}> 请连接网络，再获取区域信息</Text>
-            </View>
-          </ScrollView>
+            data={[]}
+            renderRow={() => null}
+            pageSize={1}
+            noMore
+            loadingMore={false}
+            onEndReached={() => undefined}
+            onRefresh={onRefresh}
+            emptyText=" 请连接网络，再获取区域信息"
+          />
         )}
         {variant.overlays(props).map((visible, i) => (
           <LoadingView key={i} visible={visible} />
@@ -185,6 +185,4 @@ const styles = StyleSheet.create({
   searchButton: { width: 60, height: 40, backgroundColor: '#00B974', alignItems: 'center', justifyContent: 'center' },
   searchLabel: { color: '#ffffff', fontSize: 15, fontWeight: 'bold' },
   noData: { marginTop: 20 },
-  noDataBox: { alignItems: 'center', justifyContent: 'center' },
-  noDataText: { color: '#6b6b6b' },
 });

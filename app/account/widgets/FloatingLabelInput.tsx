@@ -1,11 +1,11 @@
-// A text field whose placeholder floats up as its label once the field is focused or filled, with
+// A text field whose placeholder moves up as its label once the field is focused or filled, with
 // the underline in the focus colour while focused and in red when the text fails its check.
 // Written here because the floating-label fields on the registry need an animation library that
 // does not run on the web build.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import {
-  Animated,
   StyleSheet,
+  Text,
   TextInput,
   View,
   type ReturnKeyTypeOptions,
@@ -44,31 +44,21 @@ export function FloatingLabelInput({
 }: FloatingLabelInputProps) {
   const [text, setText] = useState('');
   const [focused, setFocused] = useState(false);
-  const lift = useRef(new Animated.Value(0)).current;
-
-  const float = (up: boolean) =>
-    Animated.timing(lift, { toValue: up ? 1 : 0, duration: 150, useNativeDriver: false }).start();
-
+  // The label sits in the field while it is empty and unfocused, above it otherwise.
+  const up = focused || text !== '';
   const invalid = text !== '' && !isValid(text);
   const lineColor = invalid ? INVALID : focused ? highlightColor : IDLE;
   const labelColor = invalid ? INVALID : focused ? highlightColor : LABEL_COLOR;
 
   return (
     <View style={[styles.box, style]}>
-      <Animated.Text
+      <Text
         pointerEvents="none"
         numberOfLines={1}
-        style={[
-          styles.label,
-          {
-            color: labelColor,
-            fontSize: lift.interpolate({ inputRange: [0, 1], outputRange: [fontSize, 12] }),
-            top: lift.interpolate({ inputRange: [0, 1], outputRange: [22, 0] }),
-          },
-        ]}
+        style={[styles.label, { color: labelColor, fontSize: up ? 12 : fontSize, top: up ? 0 : 26 }]}
       >
         {label}
-      </Animated.Text>
+      </Text>
       <TextInput
         testID={testID}
         accessibilityLabel={label}
@@ -79,17 +69,10 @@ export function FloatingLabelInput({
         returnKeyType={returnKeyType}
         autoCapitalize="none"
         autoCorrect={false}
-        onFocus={() => {
-          setFocused(true);
-          float(true);
-        }}
-        onBlur={() => {
-          setFocused(false);
-          if (text === '') float(false);
-        }}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         onChangeText={(next) => {
           setText(next);
-          if (next !== '') float(true);
           onChangeText(next);
         }}
       />

@@ -297,6 +297,11 @@ const series = (folder, count, size, sign) => {
   }
 };
 series('more', 27, 90);
+// The home tab's four buttons.
+TILES['home/img_1.png'] = [80, 80, GREEN, 'ring', 40];
+TILES['home/img_2.png'] = [80, 80, '#4A90E2', 'star', 40];
+TILES['home/hasBeen.png'] = [60, 60, '#F5A623', 'house', 30];
+TILES['home/img_4.png'] = [80, 80, '#9B59B6', 'dot', 40];
 series('myhome', 4, 120);
 series('life', 4, 120);
 ['yljk', 'xy', 'xxyl', 'qcfw', 'ms', 'lr', 'jzfw', 'jypx', 'jj', 'hqsy', 'fczj', 'cs'].forEach((name, i) => {

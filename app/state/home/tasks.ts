@@ -51,6 +51,12 @@ type PagedReceive = (status: unknown, list: unknown, resultMsg: unknown, noMore:
 const after = (pamars: unknown, pairs: ReadonlyArray<readonly [string, unknown]>) =>
   '?' + String(pamars) + '&' + query(pairs).slice(1);
 
+const paging = (pagesize: unknown, pageindex: unknown) =>
+  [
+    ['pagesize', pagesize],
+    ['pageindex', pageindex],
+  ] as const;
+
 const withError = (text: string) => (error: unknown) => text + describeFailure(error);
 const fixed = (text: string) => () => text;
 
@@ -89,22 +95,22 @@ function oneValue(row: OneRow): Worker<unknown[]> {
 const ONE_VALUE = {
   requestCityEventListForHome: {
     fetch: A.fetchCityEventListForHome, receive: A.receiveCityEventListForHome,
-    url: (pamars) => after(pamars, [['pagesize', 5], ['pageindex', 1]]),
+    url: (pamars) => QUIRO_CITY_EVENT_LIST + after(pamars, paging(5, 1)),
     urlLog: '精彩活动-首页获取5条同城活动：', success: '', failure: fixed('读取精彩活动出现错误'),
   },
   requestCityEventListForArea: {
     fetch: A.fetchCityEventListForArea, receive: A.receiveCityEventListForArea,
-    url: (pamars) => after(pamars, [['pagesize', 5], ['pageindex', 1]]),
+    url: (pamars) => QUIRO_CITY_EVENT_LIST + after(pamars, paging(5, 1)),
     urlLog: '精彩活动-首页获取5条同城活动：', success: '', failure: fixed('读取精彩活动出现错误'),
   },
   requestCityEventListForLife: {
     fetch: A.fetchCityEventListForLife, receive: A.receiveCityEventListForLife,
-    url: (pamars) => after(pamars, [['pagesize', 6], ['pageindex', 1]]),
+    url: (pamars) => QUIRO_CITY_EVENT_LIST + after(pamars, paging(6, 1)),
     urlLog: '生活获取6条同城活动：', success: '', failure: fixed('读取同城活动出现错误'),
   },
   requestCommunityEventListForLife: {
     fetch: A.fetchCommunityEventListForLife, receive: A.receiveCommunityEventListForLife,
-    url: (pamars) => after(pamars, [['pagesize', 3], ['pageindex', 1]]),
+    url: (pamars) => QUIRO_COMMUNITY_EVENT_LIST + after(pamars, paging(3, 1)),
     urlLog: '生活获取3条小区活动：', replyLog: 'communityEventListForLifeReturn：',
     success: '', failure: fixed('读取小区活动列表出现错误'),
   },
@@ -161,12 +167,6 @@ function paged(row: PagedRow): Worker<unknown[]> {
     failure: (error) => row.receive(false, [], row.failure(error), false),
   });
 }
-
-const paging = (pagesize: unknown, pageindex: unknown) =>
-  [
-    ['pagesize', pagesize],
-    ['pageindex', pageindex],
-  ] as const;
 
 // prettier-ignore
 const PAGED = {

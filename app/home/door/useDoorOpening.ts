@@ -3,7 +3,6 @@
 // while both are mounted.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { InteractionManager } from 'react-native';
-import { useDoneFlag } from '../../shell/hooks/useDoneFlag';
 import { rootToastShort } from '../../shell/toastUtils';
 import { deviceEvents } from '../../platform/deviceEvents';
 import { getCurrentWifiSSID } from '../../platform/wifi';
@@ -18,6 +17,7 @@ import type { HomeState } from '../../state/home/reducer';
 import type { KeyinfoState } from '../../state/keyinfo/reducer';
 import type { ContainerProps } from '../../shell/ScreenContainer';
 import type { KeyRecord } from '../../state/types';
+import { usePendingReplies } from '../usePendingReplies';
 
 export type DoorScreen = 'home' | 'more';
 
@@ -42,24 +42,6 @@ const ROADS = {
     serverFlags: readonly [keyof KeyinfoState, keyof KeyinfoState];
   }
 >;
-
-/** Waits for as many replies as requests were sent, so two quick taps give two toasts. */
-function usePendingReplies<S extends object>(
-  slice: S,
-  [done, status]: readonly [keyof S & string, keyof S & string],
-  onReply: (ok: boolean, slice: S) => void,
-) {
-  const pending = useRef(0);
-  const flag = useDoneFlag(slice, done, status, (ok, live) => {
-    pending.current = Math.max(0, pending.current - 1);
-    if (pending.current > 0) flag.expect();
-    onReply(ok, live);
-  });
-  return () => {
-    pending.current += 1;
-    flag.expect();
-  };
-}
 
 export interface DoorOpening {
   /** The key panel is shown. */

@@ -1,15 +1,7 @@
 // The visitor pass: in list mode the resident ticks door keys and takes them into the transfer form
 // ("授权"); in form mode a phone number and a duration send them to the server ("确认转授权").
 import { useEffect, useRef } from 'react';
-import {
-  InteractionManager,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { InteractionManager, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ContainerProps } from '../../shell/ScreenContainer';
 import { Actions } from '../../shell/router/navigation';
 import { Storage } from '../../shell/storage';
@@ -18,13 +10,13 @@ import { MAINCOLOR } from '../../shell/theme';
 import { useDoneFlag } from '../../shell/hooks/useDoneFlag';
 import { LoadingView } from '../../shell/widgets/LoadingView';
 import { TitleBar } from '../../shell/widgets/TitleBar';
+import { PagedList } from '../../shell/widgets/PagedList';
 import { Shake } from '../../platform/shake';
 import { isPhone } from '../../account/rules';
 import { FloatingLabelInput } from '../../account/widgets/FloatingLabelInput';
 import { OutlineButton } from '../../account/widgets/OutlineButton';
 import type { KeyRecord } from '../../state/types';
 import { CopyIcon } from '../keys/icons';
-import { RefreshScroll } from '../keys/RefreshScroll';
 import { communitiesOf, selectedIds, toggleId } from '../keys/selection';
 import { DurationDropdown, minutesOf } from './DurationDropdown';
 import { KeyRow } from './KeyRow';
@@ -34,7 +26,6 @@ export type KeyInfoProps = ContainerProps<'keyinfo' | 'login', 'keyinfoActions'>
 const POP_DELAY = 1000;
 
 export function KeyInfoPage({ keyinfo, login, keyinfoActions }: KeyInfoProps) {
-  const { height } = useWindowDimensions();
   // Plain screen values, changed without a redraw.
   const form = useRef({ selectedId: '', OId: '', transferTime: '', phoneNumber: '', minutes: 0 });
   const popTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -149,23 +140,26 @@ export function KeyInfoPage({ keyinfo, login, keyinfoActions }: KeyInfoProps) {
           />
         </ScrollView>
       ) : (
-        <RefreshScroll style={styles.body} onRefresh={onRefresh}>
-          {keys.length === 0 ? (
-            <View style={[styles.empty, { height: height / 3 }]}>
-              <Text style={styles.emptyText}> 没有钥匙数据，请联系物业添加</Text>
-            </View>
-          ) : (
-            keys.map((item, i) => (
-              <KeyRow
-                key={`${String(item.id)}-${i}`}
-                item={item}
-                onTick={() => {
-                  form.current.selectedId = toggleId(form.current.selectedId, item.doorid ?? '');
-                }}
-              />
-            ))
+        // Not paged: the whole list comes in one reply.
+        <PagedList
+          style={styles.body}
+          data={keys}
+          keyOf={(item, i) => `${String(item.id)}-${i}`}
+          renderRow={(item) => (
+            <KeyRow
+              item={item}
+              onTick={() => {
+                form.current.selectedId = toggleId(form.current.selectedId, item.doorid ?? '');
+              }}
+            />
           )}
-        </RefreshScroll>
+          pageSize={Infinity}
+          noMore
+          loadingMore={false}
+          onEndReached={() => undefined}
+          onRefresh={onRefresh}
+          emptyText=" 没有钥匙数据，请联系物业添加"
+        />
       )}
       <LoadingView visible={keyinfo.isLoading} />
     </View>
@@ -180,6 +174,4 @@ const styles = StyleSheet.create({
   confirm: { marginTop: 30 },
   grant: { flexDirection: 'row', alignItems: 'center' },
   grantText: { color: MAINCOLOR, fontSize: 13, marginLeft: 2 },
-  empty: { alignItems: 'center', justifyContent: 'center' },
-  emptyText: { color: '#999999', fontSize: 15 },
 });

@@ -1,6 +1,6 @@
 // The keys the resident has shared, grouped by door; ticked shares can be withdrawn ("取消授权").
 import { useEffect, useRef, useState } from 'react';
-import { InteractionManager, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { InteractionManager, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ContainerProps } from '../../shell/ScreenContainer';
 import { Actions } from '../../shell/router/navigation';
 import { rootToastShort } from '../../shell/toastUtils';
@@ -8,18 +8,17 @@ import { MAINCOLOR } from '../../shell/theme';
 import { useDoneFlag } from '../../shell/hooks/useDoneFlag';
 import { LoadingView } from '../../shell/widgets/LoadingView';
 import { TitleBar } from '../../shell/widgets/TitleBar';
+import { PagedList } from '../../shell/widgets/PagedList';
 import { Alert } from '../../platform/alert';
 import { Shake } from '../../platform/shake';
 import type { SharedKeyRecord } from '../../state/types';
 import { UndoIcon } from '../keys/icons';
-import { RefreshScroll } from '../keys/RefreshScroll';
 import { toggleId } from '../keys/selection';
 import { SharedKeyGroup } from './SharedKeyGroup';
 
 export type MyShareKeysProps = ContainerProps<'keyinfo' | 'login', 'keyinfoActions'>;
 
 export function MyShareKeysPage({ keyinfo, login, keyinfoActions }: MyShareKeysProps) {
-  const { height } = useWindowDimensions();
   const [selectedId, setSelectedId] = useState('');
   // The tick handlers of drawn rows read the selection through this, never a stale copy.
   const selection = useRef('');
@@ -88,25 +87,28 @@ export function MyShareKeysPage({ keyinfo, login, keyinfoActions }: MyShareKeysP
   return (
     <View style={styles.page} testID="mysharekeys-page">
       <TitleBar title="我的转授权" onBack={() => Actions.pop()} right={right} />
-      <RefreshScroll style={styles.body} onRefresh={load}>
-        {groups.length === 0 ? (
-          <View style={[styles.empty, { height: height / 3 }]}>
-            <Text style={styles.emptyText}> 没有转授权数据</Text>
-          </View>
-        ) : (
-          groups.map((group, i) => (
-            <SharedKeyGroup
-              // A new generation after each withdrawal draws every box unticked, as the selection is.
-              key={`${reloadAfterClear}-${String(group[0]?.doorid)}-${i}`}
-              group={group}
-              onTick={(id) => {
-                selection.current = toggleId(selection.current, id);
-                setSelectedId(selection.current);
-              }}
-            />
-          ))
+      {/* Not paged: every share comes in one reply. */}
+      <PagedList
+        style={styles.body}
+        data={groups}
+        // A new generation after each withdrawal draws every box unticked, as the selection is.
+        keyOf={(group, i) => `${reloadAfterClear}-${String(group[0]?.doorid)}-${i}`}
+        renderRow={(group) => (
+          <SharedKeyGroup
+            group={group}
+            onTick={(id) => {
+              selection.current = toggleId(selection.current, id);
+              setSelectedId(selection.current);
+            }}
+          />
         )}
-      </RefreshScroll>
+        pageSize={Infinity}
+        noMore
+        loadingMore={false}
+        onEndReached={() => undefined}
+        onRefresh={load}
+        emptyText=" 没有转授权数据"
+      />
       <LoadingView visible={keyinfo.isLoading} />
     </View>
   );
@@ -117,6 +119,4 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   cancel: { alignItems: 'center' },
   cancelText: { color: MAINCOLOR, fontSize: 11 },
-  empty: { alignItems: 'center', justifyContent: 'center' },
-  emptyText: { color: '#999999', fontSize: 15 },
 });

@@ -1,0 +1,27 @@
+import { describe, expect, it } from 'vitest';
+import { badgeText, discoveryTimes, firstPicture } from './format';
+
+describe('home tab texts', () => {
+  it.each([
+    [0, null],
+    [-3, null],
+    [1, '1'],
+    [7, '7'],
+    [99, '99'],
+    [100, '...'],
+    ['12', '12'],
+    [undefined, null],
+  ])('unread count %s shows %s', (count, text) => {
+    expect(badgeText(count)).toBe(text);
+  });
+
+  it('drops the first two characters of each discovery time', () => {
+    expect(discoveryTimes('2026-12-01 09:00', '2026-12-31 18:00')).toBe('26-12-01 09:00至26-12-31 18:00');
+    expect(discoveryTimes(undefined, '2027-1-1')).toBe('至27-1-1');
+  });
+
+  it('takes the first of several picture paths', () => {
+    expect(firstPicture('upload/a/1.png,upload/a/2.png')).toBe('upload/a/1.png');
+    expect(firstPicture(undefined)).toBe('');
+  });
+});

@@ -1,0 +1,195 @@
+// The home kinds over the real `request` against the stand-in app server and door controller.
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import type { Harness } from '../testing';
+
+const port = 19000 + Math.floor(Math.random() * 1000);
+process.env.STANDIN_PORT = String(port);
+process.env.STANDIN_DOOR_PORT = String(port + 1);
+vi.stubEnv('VITE_STANDIN_ORIGIN', `http://127.0.0.1:${port}`);
+
+const { startStandins } = await import('../../../standin/main');
+const { harness } = await import('../testing');
+const { transport } = await import('../road');
+const { request } = await import('../../shell/request');
+const { homeActions: A } = await import('./actions');
+const { types: T } = await import('../../shell/actionTypes');
+
+const CONTROLLER = `http://127.0.0.1:${port + 1}/`;
+const SERIAL = 'QD2024000001';
+
+let stop: () => Promise<void>;
+beforeAll(async () => {
+  stop = await startStandins();
+});
+afterAll(() => stop());
+
+const control = (path: string, body?: unknown) =>
+  fetch(`http://127.0.0.1:${port}/__standin/${path}`, { method: 'POST', body: JSON.stringify(body ?? {}) });
+
+interface Logged {
+  method: string;
+  path: string;
+  pairs: [string, string][];
+  headers: Record<string, string>;
+  body: string;
+}
+const received = async (peer: string): Promise<Logged[]> =>
+  (await (await fetch(`http://127.0.0.1:${port}/__standin/log?peer=${peer}`)).json()) as Logged[];
+
+function live(): Harness {
+  const h = harness(() => undefined);
+  transport.request = request as typeof transport.request; // the real web call, not a stub
+  return h;
+}
+
+describe('door controller stand-in', () => {
+  it.each([
+    ['normal', SERIAL, true, '开门成功'],
+    ['normal', 'QD2024999999', false, '设备号不正确'],
+    ['success', 'QD2024999999', true, '开门成功'],
+    ['code1', SERIAL, false, '开门命令不正确'],
+    ['code2', SERIAL, false, '设备号不正确'],
+    ['unknown', SERIAL, false, '开门失败'],
+    ['slow', SERIAL, false, '请连接门禁网络'],
+    ['silent', SERIAL, false, '请连接门禁网络'],
+  ])('in mode %s, opening %s ends in one result', async (mode, serial, status, message) => {
+    await control('reset');
+    await control('door', { mode });
+    const h = live();
+    const started = Date.now();
+    h.dispatch(A.requestOpenDoor(CONTROLLER, serial, '99'));
+    await new Promise((r) => setTimeout(r, mode === 'slow' || mode === 'silent' ? 550 : 50));
+    await h.waitFor(T.RECEIVE_OPEN_DOOR);
+    if (!status && (mode === 'slow' || mode === 'silent'))
+      expect(Date.now() - started).toBeGreaterThanOrEqual(490);
+    expect(h.actions.filter((a) => a.type === T.RECEIVE_OPEN_DOOR)).toHaveLength(1);
+    expect(h.state().home).toMatchObject({
+      openDoorInfoStatus: status,
+      resultMsg: message,
+      isLoading: false,
+    });
+    const [call] = await received('door');
+    expect(call).toMatchObject({ method: 'POST', path: '/', body: '""' });
+    expect(call.headers.apikey).toBe('');
+    expect(call.pairs).toEqual([
+      ['operation', 'open'],
+      ['serialnumber', serial],
+      ['floor', '99'],
+    ]);
+  });
+
+  it('reports its serial number', async () => {
+    await control('reset');
+    const h = live();
+    h.dispatch(A.requestGetDoor(CONTROLLER, true));
+    await h.waitFor(T.RECEIVE_GET_DOOR);
+    expect(h.state().home).toMatchObject({ getDoorInfoStatus: true, getDoorInfoSerialnumber: SERIAL });
+    expect((await received('door')).map((r) => r.pairs)).toEqual([[['operation', 'getserialnumber']]]);
+  });
+});
+
+describe('home data stand-in', () => {
+  it('pages the discoveries of a city through to the empty page', async () => {
+    await control('reset');
+    const h = live();
+    h.dispatch(A.requestFindWonderList(true, 101, 5, [], false, 1));
+    await h.waitFor(T.RECEIVE_FIND_WONDER_LIST);
+    for (let page = 2; page <= 4; page++) {
+      h.dispatch(A.requestFindWonderList(true, 101, 5, h.state().home.findWonderList, false, page));
+      await h.waitFor(T.RECEIVE_FIND_WONDER_LIST, page);
+    }
+    const list = h.state().home.findWonderList;
+    expect(h.state().home.noMoreForFindWonder).toBe(true);
+    expect(list.length).toBeGreaterThan(10);
+    expect(new Set(list.map((e) => e.id)).size).toBe(list.length);
+    expect(String(list[0].img)).toMatch(/^upload\/event\/.+\.png,upload\//);
+  });
+
+  it('finds merchants by a search text sent whole, and counts each visit', async () => {
+    await control('reset');
+    const h = live();
+    h.dispatch(A.requestMerchantSearchList(true, '便利店', 10, [], false, 1));
+    await h.waitFor(T.RECEIVE_MERCHANT_SEARCH_LIST);
+    const [first] = h.state().home.merchantListForSearch;
+    expect(first.nickname).toContain('便利店');
+    h.dispatch(A.requestMerchantSearchList(true, '好 &邻居', 10, [], false, 1));
+    await h.waitFor(T.RECEIVE_MERCHANT_SEARCH_LIST, 2);
+    const search = (await received('app')).filter((r) => r.path === '/unclock/mobile/pagemerchant');
+    expect(search[1].pairs).toEqual([
+      ['nickname', '好 &邻居'],
+      ['pagesize', '10'],
+      ['pageindex', '1'],
+    ]);
+
+    h.dispatch(A.requestAddMerchantBrowseCount(true, first.id));
+    await h.waitFor(T.RECEIVE_ADD_MERCHANT_BROWSE_COUNT);
+    const count = Number(h.state().home.merchantBrowseCount);
+    h.dispatch(A.requestAddMerchantBrowseCount(true, first.id));
+    await h.waitFor(T.RECEIVE_ADD_MERCHANT_BROWSE_COUNT, 2);
+    expect(h.state().home.merchantBrowseCount).toBe(count + 1);
+  });
+
+  it('serves the shop of a community by category, with its advertisements', async () => {
+    await control('reset');
+    const h = live();
+    h.dispatch(A.requestAdvertisementListForDownShopType(true, 1001, 4));
+    h.dispatch(A.requestDownShopMerchantList(true, 'regionid=101&oid=1001&typeid=4', 10, [], false, 1));
+    h.dispatch(A.requestAdvertisementListForDownShopBottom(true, 1001, 3, [], false, 1));
+    await h.waitFor(T.RECEIVE_DOWN_SHOP_MERCHANT_LIST);
+    await h.waitFor(T.RECEIVE_ADVERTISEMENT_LIST_FOR_DOWN_SHOP_TYPE);
+    await h.waitFor(T.RECEIVE_ADVERTISEMENT_LIST_FOR_DOWN_SHOP_BOTTOM);
+    const home = h.state().home;
+    expect(home.downShopMerchantList.length).toBeGreaterThan(1);
+    expect(home.advertisementListForDownShopType[0].username).toBe('美食精选');
+    expect(home.advertisementListForDownShopBottom).toHaveLength(3);
+  });
+
+  it('answers a community without a yellow-pages page with no record', async () => {
+    await control('reset');
+    const h = live();
+    h.dispatch(A.requestYellowPage(true, 2101));
+    await h.waitFor(T.RECEIVE_YELLOW_PAGE);
+    expect(h.state().home).toMatchObject({
+      yellowPage: '',
+      getYellowPageStatus: true,
+      resultMsg: '获取数据成功',
+    });
+    h.dispatch(A.requestYellowPage(true, 1001));
+    await h.waitFor(T.RECEIVE_YELLOW_PAGE, 2);
+    expect(h.state().home.yellowPage).toMatchObject({ contents: expect.stringContaining('阳光花园') });
+  });
+
+  it('lists the lost by name and looks one of them up', async () => {
+    await control('reset');
+    const h = live();
+    h.dispatch(A.requestHasBeenLost('0', 1, 6, false, [], '王'));
+    await h.waitFor(T.RECEIVE_HAS_BEEN_LOST_LIST);
+    const [person] = h.state().home.hasBeenLostList;
+    expect(person.name).toContain('王');
+    h.dispatch(A.requestBeLostPeople(String(person.id), '3'));
+    await h.waitFor(T.RECEIVE_BE_LOST_PEOPLE);
+    expect(h.state().home).toMatchObject({
+      isBeLostPeople: true,
+      errorMsg: '成功',
+      beLostPeopleInfo: { id: person.id },
+    });
+    h.dispatch(A.requestBeLostPeople('999', '3'));
+    await h.waitFor(T.RECEIVE_BE_LOST_PEOPLE, 2);
+    expect(h.state().home).toMatchObject({ isBeLostPeople: false, beLostPeopleInfo: '' });
+  });
+
+  it('serves each screen its own banners', async () => {
+    await control('reset');
+    const h = live();
+    for (const screen of [1, 2, 3]) h.dispatch(A.requestAdvertisementListForHome(true, screen));
+    await h.waitFor(T.RECEIVE_ADVERTISEMENT_LIST_FOR_HOME);
+    await h.waitFor(T.RECEIVE_MY_HOME_ADVERTISEMENT_LIST_FOR_HOME);
+    await h.waitFor(T.RECEIVE_LIFE_ADVERTISEMENT_LIST_FOR_HOME);
+    const { advertisementList, myHomeAdvertisementList, lifeAdvertisementList } = h.state().home;
+    for (const list of [advertisementList, myHomeAdvertisementList, lifeAdvertisementList]) {
+      expect(list.length).toBeGreaterThan(0);
+      expect(String(list[0].advertisementimage)).toMatch(/^upload\/banner\/.+\.png$/);
+    }
+    expect(advertisementList[0]).not.toEqual(lifeAdvertisementList[0]);
+  });
+});

@@ -89,12 +89,17 @@ let installed = false;
 export function installBackKey(): void {
   if (installed || typeof window === 'undefined') return;
   installed = true;
-  window.addEventListener('keydown', (event) => {
-    if (event.key === 'Escape' && !event.repeat) {
-      event.preventDefault();
-      pressBack();
-    }
-  });
+  // Capturing: text fields stop their key events from bubbling, and the back key works while typing.
+  window.addEventListener(
+    'keydown',
+    (event) => {
+      if (event.key === 'Escape' && !event.repeat) {
+        event.preventDefault();
+        pressBack();
+      }
+    },
+    true,
+  );
 }
 
 export const BackKey = { useBackKey, useBackCleanup, exitApp } satisfies BackKeyService;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { routes, ROUTE_OPEN, ROUTE_POP, ROUTE_REFRESH, type RoutesState } from './routesReducer';
+import { routes, ROUTE_OPEN, ROUTE_POP, ROUTE_REFRESH, ROUTE_TAB, type RoutesState } from './routesReducer';
+import { currentSceneKey } from './navigation';
 
 const keys = (s: RoutesState) => s.stack.map((e) => e.key);
 const open = (key: string, props = {}) => ({ type: ROUTE_OPEN, key, props }) as const;
@@ -28,5 +29,24 @@ describe('scene stack', () => {
     expect(s.stack[s.stack.length - 1].props).toEqual({ a: 1, rightTitle: 'x' });
     const again = routes(s, open('aboutapp'));
     expect(again.stack[again.stack.length - 1].id).not.toBe(s.stack[s.stack.length - 1].id);
+  });
+});
+
+describe('tab bar focus', () => {
+  it('keeps the focused tab on the tab bar entry; the current key is the focused tab screen', () => {
+    let s = routes(undefined, open('tabbar'));
+    expect(currentSceneKey(s)).toBe('home');
+    s = routes(s, { type: ROUTE_TAB, tab: 'me' });
+    expect(currentSceneKey(s)).toBe('me');
+    s = routes(s, open('notice'));
+    expect(currentSceneKey(s)).toBe('notice');
+    // Choosing a tab under a pushed scene changes the tab, not the scene on show.
+    s = routes(s, { type: ROUTE_TAB, tab: 'life' });
+    expect(currentSceneKey(routes(s, { type: ROUTE_POP, count: 1 }))).toBe('life');
+    // A fresh tab bar starts again on the first tab.
+    expect(currentSceneKey(routes(s, open('tabbar')))).toBe('home');
+    // Without a tab bar at the bottom, choosing a tab changes nothing.
+    const login = routes(s, open('login'));
+    expect(routes(login, { type: ROUTE_TAB, tab: 'me' })).toBe(login);
   });
 });

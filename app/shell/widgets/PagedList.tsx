@@ -100,7 +100,12 @@ export function PagedList<T>(props: PagedListProps<T>) {
       <Animated.View style={[styles.pull, { height: pull }]}>
         {pulled ? <Text style={styles.pullText}>刷新数据中...</Text> : null}
       </Animated.View>
-      <ScrollView style={styles.scroll} onScroll={onScroll} scrollEventThrottle={SCROLL_THROTTLE}>
+      <ScrollView
+        style={styles.scroll}
+        onScroll={onScroll}
+        scrollEventThrottle={SCROLL_THROTTLE}
+        testID={testID ? `${testID}-scroll` : undefined}
+      >
         {header}
         {data.length === 0 ? (
           <Text style={styles.empty}>{props.emptyText ?? '没有相关数据'}</Text>

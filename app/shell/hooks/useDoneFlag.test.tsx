@@ -1,0 +1,75 @@
+import { act, cleanup, render } from '@testing-library/react';
+import { useEffect } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { useDoneFlag, type DoneFlag } from './useDoneFlag';
+
+afterEach(cleanup);
+
+interface Slice {
+  getNoticeListDone: boolean;
+  getNoticeListStatus: boolean;
+}
+
+let flag!: DoneFlag;
+function Screen({ slice, onDone, expectOnMount = false }: { slice: Slice; onDone: (ok: boolean) => void; expectOnMount?: boolean }) {
+  flag = useDoneFlag(slice, 'getNoticeListDone', 'getNoticeListStatus', onDone);
+  useEffect(() => {
+    if (expectOnMount) flag.expect();
+  }, [expectOnMount]);
+  return null;
+}
+
+const slice = (done: boolean, status = true): Slice => ({ getNoticeListDone: done, getNoticeListStatus: status });
+
+describe('useDoneFlag', () => {
+  it('consumes an awaited reply once, in place, with its status', () => {
+    const onDone = vi.fn();
+    const waiting = slice(false);
+    const { rerender } = render(<Screen slice={waiting} onDone={onDone} />);
+    act(() => flag.expect());
+    // The reducer's copy of the record with the reply in it.
+    const replied = { ...waiting, getNoticeListDone: true, getNoticeListStatus: false };
+    rerender(<Screen slice={replied} onDone={onDone} />);
+    expect(onDone.mock.calls).toEqual([[false, replied]]);
+    expect(onDone.mock.calls[0][1]).toBe(replied);
+    expect(replied.getNoticeListDone).toBe(false);
+    rerender(<Screen slice={{ ...replied }} onDone={onDone} />);
+    replied.getNoticeListDone = true; // a later reply nobody asked for
+    rerender(<Screen slice={replied} onDone={onDone} />);
+    expect(onDone).toHaveBeenCalledTimes(1);
+    expect(replied.getNoticeListDone).toBe(true);
+  });
+
+  it('leaves a flag it did not ask for to the screen that did', () => {
+    const onDone = vi.fn();
+    const replied = slice(true);
+    const { rerender } = render(<Screen slice={slice(false)} onDone={onDone} />);
+    rerender(<Screen slice={replied} onDone={onDone} />);
+    expect(onDone).not.toHaveBeenCalled();
+    expect(replied.getNoticeListDone).toBe(true);
+  });
+
+  it('never consumes on the first drawing, only at the next update', () => {
+    const onDone = vi.fn();
+    const stale = slice(true);
+    const { rerender } = render(<Screen slice={stale} onDone={onDone} expectOnMount />);
+    expect(onDone).not.toHaveBeenCalled();
+    expect(stale.getNoticeListDone).toBe(true);
+    rerender(<Screen slice={stale} onDone={onDone} expectOnMount />);
+    expect(onDone.mock.calls).toEqual([[true, stale]]);
+    expect(stale.getNoticeListDone).toBe(false);
+  });
+
+  it('stops waiting when cancelled', () => {
+    const onDone = vi.fn();
+    const { rerender } = render(<Screen slice={slice(false)} onDone={onDone} />);
+    act(() => {
+      flag.expect();
+      flag.cancel();
+    });
+    const replied = slice(true);
+    rerender(<Screen slice={replied} onDone={onDone} />);
+    expect(onDone).not.toHaveBeenCalled();
+    expect(replied.getNoticeListDone).toBe(true);
+  });
+});

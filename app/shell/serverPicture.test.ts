@@ -1,0 +1,21 @@
+import { describe, expect, it } from 'vitest';
+import { serverPicture, splitPictures } from './serverPicture';
+import { settings } from './settings';
+
+describe('server pictures', () => {
+  it('appends the path to the server address', () => {
+    expect(serverPicture('upload/lost/p1.png')).toBe(`${settings.QUIRO_URL}upload/lost/p1.png`);
+  });
+
+  it.each([
+    ['upload/a.png,upload/b.png', ['upload/a.png', 'upload/b.png']],
+    ['upload/a.png', ['upload/a.png']],
+    // A ticket without photos must not give one empty picture.
+    ['', []],
+    ['upload/a.png,', ['upload/a.png']],
+    [null, []],
+    [undefined, []],
+  ])('splitPictures(%j)', (field, expected) => {
+    expect(splitPictures(field)).toEqual(expected);
+  });
+});

@@ -1,0 +1,119 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Text } from 'react-native';
+import { nearEnd, PagedList, usePaging } from './PagedList';
+import { Carousel } from './Carousel';
+import { settings } from '../settings';
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i, title: `公告${i}` }));
+
+function List(props: { n: number; pageSize?: number; noMore?: boolean; loadingMore?: boolean; onEndReached?: () => void }) {
+  return (
+    <PagedList
+      data={rows(props.n)}
+      renderRow={(r) => <Text>{r.title}</Text>}
+      pageSize={props.pageSize ?? 10}
+      noMore={props.noMore ?? false}
+      loadingMore={props.loadingMore ?? false}
+      onEndReached={props.onEndReached ?? (() => {})}
+      testID="list"
+    />
+  );
+}
+
+/** Scrolls the list's scroll view to `y` of a `height` high content in a 500 high view. */
+function scrollTo(y: number, height: number) {
+  const scroller = screen.getByTestId('list-scroll');
+  Object.defineProperty(scroller, 'scrollHeight', { value: height, configurable: true });
+  Object.defineProperty(scroller, 'offsetHeight', { value: 500, configurable: true });
+  scroller.scrollTop = y;
+  fireEvent.scroll(scroller, { target: { scrollTop: y } });
+}
+
+describe('PagedList', () => {
+  it.each([
+    [0, false, true],
+    [9, false, false],
+    [10, true, false],
+  ])('with %i rows of a page of 10: footer %s, empty text %s', (n, footer, empty) => {
+    render(<List n={n} />);
+    expect(screen.queryByTestId('list-footer') !== null).toBe(footer);
+    expect(screen.queryByText('没有相关数据') !== null).toBe(empty);
+  });
+
+  it.each([
+    [480, 1000, true],
+    [479, 1000, false],
+    [0, 510, true],
+  ])('offset %i of a %i high content in a 500 high view is near the end: %s', (y, h, near) => {
+    expect(nearEnd({ contentOffset: { x: 0, y }, layoutMeasurement: { width: 0, height: 500 }, contentSize: { width: 0, height: h } })).toBe(near);
+  });
+
+  it('asks for the next page near the end, once per mark, never with no more to come', () => {
+    vi.useFakeTimers();
+    const more = vi.fn();
+    const { rerender } = render(<List n={10} onEndReached={more} />);
+    scrollTo(100, 1000);
+    act(() => void vi.advanceTimersByTime(60));
+    expect(more).not.toHaveBeenCalled();
+    scrollTo(490, 1000);
+    act(() => void vi.advanceTimersByTime(60));
+    scrollTo(495, 1000);
+    act(() => void vi.advanceTimersByTime(60));
+    expect(more).toHaveBeenCalledTimes(1);
+
+    rerender(<List n={10} onEndReached={more} loadingMore />);
+    scrollTo(500, 1000);
+    act(() => void vi.advanceTimersByTime(60));
+    expect(more).toHaveBeenCalledTimes(1);
+
+    rerender(<List n={20} onEndReached={more} noMore />);
+    scrollTo(1500, 2000);
+    act(() => void vi.advanceTimersByTime(60));
+    expect(more).toHaveBeenCalledTimes(1);
+
+    rerender(<List n={20} onEndReached={more} />);
+    scrollTo(1500, 2000);
+    act(() => void vi.advanceTimersByTime(60));
+    expect(more).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps the load-more mark and page: set and raised, cleared on success, reset to page 1', () => {
+    let paging!: ReturnType<typeof usePaging>;
+    function Probe() {
+      paging = usePaging();
+      return <Text>{`${paging.loadingMore}/${paging.nextPage}`}</Text>;
+    }
+    render(<Probe />);
+    expect(screen.getByText('false/1')).toBeTruthy();
+    let asked = 0;
+    act(() => void (asked = paging.more()));
+    expect(asked).toBe(2);
+    expect(screen.getByText('true/2')).toBeTruthy();
+    act(() => paging.loaded());
+    expect(screen.getByText('false/2')).toBeTruthy();
+    act(() => void paging.more());
+    act(() => paging.reset());
+    expect(screen.getByText('false/1')).toBeTruthy();
+  });
+});
+
+describe('Carousel', () => {
+  it('stands empty for 100 ms, then shows one server picture per path', () => {
+    vi.useFakeTimers();
+    render(<Carousel pictures={['upload/banner/a.png', 'upload/banner/b.png']} height={150} />);
+    expect(screen.queryByTestId('carousel')).toBeNull();
+    act(() => void vi.advanceTimersByTime(100));
+    const pages = [0, 1].map((i) => screen.getByTestId(`carousel-page-${i}`));
+    expect(screen.queryByTestId('carousel-page-2')).toBeNull();
+    expect(pages.map((p) => p.querySelector('img')?.getAttribute('src'))).toEqual([
+      `${settings.QUIRO_URL}upload/banner/a.png`,
+      `${settings.QUIRO_URL}upload/banner/b.png`,
+    ]);
+  });
+});

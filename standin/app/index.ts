@@ -19,4 +19,16 @@ interface StandinModule {
   seed?: () => void;
 }
 
-export const MODULES: StandinModule[] = [notice, update, tickets, bills, weather, account, keys, region, push, pictures, home];
+export const MODULES: StandinModule[] = [
+  notice,
+  update,
+  tickets,
+  bills,
+  weather,
+  account,
+  keys,
+  region,
+  push,
+  pictures,
+  home,
+];

@@ -1,0 +1,61 @@
+import { act, cleanup, render } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { configureStore } from '../store';
+import { bindNavigation } from '../router/navigation';
+import { SplashPage } from './SplashPage';
+
+// The jsdom project does not apply the build's definition; the logger reads it.
+(globalThis as { __DEV__?: boolean }).__DEV__ ??= true;
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+beforeEach(() => localStorage.clear());
+
+function mount() {
+  const store = configureStore();
+  bindNavigation({ dispatch: store.dispatch, getRoutes: () => store.getState().routes });
+  const view = render(
+    <Provider store={store}>
+      <SplashPage />
+    </Provider>,
+  );
+  const top = () => store.getState().routes.stack.at(-1)?.key;
+  return { store, view, top };
+}
+
+describe('launch screen', () => {
+  it('leaving before 2000 ms runs none of the timer steps', () => {
+    vi.useFakeTimers();
+    localStorage.setItem('selectResidentNameForDownShop', JSON.stringify('天河花园'));
+    const { view, top } = mount();
+    act(() => void vi.advanceTimersByTime(1999));
+    view.unmount();
+    act(() => void vi.advanceTimersByTime(5000));
+    expect(top()).toBe('splash');
+    expect(localStorage.getItem('selectResidentNameForDownShop')).toBe('"天河花园"');
+  });
+
+  it('copies the stored user, community and cached lists, leaving out a value that is no list', async () => {
+    vi.useFakeTimers();
+    localStorage.setItem('userInfo', JSON.stringify({ id: 1, phone: '13800138000' }));
+    localStorage.setItem('selectedList', JSON.stringify([1, 101, 1001]));
+    localStorage.setItem('headlinesList', JSON.stringify([{ id: 500, title: '社区图书角正式开放' }]));
+    // A value that is not a list is left out: the home tab draws these fields as lists.
+    localStorage.setItem('advertisementList', JSON.stringify({ advertisementname: 'x' }));
+    const { store, top } = mount();
+    await act(async () => {
+      vi.advanceTimersByTime(2000);
+    });
+    await vi.waitFor(() => expect(top()).toBe('tabbar'));
+    await vi.waitFor(() =>
+      expect((store.getState().home as Record<string, unknown>).headlinesList).toEqual([{ id: 500, title: '社区图书角正式开放' }]),
+    );
+    const home = store.getState().home as Record<string, unknown>;
+    expect(home.selectedList).toEqual([1, 101, 1001]);
+    expect(home.advertisementList).toEqual([]);
+    expect((store.getState().login as Record<string, unknown>).userInfo).toEqual({ id: 1, phone: '13800138000' });
+  });
+});

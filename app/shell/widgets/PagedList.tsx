@@ -32,7 +32,8 @@ export interface PagedListProps<T> {
   onRefresh?: () => void;
   /** Drawn above the rows (banners and the like); scrolls with them. */
   header?: ReactNode;
-  emptyText?: string;
+  /** Shown where the rows would be while the list is empty; null shows nothing. */
+  emptyText?: string | null;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -42,7 +43,9 @@ export const END_MARGIN = 20;
 const PULL_TRIGGER = 60;
 
 /** Whether a scroll position lies close enough to the end to ask for the next page. */
-export function nearEnd(e: Pick<NativeScrollEvent, 'contentOffset' | 'layoutMeasurement' | 'contentSize'>): boolean {
+export function nearEnd(
+  e: Pick<NativeScrollEvent, 'contentOffset' | 'layoutMeasurement' | 'contentSize'>,
+): boolean {
   return e.contentOffset.y + e.layoutMeasurement.height >= e.contentSize.height - END_MARGIN;
 }
 
@@ -108,7 +111,9 @@ export function PagedList<T>(props: PagedListProps<T>) {
       >
         {header}
         {data.length === 0 ? (
-          <Text style={styles.empty}>{props.emptyText ?? '没有相关数据'}</Text>
+          props.emptyText === null ? null : (
+            <Text style={styles.empty}>{props.emptyText ?? '没有相关数据'}</Text>
+          )
         ) : (
           data.map((item, i) => <View key={keyOf ? keyOf(item, i) : i}>{renderRow(item, i)}</View>)
         )}

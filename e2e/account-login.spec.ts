@@ -73,12 +73,31 @@ test('a login runs the chain one link after another, stores the lists and opens 
   await page.waitForTimeout(600);
   expect(wire(await apiLog(request))).toEqual(CHAIN.slice(0, 2));
 
+  // Measured in the page: from the key list's arrival in the store to the picker's first frame.
+  const waited = page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        type Store = { getState(): { keyinfo: { getKeyInfoForLoginStatus: boolean } }; subscribe(fn: () => void): () => void };
+        const store = (window as unknown as { __quiro: { store: Store } }).__quiro.store;
+        let arrived = 0;
+        const stop = store.subscribe(() => {
+          if (!arrived && store.getState().keyinfo.getKeyInfoForLoginStatus) {
+            arrived = performance.now();
+            stop();
+          }
+        });
+        const frame = () => {
+          const area = document.querySelector<HTMLElement>('[data-testid="scene-area"]');
+          if (arrived && area && area.offsetParent !== null) return resolve(performance.now() - arrived);
+          requestAnimationFrame(frame);
+        };
+        frame();
+      }),
+  );
   await toast(page, '登录成功');
-  const toasted = Date.now();
   await shown(page, 'area');
-  const waited = Date.now() - toasted;
-  expect(waited).toBeGreaterThan(700);
-  expect(waited).toBeLessThan(2500);
+  expect(await waited).toBeGreaterThanOrEqual(1000);
+  expect(await waited).toBeLessThan(1600);
 
   const log = (await apiLog(request)).slice(0, 5);
   expect(wire(log)).toEqual(CHAIN);

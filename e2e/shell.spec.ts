@@ -297,3 +297,16 @@ test.describe('photo browser', () => {
     await expect(page.getByTestId('scene-photoBrowser')).toHaveCount(0);
   });
 });
+
+test.describe('push client', () => {
+  test('the registration id the login screen asks for is kept across starts', async ({ page }) => {
+    await start(page);
+    await expect(page.getByTestId('scene-login')).toBeVisible({ timeout: 5000 });
+    const kept = () => page.evaluate(() => localStorage.getItem('pushRegistrationID'));
+    await expect.poll(kept).toMatch(/^[0-9a-f]{20}$/);
+    const id = await kept();
+    await page.reload();
+    await expect(page.getByTestId('scene-login')).toBeVisible({ timeout: 5000 });
+    expect(await kept()).toBe(id);
+  });
+});

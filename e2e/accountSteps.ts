@@ -6,8 +6,14 @@ import { requestLog, resetStandin, STANDIN, type LoggedRequest } from './standin
 export const DEMO = { id: 1, uuid: 'u-0001', phone: '13800138000', password: '123456', name: '张伟' };
 
 /** Opens the app with these storage values (JSON-encoded as the app stores them). */
-export async function startApp(page: Page, api: APIRequestContext, stored: Record<string, unknown> = {}) {
+export async function startApp(
+  page: Page,
+  api: APIRequestContext,
+  stored: Record<string, unknown> = {},
+  prepare?: () => Promise<unknown>,
+) {
   await resetStandin(api);
+  await prepare?.();
   await page.addInitScript((values) => {
     if (sessionStorage.getItem('__seeded')) return;
     sessionStorage.setItem('__seeded', '1');

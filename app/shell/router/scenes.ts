@@ -8,11 +8,17 @@ export type SceneLoader = () => Promise<SceneModule>;
 export interface SceneSpec {
   key: string;
   load: SceneLoader;
+  /** The route properties the scene is opened with; its page receives them unchanged. */
+  routeProps: readonly string[];
 }
 
 // Screens declare their own property types; the router hands each its route properties as given.
 type Loose = () => Promise<{ default: unknown }>;
-const scene = (key: string, load: Loose): SceneSpec => ({ key, load: load as unknown as SceneLoader });
+const scene = (key: string, load: Loose, routeProps: readonly string[] = []): SceneSpec => ({
+  key,
+  load: load as unknown as SceneLoader,
+  routeProps,
+});
 
 /** The scenes in declaration order; `tabbar` is drawn by the router itself from the four tabs. */
 export const SCENES: readonly SceneSpec[] = [
@@ -20,7 +26,7 @@ export const SCENES: readonly SceneSpec[] = [
   scene('login', () => import('../../account/login/index')),
   scene('register', () => import('../../account/register/index')),
   scene('findpassword', () => import('../../account/findpassword/index')),
-  scene('pushlogin', () => import('../../account/pushlogin/index')),
+  scene('pushlogin', () => import('../../account/pushlogin/index'), ['phoneNumber', 'registrationID']),
   scene('area', () => import('../../account/area/index')),
   scene('home', () => import('../../home/home/index')),
   scene('myhome', () => import('../../life/myhome/index')),
@@ -29,31 +35,41 @@ export const SCENES: readonly SceneSpec[] = [
   scene('areaChange', () => import('../../account/areaChange/index')),
   scene('areaSearch', () => import('../../account/areaSearch/index')),
   scene('repair', () => import('../../property/repair/index')),
-  scene('repairdetail', () => import('../../property/repairdetail/index')),
+  scene('repairdetail', () => import('../../property/repairdetail/index'), ['data']),
   scene('notice', () => import('../../property/notice/index')),
-  scene('noticedetail', () => import('../../property/noticedetail/index')),
-  scene('eventDetail', () => import('../../life/eventDetail/index')),
+  scene('noticedetail', () => import('../../property/noticedetail/index'), [
+    'data',
+    'isNotice',
+    'isHome',
+    'isRead',
+    'isFormDownShop',
+  ]),
+  scene('eventDetail', () => import('../../life/eventDetail/index'), ['rowData', 'isMerchantDetail']),
   scene('more', () => import('../../home/more/index')),
   scene('keyinfo', () => import('../../home/keyinfo/index')),
   scene('complaint', () => import('../../property/complaint/index')),
-  scene('complaintdetail', () => import('../../property/complaintdetail/index')),
+  scene('complaintdetail', () => import('../../property/complaintdetail/index'), ['data']),
   scene('bill', () => import('../../property/bill/index')),
-  scene('billdetail', () => import('../../property/billdetail/index')),
+  scene('billdetail', () => import('../../property/billdetail/index'), ['data']),
   scene('yellowPage', () => import('../../property/yellowPage/index')),
   scene('propertyService', () => import('../../property/propertyService/index')),
-  scene('photoBrowser', () => import('../photoBrowser/index')),
+  scene('photoBrowser', () => import('../photoBrowser/index'), ['photos', 'isLocal']),
   scene('scan', () => import('../../home/scan/index')),
-  scene('beLostPeople', () => import('../../home/beLostPeople/index')),
+  scene('beLostPeople', () => import('../../home/beLostPeople/index'), ['date']),
   scene('beLostPeopleList', () => import('../../home/beLostPeopleList/index')),
-  scene('missingPopulation', () => import('../../home/missingPopulation/index')),
+  scene('missingPopulation', () => import('../../home/missingPopulation/index'), ['date']),
   scene('rightOff', () => import('../../home/rightOff/index')),
   scene('downShopType', () => import('../../life/downShopType/index')),
-  scene('downShopList', () => import('../../life/downShopList/index')),
+  scene('downShopList', () => import('../../life/downShopList/index'), [
+    'selectedListForDownShop',
+    'typeid',
+    'title',
+  ]),
   scene('merchantSearch', () => import('../../life/merchantSearch/index')),
   scene('areaChangeForDownShop', () => import('../../life/areaChangeForDownShop/index')),
   scene('areaSearchForDownShop', () => import('../../life/areaSearchForDownShop/index')),
   scene('eventList', () => import('../../life/eventList/index')),
-  scene('myinfo', () => import('../../account/myinfo/index')),
+  scene('myinfo', () => import('../../account/myinfo/index'), ['userInfo']),
   scene('mysharekeys', () => import('../../home/mysharekeys/index')),
   scene('changepwd', () => import('../../account/changepwd/index')),
   scene('aboutapp', () => import('../../account/aboutapp/index')),

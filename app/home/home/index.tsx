@@ -1,8 +1,13 @@
-// Empty page until this screen is built.
-import { StyleSheet, View } from 'react-native';
+// Scene `home`: the first tab. All nine feature slices are mapped, as the forced log-out resets them.
+import { ScreenContainer } from '../../shell/ScreenContainer';
+import { HomePage } from './HomePage';
 
-export default function HomePage() {
-  return <View style={styles.page} />;
-}
+type Slices = 'home' | 'login' | 'area' | 'bill' | 'complaint' | 'keyinfo' | 'myhome' | 'notice' | 'repair';
+type Modules = 'homeActions' | 'keyinfoActions' | 'loginActions' | 'noticeActions';
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });
+const HomeContainer = ScreenContainer<Slices, Modules, object>(
+  HomePage,
+  ['home', 'login', 'area', 'bill', 'complaint', 'keyinfo', 'myhome', 'notice', 'repair'],
+  ['homeActions', 'keyinfoActions', 'loginActions', 'noticeActions'],
+);
+export default HomeContainer;

@@ -1,0 +1,77 @@
+// The home tab's row of four buttons; the notice button carries the unread badge.
+import { Image, Pressable, StyleSheet, Text, View, type ImageURISource } from 'react-native';
+import img1 from '../../imgs/home/img_1.png';
+import img2 from '../../imgs/home/img_2.png';
+import hasBeen from '../../imgs/home/hasBeen.png';
+import img4 from '../../imgs/home/img_4.png';
+import { badgeText } from './format';
+
+interface Button {
+  label: string;
+  picture: ImageURISource;
+  size: number;
+  onPress: () => void;
+  badge?: boolean;
+}
+
+export interface HomeButtonsProps {
+  width: number;
+  unread: unknown;
+  openDoor: () => void;
+  openNotices: () => void;
+  scans: () => void;
+  openMore: () => void;
+}
+
+export function HomeButtons({ width, unread, openDoor, openNotices, scans, openMore }: HomeButtonsProps) {
+  const buttons: Button[] = [
+    { label: '一键开门', picture: { uri: img1 }, size: 40, onPress: openDoor },
+    { label: '小区公告', picture: { uri: img2 }, size: 40, onPress: openNotices, badge: true },
+    { label: '码上回家', picture: { uri: hasBeen }, size: 30, onPress: scans },
+    { label: '更多应用', picture: { uri: img4 }, size: 40, onPress: openMore },
+  ];
+  const count = badgeText(unread);
+  return (
+    <View style={styles.row}>
+      {buttons.map((b) => (
+        <Pressable
+          key={b.label}
+          style={[styles.button, { width: width / 4 }]}
+          onPress={b.onPress}
+          testID={`home-button-${b.label}`}
+          accessibilityRole="button"
+        >
+          <View style={styles.pictureBox}>
+            <Image source={b.picture} style={{ width: b.size, height: b.size }} />
+            {b.badge && count !== null ? (
+              <View style={styles.badge} testID="unread-badge">
+                <Text style={styles.badgeText}>{count}</Text>
+              </View>
+            ) : null}
+          </View>
+          <Text style={styles.label}>{b.label}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', backgroundColor: '#FFFFFF', paddingVertical: 12 },
+  button: { alignItems: 'center' },
+  pictureBox: { height: 40, justifyContent: 'center', alignItems: 'center' },
+  badge: {
+    position: 'absolute',
+    top: -6,
+    right: -12,
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 4,
+    backgroundColor: '#F0443A',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#FFFFFF', fontSize: 11 },
+  label: { fontSize: 12, color: '#333333', marginTop: 6 },
+});

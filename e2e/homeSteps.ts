@@ -1,0 +1,92 @@
+// Steps the home browser tests share: start on the tab bar as the demo resident, read the store,
+// storage and the stand-in's request log, and steer the stand-in peers.
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { requestLog, resetStandin, STANDIN, type LoggedRequest } from './standin';
+
+export const RESIDENT = { id: 1, uuid: 'u-0001', phone: '13800138000', deviceid: 'dev-e2e', name: '张伟' };
+
+/** A stored user with the demo community: the app starts on the tab bar. */
+export const SIGNED_IN: Record<string, unknown> = {
+  userInfo: RESIDENT,
+  selectedList: [1, 101, 1001],
+  selectResidentName: '阳光花园',
+};
+
+type Hooks = { __quiro: Record<string, (...args: unknown[]) => unknown> & { store: { getState(): unknown } } };
+
+/** Seeds storage once (reloads keep what the app wrote), opens the app and waits for the home tab. */
+export async function startHome(
+  page: Page,
+  api: APIRequestContext,
+  stored: Record<string, unknown> = SIGNED_IN,
+  /** Steers the stand-ins after their reset, before the app loads. */
+  prepare?: () => Promise<void>,
+) {
+  await resetStandin(api);
+  await prepare?.();
+  await page.addInitScript((values) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    localStorage.clear();
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, JSON.stringify(value));
+  }, stored);
+  await page.goto('/');
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 10_000 });
+}
+
+export const state = (page: Page) =>
+  page.evaluate(() => (window as unknown as Hooks).__quiro.store.getState()) as Promise<
+    Record<string, Record<string, unknown>>
+  >;
+
+export const dispatch = (page: Page, action: Record<string, unknown>) =>
+  page.evaluate((a) => (window as unknown as { __quiro: { store: { dispatch(a: unknown): void } } }).__quiro.store.dispatch(a), action);
+
+export const stored = (page: Page, key: string) =>
+  page.evaluate((k) => {
+    const text = localStorage.getItem(k);
+    return text === null ? null : (JSON.parse(text) as unknown);
+  }, key);
+
+export const setWifi = (page: Page, name: string | null) =>
+  page.evaluate((n) => (window as unknown as Hooks).__quiro.setWifi(n), name);
+
+export const shake = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__quiro.shake());
+
+export const sceneKeys = async (page: Page) =>
+  ((await state(page)).routes as unknown as { stack: { key: string }[] }).stack.map((s) => s.key);
+
+/** Requests to the app server's API (no pictures, push channel or update service). */
+export async function apiLog(api: APIRequestContext): Promise<LoggedRequest[]> {
+  return (await requestLog(api)).filter((r) => r.path.startsWith('/unclock/mobile/'));
+}
+
+/** "path?k=v&k=v" without the /unclock/mobile/ prefix, values decoded. */
+export const wire = (log: LoggedRequest[]) =>
+  log.map((r) => `${r.path.replace('/unclock/mobile/', '')}?${r.pairs.map(([k, v]) => `${k}=${v}`).join('&')}`);
+
+export async function clearLog(api: APIRequestContext) {
+  await api.post(`${STANDIN}/__standin/clear-log`);
+}
+
+export async function control(api: APIRequestContext, route: string, body: unknown) {
+  const res = await api.post(`${STANDIN}/__standin/${route}`, { data: body });
+  expect(res.ok()).toBe(true);
+}
+
+/** Waits until the toast shows exactly this text. */
+export async function toast(page: Page, text: string) {
+  await expect(page.getByText(text, { exact: true }).last()).toBeVisible();
+}
+
+/** Polls the API log until `done` holds for it. */
+export async function waitForLog(api: APIRequestContext, done: (log: LoggedRequest[]) => boolean, timeout = 10_000) {
+  let last: LoggedRequest[] = [];
+  await expect
+    .poll(async () => done((last = await apiLog(api))), { timeout })
+    .toBe(true)
+    .catch(() => {
+      throw new Error('log never matched: ' + wire(last).join('\n'));
+    });
+  return last;
+}

@@ -1,13 +1,22 @@
 // The icon and title of one tab of the bottom tab bar.
 import { Dimensions, Image, Platform, StyleSheet, Text, View, type ImageURISource } from 'react-native';
-import { imgs } from '../../imgs';
+// Only the tab icons here: this module is part of the start-up chunk.
+import homepage from '../../imgs/icon_tabbar_homepage.png';
+import homepageSelected from '../../imgs/icon_tabbar_homepage_selected.png';
+import ourhome from '../../imgs/icon_tabbar_ourhome.png';
+import ourhomeSelected from '../../imgs/icon_tabbar_ourhome_selected.png';
+import ourlife from '../../imgs/icon_tabbar_ourlife.png';
+import ourlifeSelected from '../../imgs/icon_tabbar_ourlift_selected.png';
+import me from '../../imgs/icon_tabbar_me.png';
+import meSelected from '../../imgs/icon_tabbar_me_selected.png';
 import { MAINCOLOR } from '../theme';
 
+const pair = (plain: string, selected: string): [ImageURISource, ImageURISource] => [{ uri: plain }, { uri: selected }];
 const ICONS: Record<string, [ImageURISource, ImageURISource]> = {
-  '0': [imgs.icon_tabbar_homepage, imgs.icon_tabbar_homepage_selected],
-  '1': [imgs.icon_tabbar_ourhome, imgs.icon_tabbar_ourhome_selected],
-  '2': [imgs.icon_tabbar_ourlife, imgs.icon_tabbar_ourlift_selected],
-  '3': [imgs.icon_tabbar_me, imgs.icon_tabbar_me_selected],
+  '0': pair(homepage, homepageSelected),
+  '1': pair(ourhome, ourhomeSelected),
+  '2': pair(ourlife, ourlifeSelected),
+  '3': pair(me, meSelected),
 };
 
 const ICON = Platform.OS === 'ios' ? 35 : 30;

@@ -6,7 +6,9 @@ import { requestLog, resetStandin, STANDIN } from './standin';
 const USER = { id: 1, uuid: 'u-0001', phone: '13800138000', name: '张伟', deviceid: 'e2e-device' };
 const SELECTION = [1, 101, 1001];
 const BANNERS = [{ advertisementname: '春季业主活动', advertisementimage: 'upload/banner/spring.png' }];
-const KEYS = [{ id: 7, community: '阳光花园', ld: '1号楼', doorid: 70, oid: 1001, sblx: 1, cm: 'SN7', tk: '0' }];
+const KEYS = [
+  { id: 7, community: '阳光花园', ld: '1号楼', doorid: 70, oid: 1001, sblx: 1, cm: 'SN7', tk: '0' },
+];
 const HEADLINES = [{ id: 500, title: '社区图书角正式开放' }];
 
 type Stored = Record<string, string>;
@@ -25,19 +27,25 @@ async function start(page: Page, stored: Stored = {}): Promise<void> {
 
 const state = (page: Page) =>
   page.evaluate(() => {
-    const q = (window as unknown as { __quiro: { store: { getState: () => Record<string, unknown> } } }).__quiro;
+    const q = (window as unknown as { __quiro: { store: { getState: () => Record<string, unknown> } } })
+      .__quiro;
     return q.store.getState() as Record<string, Record<string, unknown>>;
   });
 
-const currentKeys = async (page: Page) => ((await state(page)).routes.stack as Array<{ key: string }>).map((e) => e.key);
+const currentKeys = async (page: Page) =>
+  ((await state(page)).routes.stack as Array<{ key: string }>).map((e) => e.key);
 
 const open = (page: Page, key: string, props: Record<string, unknown> = {}) =>
-  page.evaluate(([k, p]) => {
-    const q = (window as unknown as { __quiro: { store: { dispatch: (a: unknown) => void } } }).__quiro;
-    q.store.dispatch({ type: 'ROUTE_OPEN', key: k, props: p });
-  }, [key, props] as const);
+  page.evaluate(
+    ([k, p]) => {
+      const q = (window as unknown as { __quiro: { store: { dispatch: (a: unknown) => void } } }).__quiro;
+      q.store.dispatch({ type: 'ROUTE_OPEN', key: k, props: p });
+    },
+    [key, props] as const,
+  );
 
-const exits = (page: Page) => page.evaluate(() => (window as unknown as { __quiro: { exits: number } }).__quiro.exits);
+const exits = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __quiro: { exits: number } }).__quiro.exits);
 
 const signedIn: Stored = { userInfo: json(USER), selectedList: json(SELECTION) };
 
@@ -73,7 +81,9 @@ test.describe('launch screen', () => {
     });
   }
 
-  test('a user without a community lands on the community picker with the user in the store', async ({ page }) => {
+  test('a user without a community lands on the community picker with the user in the store', async ({
+    page,
+  }) => {
     await start(page, { userInfo: json(USER), selectedList: json([]) });
     await expect(page.getByTestId('scene-area')).toBeVisible({ timeout: 5000 });
     const s = await state(page);
@@ -110,13 +120,18 @@ test.describe('launch screen', () => {
     expect(shopKeys).toEqual(['""', '""']);
   });
 
-  test('a cleared key list keeps the empty list; the shop keys are blanked on the login road too', async ({ page }) => {
+  test('a cleared key list keeps the empty list; the shop keys are blanked on the login road too', async ({
+    page,
+  }) => {
     await start(page, { ...signedIn, keyinfoList: json('') });
     await expect(page.getByTestId('scene-tabbar')).toBeVisible({ timeout: 5000 });
     expect((await state(page)).keyinfo.keyinfoList).toEqual([]);
 
     const other = await page.context().newPage();
-    await start(other, { selectedListForDownShop: json([1, 101, 1002]), selectResidentNameForDownShop: json('翠湖园') });
+    await start(other, {
+      selectedListForDownShop: json([1, 101, 1002]),
+      selectResidentNameForDownShop: json('翠湖园'),
+    });
     await expect(other.getByTestId('scene-login')).toBeVisible({ timeout: 5000 });
     await expect
       .poll(() => other.evaluate(() => localStorage.getItem('selectResidentNameForDownShop')))
@@ -165,7 +180,9 @@ test.describe('back key', () => {
     expect(await exits(page)).toBe(0);
   });
 
-  test('a root scene toasts, a second press within 2000 ms leaves, a later one toasts again', async ({ page }) => {
+  test('a root scene toasts, a second press within 2000 ms leaves, a later one toasts again', async ({
+    page,
+  }) => {
     await start(page, signedIn);
     await expect(page.getByTestId('scene-tabbar')).toBeVisible({ timeout: 5000 });
     const pressedAt = Date.now();
@@ -275,7 +292,10 @@ test.describe('photo browser', () => {
     expect(await currentKeys(page)).toEqual(['tabbar']);
   });
 
-  test('a picked photo is shown from its own address without asking the server', async ({ page, request }) => {
+  test('a picked photo is shown from its own address without asking the server', async ({
+    page,
+    request,
+  }) => {
     await start(page, signedIn);
     await expect(page.getByTestId('scene-tabbar')).toBeVisible({ timeout: 5000 });
     const before = (await requestLog(request)).filter((r) => r.path.includes('/upload/')).length;

@@ -179,17 +179,72 @@ const TAB_ICONS = {
   homepage: (c, color) => house(c, color, 60),
   ourhome: (c, color) => {
     // a sofa
-    line(c, color, [[14, 26], [14, 16], [46, 16], [46, 26]], 4.5);
+    line(
+      c,
+      color,
+      [
+        [14, 26],
+        [14, 16],
+        [46, 16],
+        [46, 26],
+      ],
+      4.5,
+    );
     rect(c, color, 8, 26, 44, 14, 5);
-    line(c, color, [[14, 40], [14, 46]], 4);
-    line(c, color, [[46, 40], [46, 46]], 4);
+    line(
+      c,
+      color,
+      [
+        [14, 40],
+        [14, 46],
+      ],
+      4,
+    );
+    line(
+      c,
+      color,
+      [
+        [46, 40],
+        [46, 46],
+      ],
+      4,
+    );
   },
   ourlife: (c, color) => {
     // a cup with steam
-    line(c, color, [[14, 26], [16, 46], [40, 46], [42, 26], [14, 26]], 4.5);
+    line(
+      c,
+      color,
+      [
+        [14, 26],
+        [16, 46],
+        [40, 46],
+        [42, 26],
+        [14, 26],
+      ],
+      4.5,
+    );
     ring(c, color, 44, 34, 7, 4);
-    line(c, color, [[22, 12], [24, 16], [22, 20]], 3);
-    line(c, color, [[32, 12], [34, 16], [32, 20]], 3);
+    line(
+      c,
+      color,
+      [
+        [22, 12],
+        [24, 16],
+        [22, 20],
+      ],
+      3,
+    );
+    line(
+      c,
+      color,
+      [
+        [32, 12],
+        [34, 16],
+        [32, 20],
+      ],
+      3,
+    );
   },
   me: (c, color) => {
     ring(c, color, 30, 20, 10, 4.5);
@@ -197,7 +252,15 @@ const TAB_ICONS = {
       const d = Math.hypot((x - 30) / 19, (y - 52) / 15);
       return y <= 50 && d <= 1 && d >= 0.72;
     });
-    line(c, color, [[11.5, 50], [48.5, 50]], 4.5);
+    line(
+      c,
+      color,
+      [
+        [11.5, 50],
+        [48.5, 50],
+      ],
+      4.5,
+    );
   },
 };
 
@@ -209,14 +272,36 @@ for (const [name, draw] of Object.entries(TAB_ICONS)) {
   drawings[`${selected}.png`] = [60, 60, (c) => draw(c, GREEN)];
 }
 
-drawings['ic_center_back.png'] = [26, 40, (c) => line(c, '#333333', [[20, 5], [7, 20], [20, 35]], 4)];
+drawings['ic_center_back.png'] = [
+  26,
+  40,
+  (c) =>
+    line(
+      c,
+      '#333333',
+      [
+        [20, 5],
+        [7, 20],
+        [20, 35],
+      ],
+      4,
+    ),
+];
 
 drawings['search.png'] = [
   40,
   40,
   (c) => {
     ring(c, '#999999', 17, 17, 12, 3.5);
-    line(c, '#999999', [[26, 26], [35, 35]], 4);
+    line(
+      c,
+      '#999999',
+      [
+        [26, 26],
+        [35, 35],
+      ],
+      4,
+    );
   },
 ];
 
@@ -237,7 +322,8 @@ drawings['splash.png'] = [
     // a block of flats under a roof
     rect(c, hex('#FFFFFF', 0.18), 40, 330, 280, 250, 6);
     for (let row = 0; row < 4; row++) {
-      for (let col = 0; col < 5; col++) rect(c, hex('#FFFFFF', 0.35), 62 + col * 50, 350 + row * 50, 26, 26, 3);
+      for (let col = 0; col < 5; col++)
+        rect(c, hex('#FFFFFF', 0.35), 62 + col * 50, 350 + row * 50, 26, 26, 3);
     }
     house(c, '#FFFFFF', 150, [105, 120]);
   },
@@ -252,7 +338,12 @@ const SIGNS = {
     const s = Math.min(w, h) * 0.6;
     house(c, '#FFFFFF', s, [(w - s) / 2, (h - s) / 2]);
   },
-  down: (c, w, h) => polygon(c, '#FFFFFF', [[w * 0.25, h * 0.35], [w * 0.75, h * 0.35], [w * 0.5, h * 0.68]]),
+  down: (c, w, h) =>
+    polygon(c, '#FFFFFF', [
+      [w * 0.25, h * 0.35],
+      [w * 0.75, h * 0.35],
+      [w * 0.5, h * 0.68],
+    ]),
   star: (c, w, h) => {
     const r = Math.min(w, h) * 0.3;
     const pts = Array.from({ length: 10 }, (_, i) => {
@@ -293,7 +384,13 @@ const PALETTE = ['#00B974', '#4A90E2', '#F5A623', '#E85D5D', '#9B59B6', '#1ABC9C
 const SIGN_CYCLE = ['house', 'star', 'ring', 'dot'];
 const series = (folder, count, size, sign) => {
   for (let i = 1; i <= count; i++) {
-    TILES[`${folder}/img_${i}.png`] = [size, size, PALETTE[i % PALETTE.length], sign ?? SIGN_CYCLE[i % 4], size / 5];
+    TILES[`${folder}/img_${i}.png`] = [
+      size,
+      size,
+      PALETTE[i % PALETTE.length],
+      sign ?? SIGN_CYCLE[i % 4],
+      size / 5,
+    ];
   }
 };
 series('more', 27, 90);

@@ -38,7 +38,12 @@ export function AlertHost() {
         {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
         <View style={styles.buttons}>
           {alert.buttons.map((button, i) => (
-            <Pressable key={i} onPress={() => answer(button)} style={styles.button} accessibilityRole="button">
+            <Pressable
+              key={i}
+              onPress={() => answer(button)}
+              style={styles.button}
+              accessibilityRole="button"
+            >
               <Text style={styles.buttonText}>{button.text}</Text>
             </Pressable>
           ))}

@@ -54,7 +54,14 @@ function Stack({ scenes }: { scenes: Array<{ name: string; handler?: boolean; cl
 
 describe('back key', () => {
   it("the shown screen's handler takes the press; nothing else runs", () => {
-    render(<Stack scenes={[{ name: 'downShopType', handler: true, cleanupFn: true }, { name: 'downShopList', handler: true, cleanupFn: true }]} />);
+    render(
+      <Stack
+        scenes={[
+          { name: 'downShopType', handler: true, cleanupFn: true },
+          { name: 'downShopList', handler: true, cleanupFn: true },
+        ]}
+      />,
+    );
     pressBack();
     expect(calls).toEqual(['handler:downShopList']);
   });
@@ -75,7 +82,13 @@ describe('back key', () => {
 
   it('after the newest clean-up unmounts, the one before it is the newest', () => {
     const { rerender } = render(
-      <Stack scenes={[{ name: 'areaSearch', cleanupFn: true }, { name: 'eventDetail', cleanupFn: true }, { name: 'x' }]} />,
+      <Stack
+        scenes={[
+          { name: 'areaSearch', cleanupFn: true },
+          { name: 'eventDetail', cleanupFn: true },
+          { name: 'x' },
+        ]}
+      />,
     );
     rerender(<Stack scenes={[{ name: 'areaSearch', cleanupFn: true }, { name: 'x' }]} />);
     pressBack();

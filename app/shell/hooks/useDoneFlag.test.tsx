@@ -11,7 +11,15 @@ interface Slice {
 }
 
 let flag!: DoneFlag;
-function Screen({ slice, onDone, expectOnMount = false }: { slice: Slice; onDone: (ok: boolean) => void; expectOnMount?: boolean }) {
+function Screen({
+  slice,
+  onDone,
+  expectOnMount = false,
+}: {
+  slice: Slice;
+  onDone: (ok: boolean) => void;
+  expectOnMount?: boolean;
+}) {
   flag = useDoneFlag(slice, 'getNoticeListDone', 'getNoticeListStatus', onDone);
   useEffect(() => {
     if (expectOnMount) flag.expect();
@@ -19,7 +27,10 @@ function Screen({ slice, onDone, expectOnMount = false }: { slice: Slice; onDone
   return null;
 }
 
-const slice = (done: boolean, status = true): Slice => ({ getNoticeListDone: done, getNoticeListStatus: status });
+const slice = (done: boolean, status = true): Slice => ({
+  getNoticeListDone: done,
+  getNoticeListStatus: status,
+});
 
 describe('useDoneFlag', () => {
   it('consumes an awaited reply once, in place, with its status', () => {

@@ -1,4 +1,8 @@
 import { ScreenContainer } from '../ScreenContainer';
 import { PhotoBrowserPage, type PhotoBrowserProps } from './PhotoBrowserPage';
 
-export default ScreenContainer<'home', 'homeActions', PhotoBrowserProps>(PhotoBrowserPage, ['home'], ['homeActions']);
+export default ScreenContainer<'home', 'homeActions', PhotoBrowserProps>(
+  PhotoBrowserPage,
+  ['home'],
+  ['homeActions'],
+);

@@ -1,6 +1,15 @@
 // The scene router's view: draws the stack of the `routes` slice. Covered scenes stay mounted but
 // hidden; each scene's module is loaded the first time the scene opens.
-import { lazy, memo, Suspense, useEffect, useMemo, useState, type ComponentType, type LazyExoticComponent } from 'react';
+import {
+  lazy,
+  memo,
+  Suspense,
+  useEffect,
+  useMemo,
+  useState,
+  type ComponentType,
+  type LazyExoticComponent,
+} from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../state/rootReducer';
@@ -42,7 +51,10 @@ export function AppRouter() {
 }
 
 const SceneSlot = memo(function SceneSlot({ entry, shown }: { entry: SceneEntry; shown: boolean }) {
-  const info = useMemo<SceneInfo>(() => ({ key: entry.key, id: entry.id, shown }), [entry.key, entry.id, shown]);
+  const info = useMemo<SceneInfo>(
+    () => ({ key: entry.key, id: entry.id, shown }),
+    [entry.key, entry.id, shown],
+  );
   return (
     <View style={[styles.scene, !shown && styles.hidden]} testID={`scene-${entry.key}`}>
       {entry.key === 'tabbar' ? (
@@ -97,7 +109,15 @@ function TabBarScene({ entry, shown }: { entry: SceneEntry; shown: boolean }) {
   );
 }
 
-const TabScreen = memo(function TabScreen({ id, scene, shown }: { id: number; scene: string; shown: boolean }) {
+const TabScreen = memo(function TabScreen({
+  id,
+  scene,
+  shown,
+}: {
+  id: number;
+  scene: string;
+  shown: boolean;
+}) {
   const info = useMemo<SceneInfo>(() => ({ key: scene, id, shown }), [scene, id, shown]);
   return (
     <View style={[styles.scene, !shown && styles.hidden]} testID={`scene-${scene}`}>

@@ -30,14 +30,17 @@ describe('back rule', () => {
     expect(toasts).toEqual(['再按一次退出应用']);
   });
 
-  it.each(['login', 'area', 'tabbar', 'myActivity', 'splash'])('on %s: toast, then leave within 2000 ms', (key) => {
-    startOn(key);
-    const before = keys();
-    expect(backAndroidHandler(1000)).toBe(true);
-    expect(toasts).toEqual(['再按一次退出应用']);
-    expect(backAndroidHandler(3000)).toBe(false); // exactly 2000 ms later still leaves
-    expect(keys()).toEqual(before);
-  });
+  it.each(['login', 'area', 'tabbar', 'myActivity', 'splash'])(
+    'on %s: toast, then leave within 2000 ms',
+    (key) => {
+      startOn(key);
+      const before = keys();
+      expect(backAndroidHandler(1000)).toBe(true);
+      expect(toasts).toEqual(['再按一次退出应用']);
+      expect(backAndroidHandler(3000)).toBe(false); // exactly 2000 ms later still leaves
+      expect(keys()).toEqual(before);
+    },
+  );
 
   it('a press after the window toasts again and starts a new window', () => {
     startOn('tabbar');

@@ -1,6 +1,13 @@
 // What screens use of the router: open a scene by key, go back, refresh the current scene's
 // properties, read the current key. Bound to the store by AppRoot.
-import { ROUTE_OPEN, ROUTE_POP, ROUTE_REFRESH, ROUTE_TAB, type RouteAction, type RoutesState } from './routesReducer';
+import {
+  ROUTE_OPEN,
+  ROUTE_POP,
+  ROUTE_REFRESH,
+  ROUTE_TAB,
+  type RouteAction,
+  type RoutesState,
+} from './routesReducer';
 
 interface Bound {
   dispatch: (action: RouteAction) => void;

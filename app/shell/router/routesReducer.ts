@@ -34,7 +34,10 @@ const initialRoutes: RoutesState = { stack: [{ key: 'splash', id: 0, props: {} }
 
 function isRouteAction(action: { type: string }): action is RouteAction {
   return (
-    action.type === ROUTE_OPEN || action.type === ROUTE_POP || action.type === ROUTE_REFRESH || action.type === ROUTE_TAB
+    action.type === ROUTE_OPEN ||
+    action.type === ROUTE_POP ||
+    action.type === ROUTE_REFRESH ||
+    action.type === ROUTE_TAB
   );
 }
 
@@ -61,7 +64,10 @@ function reduce(state: RoutesState, action: RouteAction): RoutesState {
   }
 }
 
-export function routes(state: RoutesState = initialRoutes, action: RouteAction | { type: string }): RoutesState {
+export function routes(
+  state: RoutesState = initialRoutes,
+  action: RouteAction | { type: string },
+): RoutesState {
   if (!isRouteAction(action)) return state;
   log('ACTION:', action);
   return reduce(state, action);

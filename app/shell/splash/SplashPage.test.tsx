@@ -51,11 +51,16 @@ describe('launch screen', () => {
     });
     await vi.waitFor(() => expect(top()).toBe('tabbar'));
     await vi.waitFor(() =>
-      expect((store.getState().home as Record<string, unknown>).headlinesList).toEqual([{ id: 500, title: '社区图书角正式开放' }]),
+      expect((store.getState().home as Record<string, unknown>).headlinesList).toEqual([
+        { id: 500, title: '社区图书角正式开放' },
+      ]),
     );
     const home = store.getState().home as Record<string, unknown>;
     expect(home.selectedList).toEqual([1, 101, 1001]);
     expect(home.advertisementList).toEqual([]);
-    expect((store.getState().login as Record<string, unknown>).userInfo).toEqual({ id: 1, phone: '13800138000' });
+    expect((store.getState().login as Record<string, unknown>).userInfo).toEqual({
+      id: 1,
+      phone: '13800138000',
+    });
   });
 });

@@ -69,7 +69,14 @@ export function SplashPage() {
     const timer = setTimeout(() => void chooseStart(store.getState), SPLASH_MS);
     return () => clearTimeout(timer);
   }, [store]);
-  return <Image source={imgs.splash} style={[styles.picture, { width, height }]} resizeMode="stretch" testID="splash" />;
+  return (
+    <Image
+      source={imgs.splash}
+      style={[styles.picture, { width, height }]}
+      resizeMode="stretch"
+      testID="splash"
+    />
+  );
 }
 
 const styles = StyleSheet.create({ picture: { flex: 1 } });

@@ -39,7 +39,11 @@ export function Carousel({ pictures, height, onPress, style, testID = 'carousel'
       testID={testID}
       renderPage={(i) => (
         <Pressable style={[styles.page, style]} onPress={() => onPress?.(i)} disabled={!onPress}>
-          <Image source={{ uri: serverPicture(pictures[i]) }} style={[styles.picture, { height }]} resizeMode="stretch" />
+          <Image
+            source={{ uri: serverPicture(pictures[i]) }}
+            style={[styles.picture, { height }]}
+            resizeMode="stretch"
+          />
         </Pressable>
       )}
     />

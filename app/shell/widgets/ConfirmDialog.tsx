@@ -42,16 +42,28 @@ export function ConfirmDialog({
           </View>
           <View style={styles.buttonBand}>
             {_dialogOneBtn ? (
-              <Pressable style={[styles.button, styles.only]} onPress={_dialogRightBtnAction} testID="dialog-right">
+              <Pressable
+                style={[styles.button, styles.only]}
+                onPress={_dialogRightBtnAction}
+                testID="dialog-right"
+              >
                 <Text style={styles.label}>{_dialogRightBtnTitle}</Text>
               </Pressable>
             ) : (
               <>
-                <Pressable style={[styles.button, styles.left]} onPress={_dialogLeftBtnAction} testID="dialog-left">
+                <Pressable
+                  style={[styles.button, styles.left]}
+                  onPress={_dialogLeftBtnAction}
+                  testID="dialog-left"
+                >
                   <Text style={styles.label}>{_dialogLeftBtnTitle}</Text>
                 </Pressable>
                 <View style={styles.divider} />
-                <Pressable style={[styles.button, styles.right]} onPress={_dialogRightBtnAction} testID="dialog-right">
+                <Pressable
+                  style={[styles.button, styles.right]}
+                  onPress={_dialogRightBtnAction}
+                  testID="dialog-right"
+                >
                   <Text style={styles.label}>{_dialogRightBtnTitle}</Text>
                 </Pressable>
               </>

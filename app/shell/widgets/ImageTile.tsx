@@ -13,10 +13,23 @@ export interface ImageTileProps {
   testID?: string;
 }
 
-export function ImageTile({ source, isDefault = false, style, containerStyle, onPress, disabled = false, testID }: ImageTileProps) {
+export function ImageTile({
+  source,
+  isDefault = false,
+  style,
+  containerStyle,
+  onPress,
+  disabled = false,
+  testID,
+}: ImageTileProps) {
   const picture = isDefault || typeof source !== 'string' ? (source as ImageSourcePropType) : { uri: source };
   return (
-    <Pressable style={containerStyle} onPress={onPress ?? (() => undefined)} disabled={disabled} testID={testID}>
+    <Pressable
+      style={containerStyle}
+      onPress={onPress ?? (() => undefined)}
+      disabled={disabled}
+      testID={testID}
+    >
       <Image source={picture} style={style} />
     </Pressable>
   );

@@ -41,7 +41,13 @@ export function LoadingView({ visible = false, size = 70, overlayColor = 'transp
 
 const styles = StyleSheet.create({
   window: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  box: { width: S, height: S, backgroundColor: 'transparent', alignItems: 'center', justifyContent: 'center' },
+  box: {
+    width: S,
+    height: S,
+    backgroundColor: 'transparent',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   fill: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   square: { width: S, height: S, borderRadius: 10, backgroundColor: 'transparent' },
   abs: { position: 'absolute' },

@@ -12,7 +12,13 @@ afterEach(() => {
 
 const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i, title: `公告${i}` }));
 
-function List(props: { n: number; pageSize?: number; noMore?: boolean; loadingMore?: boolean; onEndReached?: () => void }) {
+function List(props: {
+  n: number;
+  pageSize?: number;
+  noMore?: boolean;
+  loadingMore?: boolean;
+  onEndReached?: () => void;
+}) {
   return (
     <PagedList
       data={rows(props.n)}
@@ -51,7 +57,13 @@ describe('PagedList', () => {
     [479, 1000, false],
     [0, 510, true],
   ])('offset %i of a %i high content in a 500 high view is near the end: %s', (y, h, near) => {
-    expect(nearEnd({ contentOffset: { x: 0, y }, layoutMeasurement: { width: 0, height: 500 }, contentSize: { width: 0, height: h } })).toBe(near);
+    expect(
+      nearEnd({
+        contentOffset: { x: 0, y },
+        layoutMeasurement: { width: 0, height: 500 },
+        contentSize: { width: 0, height: h },
+      }),
+    ).toBe(near);
   });
 
   it('asks for the next page near the end, once per mark, never with no more to come', () => {

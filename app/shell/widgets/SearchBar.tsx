@@ -1,6 +1,11 @@
 // The search row: the search picture, a text field and the "搜索" button. The caller keeps its own
 // copy of the text through `changeTextAction`; the bar never sets or clears the field.
-import type { NativeSyntheticEvent, StyleProp, TextInputSubmitEditingEventData, ViewStyle } from 'react-native';
+import type {
+  NativeSyntheticEvent,
+  StyleProp,
+  TextInputSubmitEditingEventData,
+  ViewStyle,
+} from 'react-native';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { imgs } from '../../imgs';
 
@@ -43,7 +48,11 @@ export function SearchBar(props: SearchBarProps) {
           onSubmitEditing={(event) => props.searchActionForSubmit(event)}
           testID="search-field"
         />
-        <Pressable style={[styles.button, { height }]} onPress={() => props.searchAction()} testID="search-button">
+        <Pressable
+          style={[styles.button, { height }]}
+          onPress={() => props.searchAction()}
+          testID="search-button"
+        >
           <Text style={styles.label}>搜索</Text>
         </Pressable>
       </View>

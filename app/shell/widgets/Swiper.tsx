@@ -53,14 +53,16 @@ export function Swiper({
     (target: number) => {
       const w = widthRef.current;
       turning.current = true;
-      Animated.timing(offset, { toValue: -target * w, duration: TURN_MS, useNativeDriver: false }).start(() => {
-        const real = target === 0 ? count : target === count + 1 ? 1 : target;
-        position.current = real;
-        offset.setValue(-real * w);
-        turning.current = false;
-        setIndex(real - 1);
-        changed.current?.(real - 1);
-      });
+      Animated.timing(offset, { toValue: -target * w, duration: TURN_MS, useNativeDriver: false }).start(
+        () => {
+          const real = target === 0 ? count : target === count + 1 ? 1 : target;
+          position.current = real;
+          offset.setValue(-real * w);
+          turning.current = false;
+          setIndex(real - 1);
+          changed.current?.(real - 1);
+        },
+      );
     },
     [count, offset],
   );
@@ -76,7 +78,8 @@ export function Swiper({
 
   const pan = useRef(
     PanResponder.create({
-      onMoveShouldSetPanResponder: (_, g) => !turning.current && Math.abs(g.dx) > 5 && Math.abs(g.dx) > Math.abs(g.dy),
+      onMoveShouldSetPanResponder: (_, g) =>
+        !turning.current && Math.abs(g.dx) > 5 && Math.abs(g.dx) > Math.abs(g.dy),
       onPanResponderMove: (_, g) => offset.setValue(-position.current * widthRef.current + g.dx),
       onPanResponderRelease: (_, g) => {
         const step = g.dx < -widthRef.current / 5 ? 1 : g.dx > widthRef.current / 5 ? -1 : 0;
@@ -99,7 +102,9 @@ export function Swiper({
   const order = [count - 1, ...Array.from({ length: count }, (_, i) => i), 0];
   return (
     <View style={[styles.frame, { height }]} onLayout={onLayout} testID={testID} {...pan.panHandlers}>
-      <Animated.View style={[styles.strip, { width: width * (count + 2), transform: [{ translateX: offset }] }]}>
+      <Animated.View
+        style={[styles.strip, { width: width * (count + 2), transform: [{ translateX: offset }] }]}
+      >
         {order.map((page, at) => {
           const copy = at === 0 || at === count + 1;
           return (

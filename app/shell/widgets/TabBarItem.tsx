@@ -11,7 +11,10 @@ import me from '../../imgs/icon_tabbar_me.png';
 import meSelected from '../../imgs/icon_tabbar_me_selected.png';
 import { MAINCOLOR } from '../theme';
 
-const pair = (plain: string, selected: string): [ImageURISource, ImageURISource] => [{ uri: plain }, { uri: selected }];
+const pair = (plain: string, selected: string): [ImageURISource, ImageURISource] => [
+  { uri: plain },
+  { uri: selected },
+];
 const ICONS: Record<string, [ImageURISource, ImageURISource]> = {
   '0': pair(homepage, homepageSelected),
   '1': pair(ourhome, ourhomeSelected),

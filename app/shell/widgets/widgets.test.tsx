@@ -40,7 +40,13 @@ describe('SearchBar', () => {
   it('lays out a text width like the number', () => {
     const html = (width: number | string) => {
       const { container, unmount } = render(
-        <SearchBar width={width} height={40} changeTextAction={() => {}} searchAction={() => {}} searchActionForSubmit={() => {}} />,
+        <SearchBar
+          width={width}
+          height={40}
+          changeTextAction={() => {}}
+          searchAction={() => {}}
+          searchActionForSubmit={() => {}}
+        />,
       );
       const out = container.innerHTML;
       unmount();
@@ -80,9 +86,13 @@ describe('SearchBar', () => {
 
 describe('ConfirmDialog', () => {
   it('draws nothing while hidden, and the default texts when shown', () => {
-    const { rerender } = render(<ConfirmDialog _dialogLeftBtnAction={() => {}} _dialogRightBtnAction={() => {}} />);
+    const { rerender } = render(
+      <ConfirmDialog _dialogLeftBtnAction={() => {}} _dialogRightBtnAction={() => {}} />,
+    );
     expect(screen.queryByTestId('confirm-dialog')).toBeNull();
-    rerender(<ConfirmDialog _dialogVisible _dialogLeftBtnAction={() => {}} _dialogRightBtnAction={() => {}} />);
+    rerender(
+      <ConfirmDialog _dialogVisible _dialogLeftBtnAction={() => {}} _dialogRightBtnAction={() => {}} />,
+    );
     const dialog = screen.getByTestId('confirm-dialog');
     for (const text of ['提示', '是否退出', '取消', '确定']) expect(dialog.textContent).toContain(text);
   });
@@ -91,7 +101,12 @@ describe('ConfirmDialog', () => {
     const left = vi.fn();
     const right = vi.fn();
     const { rerender } = render(
-      <ConfirmDialog _dialogVisible _dialogContent="当前账号已绑定其他设备" _dialogLeftBtnAction={left} _dialogRightBtnAction={right} />,
+      <ConfirmDialog
+        _dialogVisible
+        _dialogContent="当前账号已绑定其他设备"
+        _dialogLeftBtnAction={left}
+        _dialogRightBtnAction={right}
+      />,
     );
     fireEvent.click(screen.getByText('取消'));
     expect([left.mock.calls.length, right.mock.calls.length]).toEqual([1, 0]);

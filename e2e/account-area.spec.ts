@@ -2,13 +2,28 @@
 // tab, and the search by name, ten at a time.
 import { expect, test, type Page } from '@playwright/test';
 import { addFault, STANDIN } from './standin';
-import { apiLog, sceneKeys, shown, SIGNED_IN, startApp, state, stored, toast, waitForRequests, wire } from './accountSteps';
+import {
+  apiLog,
+  sceneKeys,
+  shown,
+  SIGNED_IN,
+  startApp,
+  state,
+  stored,
+  toast,
+  waitForRequests,
+  wire,
+} from './accountSteps';
 
 const USER_ONLY = { userInfo: SIGNED_IN.userInfo };
 const column = (page: Page, which: string) => page.getByTestId(`column-${which}`).locator('visible=true');
-const rowsOf = async (page: Page, which: string) => (await column(page, which).innerText()).split('\n').filter(Boolean);
+const rowsOf = async (page: Page, which: string) =>
+  (await column(page, which).innerText()).split('\n').filter(Boolean);
 
-test('first choice: provinces alone, the columns follow the taps, a confirmed community opens the tab bar', async ({ page, request }) => {
+test('first choice: provinces alone, the columns follow the taps, a confirmed community opens the tab bar', async ({
+  page,
+  request,
+}) => {
   await startApp(page, request, USER_ONLY, () =>
     addFault(request, { path: '/unclock/mobile/getallregion/', kind: 'delay', ms: 1500, times: 1 }),
   );
@@ -25,9 +40,16 @@ test('first choice: provinces alone, the columns follow the taps, a confirmed co
 
   await picker.getByText('广东省', { exact: true }).click();
   expect(await rowsOf(page, 'city')).toEqual(['广州市', '深圳市']);
-  expect(await rowsOf(page, 'community')).toEqual(['天河花园', '广州市天河区天河路88号', '珠江新城', '广州市天河区珠江东路16号']);
-  const widths = await Promise.all(['province', 'city', 'community'].map((c) => column(page, c).boundingBox()));
-  expect(widths.map((b) => Math.round((b?.width ?? 0) / 390 * 4))).toEqual([1, 1, 2]);
+  expect(await rowsOf(page, 'community')).toEqual([
+    '天河花园',
+    '广州市天河区天河路88号',
+    '珠江新城',
+    '广州市天河区珠江东路16号',
+  ]);
+  const widths = await Promise.all(
+    ['province', 'city', 'community'].map((c) => column(page, c).boundingBox()),
+  );
+  expect(widths.map((b) => Math.round(((b?.width ?? 0) / 390) * 4))).toEqual([1, 1, 2]);
   await expect(column(page, 'province').getByTestId('row-selected')).toHaveText('广东省');
 
   await picker.getByText('西藏自治区', { exact: true }).click();
@@ -72,7 +94,10 @@ test('a switch the server refuses toasts and stores nothing', async ({ page, req
   expect((await sceneKeys(page)).at(-1)).toBe('area');
 });
 
-test('the home tab changes community: highlights of the stored choice, the home tab hears the new name', async ({ page, request }) => {
+test('the home tab changes community: highlights of the stored choice, the home tab hears the new name', async ({
+  page,
+  request,
+}) => {
   await startApp(page, request, SIGNED_IN);
   await shown(page, 'tabbar');
   await page.getByTestId('area-header').click();
@@ -97,7 +122,10 @@ test.describe('search by name', () => {
   test.use({ viewport: { width: 390, height: 560 } });
   const names = Array.from({ length: 11 }, (_, i) => `花园${i + 1}号`);
 
-  test('pages ten at a time, stops at an empty page and switches to the chosen community', async ({ page, request }) => {
+  test('pages ten at a time, stops at an empty page and switches to the chosen community', async ({
+    page,
+    request,
+  }) => {
     await startApp(page, request, USER_ONLY, () =>
       request.post(`${STANDIN}/__standin/communities`, { data: { cityId: 201, names } }),
     );
@@ -128,11 +156,13 @@ test.describe('search by name', () => {
 
     const searches = (await apiLog(request)).filter((r) => r.path.endsWith('pageregion'));
     expect(wire(searches)).toEqual(Array(3).fill('mobile/pageregion?organizationname&pagesize&pageindex'));
-    expect(searches.map((r) => r.pairs)).toEqual([1, 2, 3].map((n) => [
-      ['organizationname', '花园'],
-      ['pagesize', '10'],
-      ['pageindex', String(n)],
-    ]));
+    expect(searches.map((r) => r.pairs)).toEqual(
+      [1, 2, 3].map((n) => [
+        ['organizationname', '花园'],
+        ['pagesize', '10'],
+        ['pageindex', String(n)],
+      ]),
+    );
 
     await screen.getByText('花园11号', { exact: true }).click();
     await page.getByText('确定', { exact: true }).click();
@@ -165,7 +195,10 @@ test.describe('search by name', () => {
     await waitForRequests(request, 1);
   });
 
-  test('the back key clears the search: reopened, the list and the text are empty', async ({ page, request }) => {
+  test('the back key clears the search: reopened, the list and the text are empty', async ({
+    page,
+    request,
+  }) => {
     await startApp(page, request, USER_ONLY);
     await shown(page, 'area');
     await page.getByTestId('area-search-row').click();

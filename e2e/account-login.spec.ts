@@ -2,7 +2,20 @@
 // refusal that leads to the rebinding screen.
 import { expect, test } from '@playwright/test';
 import { addFault, STANDIN } from './standin';
-import { apiLog, DEMO, registrationId, sceneKeys, shown, startApp, state, stored, toast, type, waitForRequests, wire } from './accountSteps';
+import {
+  apiLog,
+  DEMO,
+  registrationId,
+  sceneKeys,
+  shown,
+  startApp,
+  state,
+  stored,
+  toast,
+  type,
+  waitForRequests,
+  wire,
+} from './accountSteps';
 
 const PHONE = '手机号码(11位数字)';
 const PASSWORD = '用户密码(6-18位字符或数字)';
@@ -62,7 +75,10 @@ test('without a device id from the push service nothing is sent', async ({ page,
   expect(await apiLog(request)).toEqual([]);
 });
 
-test('a login runs the chain one link after another, stores the lists and opens the picker', async ({ page, request }) => {
+test('a login runs the chain one link after another, stores the lists and opens the picker', async ({
+  page,
+  request,
+}) => {
   // The first banner answers slowly: nothing else may be asked for meanwhile.
   await addFault(request, { path: BANNER_PATH, kind: 'delay', ms: 1200, times: 1 });
   await type(page, PHONE, DEMO.phone);
@@ -77,7 +93,10 @@ test('a login runs the chain one link after another, stores the lists and opens 
   const waited = page.evaluate(
     () =>
       new Promise<number>((resolve) => {
-        type Store = { getState(): { keyinfo: { getKeyInfoForLoginStatus: boolean } }; subscribe(fn: () => void): () => void };
+        type Store = {
+          getState(): { keyinfo: { getKeyInfoForLoginStatus: boolean } };
+          subscribe(fn: () => void): () => void;
+        };
         const store = (window as unknown as { __quiro: { store: Store } }).__quiro.store;
         let arrived = 0;
         const stop = store.subscribe(() => {
@@ -141,7 +160,9 @@ test('a failing link ends the chain: earlier lists stored, no user stored', asyn
 });
 
 test('a login refused for another device offers the rebinding', async ({ page, request }) => {
-  await request.post(`${STANDIN}/__standin/device`, { data: { phone: DEMO.phone, deviceid: 'another-phone' } });
+  await request.post(`${STANDIN}/__standin/device`, {
+    data: { phone: DEMO.phone, deviceid: 'another-phone' },
+  });
   await type(page, PHONE, DEMO.phone);
   await type(page, PASSWORD, DEMO.password);
   await page.getByText('登录系统', { exact: true }).click();
@@ -158,7 +179,14 @@ test('a login refused for another device offers the rebinding', async ({ page, r
   await page.getByText('确定', { exact: true }).click();
   await shown(page, 'pushlogin');
   await expect(question).toBeHidden();
-  const top = ((await state(page)).routes as unknown as { stack: { key: string; props: object }[] }).stack.at(-1);
-  expect(top).toEqual(expect.objectContaining({ key: 'pushlogin', props: { phoneNumber: DEMO.phone, registrationID: await registrationId(page) } }));
+  const top = ((await state(page)).routes as unknown as { stack: { key: string; props: object }[] }).stack.at(
+    -1,
+  );
+  expect(top).toEqual(
+    expect.objectContaining({
+      key: 'pushlogin',
+      props: { phoneNumber: DEMO.phone, registrationID: await registrationId(page) },
+    }),
+  );
   expect(wire(await apiLog(request))).toEqual([CHAIN[0], CHAIN[0]]);
 });

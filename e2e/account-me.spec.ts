@@ -1,6 +1,18 @@
 // The Me tab: profile, password change, the shake switch, hotline, sharing and log-out.
 import { expect, test, type Page } from '@playwright/test';
-import { apiLog, DEMO, sceneKeys, shown, SIGNED_IN, startApp, state, stored, toast, type, wire } from './accountSteps';
+import {
+  apiLog,
+  DEMO,
+  sceneKeys,
+  shown,
+  SIGNED_IN,
+  startApp,
+  state,
+  stored,
+  toast,
+  type,
+  wire,
+} from './accountSteps';
 
 const PROFILE_USER = {
   ...SIGNED_IN.userInfo,
@@ -17,7 +29,7 @@ const PROFILE_USER = {
 };
 
 /** Runs `read` in the page with the window (whose `__quiro` holds the test hooks). */
-const quiro = <T,>(page: Page, read: (w: Record<string, unknown>) => T) =>
+const quiro = <T>(page: Page, read: (w: Record<string, unknown>) => T) =>
   page.evaluate(`(${read.toString()})(window)`) as Promise<T>;
 
 async function openMe(page: Page) {
@@ -51,12 +63,17 @@ test('the header shows the phone number and opens the read-only profile', async 
   await expect(rows.locator('input')).toHaveCount(0);
   await rows.getByTestId('title-back').click();
   await shown(page, 'me');
-  expect(await apiLog(request).then((l) => l.filter((r) => !r.path.includes('getall') && !r.path.includes('find')))).toEqual(
-    expect.not.arrayContaining([expect.objectContaining({ path: '/unclock/mobile/editpassword' })]),
-  );
+  expect(
+    await apiLog(request).then((l) =>
+      l.filter((r) => !r.path.includes('getall') && !r.path.includes('find')),
+    ),
+  ).toEqual(expect.not.arrayContaining([expect.objectContaining({ path: '/unclock/mobile/editpassword' })]));
 });
 
-test('password change: checks, a refusal, then success stores the returned user and goes back', async ({ page, request }) => {
+test('password change: checks, a refusal, then success stores the returned user and goes back', async ({
+  page,
+  request,
+}) => {
   await startApp(page, request, SIGNED_IN);
   await openMe(page);
   await page.getByText('修改密码', { exact: true }).click();
@@ -77,7 +94,10 @@ test('password change: checks, a refusal, then success stores the returned user 
   await shown(page, 'me');
 
   const changes = (await apiLog(request)).filter((r) => r.path.endsWith('editpassword'));
-  expect(wire(changes)).toEqual(['mobile/editpassword?opassword&npassword&id', 'mobile/editpassword?opassword&npassword&id']);
+  expect(wire(changes)).toEqual([
+    'mobile/editpassword?opassword&npassword&id',
+    'mobile/editpassword?opassword&npassword&id',
+  ]);
   expect(changes[1].pairs).toEqual([
     ['opassword', DEMO.password],
     ['npassword', 'newpass1'],
@@ -88,7 +108,10 @@ test('password change: checks, a refusal, then success stores the returned user 
   expect(await sceneKeys(page)).toEqual(['tabbar']);
 });
 
-test('the shake switch turned off keeps the home tab from adding its shake listener again', async ({ page, request }) => {
+test('the shake switch turned off keeps the home tab from adding its shake listener again', async ({
+  page,
+  request,
+}) => {
   await startApp(page, request, SIGNED_IN);
   await shown(page, 'tabbar');
   const shake = () => quiro(page, (q) => (q.__quiro as { shake(): void }).shake());
@@ -127,7 +150,10 @@ test('the shake switch turned off keeps the home tab from adding its shake liste
   expect(await stored(page, 'userInfo')).toMatchObject({ id: 1 }); // the switch is never stored
 });
 
-test('sharing with and without WeChat, the entries not yet open, and the hotline', async ({ page, request }) => {
+test('sharing with and without WeChat, the entries not yet open, and the hotline', async ({
+  page,
+  request,
+}) => {
   await startApp(page, request, SIGNED_IN);
   await openMe(page);
   await page.getByText('我的卡券', { exact: true }).click();
@@ -140,7 +166,9 @@ test('sharing with and without WeChat, the entries not yet open, and the hotline
   await toast(page, '没有安装微信软件，请您安装微信之后再试');
   await expect(page.getByText('分享到')).toBeVisible();
 
-  await quiro(page, (q) => (q.__quiro as { wechat: { setInstalled(v: boolean): void } }).wechat.setInstalled(true));
+  await quiro(page, (q) =>
+    (q.__quiro as { wechat: { setInstalled(v: boolean): void } }).wechat.setInstalled(true),
+  );
   await page.getByTestId('share-moments').click();
   await expect
     .poll(() => quiro(page, (q) => (q.__quiro as { wechat: { shared: unknown[] } }).wechat.shared))
@@ -169,12 +197,21 @@ test('sharing with and without WeChat, the entries not yet open, and the hotline
   expect(await quiro(page, (q) => (q.__quiro as { dialled: string[] }).dialled)).toEqual(['400-000-0000']);
 });
 
-test('log-out: cancel changes nothing; confirm blanks four keys, resets the slices and leaves only the login', async ({ page, request }) => {
-  await startApp(page, request, { ...SIGNED_IN, keyinfoList: [{ id: 9 }], advertisementList: [{ advertisementname: 'a' }] });
+test('log-out: cancel changes nothing; confirm blanks four keys, resets the slices and leaves only the login', async ({
+  page,
+  request,
+}) => {
+  await startApp(page, request, {
+    ...SIGNED_IN,
+    keyinfoList: [{ id: 9 }],
+    advertisementList: [{ advertisementname: 'a' }],
+  });
   await openMe(page);
   await expect.poll(async () => ((await state(page)).keyinfo.keyList as unknown[]).length).toBeGreaterThan(0);
   await page.evaluate(() => {
-    const q = (window as unknown as { __quiro: { store: { getState(): { login: { shakeSwitch: boolean } } } } }).__quiro;
+    const q = (
+      window as unknown as { __quiro: { store: { getState(): { login: { shakeSwitch: boolean } } } } }
+    ).__quiro;
     q.store.getState().login.shakeSwitch = false;
   });
 

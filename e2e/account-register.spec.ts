@@ -30,14 +30,18 @@ const CHAIN = [
   'mobile/getallkeys?id',
 ];
 
-const tap = (page: import('@playwright/test').Page, text: string) => page.getByText(text, { exact: true }).click();
+const tap = (page: import('@playwright/test').Page, text: string) =>
+  page.getByText(text, { exact: true }).click();
 
 test.beforeEach(async ({ page, request }) => {
   await startApp(page, request);
   await shown(page, 'login');
 });
 
-test('registration: code, count-down, wrong code, then the chain; the login screen beneath stays still', async ({ page, request }) => {
+test('registration: code, count-down, wrong code, then the chain; the login screen beneath stays still', async ({
+  page,
+  request,
+}) => {
   await tap(page, '没有账户？点击注册');
   await shown(page, 'register');
   await expect(page.getByTestId('scene-register').getByLabel(CODE)).toHaveCount(0);
@@ -95,7 +99,10 @@ test('registration: code, count-down, wrong code, then the chain; the login scre
   expect(await sceneKeys(page)).toEqual(['login', 'register', 'area']);
 });
 
-test('the count-down runs to 0 and offers a new code, which replaces the first', async ({ page, request }) => {
+test('the count-down runs to 0 and offers a new code, which replaces the first', async ({
+  page,
+  request,
+}) => {
   test.setTimeout(60_000);
   await tap(page, '没有账户？点击注册');
   await type(page, PHONE, NEW_PHONE);
@@ -118,7 +125,10 @@ test('the count-down runs to 0 and offers a new code, which replaces the first',
   }
 });
 
-test('password recovery sets the new password and opens the picker when no community is stored', async ({ page, request }) => {
+test('password recovery sets the new password and opens the picker when no community is stored', async ({
+  page,
+  request,
+}) => {
   await tap(page, '忘记密码?');
   await shown(page, 'findpassword');
   await type(page, PHONE, DEMO.phone);
@@ -133,7 +143,10 @@ test('password recovery sets the new password and opens the picker when no commu
   await shown(page, 'area');
 
   const log = await apiLog(request);
-  expect(wire(log.slice(0, 2))).toEqual(['mobile/sendMessage?mobile&content', 'mobile/changepassword?phone&npassword']);
+  expect(wire(log.slice(0, 2))).toEqual([
+    'mobile/sendMessage?mobile&content',
+    'mobile/changepassword?phone&npassword',
+  ]);
   expect(log[1].pairs).toEqual([
     ['phone', DEMO.phone],
     ['npassword', 'newpass1'],
@@ -144,12 +157,19 @@ test('password recovery sets the new password and opens the picker when no commu
   expect(await stored(page, 'advertisementList')).toBeNull();
 
   // The new password is the password now.
-  const login = await request.post(`${STANDIN}/unclock/mobile/login/json?phone=${DEMO.phone}&password=newpass1&deviceid=x`);
+  const login = await request.post(
+    `${STANDIN}/unclock/mobile/login/json?phone=${DEMO.phone}&password=newpass1&deviceid=x`,
+  );
   expect(((await login.json()) as { result: boolean }).result).toBe(true);
 });
 
-test('rebinding moves the account to this phone and signs in through the chain', async ({ page, request }) => {
-  await request.post(`${STANDIN}/__standin/device`, { data: { phone: DEMO.phone, deviceid: 'another-phone' } });
+test('rebinding moves the account to this phone and signs in through the chain', async ({
+  page,
+  request,
+}) => {
+  await request.post(`${STANDIN}/__standin/device`, {
+    data: { phone: DEMO.phone, deviceid: 'another-phone' },
+  });
   await type(page, PHONE, DEMO.phone);
   await type(page, '用户密码(6-18位字符或数字)', DEMO.password);
   await tap(page, '登录系统');

@@ -60,7 +60,10 @@ describe('the SMS code', () => {
   });
 
   it('draws again when a byte falls in the biased tail', () => {
-    const bytes = [[255, 253, 252, 0], [8, 17, 26, 35]];
+    const bytes = [
+      [255, 253, 252, 0],
+      [8, 17, 26, 35],
+    ];
     let call = 0;
     const code = randomString(4, (target) => {
       target.set(bytes[call++]);

@@ -3,12 +3,16 @@ import { describe, expect, it, vi } from 'vitest';
 import { rootToastShort } from '../shell/toastUtils';
 import { pathOf, queryPairs } from '../state/testing';
 import { mountScreen } from '../home/testing/mountScreen';
-import LoginContainer from './login/index';
-import RegisterContainer from './register/index';
+import type { ComponentType } from 'react';
+import LoginScene from './login/index';
+import RegisterScene from './register/index';
 
 vi.mock('../shell/toastUtils', () => ({ rootToastShort: vi.fn() }));
 vi.mock('../platform/push', () => ({ Push: { getRegistrationID: () => Promise.resolve('device-7') } }));
 const toast = vi.mocked(rootToastShort);
+// Mounted as the router mounts scenes: without route properties.
+const LoginContainer = LoginScene as ComponentType;
+const RegisterContainer = RegisterScene as ComponentType;
 
 const USER = { id: 7, uuid: 'u-0007', phone: '13900139000' };
 
@@ -18,7 +22,10 @@ function server(url: string) {
   if (path.endsWith('mobile/userregister')) return { result: true, data: USER };
   if (path.endsWith('mobile/getalladvertisement')) {
     const screen = queryPairs(url)[0][1];
-    return { result: true, data: [{ advertisementname: `banner ${screen}`, advertisementimage: 'upload/b.png' }] };
+    return {
+      result: true,
+      data: [{ advertisementname: `banner ${screen}`, advertisementimage: 'upload/b.png' }],
+    };
   }
   if (path.endsWith('mobile/getallkeys')) return { result: true, data: [{ id: 1, doorid: 11 }] };
   return { result: true };

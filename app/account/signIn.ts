@@ -120,17 +120,22 @@ export function useSignInChain(props: ChainProps, options: SignInOptions): SignI
     useDoneFlag(props.home, flags.banners[2][0] as HomeFlag, flags.banners[2][1] as HomeFlag, bannerStep(2)),
   ];
 
-  const keys = useDoneFlag(props.keyinfo, flags.keys[0] as KeyinfoFlag, flags.keys[1] as KeyinfoFlag, (ok, keyinfo) => {
-    if (linkFailed(ok)) return;
-    saveLater('keyinfoList', keyinfo.keyinfoList);
-    rootToastShort(opts.current.successToast);
-    saveLater('userInfo', latest.current.login.userInfo);
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      Actions.open('area');
-    }, 1000);
-  });
+  const keys = useDoneFlag(
+    props.keyinfo,
+    flags.keys[0] as KeyinfoFlag,
+    flags.keys[1] as KeyinfoFlag,
+    (ok, keyinfo) => {
+      if (linkFailed(ok)) return;
+      saveLater('keyinfoList', keyinfo.keyinfoList);
+      rootToastShort(opts.current.successToast);
+      saveLater('userInfo', latest.current.login.userInfo);
+      if (timer.current) clearTimeout(timer.current);
+      timer.current = setTimeout(() => {
+        timer.current = null;
+        Actions.open('area');
+      }, 1000);
+    },
+  );
 
   return { sent: first.expect };
 }

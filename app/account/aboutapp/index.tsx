@@ -36,7 +36,14 @@ const styles = StyleSheet.create({
   logo: { width: 110, height: 110, marginTop: 50 },
   name: { fontSize: 18, marginTop: 10, color: '#000000' },
   version: { fontSize: 15, marginTop: 5, color: '#999999' },
-  text: { fontSize: 14, margin: 15, textAlign: 'left', alignSelf: 'stretch', lineHeight: 22, color: '#333333' },
+  text: {
+    fontSize: 14,
+    margin: 15,
+    textAlign: 'left',
+    alignSelf: 'stretch',
+    lineHeight: 22,
+    color: '#333333',
+  },
 });
 
 export default ScreenContainer(AboutAppPage, ['home'], ['homeActions']);

@@ -11,8 +11,8 @@ const AreaPage = makeCommunityPicker({
   overlays: ({ area, home, notice }) => [area.isLoading, home.isLoading, notice.isLoading],
 });
 
-export default ScreenContainer(AreaPage, ['area', 'home', 'login', 'notice'], [
-  'areaActions',
-  'homeActions',
-  'noticeActions',
-]);
+export default ScreenContainer(
+  AreaPage,
+  ['area', 'home', 'login', 'notice'],
+  ['areaActions', 'homeActions', 'noticeActions'],
+);

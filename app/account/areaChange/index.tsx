@@ -4,15 +4,16 @@ import { makeCommunityPicker } from '../picker/CommunityPicker';
 
 const AreaChangePage = makeCommunityPicker({
   testID: 'areaChange-page',
-  switchCommunity: (props, uuid, oid, data) => props.areaActions.requestUpdateResidentForHome(uuid, oid, data),
+  switchCommunity: (props, uuid, oid, data) =>
+    props.areaActions.requestUpdateResidentForHome(uuid, oid, data),
   done: 'getUpdateResidentForHomeDone',
   status: 'getUpdateResidentForHomeStatus',
   consumeTreeFlag: true,
   overlays: ({ area }) => [area.isLoading],
 });
 
-export default ScreenContainer(AreaChangePage, ['area', 'home', 'login', 'notice'], [
-  'areaActions',
-  'homeActions',
-  'noticeActions',
-]);
+export default ScreenContainer(
+  AreaChangePage,
+  ['area', 'home', 'login', 'notice'],
+  ['areaActions', 'homeActions', 'noticeActions'],
+);

@@ -19,7 +19,10 @@ import { afterInteractions, saveLater } from '../later';
 import { announceCommunity, isStoredSelection } from '../publish';
 import { confirmCommunity } from '../picker/CommunityPicker';
 
-type Props = ContainerProps<'area' | 'home' | 'login' | 'notice', 'areaActions' | 'homeActions' | 'noticeActions'>;
+type Props = ContainerProps<
+  'area' | 'home' | 'login' | 'notice',
+  'areaActions' | 'homeActions' | 'noticeActions'
+>;
 
 export const PAGE_SIZE = 10;
 
@@ -31,7 +34,12 @@ function AreaSearchPage(props: Props) {
   const { width } = useWindowDimensions();
   const [, redraw] = useState(0);
   // Read inside callbacks that outlive a drawing, so they live in one ref.
-  const form = useRef({ searchName: '', selectedArea: null as CommunityRecord | null, loadMore: false, nextPage: 1 });
+  const form = useRef({
+    searchName: '',
+    selectedArea: null as CommunityRecord | null,
+    loadMore: false,
+    nextPage: 1,
+  });
   const latest = useRef(props);
   latest.current = props;
   const setForm = (patch: Partial<typeof form.current>) => {
@@ -61,25 +69,30 @@ function AreaSearchPage(props: Props) {
     latest.current.area.areaListForSearch = [];
   };
 
-  const switched = useDoneFlag(area, 'getUpdateResidentForSearchDone', 'getUpdateResidentForSearchStatus', (ok, slice) => {
-    if (!ok) return rootToastShort(slice.resultMsg);
-    const chosen = slice.data as CommunityRecord;
-    const name = String(chosen.organizationname ?? '');
-    const [province, city] = getResidentCity(slice.allareaList, chosen.id);
-    const selection = [province, city, chosen.id];
-    announceCommunity(name, selection);
-    latest.current.home.selectedList = [...selection];
-    reset();
-    Storage.get('selectedList')
-      .catch(() => null)
-      .then((before) => {
-        saveLater('selectedList', selection);
-        saveLater('selectResidentName', name);
-        setForm({ selectedArea: null });
-        if (isStoredSelection(before)) Actions.pop(2);
-        else Actions.open('tabbar');
-      });
-  });
+  const switched = useDoneFlag(
+    area,
+    'getUpdateResidentForSearchDone',
+    'getUpdateResidentForSearchStatus',
+    (ok, slice) => {
+      if (!ok) return rootToastShort(slice.resultMsg);
+      const chosen = slice.data as CommunityRecord;
+      const name = String(chosen.organizationname ?? '');
+      const [province, city] = getResidentCity(slice.allareaList, chosen.id);
+      const selection = [province, city, chosen.id];
+      announceCommunity(name, selection);
+      latest.current.home.selectedList = [...selection];
+      reset();
+      Storage.get('selectedList')
+        .catch(() => null)
+        .then((before) => {
+          saveLater('selectedList', selection);
+          saveLater('selectResidentName', name);
+          setForm({ selectedArea: null });
+          if (isStoredSelection(before)) Actions.pop(2);
+          else Actions.open('tabbar');
+        });
+    },
+  );
 
   const search = () => {
     const { searchName } = form.current;
@@ -97,7 +110,14 @@ function AreaSearchPage(props: Props) {
     setForm({ loadMore: true, nextPage: form.current.nextPage + 1 });
     const { searchName, nextPage } = form.current;
     pages.expect();
-    areaActions.requestAreaSearchList(true, searchName, PAGE_SIZE, latest.current.area.areaListForSearch, false, nextPage);
+    areaActions.requestAreaSearchList(
+      true,
+      searchName,
+      PAGE_SIZE,
+      latest.current.area.areaListForSearch,
+      false,
+      nextPage,
+    );
   };
 
   const selectArea = (record: CommunityRecord) => {
@@ -178,8 +198,8 @@ const styles = StyleSheet.create({
   address: { fontSize: 12, color: '#999999', marginBottom: 10, marginHorizontal: 15 },
 });
 
-export default ScreenContainer(AreaSearchPage, ['area', 'home', 'login', 'notice'], [
-  'areaActions',
-  'homeActions',
-  'noticeActions',
-]);
+export default ScreenContainer(
+  AreaSearchPage,
+  ['area', 'home', 'login', 'notice'],
+  ['areaActions', 'homeActions', 'noticeActions'],
+);

@@ -66,7 +66,12 @@ function ChangePwdPage({ login, loginActions }: Props) {
   );
 
   return (
-    <FormScreen testID="changepwd-page" title="修改密码" onBack={() => Actions.pop()} loading={[login.isLoading]}>
+    <FormScreen
+      testID="changepwd-page"
+      title="修改密码"
+      onBack={() => Actions.pop()}
+      loading={[login.isLoading]}
+    >
       {field('请输入旧密码', setOldPwd)}
       {field('请输入新密码（6-18位字符或数字)', setNewPwd1)}
       {field('请再次输入新密码（6-18位字符或数字)', setNewPwd2)}

@@ -17,16 +17,20 @@ const icon = (shapes: string, color = GREEN) =>
 
 const shapes = {
   person: '<circle cx="12" cy="8" r="4"/><path d="M4 21c0-4.4 3.6-7 8-7s8 2.6 8 7"/>',
-  phone: '<path d="M6 3h4l2 5-2.5 1.5a11 11 0 0 0 5 5L16 12l5 2v4a2 2 0 0 1-2 2A16 16 0 0 1 4 5a2 2 0 0 1 2-2z"/>',
+  phone:
+    '<path d="M6 3h4l2 5-2.5 1.5a11 11 0 0 0 5 5L16 12l5 2v4a2 2 0 0 1-2 2A16 16 0 0 1 4 5a2 2 0 0 1 2-2z"/>',
   card: '<rect x="3" y="5" width="18" height="14" rx="2"/><circle cx="8.5" cy="11" r="2"/><path d="M6 16h5M14 10h4M14 14h4"/>',
   house: '<path d="M3 11l9-7 9 7"/><path d="M5 10v10h14V10"/><path d="M10 20v-5h4v5"/>',
   podium: '<path d="M9 9h6v12H9zM3 14h6v7H3zM15 12h6v9h-6z"/>',
   lock: '<rect x="5" y="10" width="14" height="11" rx="2"/><path d="M8 10V7a4 4 0 0 1 8 0v3"/><path d="M12 14v3"/>',
   key: '<circle cx="8" cy="15" r="4"/><path d="M11 12l9-9M16 7l3 3M14 9l2 2"/>',
-  group: '<circle cx="9" cy="8" r="3"/><circle cx="17" cy="9" r="2.5"/><path d="M3 20c0-3.3 2.7-6 6-6s6 2.7 6 6M15 14.5c3 0 6 2 6 5.5"/>',
+  group:
+    '<circle cx="9" cy="8" r="3"/><circle cx="17" cy="9" r="2.5"/><path d="M3 20c0-3.3 2.7-6 6-6s6 2.7 6 6M15 14.5c3 0 6 2 6 5.5"/>',
   paper: '<path d="M6 3h9l4 4v14H6z"/><path d="M15 3v4h4M9 11h7M9 15h7M9 19h4"/>',
-  share: '<circle cx="6" cy="12" r="2.5"/><circle cx="18" cy="6" r="2.5"/><circle cx="18" cy="18" r="2.5"/><path d="M8.3 10.8l7.4-3.6M8.3 13.2l7.4 3.6"/>',
-  ticket: '<path d="M3 7h18v3a2 2 0 0 0 0 4v3H3v-3a2 2 0 0 0 0-4z"/><path d="M14 7v10" stroke-dasharray="2 2"/>',
+  share:
+    '<circle cx="6" cy="12" r="2.5"/><circle cx="18" cy="6" r="2.5"/><circle cx="18" cy="18" r="2.5"/><path d="M8.3 10.8l7.4-3.6M8.3 13.2l7.4 3.6"/>',
+  ticket:
+    '<path d="M3 7h18v3a2 2 0 0 0 0 4v3H3v-3a2 2 0 0 0 0-4z"/><path d="M14 7v10" stroke-dasharray="2 2"/>',
   flag: '<path d="M5 21V4M5 4h12l-2 4 2 4H5"/>',
   info: '<circle cx="12" cy="12" r="9"/><path d="M12 11v6M12 7.5v.5"/>',
   power: '<path d="M12 3v9"/><path d="M6.3 6.3a8 8 0 1 0 11.4 0"/>',
@@ -41,7 +45,13 @@ export const accountImgs = {
       '<rect x="40" y="110" width="90" height="150" fill="#9ad9bf"/><rect x="150" y="80" width="100" height="180" fill="#00B974"/>' +
       '<rect x="270" y="130" width="90" height="130" fill="#9ad9bf"/>' +
       '<g fill="#ffffff">' +
-      [0, 1, 2, 3].map((r) => [0, 1, 2].map((c) => `<rect x="${165 + c * 28}" y="${100 + r * 36}" width="14" height="18"/>`).join('')).join('') +
+      [0, 1, 2, 3]
+        .map((r) =>
+          [0, 1, 2]
+            .map((c) => `<rect x="${165 + c * 28}" y="${100 + r * 36}" width="14" height="18"/>`)
+            .join(''),
+        )
+        .join('') +
       '</g>' +
       '<rect x="0" y="250" width="400" height="50" fill="#7cc9a6"/>' +
       '<path d="M160 300v-40h80v40" fill="none" stroke="#ffffff" stroke-width="6"/>',

@@ -84,7 +84,11 @@ function LoginPage(props: ChainProps) {
           </TouchableOpacity>
         </View>
         <OutlineButton title="登录系统" onPress={_loginSystem} />
-        <OutlineButton title="没有账户？点击注册" onPress={() => Actions.open('register')} style={styles.last} />
+        <OutlineButton
+          title="没有账户？点击注册"
+          onPress={() => Actions.open('register')}
+          style={styles.last}
+        />
       </FormScreen>
       <ConfirmDialog
         _dialogVisible={login.isLoginDialogShow}
@@ -109,8 +113,8 @@ const styles = StyleSheet.create({
   last: { marginBottom: 50 },
 });
 
-export default ScreenContainer(LoginPage, ['login', 'home', 'keyinfo'], [
-  'loginActions',
-  'homeActions',
-  'keyinfoActions',
-]);
+export default ScreenContainer(
+  LoginPage,
+  ['login', 'home', 'keyinfo'],
+  ['loginActions', 'homeActions', 'keyinfoActions'],
+);

@@ -1,6 +1,14 @@
 // The Me tab's grid of entries: four rows of two, parted by thin grey lines.
 import { Fragment } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions, type ImageURISource } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+  type ImageURISource,
+} from 'react-native';
 
 export interface Entry {
   label: string;

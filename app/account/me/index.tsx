@@ -37,7 +37,8 @@ function MePage(props: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const phone = login.userInfo && typeof login.userInfo === 'object' ? String(login.userInfo.phone ?? '') : '';
+  const phone =
+    login.userInfo && typeof login.userInfo === 'object' ? String(login.userInfo.phone ?? '') : '';
   const notYet = () => rootToastShort('暂未开通');
 
   const exit = () =>
@@ -48,7 +49,17 @@ function MePage(props: Props) {
         onPress: () => {
           const { home, area, bill, complaint, keyinfo, myhome, notice, repair } = props;
           // The router's own slice is never part of the reset.
-          logOut({ home, login, area, bill, complaint, keyinfo, myhome, notice, repair } as unknown as RootState);
+          logOut({
+            home,
+            login,
+            area,
+            bill,
+            complaint,
+            keyinfo,
+            myhome,
+            notice,
+            repair,
+          } as unknown as RootState);
         },
       },
     ]);
@@ -96,7 +107,9 @@ function MePage(props: Props) {
       />
       <Animated.ScrollView
         scrollEventThrottle={16}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+          useNativeDriver: false,
+        })}
       >
         <View style={[styles.header, { height: headerHeight }]}>
           <TouchableOpacity
@@ -133,6 +146,8 @@ const styles = StyleSheet.create({
   body: { backgroundColor: '#ffffff' },
 });
 
-export default ScreenContainer(MePage, ['home', 'login', 'area', 'bill', 'complaint', 'keyinfo', 'myhome', 'notice', 'repair'], [
-  'homeActions',
-]);
+export default ScreenContainer(
+  MePage,
+  ['home', 'login', 'area', 'bill', 'complaint', 'keyinfo', 'myhome', 'notice', 'repair'],
+  ['homeActions'],
+);

@@ -9,7 +9,9 @@ export function isZero(value: unknown): boolean {
 /** The name of the first community in `rlist` whose status is zero, else "". */
 export function communityName(rlist: unknown): string {
   if (!Array.isArray(rlist)) return '';
-  const entry = rlist.find((r) => r !== null && typeof r === 'object' && isZero((r as { status?: unknown }).status));
+  const entry = rlist.find(
+    (r) => r !== null && typeof r === 'object' && isZero((r as { status?: unknown }).status),
+  );
   return entry ? shown((entry as { o_name?: unknown }).o_name) : '';
 }
 

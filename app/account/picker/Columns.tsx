@@ -6,7 +6,8 @@ import type { CommunityRecord, CommunitySelection, RegionRecord } from '../../st
 
 type Row = RegionRecord | CommunityRecord;
 
-const isCommunity = (row: Row): row is CommunityRecord => 'organizationname' in row && row.organizationname !== undefined;
+const isCommunity = (row: Row): row is CommunityRecord =>
+  'organizationname' in row && row.organizationname !== undefined;
 /** 1 for a province, 2 for a city, none for a community. */
 export function levelOf(row: Row): 1 | 2 | undefined {
   if (isCommunity(row)) return undefined;
@@ -68,12 +69,24 @@ function Column({
 export function Columns({ provinces, cities, communities, selected, onPress }: ColumnsProps) {
   return (
     <View style={styles.columns}>
-      <Column testID="column-province" rows={provinces} weight={1} selectedId={selected[0]} onPress={onPress} />
+      <Column
+        testID="column-province"
+        rows={provinces}
+        weight={1}
+        selectedId={selected[0]}
+        onPress={onPress}
+      />
       {cities.length > 0 && (
         <Column testID="column-city" rows={cities} weight={1} selectedId={selected[1]} onPress={onPress} />
       )}
       {communities.length > 0 && (
-        <Column testID="column-community" rows={communities} weight={2} selectedId={selected[2]} onPress={onPress} />
+        <Column
+          testID="column-community"
+          rows={communities}
+          weight={2}
+          selectedId={selected[2]}
+          onPress={onPress}
+        />
       )}
     </View>
   );

@@ -127,7 +127,11 @@ export function makeCommunityPicker(variant: PickerVariant) {
     return (
       <View style={styles.page} testID={variant.testID}>
         <TitleBar title="小区列表" onBack={isfirst ? undefined : onback} />
-        <TouchableOpacity testID="area-search-row" style={styles.searchRow} onPress={() => Actions.open('areaSearch')}>
+        <TouchableOpacity
+          testID="area-search-row"
+          style={styles.searchRow}
+          onPress={() => Actions.open('areaSearch')}
+        >
           <View style={styles.searchBox}>
             <Image source={imgs.search} style={styles.searchIcon} />
             <Text style={styles.hint}>请输入小区名</Text>
@@ -182,7 +186,13 @@ const styles = StyleSheet.create({
   },
   searchIcon: { width: 20, height: 20 },
   hint: { flex: 1, marginLeft: 10, fontSize: 14, color: '#999999' },
-  searchButton: { width: 60, height: 40, backgroundColor: '#00B974', alignItems: 'center', justifyContent: 'center' },
+  searchButton: {
+    width: 60,
+    height: 40,
+    backgroundColor: '#00B974',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   searchLabel: { color: '#ffffff', fontSize: 15, fontWeight: 'bold' },
   noData: { marginTop: 20 },
 });

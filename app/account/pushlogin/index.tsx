@@ -88,8 +88,8 @@ function PushLoginPage(props: Props) {
 
 const styles = StyleSheet.create({ gap: { marginBottom: 20 } });
 
-export default ScreenContainer(PushLoginPage, ['login', 'home', 'keyinfo'], [
-  'loginActions',
-  'homeActions',
-  'keyinfoActions',
-]);
+export default ScreenContainer(
+  PushLoginPage,
+  ['login', 'home', 'keyinfo'],
+  ['loginActions', 'homeActions', 'keyinfoActions'],
+);

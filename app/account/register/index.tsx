@@ -112,8 +112,8 @@ function RegisterPage(props: ChainProps) {
   );
 }
 
-export default ScreenContainer(RegisterPage, ['login', 'home', 'keyinfo'], [
-  'loginActions',
-  'homeActions',
-  'keyinfoActions',
-]);
+export default ScreenContainer(
+  RegisterPage,
+  ['login', 'home', 'keyinfo'],
+  ['loginActions', 'homeActions', 'keyinfoActions'],
+);

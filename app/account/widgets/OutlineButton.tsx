@@ -17,7 +17,12 @@ export function OutlineButton({
   testID?: string;
 }) {
   return (
-    <TouchableOpacity testID={testID} accessibilityRole="button" onPress={onPress} style={[styles.button, style]}>
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.button, style]}
+    >
       <Text style={styles.text}>{title}</Text>
     </TouchableOpacity>
   );

@@ -19,7 +19,7 @@ export function setAlertPresenter(next: Presenter | null): void {
 }
 
 export const Alert = {
-  alert(title, message, buttons) {
+  alert(title: string, message?: string, buttons?: AlertButton[]) {
     if (presenter) return presenter(title, message, buttons);
     if (typeof window !== 'undefined') window.alert([title, message].filter(Boolean).join('\n'));
     buttons?.[0]?.onPress?.();

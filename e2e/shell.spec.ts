@@ -255,6 +255,30 @@ test.describe('back key', () => {
   });
 });
 
+test.describe('back key and screen clean-ups', () => {
+  test('on the community search, back clears its search through the clean-up, then pops', async ({
+    page,
+  }) => {
+    await start(page, signedIn);
+    await expect(page.getByTestId('scene-tabbar')).toBeVisible({ timeout: 5000 });
+    await open(page, 'areaSearch');
+    const search = page.getByTestId('scene-areaSearch');
+    await search.getByTestId('search-field').fill('花园');
+    await search.getByTestId('search-button').click();
+    await expect
+      .poll(async () => ((await state(page)).area.areaListForSearch as unknown[]).length)
+      .toBeGreaterThan(0);
+
+    // Typing: the field holds the focus, and the back key still reaches the app.
+    await search.getByTestId('search-field').focus();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('scene-areaSearch')).toHaveCount(0);
+    expect(await currentKeys(page)).toEqual(['tabbar']);
+    expect((await state(page)).area.areaListForSearch).toEqual([]);
+    await expect(page.getByTestId('root-toast')).toHaveCount(0);
+  });
+});
+
 test.describe('photo browser', () => {
   test('shows only the title bar at first, then one page per server photo', async ({ page, request }) => {
     await start(page, signedIn);

@@ -209,3 +209,36 @@ test('rebinding moves the account to this phone and signs in through the chain',
   expect((await state(page)).login.codeAlreadySendForPushLogin).toBe(false);
   expect(await sceneKeys(page)).toEqual(['login', 'pushlogin', 'area']);
 });
+
+test('the back key leaves the registration with its form reset, not with a locked phone field', async ({
+  page,
+}) => {
+  await tap(page, '没有账户？点击注册');
+  await type(page, PHONE, NEW_PHONE);
+  await tap(page, '发送短信验证码');
+  await expect(page.getByText('剩余20秒')).toBeVisible();
+  await page.evaluate(() => (window as unknown as { __quiro: { back(): void } }).__quiro.back());
+  await shown(page, 'login');
+  await expect
+    .poll(async () => (await state(page)).login)
+    .toMatchObject({ editable: true, codeAlreadySend: false, seconds: 6 });
+  await tap(page, '没有账户？点击注册');
+  const again = page.getByTestId('scene-register');
+  await expect(again.getByLabel(PHONE)).toBeEditable();
+  await expect(again.getByText('发送短信验证码', { exact: true })).toBeVisible();
+});
+
+test('password recovery opens the tab bar when a community is stored', async ({ page, request }) => {
+  // Read by the recovery screen when it opens.
+  await page.evaluate(() => localStorage.setItem('selectedList', JSON.stringify([1, 101, 1001])));
+  await tap(page, '忘记密码?');
+  await type(page, PHONE, DEMO.phone);
+  await tap(page, '发送短信验证码');
+  await expect(page.getByText('剩余20秒')).toBeVisible();
+  await type(page, CODE, await smsCode(request, DEMO.phone));
+  await type(page, PASSWORD, 'newpass1');
+  await type(page, CONFIRM, 'newpass1');
+  await tap(page, '设置新密码');
+  await shown(page, 'tabbar');
+  expect(await sceneKeys(page)).toEqual(['tabbar']);
+});

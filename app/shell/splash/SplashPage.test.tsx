@@ -5,9 +5,6 @@ import { configureStore } from '../store';
 import { bindNavigation } from '../router/navigation';
 import { SplashPage } from './SplashPage';
 
-// The jsdom project does not apply the build's definition; the logger reads it.
-(globalThis as { __DEV__?: boolean }).__DEV__ ??= true;
-
 afterEach(() => {
   cleanup();
   vi.useRealTimers();

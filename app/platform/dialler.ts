@@ -1,15 +1,24 @@
 // The phone's dialler, through a "tel:" link.
-import { Linking } from 'react-native';
 import { devHooks } from './devHooks';
 
 export interface DiallerService {
   dial(number: string): void;
 }
 
+let frame: HTMLIFrameElement | null = null;
+
 export function dial(number: string): void {
   devHooks.dialled.push(number);
-  // A desktop browser without a telephone handler refuses the link; there is nothing to report.
-  Linking.openURL('tel:' + number).catch(() => undefined);
+  if (typeof document === 'undefined') return;
+  // The link is followed in a hidden frame: sending the page itself to "tel:" (what Linking does on
+  // the web) leaves a desktop browser half-navigated, and the app stops drawing its dialogs.
+  if (!frame) {
+    frame = document.createElement('iframe');
+    frame.style.display = 'none';
+    frame.setAttribute('aria-hidden', 'true');
+    document.body.appendChild(frame);
+  }
+  frame.src = 'tel:' + encodeURIComponent(number).replace(/%2B/g, '+');
 }
 
 export const Dialler = { dial } satisfies DiallerService;

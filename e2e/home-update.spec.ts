@@ -11,7 +11,10 @@ const prompt = (page: Page) => page.getByTestId('alert').filter({ hasText: '下�
 const record = (page: Page) => stored(page, 'hotUpdate');
 
 test.describe('hot update', () => {
-  test('"是" switches at once; the new version confirms itself and is then up to date', async ({ page, request }) => {
+  test('"是" switches at once; the new version confirms itself and is then up to date', async ({
+    page,
+    request,
+  }) => {
     await startHome(page, request, undefined, () => control(request, 'update', { mode: 'package' }));
     await expect(prompt(page)).toBeVisible();
     await expect(prompt(page).getByText('提示')).toBeVisible();
@@ -26,7 +29,9 @@ test.describe('hot update', () => {
     await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 10_000 });
     // Marked as started well before the home tab drew, then checked with the new version.
     await expect.poll(() => record(page)).toEqual({ current: PACKAGE_HASH, pending: '', firstTime: false });
-    await expect.poll(async () => (await updateLog(request)).map((r) => r.rawQuery)).toContain(`version=${PACKAGE_HASH}`);
+    await expect
+      .poll(async () => (await updateLog(request)).map((r) => r.rawQuery))
+      .toContain(`version=${PACKAGE_HASH}`);
     await page.waitForTimeout(500);
     await expect(prompt(page)).toHaveCount(0);
   });

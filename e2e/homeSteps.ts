@@ -12,7 +12,9 @@ export const SIGNED_IN: Record<string, unknown> = {
   selectResidentName: '阳光花园',
 };
 
-type Hooks = { __quiro: Record<string, (...args: unknown[]) => unknown> & { store: { getState(): unknown } } };
+type Hooks = {
+  __quiro: Record<string, (...args: unknown[]) => unknown> & { store: { getState(): unknown } };
+};
 
 /** Seeds storage once (reloads keep what the app wrote), opens the app and waits for the home tab. */
 export async function startHome(
@@ -40,7 +42,11 @@ export const state = (page: Page) =>
   >;
 
 export const dispatch = (page: Page, action: Record<string, unknown>) =>
-  page.evaluate((a) => (window as unknown as { __quiro: { store: { dispatch(a: unknown): void } } }).__quiro.store.dispatch(a), action);
+  page.evaluate(
+    (a) =>
+      (window as unknown as { __quiro: { store: { dispatch(a: unknown): void } } }).__quiro.store.dispatch(a),
+    action,
+  );
 
 export const stored = (page: Page, key: string) =>
   page.evaluate((k) => {
@@ -63,7 +69,9 @@ export async function apiLog(api: APIRequestContext): Promise<LoggedRequest[]> {
 
 /** "path?k=v&k=v" without the /unclock/mobile/ prefix, values decoded. */
 export const wire = (log: LoggedRequest[]) =>
-  log.map((r) => `${r.path.replace('/unclock/mobile/', '')}?${r.pairs.map(([k, v]) => `${k}=${v}`).join('&')}`);
+  log.map(
+    (r) => `${r.path.replace('/unclock/mobile/', '')}?${r.pairs.map(([k, v]) => `${k}=${v}`).join('&')}`,
+  );
 
 export async function clearLog(api: APIRequestContext) {
   await api.post(`${STANDIN}/__standin/clear-log`);
@@ -80,7 +88,11 @@ export async function toast(page: Page, text: string) {
 }
 
 /** Polls the API log until `done` holds for it. */
-export async function waitForLog(api: APIRequestContext, done: (log: LoggedRequest[]) => boolean, timeout = 10_000) {
+export async function waitForLog(
+  api: APIRequestContext,
+  done: (log: LoggedRequest[]) => boolean,
+  timeout = 10_000,
+) {
   let last: LoggedRequest[] = [];
   await expect
     .poll(async () => done((last = await apiLog(api))), { timeout })
@@ -89,4 +101,32 @@ export async function waitForLog(api: APIRequestContext, done: (log: LoggedReque
       throw new Error('log never matched: ' + wire(last).join('\n'));
     });
   return last;
+}
+
+/** A finger's pull down the given list, from its upper part (touch events, as on a phone). */
+export async function pullDown(page: Page, testID: string) {
+  const box = (await page.getByTestId(testID).boundingBox())!;
+  // Only a list scrolled to its top can be pulled.
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, -20_000);
+  await page.waitForTimeout(200);
+  const x = box.x + box.width / 2;
+  const y = box.y + Math.min(300, box.height / 3);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let dy = 10; dy <= 250; dy += 10) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + dy }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Scrolls the list under the given element to its end with the mouse wheel. */
+export async function scrollToEnd(page: Page, testID: string) {
+  const box = (await page.getByTestId(testID).boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // A little way up first: a list already at its end sends no scroll event for a further turn down.
+  await page.mouse.wheel(0, -200);
+  await page.waitForTimeout(100);
+  await page.mouse.wheel(0, 20_000);
 }

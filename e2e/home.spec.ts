@@ -1,0 +1,229 @@
+import { expect, test, type Page } from '@playwright/test';
+import { addFault, requestLog, STANDIN } from './standin';
+import {
+  apiLog,
+  clearLog,
+  pullDown,
+  sceneKeys,
+  scrollToEnd as scrollToBottom,
+  SIGNED_IN,
+  startHome,
+  state,
+  stored,
+  waitForLog,
+  wire,
+} from './homeSteps';
+
+const MOUNT = [
+  'checklogin?phone=13800138000&deviceid=dev-e2e',
+  'getdiscoverybypager?regionid=101&pagesize=5&pageindex=1',
+  'getnoticesbypager?oid=1001&rid=1&pagesize=1&pageindex=1',
+  'getcampaignbypager?regionid=101&pagesize=5&pageindex=1',
+  'findnews?typeid=1&oid=1001',
+  'getallkeys?id=1',
+];
+
+const community = (oid: number, regionid: number) => [
+  `findnews?typeid=1&oid=${oid}`,
+  `getnoticesbypager?oid=${oid}&rid=1&pagesize=1&pageindex=1`,
+  `getcampaignbypager?regionid=${regionid}&pagesize=5&pageindex=1`,
+  `getdiscoverybypager?regionid=${regionid}&pagesize=5&pageindex=1`,
+];
+
+const sorted = (list: string[]) => [...list].sort();
+// The community picker's own requests.
+const homeOnly = (list: string[]) => list.filter((w) => !/^(getallregion|updateresident)/.test(w));
+const footer = (page: Page) => page.getByTestId('home-list').getByTestId('list-footer');
+
+const scrollToEnd = (page: Page) => scrollToBottom(page, 'home-list');
+
+test.use({ hasTouch: true });
+
+test.describe('home tab', () => {
+  test('mount: one load of each kind with its exact query, the update check, the unread badge', async ({
+    page,
+    request,
+  }) => {
+    await startHome(page, request);
+    const log = await waitForLog(request, (l) => l.length >= MOUNT.length);
+    expect(sorted(wire(log))).toEqual(sorted(MOUNT));
+    // The check-login query goes first; the rest run side by side and arrive in any order.
+    expect(wire(log)[0]).toBe(MOUNT[0]);
+    const updates = (await requestLog(request)).filter((r) => r.path === '/update/check');
+    expect(updates.map((r) => r.rawQuery)).toEqual(['version=']);
+
+    const reply = await request.post(
+      `${STANDIN}/unclock/mobile/getnoticesbypager?oid=1001&rid=1&pagesize=1&pageindex=1`,
+    );
+    const { count } = (await reply.json()) as { count: number };
+    await expect(page.getByTestId('unread-badge')).toHaveText(String(count));
+    await expect(page.getByTestId('area-header')).toHaveText('阳光花园');
+    await page.waitForTimeout(500);
+    expect(wire(await apiLog(request)).filter((w) => !w.startsWith('getnoticesbypager'))).toHaveLength(
+      MOUNT.length - 1,
+    );
+    await expect(page.getByTestId('confirm-dialog')).toHaveCount(0);
+  });
+
+  test('the sections: headlines, featured events, discoveries with two-digit years', async ({
+    page,
+    request,
+  }) => {
+    await startHome(page, request);
+    await expect(page.getByText('精选活动', { exact: true })).toBeVisible();
+    await expect(page.getByText('发现精彩', { exact: true })).toBeVisible();
+    const discoveries = (await state(page)).home.findWonderList as unknown as Record<string, string>[];
+    expect(discoveries).toHaveLength(5);
+    const first = discoveries[0];
+    const row = page.getByTestId(`discovery-${first.id}`);
+    await expect(row).toContainText(`${first.starttime.slice(2)}至${first.endtime.slice(2)}`);
+    await expect(row).toContainText(first.title);
+    await expect(footer(page)).toHaveText('下拉加载更多...');
+
+    const headlines = (await state(page)).home.headlinesList as unknown as Record<string, string>[];
+    await page.getByTestId('headline-ticker').getByText(headlines[0].title, { exact: true }).click();
+    const top = (
+      (await state(page)).routes as unknown as { stack: { key: string; props: Record<string, unknown> }[] }
+    ).stack.at(-1)!;
+    expect(top.key).toBe('noticedetail');
+    expect(top.props).toEqual({ data: headlines[0], isNotice: true, isHome: true });
+  });
+
+  test('a pull refreshes banners, keys, headlines, count, events and discoveries, and caches them', async ({
+    page,
+    request,
+  }) => {
+    await startHome(page, request);
+    await waitForLog(request, (l) => l.length >= MOUNT.length);
+    await clearLog(request);
+    await pullDown(page, 'home-list');
+    const log = await waitForLog(request, (l) => l.length >= 8);
+    expect(sorted(wire(log))).toEqual(
+      sorted([
+        'getalladvertisement?screen=1',
+        'getalladvertisement?screen=2',
+        'getalladvertisement?screen=3',
+        'getallkeys?id=1',
+        ...community(1001, 101),
+      ]),
+    );
+    const s = await state(page);
+    await expect.poll(() => stored(page, 'headlinesList')).toEqual(s.home.headlinesList);
+    for (const key of ['advertisementList', 'myHomeAdvertisementList', 'lifeAdvertisementList'] as const) {
+      expect(((await stored(page, key)) as unknown[]).length).toBeGreaterThan(0);
+      expect(await stored(page, key)).toEqual(s.home[key]);
+    }
+    expect(await stored(page, 'keyinfoList')).toEqual(s.keyinfo.keyinfoList);
+    await expect(page.getByTestId('banner-carousel')).toBeVisible();
+  });
+
+  test('discoveries page five at a time until an empty page', async ({ page, request }) => {
+    await startHome(page, request);
+    await expect(footer(page)).toHaveText('下拉加载更多...');
+    await clearLog(request);
+    for (const pageindex of [2, 3, 4]) {
+      await scrollToEnd(page);
+      await waitForLog(request, (l) =>
+        wire(l).includes(`getdiscoverybypager?regionid=101&pagesize=5&pageindex=${pageindex}`),
+      );
+      await expect
+        .poll(async () => ((await state(page)).home.findWonderList as unknown[]).length)
+        .toBe(Math.min(12, 5 * pageindex));
+    }
+    await expect(footer(page)).toHaveText('没有更多数据...');
+    await scrollToEnd(page);
+    await page.waitForTimeout(500);
+    expect(wire(await apiLog(request))).toHaveLength(3);
+  });
+
+  test('a failed later page keeps "正在加载..." and asks nothing more until a refresh', async ({
+    page,
+    request,
+  }) => {
+    await startHome(page, request);
+    await expect(footer(page)).toHaveText('下拉加载更多...');
+    await addFault(request, {
+      path: '/unclock/mobile/getdiscoverybypager',
+      kind: 'status',
+      status: 500,
+      times: 1,
+    });
+    await clearLog(request);
+    await scrollToEnd(page);
+    await waitForLog(request, (l) => l.length === 1);
+    await expect(footer(page)).toHaveText('正在加载...');
+    await scrollToEnd(page);
+    await page.waitForTimeout(500);
+    expect(wire(await apiLog(request))).toEqual(['getdiscoverybypager?regionid=101&pagesize=5&pageindex=2']);
+
+    await pullDown(page, 'home-list');
+    await waitForLog(request, (l) =>
+      wire(l).includes('getdiscoverybypager?regionid=101&pagesize=5&pageindex=1'),
+    );
+    await expect(footer(page)).toHaveText('下拉加载更多...');
+    await scrollToEnd(page);
+    await waitForLog(request, (l) => wire(l).filter((w) => w.endsWith('pageindex=2')).length === 2);
+  });
+
+  test('another community reloads its headlines, count, events and discoveries; paging starts again', async ({
+    page,
+    request,
+  }) => {
+    await startHome(page, request);
+    await scrollToEnd(page);
+    await waitForLog(request, (l) =>
+      wire(l).some((w) => w.endsWith('pageindex=2') && w.startsWith('getdiscovery')),
+    );
+    await expect.poll(async () => ((await state(page)).home.findWonderList as unknown[]).length).toBe(10);
+    await clearLog(request);
+
+    await page.getByTestId('area-header').click();
+    const picker = page.getByTestId('scene-areaChange');
+    await expect(picker).toBeVisible();
+    await picker.getByText('翠湖园', { exact: true }).click();
+    await page.getByText('确定', { exact: true }).click();
+    await expect(page.getByTestId('area-header')).toHaveText('翠湖园');
+    const log = await waitForLog(request, (l) => homeOnly(wire(l)).length >= 4);
+    expect(sorted(homeOnly(wire(log)))).toEqual(sorted(community(1002, 101)));
+    expect(await sceneKeys(page)).toEqual(['tabbar']);
+
+    await clearLog(request);
+    await expect.poll(async () => ((await state(page)).home.findWonderList as unknown[]).length).toBe(5);
+    await scrollToEnd(page);
+    await waitForLog(request, (l) =>
+      wire(l).includes('getdiscoverybypager?regionid=101&pagesize=5&pageindex=2'),
+    );
+
+    // The community already shown reloads nothing.
+    await clearLog(request);
+    await page.getByTestId('area-header').click();
+    await picker.getByText('翠湖园', { exact: true }).click();
+    await page.getByText('确定', { exact: true }).click();
+    await expect(page.getByTestId('scene-areaChange')).toHaveCount(0);
+    await page.waitForTimeout(800);
+    expect(homeOnly(wire(await apiLog(request)))).toEqual([]);
+  });
+
+  test('four discoveries or fewer show no footer', async ({ page, request }) => {
+    await startHome(page, request, { ...SIGNED_IN, selectedList: [2, 201, 2001] });
+    await expect(page.getByText('发现精彩', { exact: true })).toBeVisible();
+    expect(((await state(page)).home.findWonderList as unknown[]).length).toBe(3);
+    await expect(footer(page)).toHaveCount(0);
+  });
+
+  test('without events or discoveries their sections are absent; no stored name keeps the hint', async ({
+    page,
+    request,
+  }) => {
+    await startHome(page, request, { userInfo: SIGNED_IN.userInfo, selectedList: [2, 202, 2101] }, () =>
+      addFault(request, { path: '/unclock/mobile/getcampaignbypager', kind: 'garbage', times: 1 }),
+    );
+    await waitForLog(request, (l) => l.length >= MOUNT.length);
+    await expect(page.getByTestId('headline-ticker')).toBeVisible();
+    expect((await state(page)).home.findWonderList).toEqual([]);
+    expect((await state(page)).home.cityEventListForHome).toEqual([]);
+    await expect(page.getByText('精选活动', { exact: true })).toHaveCount(0);
+    await expect(page.getByText('发现精彩', { exact: true })).toHaveCount(0);
+    await expect(page.getByTestId('area-header')).toHaveText('请选择小区');
+  });
+});

@@ -130,3 +130,42 @@ export async function scrollToEnd(page: Page, testID: string) {
   await page.waitForTimeout(100);
   await page.mouse.wheel(0, 20_000);
 }
+
+/** From the next page load on, records the text of every root toast that appears. */
+export async function recordToasts(page: Page) {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __toasts: string[] }).__toasts = seen;
+    const watch = () =>
+      new MutationObserver((changes) => {
+        for (const change of changes) {
+          for (const node of Array.from(change.addedNodes)) {
+            if (!(node instanceof HTMLElement)) continue;
+            const toast = node.matches('[data-testid="root-toast"]')
+              ? node
+              : node.querySelector('[data-testid="root-toast"]');
+            if (toast) seen.push(toast.textContent ?? '');
+          }
+        }
+      }).observe(document.body, { childList: true, subtree: true });
+    if (document.body) watch();
+    else document.addEventListener('DOMContentLoaded', watch);
+  });
+}
+
+export const toastsSeen = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
+
+/** Writes the settings screen's shake switch in place before the home tab mounts. */
+export async function shakeSwitchOffAtStart(page: Page) {
+  await page.addInitScript(() => {
+    const timer = setInterval(() => {
+      const hooks = (
+        window as unknown as { __quiro?: { store?: { getState(): { login: { shakeSwitch: boolean } } } } }
+      ).__quiro;
+      if (!hooks?.store) return;
+      hooks.store.getState().login.shakeSwitch = false;
+      clearInterval(timer);
+    }, 5);
+  });
+}

@@ -1,0 +1,214 @@
+import { expect, test, type Page } from '@playwright/test';
+import { DOOR, requestLog } from './standin';
+import {
+  apiLog,
+  clearLog,
+  control,
+  dispatch,
+  recordToasts,
+  setWifi,
+  shake,
+  shakeSwitchOffAtStart,
+  startHome,
+  state,
+  toast,
+  toastsSeen,
+  waitForLog,
+  wire,
+} from './homeSteps';
+
+const panel = (page: Page) => page.getByTestId('key-panel').locator('visible=true');
+const oneTap = (page: Page) => page.getByTestId('home-button-一键开门').click();
+const tapKey = (page: Page, caption: string) => panel(page).getByText(caption, { exact: true }).click();
+const doorLog = async (api: Parameters<typeof requestLog>[0]) =>
+  (await requestLog(api, 'door')).map((r) => r.rawQuery);
+
+/** The home tab with its key list loaded. */
+async function homeWithKeys(page: Page, api: Parameters<typeof requestLog>[0]) {
+  await startHome(page, api);
+  await waitForLog(api, (l) => wire(l).includes('getallkeys?id=1'));
+  await expect.poll(async () => ((await state(page)).keyinfo.keyList as unknown[]).length).toBe(5);
+  await clearLog(api);
+}
+
+/** Asks the controller for its serial number, as the serial-number query would. */
+async function readDoorSerial(page: Page) {
+  await dispatch(page, { type: 'REQUEST_GET_DOOR', url: `${DOOR}/`, isSingle: true });
+  await expect.poll(async () => (await state(page)).home.getDoorInfoSerialnumber).toBe('QD2024000001');
+}
+
+test.describe('one-tap door opening', () => {
+  test('no keys: the toast and no panel', async ({ page, request }) => {
+    await startHome(page, request, undefined, () => control(request, 'keys', { keys: [] }));
+    await waitForLog(request, (l) => wire(l).includes('getallkeys?id=1'));
+    await oneTap(page);
+    await toast(page, '开门失败，没有匹配的钥匙！');
+    await expect(panel(page)).toHaveCount(0);
+  });
+
+  test('five keys: rows of 2, 2 and 1 in a square panel, captioned community and building', async ({
+    page,
+    request,
+  }) => {
+    await homeWithKeys(page, request);
+    await oneTap(page);
+    await expect(panel(page)).toBeVisible();
+    const rows = panel(page).getByTestId('key-row');
+    await expect(rows).toHaveCount(3);
+    expect(
+      await rows.evaluateAll((r) => r.map((row) => row.querySelectorAll('[data-testid="key-cell"]').length)),
+    ).toEqual([2, 2, 1]);
+    await expect(panel(page).getByTestId('key-cell')).toHaveText([
+      '阳光花园3号楼单元门',
+      '阳光花园3号楼地下车库',
+      '阳光花园小区南门',
+      '阳光花园小区北门',
+      '翠湖园东门',
+    ]);
+    const box = (await panel(page).boundingBox())!;
+    expect(Math.abs(box.width - box.height)).toBeLessThan(1);
+    expect(box.width).toBeCloseTo(390 * 0.7, 0);
+
+    // The back key closes the panel and does nothing else.
+    await page.keyboard.press('Escape');
+    await expect(panel(page)).toHaveCount(0);
+    await expect(page.getByText('再按一次退出应用', { exact: true })).toHaveCount(0);
+  });
+
+  test('a server key sends phone, serial and floor "0" as "99"; success closes the panel', async ({
+    page,
+    request,
+  }) => {
+    await homeWithKeys(page, request);
+    await oneTap(page);
+    await tapKey(page, '阳光花园小区南门');
+    await toast(page, '开门成功！');
+    await expect(panel(page)).toHaveCount(0);
+    expect(wire(await apiLog(request))).toEqual([
+      'openTheDoor?phonenumber=13800138000&serialnumber=QS2024000103&floor=99',
+    ]);
+    expect(await doorLog(request)).toEqual([]);
+
+    await oneTap(page);
+    await tapKey(page, '阳光花园小区北门');
+    const log = await waitForLog(request, (l) => l.length === 2);
+    expect(wire(log)[1]).toBe('openTheDoor?phonenumber=13800138000&serialnumber=QS2024000104&floor=1');
+    await expect(panel(page)).toHaveCount(0);
+  });
+
+  test('a refusal toasts the server message and keeps the panel for another try', async ({
+    page,
+    request,
+  }) => {
+    await homeWithKeys(page, request);
+    // The server has taken the key away since the list was loaded.
+    await control(request, 'keys', { keys: [] });
+    await oneTap(page);
+    await tapKey(page, '翠湖园东门');
+    await toast(page, '没有该门的开门权限');
+    await expect(panel(page)).toBeVisible();
+  });
+
+  for (const [wifi, message] of [
+    ['<unknown ssid>', '没有网络，请刷新后再试！'],
+    ['Office', '请连接相应门禁wifi再开门！'],
+    ['Quiro-Door-1', '没有当前钥匙,请联系物业配置'],
+  ]) {
+    test(`Wi-Fi road on "${wifi}": ${message}, nothing sent`, async ({ page, request }) => {
+      await homeWithKeys(page, request);
+      await setWifi(page, wifi);
+      await oneTap(page);
+      await tapKey(page, '阳光花园3号楼单元门');
+      await toast(page, message);
+      await expect(panel(page)).toBeVisible();
+      expect(await apiLog(request)).toEqual([]);
+      expect(await doorLog(request)).toEqual([]);
+    });
+  }
+
+  for (const [mode, message, closes] of [
+    ['normal', '开门成功！', true],
+    ['code1', '开门命令不正确', false],
+    ['code2', '设备号不正确', false],
+    ['slow', '请连接门禁网络', false],
+    ['unknown', '开门失败', false],
+  ] as const) {
+    test(`the controller answering "${mode}" on a matching key: ${message}`, async ({ page, request }) => {
+      await homeWithKeys(page, request);
+      await readDoorSerial(page);
+      await control(request, 'door', { mode });
+      await setWifi(page, 'Quiro-Door-1');
+      await oneTap(page);
+      await tapKey(page, '阳光花园3号楼单元门');
+      await toast(page, message);
+      await expect(panel(page)).toHaveCount(closes ? 0 : 1);
+      expect(await doorLog(request)).toEqual([
+        'operation=getserialnumber',
+        'operation=open&serialnumber=QD2024000001&floor=99',
+      ]);
+      expect(await apiLog(request)).toEqual([]);
+    });
+  }
+});
+
+test.describe('shake', () => {
+  test('a shake opens the panel while the switch is on, and again after the grid asked for it', async ({
+    page,
+    request,
+  }) => {
+    await homeWithKeys(page, request);
+    await shake(page);
+    await expect(panel(page)).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(panel(page)).toHaveCount(0);
+
+    // The grid removes the listener and its back arrow asks the home tab to add it again.
+    await page.getByTestId('home-button-更多应用').click();
+    await expect(page.getByTestId('more-page')).toBeVisible();
+    await shake(page);
+    await expect(panel(page)).toHaveCount(0);
+    await page.getByTestId('more-page').getByTestId('title-back').click();
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    await expect.poll(async () => (await state(page)).home.isAddShakeListener).toBe(false);
+    await shake(page);
+    await expect(panel(page)).toBeVisible();
+  });
+
+  test('with the switch off a shake does nothing, and the re-add request waits', async ({
+    page,
+    request,
+  }) => {
+    await shakeSwitchOffAtStart(page);
+    await homeWithKeys(page, request);
+    await shake(page);
+    await page.waitForTimeout(300);
+    await expect(panel(page)).toHaveCount(0);
+
+    await page.getByTestId('home-button-更多应用').click();
+    await page.getByTestId('more-page').getByTestId('title-back').click();
+    await expect.poll(async () => (await state(page)).home.isAddShakeListener).toBe(true);
+    await shake(page);
+    await page.waitForTimeout(300);
+    await expect(panel(page)).toHaveCount(0);
+  });
+});
+
+test('a door opened from the grid over the home tab toasts once; the home tab shows nothing', async ({
+  page,
+  request,
+}) => {
+  await recordToasts(page);
+  await homeWithKeys(page, request);
+  await page.getByTestId('home-button-更多应用').click();
+  const grid = page.getByTestId('more-page');
+  await expect(grid).toBeVisible();
+  await waitForLog(request, (l) => wire(l).includes('getallkeys?id=1'));
+  await grid.getByTestId('tile-一键开门').click();
+  await tapKey(page, '阳光花园小区南门');
+  await toast(page, '开门成功！');
+  await page.waitForTimeout(500);
+  expect((await toastsSeen(page)).filter((t) => t === '开门成功！')).toHaveLength(1);
+  const s = await state(page);
+  expect([s.keyinfo.getKeyOpenDoorDone, s.keyinfo.getKeyOpenDoorMoreDone]).toEqual([false, false]);
+  await expect(panel(page)).toHaveCount(0);
+});

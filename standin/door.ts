@@ -29,6 +29,19 @@ function normal(query: Record<string, string>) {
   return text(SUCCESS);
 }
 
+/** The mode a control body names; an empty body means "normal", an unreadable one none. */
+function askedMode(body: string): string | undefined {
+  if (body.trim() === '') return 'normal';
+  try {
+    const parsed = JSON.parse(body) as { mode?: unknown } | null;
+    const mode = parsed?.mode ?? 'normal';
+    return typeof mode === 'string' ? mode : undefined;
+  } catch {
+    // control routes have no error guard of their own: a throw here would bring the peer down
+    return undefined;
+  }
+}
+
 interface Peer {
   routes: Routes;
   control?: Routes;
@@ -60,8 +73,10 @@ export const DOOR: Peer = {
   },
   control: {
     '/__standin/door': (req) => {
-      const asked = (JSON.parse(req.body || '{}') as { mode?: string }).mode ?? 'normal';
-      if (!(MODES as readonly string[]).includes(asked)) return { ok: false, modes: MODES };
+      const asked = askedMode(req.body);
+      if (asked === undefined || !(MODES as readonly string[]).includes(asked)) {
+        return { ok: false, modes: MODES };
+      }
       mode = asked as Mode;
       return { ok: true, mode, opened };
     },

@@ -78,6 +78,18 @@ describe('door controller stand-in', () => {
     ]);
   });
 
+  it('turns down a mode it does not know, or a body it cannot read, and keeps answering', async () => {
+    await control('reset');
+    for (const body of ['{"mode":"loud"}', '{mode:', '{"mode":2}']) {
+      const answer = await fetch(`http://127.0.0.1:${port}/__standin/door`, { method: 'POST', body });
+      expect(await answer.json(), body).toMatchObject({ ok: false });
+    }
+    const h = live();
+    h.dispatch(A.requestOpenDoor(CONTROLLER, SERIAL, '99'));
+    await h.waitFor(T.RECEIVE_OPEN_DOOR);
+    expect(h.state().home).toMatchObject({ openDoorInfoStatus: true, resultMsg: '开门成功' });
+  });
+
   it('reports its serial number', async () => {
     await control('reset');
     const h = live();

@@ -1,21 +1,12 @@
 import { QUIRO_REPAIR_ADD, QUIRO_REPAIR_END, QUIRO_REPAIR_LIST } from '../../shell/endpoints';
-import { repairActions as A } from './actions';
+import { repairActions } from './actions';
 import { ticketWorkers } from './ticketRoad';
 
-export const repairWorkers = ticketWorkers({
-  workers: { list: 'requestRepairList', add: 'requestAddRepair', end: 'requestEndRepair' },
+export const repairWorkers = ticketWorkers('Repair', repairActions, {
   endpoints: { list: QUIRO_REPAIR_LIST, add: QUIRO_REPAIR_ADD, end: QUIRO_REPAIR_END },
   failures: {
     list: '读取我的报修单出现错误',
     add: '添加物业报修出现错误，请重试',
     end: '结束物业报修出现错误，请重试',
-  },
-  actions: {
-    fetchList: A.fetchRepairList,
-    receiveList: A.receiveRepairList,
-    fetchAdd: A.fetchAddRepair,
-    receiveAdd: A.receiveAddRepair,
-    fetchEnd: A.fetchEndRepair,
-    receiveEnd: A.receiveEndRepair,
   },
 });

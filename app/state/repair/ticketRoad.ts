@@ -2,6 +2,7 @@
 // paths and the texts differ, so both task modules are built here from one description.
 import { asText, nextPage, query, worker, type Action, type WorkerTable } from '../road';
 import type { Id, TicketRecord } from '../types';
+import type { TicketActions, TicketKind } from './ticketSlice';
 
 type ListArgs = [
   isLoading: boolean,
@@ -28,26 +29,32 @@ type EndArgs = [isLoading: boolean, comment: string, rid: Id];
 type Three<T> = { list: T; add: T; end: T };
 
 export interface TicketRoad {
-  /** Worker names, as the watcher table lists them. */
-  workers: Three<string>;
   endpoints: Three<string>;
   /** Fixed texts of a failed request. */
   failures: Three<string>;
-  actions: {
-    fetchList: (isLoading: unknown) => Action;
-    receiveList: (status: unknown, list: unknown, resultMsg: unknown, noMore: unknown) => Action;
-    fetchAdd: (isLoading: unknown) => Action;
-    receiveAdd: (status: unknown, resultMsg: unknown) => Action;
-    fetchEnd: (isLoading: unknown) => Action;
-    receiveEnd: (status: unknown, resultMsg: unknown) => Action;
-  };
   /** Label of the line the end worker writes with the reply, if any. */
   endLog?: string;
 }
 
-export function ticketWorkers({ workers, endpoints, failures, actions: A, endLog }: TicketRoad): WorkerTable {
+type Creator = (...args: unknown[]) => Action;
+
+export function ticketWorkers<K extends TicketKind>(
+  kind: K,
+  actions: TicketActions<K>,
+  { endpoints, failures, endLog }: TicketRoad,
+): WorkerTable {
+  const named = actions as unknown as Record<string, Creator>;
+  const A = {
+    fetchList: named[`fetch${kind}List`],
+    receiveList: named[`receive${kind}List`],
+    fetchAdd: named[`fetchAdd${kind}`],
+    receiveAdd: named[`receiveAdd${kind}`],
+    fetchEnd: named[`fetchEnd${kind}`],
+    receiveEnd: named[`receiveEnd${kind}`],
+  };
+  // The worker names the watcher table lists.
   return {
-    [workers.list]: worker<ListArgs>({
+    [`request${kind}List`]: worker<ListArgs>({
       fetch: (isLoading) => A.fetchList(isLoading),
       url: (_l, merchantid, pagesize, _list, _noMore, pageindex) =>
         endpoints.list +
@@ -64,7 +71,7 @@ export function ticketWorkers({ workers, endpoints, failures, actions: A, endLog
       failure: () => A.receiveList(false, [], failures.list, false),
     }),
 
-    [workers.add]: worker<AddArgs>({
+    [`requestAdd${kind}`]: worker<AddArgs>({
       fetch: (isLoading) => A.fetchAdd(isLoading),
       url: (_l, userId, oid, regionid, description, orderTime, address, linkman, phoneNum, img) =>
         endpoints.add +
@@ -85,7 +92,7 @@ export function ticketWorkers({ workers, endpoints, failures, actions: A, endLog
       failure: () => A.receiveAdd(false, failures.add),
     }),
 
-    [workers.end]: worker<EndArgs>({
+    [`requestEnd${kind}`]: worker<EndArgs>({
       fetch: (isLoading) => A.fetchEnd(isLoading),
       url: (_l, comment, rid) =>
         endpoints.end +

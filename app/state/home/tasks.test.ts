@@ -250,6 +250,23 @@ describe('home request kinds', () => {
       resultMsg: '读取精彩活动出现错误',
     });
   });
+
+  // only a failed call is a failure for a community page: the screen toasts nothing else
+  it.each([
+    ['a bare list', []],
+    ['a text', 'OK'],
+    ['null', null],
+    ['a page that is not a record', { result: true, data: '<p>黄页</p>' }],
+  ])('a yellow-pages reply of %s is no page, yet a success', async (_name, reply) => {
+    const h = await run(A.requestYellowPage(true, 1001), T.RECEIVE_YELLOW_PAGE, { reply, expect: {} });
+    expect(h.state().home).toMatchObject({
+      yellowPage: '',
+      getYellowPageStatus: true,
+      getYellowPageDone: true,
+      resultMsg: '获取数据成功',
+      isLoading: false,
+    });
+  });
 });
 
 describe('paging', () => {

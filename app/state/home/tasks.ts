@@ -39,7 +39,6 @@ import {
   type Worker,
   type WorkerTable,
 } from '../road';
-import type { CommunitySelection } from '../types';
 import { homeActions as A } from './actions';
 import { readOpenReply, readSerialNumber } from './doorReplies';
 
@@ -91,8 +90,22 @@ function oneValue(row: OneRow): Worker<unknown[]> {
   });
 }
 
+/** Index 2 of the community selection: the community id. */
+const communityId = (selected: unknown) => (selected as ArrayLike<unknown> | null | undefined)?.[2];
+
 // prettier-ignore
 const ONE_VALUE = {
+  requestHeadlinesList: {
+    fetch: A.fetchHeadlinesList, receive: A.receiveHeadlinesList,
+    url: (selected) => QUIRO_HEADLINES_LIST + query([['typeid', 1], ['oid', communityId(selected)]]),
+    urlLog: '首页头条：', empty: '', success: '成功', failure: fixed('读取头条数据出现错误'),
+  },
+  // the twin fills the same list under flags of its own, with the same label
+  requestHeadlinesListForArea: {
+    fetch: A.fetchHeadlinesListForArea, receive: A.receiveHeadlinesListForArea,
+    url: (selected) => QUIRO_HEADLINES_LIST + query([['typeid', 1], ['oid', communityId(selected)]]),
+    urlLog: '首页头条：', empty: '', success: '成功', failure: fixed('读取头条数据出现错误'),
+  },
   requestCityEventListForHome: {
     fetch: A.fetchCityEventListForHome, receive: A.receiveCityEventListForHome,
     url: (pamars) => QUIRO_CITY_EVENT_LIST + after(pamars, paging(5, 1)),
@@ -256,29 +269,16 @@ const HOME_BANNERS = '读取主页广告数据出现错误';
 const MY_HOME_BANNERS = '读取我家广告数据出现错误';
 const LIFE_BANNERS = '读取生活广告数据出现错误';
 
-// ---------------------------------------------------------------- headlines and community pages
-
-function headlines(fetch: Fetch, receive: Receive): Worker<[unknown, CommunitySelection]> {
-  return worker<[unknown, CommunitySelection]>({
-    fetch: (isLoading) => fetch(isLoading),
-    url: (_l, selected) =>
-      QUIRO_HEADLINES_LIST +
-      query([
-        ['typeid', 1],
-        ['oid', selected?.[2]],
-      ]),
-    urlLog: '首页头条：',
-    success: (reply) => receive(true, asList(reply.data), '成功'),
-    refusal: (reply) => receive(false, '', asText(reply.message)),
-    failure: () => receive(false, '', '读取头条数据出现错误'),
-  });
-}
+// ---------------------------------------------------------------- community pages
 
 /** A community page is a record; anything else reads as no page. */
 const asPage = (data: unknown) =>
   data !== null && typeof data === 'object' && !Array.isArray(data) ? data : '';
 
-/** Any reply is the page, whatever its `result` says; only a failed call is a failure. */
+/**
+ * Any reply is the page, whatever its `result` says or whatever shape it has (a reply without
+ * `data` is no page); only a failed call is a failure, so the screens toast only then.
+ */
 function communityPage(
   endpoint: string,
   fetch: Fetch,
@@ -286,15 +286,20 @@ function communityPage(
   urlLog: string,
   failure: string,
 ): Worker<[unknown]> {
-  const page = (reply: Envelope) => receive(true, asPage(reply.data), '获取数据成功');
-  return worker<[unknown]>({
-    fetch: () => fetch(true),
-    url: (resident) => endpoint + query([['oid', resident]]),
-    urlLog,
-    success: page,
-    refusal: page,
-    failure: () => receive(false, '', failure),
-  });
+  return function* communityPageWorker(resident): SagaIterator {
+    let outcome: Action;
+    try {
+      const url = endpoint + query([['oid', resident]]);
+      log(urlLog, url);
+      yield put(fetch(true));
+      const reply: unknown = yield call([transport, transport.request], url, 'post');
+      const data = reply !== null && typeof reply === 'object' ? (reply as Envelope).data : undefined;
+      outcome = receive(true, asPage(data), '获取数据成功');
+    } catch {
+      outcome = receive(false, '', failure);
+    }
+    yield put(outcome);
+  };
 }
 
 // ---------------------------------------------------------------- door controller
@@ -402,9 +407,6 @@ export const homeWorkers: WorkerTable = {
     { fetch: A.fetchMyHomeAdvertisementList, receive: A.receiveMyHomeAdvertisementList, failure: MY_HOME_BANNERS },
     { fetch: A.fetchLifeAdvertisementList, receive: A.receiveLifeAdvertisementList, failure: LIFE_BANNERS },
   ]),
-
-  requestHeadlinesList: headlines(A.fetchHeadlinesList, A.receiveHeadlinesList),
-  requestHeadlinesListForArea: headlines(A.fetchHeadlinesListForArea, A.receiveHeadlinesListForArea),
 
   requestYellowPage: communityPage(
     QUIRO_YELLOW_PAGE,

@@ -11,9 +11,6 @@ import { transport } from '../../state/road';
 import type { RootState } from '../../state/rootReducer';
 import type { Stub } from '../../state/testing';
 
-// The jsdom test project does not apply the build's `__DEV__` definition; the app reads it as a global.
-(globalThis as { __DEV__?: boolean }).__DEV__ ??= true;
-
 // Vitest runs without globals, so the library cannot register its own clean-up.
 afterEach(cleanup);
 

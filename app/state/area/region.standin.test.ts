@@ -1,36 +1,14 @@
 // The region kinds over the real web call against the stand-in server: the tree, the search by
 // pages and the community switch that the user's record then shows.
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Action } from '../road';
+import { useStandins } from '../standinTesting';
 
-const port = 23000 + Math.floor(Math.random() * 1000);
-process.env.STANDIN_PORT = String(port);
-process.env.STANDIN_DOOR_PORT = String(port + 1);
-vi.stubEnv('VITE_STANDIN_ORIGIN', `http://127.0.0.1:${port}`);
-
-const { startStandins } = await import('../../../standin/main');
-const { harness } = await import('../testing');
-const { transport } = await import('../road');
-const { request } = await import('../../shell/request');
+const { control, live } = await useStandins();
 const { areaActions: A } = await import('./actions');
 const { loginActions } = await import('../login/actions');
 const { types: T } = await import('../../shell/actionTypes');
 
-let stop: () => Promise<void>;
-beforeAll(async () => {
-  stop = await startStandins();
-});
-afterAll(() => stop());
-
-const STANDIN = `http://127.0.0.1:${port}`;
-const control = (path: string, body?: unknown) =>
-  fetch(`${STANDIN}/__standin/${path}`, { method: 'POST', body: JSON.stringify(body ?? {}) });
-
-function live() {
-  const h = harness(() => undefined);
-  transport.request = request as typeof transport.request;
-  return h;
-}
 async function run(action: Action, receive: string) {
   const h = live();
   h.dispatch(action);

@@ -1,42 +1,15 @@
 // The key kinds over the real web call against the stand-in server: the door key list, sharing,
 // the shares list, withdrawal and the server door opening, checked on the wire.
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Action } from '../road';
+import { useStandins } from '../standinTesting';
 
-const port = 22000 + Math.floor(Math.random() * 1000);
-process.env.STANDIN_PORT = String(port);
-process.env.STANDIN_DOOR_PORT = String(port + 1);
-vi.stubEnv('VITE_STANDIN_ORIGIN', `http://127.0.0.1:${port}`);
-
-const { startStandins } = await import('../../../standin/main');
-const { harness } = await import('../testing');
-const { transport } = await import('../road');
-const { request } = await import('../../shell/request');
+const { control, wire, live } = await useStandins();
 const { keyinfoActions: A } = await import('./actions');
 const { types: T } = await import('../../shell/actionTypes');
 
-let stop: () => Promise<void>;
-beforeAll(async () => {
-  stop = await startStandins();
-});
-afterAll(() => stop());
-
-const STANDIN = `http://127.0.0.1:${port}`;
-const control = (path: string, body?: unknown) =>
-  fetch(`${STANDIN}/__standin/${path}`, { method: 'POST', body: JSON.stringify(body ?? {}) });
-
-interface Logged {
-  path: string;
-  rawQuery: string;
-  pairs: [string, string][];
-  headers: Record<string, string>;
-  body: string;
-}
-const wire = async () => (await (await fetch(`${STANDIN}/__standin/log?peer=app`)).json()) as Logged[];
-
 async function run(action: Action, receive: string) {
-  const h = harness(() => undefined);
-  transport.request = request as typeof transport.request;
+  const h = live();
   h.dispatch(action);
   await h.waitFor(receive);
   return h.state().keyinfo;
@@ -73,7 +46,7 @@ describe('keys on the stand-in', () => {
     expect((await run(A.requestCancelTransferkey(true, ids), T.RECEIVE_CANCEL_TRANSFER_KEY)).getCancelTransferkeyStatus).toBe(true);
     expect((await run(A.requestMyShareKeys(true, 1), T.RECEIVE_MY_SHARE_KEYS)).myShareKeysList).toEqual([]);
 
-    const log = await wire();
+    const log = await wire('app');
     const share = log.find((r) => r.path === '/unclock/mobile/sharekeys')!;
     expect(share.rawQuery).toBe('id=1&oid=103%2C104&endtime=30&doorids=1001&phones=13900000000');
     expect(share.headers.apikey).toBe('');
@@ -93,7 +66,7 @@ describe('keys on the stand-in', () => {
     expect(opened).toMatchObject({ getKeyOpenDoorStatus: true, resultMsg: '成功' });
     const refused = await run(A.requestKeyOpenDoorMore(true, '13800138000', 'QD2024000001', '99'), T.RECEIVE_KEY_OPEN_DOOR_MORE);
     expect(refused).toMatchObject({ getKeyOpenDoorMoreStatus: false, resultMsg: '没有该门的开门权限' });
-    const open = (await wire()).filter((r) => r.path === '/unclock/mobile/openTheDoor');
+    const open = (await wire('app')).filter((r) => r.path === '/unclock/mobile/openTheDoor');
     expect(open.map((r) => r.rawQuery)).toEqual([
       'phonenumber=13800138000&serialnumber=QS2024000103&floor=99',
       'phonenumber=13800138000&serialnumber=QD2024000001&floor=99',

@@ -1,34 +1,16 @@
 // The account kinds over the real web call against the stand-in server: codes, registration,
 // device binding and rebinding, the login check, password recovery and change.
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Action } from '../road';
+import { useStandins } from '../standinTesting';
 
-const port = 21000 + Math.floor(Math.random() * 1000);
-process.env.STANDIN_PORT = String(port);
-process.env.STANDIN_DOOR_PORT = String(port + 1);
-vi.stubEnv('VITE_STANDIN_ORIGIN', `http://127.0.0.1:${port}`);
-
-const { startStandins } = await import('../../../standin/main');
-const { harness } = await import('../testing');
-const { transport } = await import('../road');
-const { request } = await import('../../shell/request');
+const { origin, control, wire, live } = await useStandins();
 const { loginActions: A } = await import('./actions');
 const { types: T } = await import('../../shell/actionTypes');
 
-let stop: () => Promise<void>;
-beforeAll(async () => {
-  stop = await startStandins();
-});
-afterAll(() => stop());
-
-const STANDIN = `http://127.0.0.1:${port}`;
-const control = (path: string, body?: unknown) =>
-  fetch(`${STANDIN}/__standin/${path}`, { method: 'POST', body: JSON.stringify(body ?? {}) });
-
 /** One request through a fresh store with the real web call; the login slice after its reply. */
 async function run(action: Action, receive: string) {
-  const h = harness(() => undefined);
-  transport.request = request as typeof transport.request;
+  const h = live();
   h.dispatch(action);
   await h.waitFor(receive);
   return h.state().login;
@@ -43,7 +25,7 @@ describe('accounts on the stand-in', () => {
     const phone = '13912345678';
     const sent = await run(A.requestSentSms(true, phone, '4821', 20), T.RECEIVE_SENT_SMS);
     expect(sent).toMatchObject({ getSmsSendStatus: true, codeAlreadySend: true, editable: false, resultMsg: '发送成功' });
-    const inbox = (await (await fetch(`${STANDIN}/__standin/sms?phone=${phone}`)).json()) as { content: string };
+    const inbox = (await (await fetch(`${origin}/__standin/sms?phone=${phone}`)).json()) as { content: string };
     expect(inbox.content).toBe('4821');
 
     const registered = await run(A.requestRegisterSystem(true, phone, 'pa&ss=1', 'dev-a'), T.RECEIVE_REGISTER_SYSTEM);
@@ -95,7 +77,7 @@ describe('accounts on the stand-in', () => {
     expect(changed).toMatchObject({ getChangePwdStatus: true, userInfo: { id: 1, phone: '13800138000' } });
     expect((await login('13800138000', '333333', 'dev-a')).isLogin).toBe(true);
 
-    const log = (await (await fetch(`${STANDIN}/__standin/log?peer=app`)).json()) as { path: string; pairs: string[][] }[];
+    const log = await wire('app');
     const keys = (path: string) => log.filter((r) => r.path === path).map((r) => r.pairs.map(([k]) => k).join('&'));
     expect(keys('/unclock/mobile/changepassword')).toEqual(['phone&npassword']);
     expect(new Set(keys('/unclock/mobile/editpassword'))).toEqual(new Set(['opassword&npassword&id']));

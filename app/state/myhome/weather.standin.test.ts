@@ -1,39 +1,22 @@
 // The weather kind over the real web call against the stand-in gateway.
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
+import { useStandins } from '../standinTesting';
 
-const port = 20000 + Math.floor(Math.random() * 1000);
-process.env.STANDIN_PORT = String(port);
-process.env.STANDIN_DOOR_PORT = String(port + 1);
-vi.stubEnv('VITE_STANDIN_ORIGIN', `http://127.0.0.1:${port}`);
-
-const { startStandins } = await import('../../../standin/main');
-const { harness } = await import('../testing');
-const { transport } = await import('../road');
-const { request } = await import('../../shell/request');
+const { control, wire, live } = await useStandins();
 const { WEATHER_KEY } = await import('../../shell/endpoints');
 const { myhomeActions: A } = await import('./actions');
 const { types: T } = await import('../../shell/actionTypes');
 
-let stop: () => Promise<void>;
-beforeAll(async () => {
-  stop = await startStandins();
-});
 afterAll(() => {
   delete process.env.STANDIN_WEATHER_KEY;
-  return stop();
 });
 
 async function askWeather() {
-  await fetch(`http://127.0.0.1:${port}/__standin/reset`, { method: 'POST' });
-  const h = harness(() => undefined);
-  transport.request = request as typeof transport.request;
+  await control('reset');
+  const h = live();
   h.dispatch(A.requestWeather(true));
   await h.waitFor(T.RECEIVE_WEATHER);
-  const log = (await (await fetch(`http://127.0.0.1:${port}/__standin/log`)).json()) as {
-    path: string;
-    pairs: string[][];
-    headers: Record<string, string>;
-  }[];
+  const log = await wire();
   return { weather: h.state().myhome, log };
 }
 

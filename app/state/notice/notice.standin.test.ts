@@ -1,38 +1,15 @@
 // The notice kinds over the real `request` against the stand-in app server.
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import type { Harness } from '../testing';
+import { describe, expect, it } from 'vitest';
+import { useStandins } from '../standinTesting';
 
-const port = 18000 + Math.floor(Math.random() * 1000);
-process.env.STANDIN_PORT = String(port);
-process.env.STANDIN_DOOR_PORT = String(port + 1);
-vi.stubEnv('VITE_STANDIN_ORIGIN', `http://127.0.0.1:${port}`);
-
-const { startStandins } = await import('../../../standin/main');
-const { harness } = await import('../testing');
-const { transport } = await import('../road');
-const { request } = await import('../../shell/request');
+const { control, wire, live } = await useStandins();
 const { noticeActions: A } = await import('./actions');
 const { types: T } = await import('../../shell/actionTypes');
-
-let stop: () => Promise<void>;
-beforeAll(async () => {
-  stop = await startStandins();
-});
-afterAll(() => stop());
-
-const control = (path: string, body?: unknown) =>
-  fetch(`http://127.0.0.1:${port}/__standin/${path}`, { method: 'POST', body: JSON.stringify(body ?? {}) });
-
-async function live(): Promise<Harness> {
-  const h = harness(() => undefined);
-  transport.request = request as typeof transport.request; // the real web call, not a stub
-  return h;
-}
 
 describe('notice list against the stand-in', () => {
   it('pages through the notices and stops at the empty page', async () => {
     await control('reset');
-    const h = await live();
+    const h = live();
     const selection = [1, 101, 1001];
     h.dispatch(A.requestNoticeList(true, selection, 1, 10, [], false, 1));
     await h.waitFor(T.RECEIVE_NOTICE_LIST, 1);
@@ -58,18 +35,18 @@ describe('notice list against the stand-in', () => {
   ])('ends %s in the fixed failure text, once', async (_name, fault) => {
     await control('reset');
     await control('fault', { path: '/unclock/mobile/getnoticesbypager', times: 1, ...fault });
-    const h = await live();
+    const h = live();
     h.dispatch(A.requestNoticeList(true, [1, 101, 1001], 1, 10, [], false, 1));
     await h.waitFor(T.RECEIVE_NOTICE_LIST);
     expect(h.actions.filter((a) => a.type === T.RECEIVE_NOTICE_LIST)).toHaveLength(1);
-    const log = (await (await fetch(`http://127.0.0.1:${port}/__standin/log`)).json()) as { path: string }[];
+    const log = await wire();
     expect(log.map((r) => r.path)).toEqual(['/unclock/mobile/getnoticesbypager']);
     expect(h.state().notice).toMatchObject({ resultMsg: '读取小区公告出现错误', getNoticeListStatus: false });
   });
 
   it('marks a notice read, so the unread count drops by one', async () => {
     await control('reset');
-    const h = await live();
+    const h = live();
     h.dispatch(A.requestNoticeUnreadCount(true, [1, 101, 1001], 1));
     await h.waitFor(T.RECEIVE_NOTICE_UNREAD_COUNT);
     const before = h.state().notice.noticeUnReadCount;

@@ -1,32 +1,13 @@
 // Tickets over the real web call against the stand-in server: photo upload, filing, listing, ending.
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { useStandins } from '../standinTesting';
 
-const port = 19000 + Math.floor(Math.random() * 1000);
-process.env.STANDIN_PORT = String(port);
-process.env.STANDIN_DOOR_PORT = String(port + 1);
-vi.stubEnv('VITE_STANDIN_ORIGIN', `http://127.0.0.1:${port}`);
-
-const { startStandins } = await import('../../../standin/main');
-const { harness } = await import('../testing');
-const { transport } = await import('../road');
-const { request } = await import('../../shell/request');
+const { control, live } = await useStandins();
 const { QUIRO_PHOTO_UPLOAD, QUIRO_URL } = await import('../../shell/endpoints');
 const { repairActions: R } = await import('./actions');
 const { complaintActions: C } = await import('../complaint/actions');
 const { types: T } = await import('../../shell/actionTypes');
 
-let stop: () => Promise<void>;
-beforeAll(async () => {
-  stop = await startStandins();
-});
-afterAll(() => stop());
-
-const STANDIN = `http://127.0.0.1:${port}`;
-const live = () => {
-  const h = harness(() => undefined);
-  transport.request = request as typeof transport.request;
-  return h;
-};
 
 // Two tiny "JPEG" files: only their first bytes matter to the server.
 const photo = (n: number): Uint8Array<ArrayBuffer> =>
@@ -43,7 +24,7 @@ async function upload(files: Uint8Array<ArrayBuffer>[]) {
 
 describe('tickets against the stand-in', () => {
   it('files a repair ticket with photos, lists it first, and shows the comment once ended', async () => {
-    await fetch(`${STANDIN}/__standin/reset`, { method: 'POST' });
+    await control('reset');
     const uploaded = await upload([photo(1), photo(2)]);
     expect(uploaded.result).toBe(true);
     const paths = uploaded.data.split(',');
@@ -78,10 +59,7 @@ describe('tickets against the stand-in', () => {
     await h.waitFor(T.RECEIVE_COMPLAINT_LIST);
     expect(h.state().complaint.complaintList.map((t) => t.contents)).not.toContain('厨房水管漏水');
 
-    await fetch(`${STANDIN}/__standin/ticket-progress`, {
-      method: 'POST',
-      body: JSON.stringify({ kind: 'repair', id: filed.id }),
-    });
+    await control('ticket-progress', { kind: 'repair', id: filed.id });
     h.dispatch(R.requestEndRepair(true, '修得很快，谢谢！', filed.id));
     await h.waitFor(T.RECEIVE_REPAIR_END);
     h.dispatch(R.requestRepairList(true, 1, 10, [], false, 1));
@@ -98,7 +76,7 @@ describe('tickets against the stand-in', () => {
   });
 
   it("pages the demo resident's repair tickets to the empty page", async () => {
-    await fetch(`${STANDIN}/__standin/reset`, { method: 'POST' });
+    await control('reset');
     const h = live();
     for (let page = 1; page <= 3; page++) {
       const list = page === 1 ? [] : h.state().repair.repairList;

@@ -124,7 +124,11 @@ function createClient(boot: VersionRecord): HotUpdateService {
     },
     async checkUpdate(appKey) {
       // The key travels in the `apikey` header, not the address, so it never reaches a log line.
-      const reply = await request(`${settings.HOT_UPDATE_URL}check?version=${encodeURIComponent(running)}`, 'post', appKey);
+      const reply = await request(
+        `${settings.HOT_UPDATE_URL}check?version=${encodeURIComponent(running)}`,
+        'post',
+        appKey,
+      );
       if (reply === null || typeof reply !== 'object') throw new Error('unreadable update answer');
       return reply as UpdateAnswer;
     },

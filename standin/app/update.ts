@@ -21,10 +21,12 @@ export function seed(): void {
 
 export const routes: Routes = {
   '/update/check': (req) => {
-    if (req.headers.apikey !== UPDATE_APP_KEY) return raw('{"message":"appKey 无效"}', 403, 'application/json');
+    if (req.headers.apikey !== UPDATE_APP_KEY)
+      return raw('{"message":"appKey 无效"}', 403, 'application/json');
     // A phone already running the offered version is up to date whatever the mode.
     if (mode === 'uptodate' || req.query.version === PACKAGE_HASH) return { expired: false, upToDate: true };
-    if (mode === 'expired') return { expired: true, upToDate: false, downloadUrl: 'https://example.invalid/app' };
+    if (mode === 'expired')
+      return { expired: true, upToDate: false, downloadUrl: 'https://example.invalid/app' };
     return {
       expired: false,
       upToDate: false,
@@ -36,7 +38,9 @@ export const routes: Routes = {
     };
   },
   '/update/package/*': (req) =>
-    req.path === `/update/package/${PACKAGE_HASH}` ? raw(PACKAGE, 200, 'application/javascript') : raw('not found', 404),
+    req.path === `/update/package/${PACKAGE_HASH}`
+      ? raw(PACKAGE, 200, 'application/javascript')
+      : raw('not found', 404),
 };
 
 export const control: Routes = {

@@ -255,8 +255,8 @@ describe('passwords never reach the log', () => {
     }
     expect(lines.some((l) => l.startsWith('loginResult：'))).toBe(true);
     expect(lines.filter((l) => l.includes(SECRET) || l.includes(CODE))).toEqual([]);
-    // The recovery line still names the phone number it was for.
-    expect(lines).toContain(`找回密码：${BASE}mobile/changepassword?phone=13800138000&npassword=***`);
-    expect(lines).toContain(`设备绑定：${BASE}mobile/pushLogin?phone=13800138000&newdevive=dev-b`);
+    // The recovery line names the phone number it was for, and only that.
+    expect(lines).toContain(`${BASE}mobile/changepassword?phone=13800138000`);
+    expect(lines).toContain(`${BASE}mobile/pushLogin?phone=13800138000&newdevive=dev-b`);
   });
 });

@@ -7,7 +7,8 @@ import {
   QUIRO_SEND_MESSAGE,
   REGISTER_URL,
 } from '../../shell/endpoints';
-import { asText, query, ReplyShapeError, worker, type Action, type WorkerTable } from '../road';
+import { log } from '../../shell/logger';
+import { asText, query, ReplyShapeError, worker, type Action, type Worker, type WorkerTable } from '../road';
 import type { UserInfo } from '../types';
 import { loginActions as A } from './actions';
 
@@ -53,6 +54,21 @@ const signIn = (receive: Receive) => ({
   failure: () => receive(false, NETWORK, ''),
 });
 
+/** Writes an unlabelled address line to the debug log, then runs the worker. */
+function addressFirst<A extends unknown[]>(line: (...args: A) => string, work: Worker<A>): Worker<A> {
+  return function* (...args: A) {
+    log('', line(...args));
+    yield* work(...args);
+  };
+}
+
+const pushLoginUrl = (phone: string, deviceid: string) =>
+  PUSH_LOGIN_URL +
+  query([
+    ['phone', phone],
+    ['newdevive', deviceid],
+  ]);
+
 const phoneOf = (userInfo: unknown): string =>
   userInfo !== null && typeof userInfo === 'object' ? asText((userInfo as UserInfo).phone) : '';
 
@@ -90,34 +106,32 @@ export const loginWorkers: WorkerTable = {
     ...signIn(A.receiveRegisterSystem),
   }),
 
-  // The address goes to the log with the new password taken out.
-  requestFindPassword: worker<[isLoading: boolean, phonenumber: string, password: string]>({
-    fetch: (isLoading) => A.fetchFindPassword(isLoading, undefined),
-    url: (_l, phone, password) =>
-      QUIRO_FIND_PASSWORD +
-      query([
-        ['phone', phone],
-        ['npassword', password],
-      ]),
-    urlLog: '找回密码：',
-    secretKeys: ['npassword'],
-    replyLog: 'registerResult：',
-    ...signIn(A.receiveFindPassword),
-  }),
+  // The line before the request names the phone number only: the new password stays out of the log.
+  requestFindPassword: addressFirst(
+    (_l, phone) => QUIRO_FIND_PASSWORD + query([['phone', phone]]),
+    worker<[isLoading: boolean, phonenumber: string, password: string]>({
+      fetch: (isLoading) => A.fetchFindPassword(isLoading, undefined),
+      url: (_l, phone, password) =>
+        QUIRO_FIND_PASSWORD +
+        query([
+          ['phone', phone],
+          ['npassword', password],
+        ]),
+      replyLog: 'registerResult：',
+      ...signIn(A.receiveFindPassword),
+    }),
+  ),
 
   // The server spells the new device id's key "newdevive".
-  requestPushLogin: worker<[isLoading: boolean, phonenumber: string, deviceid: string]>({
-    fetch: (isLoading) => A.fetchPushLogin(isLoading),
-    url: (_l, phone, deviceid) =>
-      PUSH_LOGIN_URL +
-      query([
-        ['phone', phone],
-        ['newdevive', deviceid],
-      ]),
-    urlLog: '设备绑定：',
-    replyLog: 'pushLoginResult：',
-    ...signIn(A.receivePushLogin),
-  }),
+  requestPushLogin: addressFirst(
+    (_l, phone, deviceid) => pushLoginUrl(phone, deviceid),
+    worker<[isLoading: boolean, phonenumber: string, deviceid: string]>({
+      fetch: (isLoading) => A.fetchPushLogin(isLoading),
+      url: (_l, phone, deviceid) => pushLoginUrl(phone, deviceid),
+      replyLog: 'pushLoginResult：',
+      ...signIn(A.receivePushLogin),
+    }),
+  ),
 
   requestChangePwd: worker<[isLoading: boolean, opassword: string, npassword: string, id: unknown]>({
     fetch: (isLoading) => A.fetchChangePwd(isLoading),

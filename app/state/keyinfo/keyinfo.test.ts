@@ -189,17 +189,20 @@ describe('key kinds', () => {
 });
 
 describe('shared keys grouped by door', () => {
-  it('keeps one group per door in first-seen order, doors compared by value', async () => {
+  it('keeps one group per door in first-seen order, doors compared by value, doorless records together', async () => {
     const data = [
       { id: 1, doorid: 7 },
       { id: 2, doorid: 3 },
       { id: 3, doorid: '7' },
       { id: 4, doorid: 5 },
+      { id: 5 },
+      { id: 6, doorid: 3 },
+      { id: 7 },
     ];
     const h = harness(() => ({ result: true, data }));
     h.dispatch(A.requestMyShareKeys(true, 1));
     await h.waitFor(T.RECEIVE_MY_SHARE_KEYS);
-    expect(h.state().keyinfo.childByGroupList.map((g) => g.map((r) => r.id))).toEqual([[1, 3], [2], [4]]);
+    expect(h.state().keyinfo.childByGroupList.map((g) => g.map((r) => r.id))).toEqual([[1, 3], [2, 6], [4], [5, 7]]);
     expect(h.state().keyinfo.myShareKeysList).toEqual(data);
   });
 

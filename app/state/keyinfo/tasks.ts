@@ -6,7 +6,7 @@ import {
   QUIRO_KEY_OPEN_DOOR,
   QUIRO_MY_SHARE_KEYS,
 } from '../../shell/endpoints';
-import { asList, asText, describeFailure, query, sameId, worker, type Action, type WorkerTable } from '../road';
+import { asList, asText, describeFailure, query, worker, type Action, type WorkerTable } from '../road';
 import type { Id, KeyRecord, SharedKeyRecord } from '../types';
 import { keyinfoActions as A } from './actions';
 
@@ -14,15 +14,19 @@ type UserArgs = [isLoading: boolean, userId: Id];
 type TransferArgs = [isLoading: boolean, userId: Id, doorIds: string, oIds: string, endTime: Id, phoneNumber: string];
 type OpenArgs = [isLoading: boolean, phone: string, serialnumber: string, floor: Id];
 
-/** One group per door, in the order each door first appears; each group in reply order. */
+/**
+ * One group per door, in the order each door first appears; each group in reply order. Doors are
+ * compared by value (7 and "7" are one door), and records without a door make one group of their own.
+ */
 export function groupByDoor(records: readonly SharedKeyRecord[]): SharedKeyRecord[][] {
-  const groups: SharedKeyRecord[][] = [];
+  const groups = new Map<string, SharedKeyRecord[]>();
   for (const record of records) {
-    const group = groups.find((g) => sameId(g[0].doorid, record.doorid));
+    const door = String(record.doorid);
+    const group = groups.get(door);
     if (group) group.push(record);
-    else groups.push([record]);
+    else groups.set(door, [record]);
   }
-  return groups;
+  return [...groups.values()];
 }
 
 /** The three loads of the visitor-pass list differ only in their action types and flags. */

@@ -57,7 +57,11 @@ const signIn = (receive: Receive) => ({
 /** Writes an unlabelled address line to the debug log, then runs the worker. */
 function addressFirst<A extends unknown[]>(line: (...args: A) => string, work: Worker<A>): Worker<A> {
   return function* (...args: A) {
-    log('', line(...args));
+    try {
+      log('', line(...args));
+    } catch {
+      // A line that cannot be written must not keep the worker from its one reply.
+    }
     yield* work(...args);
   };
 }

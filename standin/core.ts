@@ -131,7 +131,14 @@ export function createPeer(peer: string, routes: () => Routes, control: Routes =
     if (req.method === 'OPTIONS') return send(res, 204, 'text/plain', '');
     const incoming = parse(peer, req, await readBody(req));
     const ctl = control[incoming.path];
-    if (ctl) return answer(res, await ctl(incoming));
+    if (ctl) {
+      // A test's malformed order is its own mistake: answer it, and keep serving everyone else.
+      try {
+        return answer(res, await ctl(incoming));
+      } catch (error) {
+        return send(res, 400, 'text/plain; charset=utf-8', String(error));
+      }
+    }
     const handler = findRoute(routes(), incoming.path);
     if (!handler) {
       requestLog.push(incoming);

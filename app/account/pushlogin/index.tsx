@@ -3,16 +3,14 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { ScreenContainer } from '../../shell/ScreenContainer';
-import { Actions } from '../../shell/router/navigation';
 import { rootToastShort } from '../../shell/toastUtils';
 import { Shake } from '../../platform/shake';
-import { useBackKey } from '../../platform/backKey';
 import { useSignInChain, type ChainProps } from '../signIn';
 import { useCodeForm } from '../codeForm';
 import { afterInteractions } from '../later';
 import { isCode } from '../rules';
 import { useRegistrationId } from '../registrationId';
-import { FloatingLabelInput } from '../widgets/FloatingLabelInput';
+import { CodeField } from '../widgets/PhoneCodeForm';
 import { CodeButton, OutlineButton } from '../widgets/OutlineButton';
 import { FormScreen, formStyles } from '../widgets/FormScreen';
 
@@ -30,6 +28,7 @@ function PushLoginPage(props: Props) {
     status: 'getSmsSendForPushLoginStatus',
     send: (made) => loginActions.requestSentSmsForPushLogin(true, phoneNumber, made, 20),
     countSeconds: loginActions.countSeconds,
+    clean: loginActions.cleanPushLogin,
   });
   const chain = useSignInChain(props, {
     kind: 'plain',
@@ -45,12 +44,6 @@ function PushLoginPage(props: Props) {
   useEffect(() => {
     Shake.removeListener();
   }, []);
-
-  const leave = (go: () => void) => {
-    afterInteractions(() => loginActions.cleanPushLogin());
-    go();
-  };
-  useBackKey(() => leave(() => Actions.pop()));
 
   const _pushLogin = () => {
     if (registrationID === '') getRegistrationID();
@@ -71,15 +64,10 @@ function PushLoginPage(props: Props) {
     <FormScreen
       testID="pushlogin-page"
       title="发送验证码"
-      onBack={() => leave(() => Actions.open('login'))}
+      onBack={code.onback}
       loading={[login.isLoading, home.isLoading, keyinfo.isLoading]}
     >
-      <FloatingLabelInput
-        style={[formStyles.field, !sent && styles.gap]}
-        label="短信验证(4位字符或数字)"
-        isValid={isCode}
-        onChangeText={(text) => setVerifyCode(text.toLowerCase())}
-      />
+      <CodeField style={[formStyles.field, !sent && styles.gap]} onChange={setVerifyCode} />
       {sent && <OutlineButton title="登录" onPress={_pushLogin} />}
       <CodeButton codeSent={sent} seconds={login.seconds} onPress={code.sendCode} />
     </FormScreen>

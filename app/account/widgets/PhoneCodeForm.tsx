@@ -1,0 +1,80 @@
+// The fields of the SMS-code forms. Registration and recovery draw the phone number, and once a code
+// was accepted the code, the password twice and their button; rebinding draws the code field alone.
+import type { StyleProp, ViewStyle } from 'react-native';
+import { isCode, isPassword, isPhone } from '../rules';
+import type { FormValues } from '../codeForm';
+import { FloatingLabelInput } from './FloatingLabelInput';
+import { formStyles } from './FormScreen';
+import { CodeButton, OutlineButton } from './OutlineButton';
+
+/** The typed code is compared in lower case, so it is kept so as typed. */
+export function CodeField({
+  onChange,
+  style,
+}: {
+  onChange: (code: string) => void;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <FloatingLabelInput
+      style={style}
+      label="短信验证(4位字符或数字)"
+      isValid={isCode}
+      onChangeText={(text) => onChange(text.toLowerCase())}
+    />
+  );
+}
+
+export interface PhoneCodeFormProps {
+  onChange: (field: keyof FormValues, text: string) => void;
+  /** The form's own flags of the login slice. */
+  phoneEditable: boolean;
+  codeSent: boolean;
+  seconds: number;
+  submitTitle: string;
+  onSubmit: () => void;
+  onSendCode: () => void;
+}
+
+export function PhoneCodeForm({
+  onChange,
+  phoneEditable,
+  codeSent,
+  seconds,
+  submitTitle,
+  onSubmit,
+  onSendCode,
+}: PhoneCodeFormProps) {
+  return (
+    <>
+      <FloatingLabelInput
+        style={formStyles.field}
+        label="手机号码(11位数字)"
+        isValid={isPhone}
+        editable={phoneEditable}
+        onChangeText={(text) => onChange('phoneNumber', text)}
+      />
+      {codeSent && (
+        <>
+          <CodeField style={formStyles.field} onChange={(text) => onChange('verifyCode', text)} />
+          <FloatingLabelInput
+            style={formStyles.field}
+            label="用户密码(6-18位字符或数字)"
+            isValid={isPassword}
+            secureTextEntry
+            onChangeText={(text) => onChange('password', text)}
+          />
+          <FloatingLabelInput
+            style={[formStyles.field, formStyles.lastField]}
+            label="确认密码(6-18位字符或数字)"
+            isValid={isPassword}
+            secureTextEntry
+            onChangeText={(text) => onChange('confirmpassword', text)}
+          />
+          <OutlineButton title={submitTitle} onPress={onSubmit} />
+        </>
+      )}
+      <CodeButton codeSent={codeSent} seconds={seconds} onPress={onSendCode} />
+    </>
+  );
+}

@@ -30,7 +30,9 @@ export const settings = {
   PUSH_URL: setting('PUSH_URL', `${STANDIN}/push/`),
   HOTLINE: setting('HOTLINE', '400-000-0000'),
   ICON_HOST: setting('ICON_HOST', `${STANDIN}/icons/`),
-  LINK_PREFIX: setting('LINK_PREFIX', `${STANDIN}/share/`),
+  /** The router's deep-link prefix (Android form: scheme, host word, closing slash). No scene takes a
+   *  link path, so the web build routes no links. */
+  LINK_PREFIX: setting('LINK_PREFIX', 'quiro://quiro/'),
   /** The app's download page, appended to the invitation shared to WeChat. */
   DOWNLOAD_URL: setting('DOWNLOAD_URL', `${STANDIN}/download/`),
   /** Browser only: the Wi-Fi name the phone would report ("" when unknown). */

@@ -4,8 +4,9 @@ import { types as T } from '../../shell/actionTypes';
 import { captureLog } from '../../shell/logger';
 import type { RegionRecord } from '../types';
 import { areaActions as A } from './actions';
+import { QUIRO_URL } from '../../shell/endpoints';
 
-const BASE = 'http://127.0.0.1:8088/unclock/';
+const BASE = QUIRO_URL;
 const fail = (why: unknown = new Error('timeout')) => () => {
   throw why;
 };

@@ -4,8 +4,9 @@ import { types as T } from '../../shell/actionTypes';
 import { captureLog } from '../../shell/logger';
 import type { Action } from '../road';
 import { keyinfoActions as A } from './actions';
+import { QUIRO_URL } from '../../shell/endpoints';
 
-const BASE = 'http://127.0.0.1:8088/unclock/';
+const BASE = QUIRO_URL;
 const refuse = () => () => ({ result: false, message: '用户不存在', data: [] });
 const fail = (why: unknown) => () => {
   throw why;

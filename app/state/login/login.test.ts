@@ -4,8 +4,9 @@ import { types as T } from '../../shell/actionTypes';
 import { captureLog } from '../../shell/logger';
 import type { Action } from '../road';
 import { loginActions as A } from './actions';
+import { QUIRO_URL } from '../../shell/endpoints';
 
-const BASE = 'http://127.0.0.1:8088/unclock/';
+const BASE = QUIRO_URL;
 const user = { id: 1, uuid: 'u-0001', phone: '13800138000', deviceid: 'dev-a', name: '张伟' };
 const signedBefore = { id: 9, phone: '13900000009' };
 const ok = (data?: unknown) => () => ({ result: true, message: '成功', data });

@@ -3,8 +3,9 @@ import { harness, pathOf, queryPairs, type Stub } from '../testing';
 import { noticeActions as A } from './actions';
 import { types as T } from '../../shell/actionTypes';
 import { captureLog } from '../../shell/logger';
+import { QUIRO_URL } from '../../shell/endpoints';
 
-const BASE = 'http://127.0.0.1:8088/unclock/';
+const BASE = QUIRO_URL;
 const ok = (data: unknown, count?: number) => () => ({ result: true, data, count });
 const refuse = () => () => ({ result: false, message: '小区不存在', msg: '公告不存在' });
 const fail = (why: unknown) => () => {

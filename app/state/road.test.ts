@@ -44,3 +44,15 @@ describe('helpers', () => {
     expect(describeFailure(failure)).toBe(text);
   });
 });
+
+describe('sliceReducer', () => {
+  it('gives the same record for a type it does not handle, even one named like an object method', async () => {
+    const { sliceReducer, fetching } = await import('./road');
+    const reducer = sliceReducer({ isLoading: false }, { FETCH_NOTICE_LIST: fetching() });
+    const state = reducer(undefined, { type: '@@INIT' });
+    for (const type of ['toString', 'constructor', 'hasOwnProperty', 'REQUEST_NOTICE_LIST']) {
+      expect(reducer(state, { type })).toBe(state);
+    }
+    expect(reducer(state, { type: 'FETCH_NOTICE_LIST' })).toEqual({ isLoading: true });
+  });
+});

@@ -180,7 +180,7 @@ export function sliceReducer<S extends object>(initial: S, cases: Partial<Record
   // never reach `initial`, which the log-out reset reads back.
   return (state: S | undefined, action: { type: string }): S => {
     const current = state ?? { ...initial };
-    const handle = cases[action.type as ActionType];
+    const handle = Object.hasOwn(cases, action.type) ? cases[action.type as ActionType] : undefined;
     return handle ? { ...current, ...handle(current, action as Action) } : current;
   };
 }

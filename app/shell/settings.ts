@@ -29,7 +29,8 @@ export const settings = {
   HOT_UPDATE_URL: setting('HOT_UPDATE_URL', `${STANDIN}/update/`),
   PUSH_URL: setting('PUSH_URL', `${STANDIN}/push/`),
   HOTLINE: setting('HOTLINE', '400-000-0000'),
-  ICON_HOST: setting('ICON_HOST', `${STANDIN}/icons/`),
+  /** Scheme and host of the weather condition icons ("/cond_icon/<code>.png" follows). */
+  WEATHER_ICON_HOST: setting('WEATHER_ICON_HOST', STANDIN),
   /** The router's deep-link prefix (Android form: scheme, host word, closing slash). No scene takes a
    *  link path, so the web build routes no links. */
   LINK_PREFIX: setting('LINK_PREFIX', 'quiro://quiro/'),

@@ -1,5 +1,6 @@
-// Server pictures under /unclock/upload/: each path gets a simple picture of its own, drawn here
-// (a colour taken from the path, its file name written on it), so banners and photos show something.
+// Server pictures under /unclock/upload/, and the weather gateway's condition icons under /cond_icon/:
+// each path gets a simple picture of its own, drawn here (a colour taken from the path, its file name
+// written on it), so banners, photos and the weather card show something.
 import { raw, type Routes } from '../core';
 
 const COLOURS = ['#00B974', '#4A90E2', '#F5A623', '#E85D5D', '#9B59B6', '#1ABC9C', '#E67E22', '#34495E'];
@@ -31,4 +32,5 @@ export function pictureFor(path: string): string {
 
 export const routes: Routes = {
   '/unclock/upload/*': (req) => raw(pictureFor(req.path), 200, 'image/svg+xml'),
+  '/cond_icon/*': (req) => raw(pictureFor(req.path), 200, 'image/svg+xml'),
 };

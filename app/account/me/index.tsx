@@ -41,13 +41,17 @@ function MePage(props: Props) {
     login.userInfo && typeof login.userInfo === 'object' ? String(login.userInfo.phone ?? '') : '';
   const notYet = () => rootToastShort('暂未开通');
 
+  // A reducer hands out a copy of a slice it changes: the reset must reach the slices the store holds
+  // when the resident confirms, not those of the drawing that opened the alert.
+  const latest = useRef(props);
+  latest.current = props;
   const exit = () =>
     Alert.alert('注销', '是否注销登录?', [
       { text: '取消', style: 'cancel' },
       {
         text: '确定',
         onPress: () => {
-          const { home, area, bill, complaint, keyinfo, myhome, notice, repair } = props;
+          const { home, login, area, bill, complaint, keyinfo, myhome, notice, repair } = latest.current;
           // The router's own slice is never part of the reset.
           logOut({
             home,

@@ -26,6 +26,7 @@ function ChangePwdPage({ login, loginActions }: Props) {
     if (!ok) return rootToastShort(slice.resultMsg);
     rootToastShort('密码修改成功');
     saveLater('userInfo', slice.userInfo);
+    if (timer.current) clearTimeout(timer.current);
     timer.current = setTimeout(() => {
       timer.current = null;
       Actions.pop();

@@ -20,6 +20,9 @@ type Props = ContainerProps<'login' | 'home', 'loginActions'>;
 function FindPasswordPage({ login, home, loginActions }: Props) {
   const [form, setField] = useFormValues();
   const selectedList = useRef<CommunitySelection>([]);
+  // The slice the store holds when the timer fires (a reducer may have copied it meanwhile).
+  const liveHome = useRef(home);
+  liveHome.current = home;
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const code = useCodeForm({
@@ -42,7 +45,7 @@ function FindPasswordPage({ login, home, loginActions }: Props) {
       if (stored.length === 0) return Actions.open('area');
       // The launch screen would have put the stored community into the slice; the tab bar's
       // first requests are made for it.
-      home.selectedList = [...stored];
+      liveHome.current.selectedList = [...stored];
       Actions.open('tabbar');
     }, 1000);
   });

@@ -18,6 +18,7 @@ import type { CommunityRecord } from '../../state/types';
 import { afterInteractions, saveLater } from '../later';
 import { announceCommunity, isStoredSelection } from '../publish';
 import { confirmCommunity } from '../picker/CommunityPicker';
+import { NoData } from '../widgets/NoData';
 
 type Props = ContainerProps<
   'area' | 'home' | 'login' | 'notice',
@@ -169,6 +170,8 @@ function AreaSearchPage(props: Props) {
           loadingMore={form.current.loadMore}
           onEndReached={loadMore}
           onRefresh={search}
+          emptyText={null}
+          header={list.length === 0 ? <NoData text="没有相关数据" top={150} /> : undefined}
           renderRow={(record) => (
             <TouchableOpacity style={styles.row} onPress={() => selectArea(record)}>
               <Text style={[styles.name, { width: width - 30 }]} numberOfLines={1}>
@@ -188,14 +191,13 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
   row: {
     height: 60,
-    justifyContent: 'space-between',
     borderLeftWidth: 3,
     borderBottomWidth: 1,
     borderRightWidth: 1,
     borderColor: '#e8e8e8',
   },
   name: { fontSize: 14, color: '#000000', marginTop: 15, marginHorizontal: 15 },
-  address: { fontSize: 12, color: '#999999', marginBottom: 10, marginHorizontal: 15 },
+  address: { fontSize: 12, color: '#999999', marginTop: 'auto', marginBottom: 15, marginHorizontal: 15 },
 });
 
 export default ScreenContainer(

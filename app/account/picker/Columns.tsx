@@ -67,26 +67,26 @@ function Column({
 }
 
 export function Columns({ provinces, cities, communities, selected, onPress }: ColumnsProps) {
+  // The province column always shows; the other two only with rows.
+  const columns = [
+    { name: 'province', rows: provinces, weight: 1, shown: true },
+    { name: 'city', rows: cities, weight: 1, shown: cities.length > 0 },
+    { name: 'community', rows: communities, weight: 2, shown: communities.length > 0 },
+  ];
   return (
     <View style={styles.columns}>
-      <Column
-        testID="column-province"
-        rows={provinces}
-        weight={1}
-        selectedId={selected[0]}
-        onPress={onPress}
-      />
-      {cities.length > 0 && (
-        <Column testID="column-city" rows={cities} weight={1} selectedId={selected[1]} onPress={onPress} />
-      )}
-      {communities.length > 0 && (
-        <Column
-          testID="column-community"
-          rows={communities}
-          weight={2}
-          selectedId={selected[2]}
-          onPress={onPress}
-        />
+      {columns.map(
+        ({ name, rows, weight, shown }, level) =>
+          shown && (
+            <Column
+              key={name}
+              testID={`column-${name}`}
+              rows={rows}
+              weight={weight}
+              selectedId={selected[level]}
+              onPress={onPress}
+            />
+          ),
       )}
     </View>
   );

@@ -2,7 +2,7 @@
 // (`areaChange`): the region tree in three columns, a confirmed community is switched on the server
 // and, once accepted, published to the rest of the app.
 import { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import type { ContainerProps } from '../../shell/ScreenContainer';
 import { Actions } from '../../shell/router/navigation';
 import { rootToastShort } from '../../shell/toastUtils';
@@ -18,6 +18,7 @@ import { getResidentCity } from '../../state/region';
 import type { CommunityRecord, CommunitySelection, RegionRecord } from '../../state/types';
 import { afterInteractions } from '../later';
 import { isStoredSelection, publishCommunity } from '../publish';
+import { NoData } from '../widgets/NoData';
 import { Columns } from './Columns';
 
 export type PickerProps = ContainerProps<
@@ -51,6 +52,7 @@ const uuidOf = (userInfo: unknown) =>
 export function makeCommunityPicker(variant: PickerVariant) {
   return function AreaPage(props: PickerProps) {
     const { area, areaActions, homeActions } = props;
+    const { width } = useWindowDimensions();
     const [selectedList, setSelected] = useState<CommunitySelection>([]);
     const [isfirst, setIsfirst] = useState(true);
     const latest = useRef({ props, selectedList, isfirst });
@@ -134,7 +136,9 @@ export function makeCommunityPicker(variant: PickerVariant) {
         >
           <View style={styles.searchBox}>
             <Image source={imgs.search} style={styles.searchIcon} />
-            <Text style={styles.hint}>请输入小区名</Text>
+            <Text style={[styles.hint, { width: width - 90 }]} numberOfLines={1}>
+              请输入小区名
+            </Text>
             <View style={styles.searchButton}>
               <Text style={styles.searchLabel}>搜索</Text>
             </View>
@@ -161,7 +165,8 @@ export function makeCommunityPicker(variant: PickerVariant) {
             loadingMore={false}
             onEndReached={() => undefined}
             onRefresh={onRefresh}
-            emptyText=" 请连接网络，再获取区域信息"
+            emptyText={null}
+            header={<NoData text=" 请连接网络，再获取区域信息" />}
           />
         )}
         {variant.overlays(props).map((visible, i) => (
@@ -174,7 +179,7 @@ export function makeCommunityPicker(variant: PickerVariant) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
-  searchRow: { height: 50, justifyContent: 'center', paddingHorizontal: 5 },
+  searchRow: { height: 50, justifyContent: 'center', overflow: 'hidden' },
   searchBox: {
     height: 40,
     flexDirection: 'row',
@@ -185,7 +190,7 @@ const styles = StyleSheet.create({
     paddingLeft: 10,
   },
   searchIcon: { width: 20, height: 20 },
-  hint: { flex: 1, marginLeft: 10, fontSize: 14, color: '#999999' },
+  hint: { flexShrink: 1, paddingLeft: 10, fontSize: 14, color: '#999999' },
   searchButton: {
     width: 60,
     height: 40,

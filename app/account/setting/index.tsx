@@ -1,12 +1,13 @@
 // Settings: the shake switch. Its value lives in the login slice, in memory only; the home tab reads
 // it the next time it adds its shake listener.
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Switch, View } from 'react-native';
 import { ScreenContainer, type ContainerProps } from '../../shell/ScreenContainer';
 import { Actions } from '../../shell/router/navigation';
 import { TitleBar } from '../../shell/widgets/TitleBar';
 import { Shake } from '../../platform/shake';
 import { accountImgs } from '../imgs';
+import { IconRow } from '../widgets/IconRow';
 
 type Props = ContainerProps<'login', 'homeActions'>;
 
@@ -25,9 +26,7 @@ function SettingPage({ login }: Props) {
   return (
     <View style={styles.page} testID="setting-page">
       <TitleBar title="设置" onBack={() => Actions.pop()} />
-      <View style={styles.row}>
-        <Image source={accountImgs.phone} style={styles.icon} />
-        <Text style={styles.label}>摇一摇</Text>
+      <IconRow icon={accountImgs.phone} label="摇一摇" labelWidth={80} labelSize={15}>
         <View style={styles.fill} />
         <Switch
           testID="shake-switch"
@@ -36,23 +35,13 @@ function SettingPage({ login }: Props) {
           trackColor={{ true: '#00B974', false: '#cccccc' }}
           thumbColor="#ffffff"
         />
-      </View>
+      </IconRow>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
-  row: {
-    height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    borderBottomWidth: 1,
-    borderBottomColor: '#e8e8e8',
-  },
-  icon: { width: 20, height: 20, marginRight: 10 },
-  label: { width: 80, fontSize: 15, color: '#333333' },
   fill: { flex: 1 },
 });
 

@@ -1,5 +1,5 @@
 // The Me tab: profile, password change, the shake switch, hotline, sharing and log-out.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import {
   apiLog,
   DEMO,
@@ -32,6 +32,16 @@ const PROFILE_USER = {
 const quiro = <T>(page: Page, read: (w: Record<string, unknown>) => T) =>
   page.evaluate(`(${read.toString()})(window)`) as Promise<T>;
 
+/** The API log once it has stopped growing. */
+async function settledLog(page: Page, request: APIRequestContext) {
+  let log = await apiLog(request);
+  for (let seen = -1; log.length !== seen; log = await apiLog(request)) {
+    seen = log.length;
+    await page.waitForTimeout(300);
+  }
+  return log;
+}
+
 async function openMe(page: Page) {
   await shown(page, 'tabbar');
   await page.getByTestId('tab-me').click();
@@ -43,6 +53,8 @@ test('the header shows the phone number and opens the read-only profile', async 
   await openMe(page);
   const me = page.getByTestId('scene-me');
   await expect(me.getByText(DEMO.phone)).toBeVisible();
+  // Once the home tab's mount loads have ended, the profile itself asks for nothing.
+  const before = await settledLog(page, request);
   await me.getByTestId('me-header').click();
   await shown(page, 'myinfo');
   const rows = page.getByTestId('scene-myinfo');
@@ -63,11 +75,7 @@ test('the header shows the phone number and opens the read-only profile', async 
   await expect(rows.locator('input')).toHaveCount(0);
   await rows.getByTestId('title-back').click();
   await shown(page, 'me');
-  expect(
-    await apiLog(request).then((l) =>
-      l.filter((r) => !r.path.includes('getall') && !r.path.includes('find')),
-    ),
-  ).toEqual(expect.not.arrayContaining([expect.objectContaining({ path: '/unclock/mobile/editpassword' })]));
+  expect(await apiLog(request)).toEqual(before);
 });
 
 test('password change: checks, a refusal, then success stores the returned user and goes back', async ({

@@ -17,26 +17,29 @@ export interface Logged {
   body: string;
 }
 
-/** A port nobody listens on right now (test files run side by side). */
-function freePort(): Promise<number> {
+/**
+ * A free port, held until `release` so that no other test file (or program) takes it while the
+ * app's modules load; the stand-in listens on it right after the release.
+ */
+function holdPort(): Promise<{ port: number; release: () => Promise<void> }> {
   return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as net.AddressInfo;
-      probe.close(() => resolve(port));
+    const holder = net.createServer();
+    holder.once('error', reject);
+    holder.listen(0, '127.0.0.1', () => {
+      const { port } = holder.address() as net.AddressInfo;
+      resolve({ port, release: () => new Promise((done) => holder.close(() => done())) });
     });
   });
 }
 
 export async function useStandins() {
-  const app = await freePort();
-  const door = await freePort();
-  process.env.STANDIN_PORT = String(app);
-  process.env.STANDIN_DOOR_PORT = String(door);
-  const origin = `http://127.0.0.1:${app}`;
+  const app = await holdPort();
+  const door = await holdPort();
+  process.env.STANDIN_PORT = String(app.port);
+  process.env.STANDIN_DOOR_PORT = String(door.port);
+  const origin = `http://127.0.0.1:${app.port}`;
   vi.stubEnv('VITE_STANDIN_ORIGIN', origin);
-  vi.stubEnv('VITE_DOOR_CONTROLLER_URL', `http://127.0.0.1:${door}/`);
+  vi.stubEnv('VITE_DOOR_CONTROLLER_URL', `http://127.0.0.1:${door.port}/`);
 
   const { startStandins } = await import('../../standin/main');
   const { harness } = await import('./testing');
@@ -45,6 +48,7 @@ export async function useStandins() {
 
   let stop: () => Promise<void> = async () => undefined;
   beforeAll(async () => {
+    await Promise.all([app.release(), door.release()]);
     stop = await startStandins();
   });
   afterAll(() => stop());

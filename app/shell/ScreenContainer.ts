@@ -6,20 +6,34 @@ import { bindActionCreators, type ActionCreatorsMapObject, type Dispatch } from 
 import { actionModules, type ActionModuleName, type ActionModules } from '../state/actionModules';
 import type { RootState, SliceKey } from '../state/rootReducer';
 
-export type ContainerProps<S extends SliceKey, M extends ActionModuleName> = { [K in S]: RootState[K] } & {
+export type ContainerProps<S extends SliceKey, M extends ActionModuleName = never> = {
+  [K in S]: RootState[K];
+} & {
   [K in M]: ActionModules[K];
 };
 
-export function ScreenContainer<S extends SliceKey, M extends ActionModuleName, Own extends object = object>(
-  page: ComponentType<ContainerProps<S, M> & Own>,
+/** The container's own properties: the page's, less the slices and modules it maps. */
+export type OwnProps<P, S extends SliceKey, M extends ActionModuleName> = Omit<P, S | M>;
+
+export function ScreenContainer<
+  S extends SliceKey,
+  P extends object,
+  M extends ActionModuleName = never,
+>(
+  page: ComponentType<P>,
   slices: readonly S[],
   modules: readonly M[] = [],
-): ComponentType<Own> {
+): ComponentType<OwnProps<P, S, M>> {
   // Hands out the store's live slice objects: screens write consumed flags into them in place.
   const mapState = (state: RootState) => Object.fromEntries(slices.map((key) => [key, state[key]]));
   const mapDispatch = (dispatch: Dispatch) =>
     Object.fromEntries(
-      modules.map((name) => [name, bindActionCreators(actionModules[name] as ActionCreatorsMapObject, dispatch)]),
+      modules.map((name) => [
+        name,
+        bindActionCreators(actionModules[name] as ActionCreatorsMapObject, dispatch),
+      ]),
     );
-  return connect(mapState, mapDispatch)(page as ComponentType<never>) as unknown as ComponentType<Own>;
+  return connect(mapState, mapDispatch)(page as ComponentType<never>) as unknown as ComponentType<
+    OwnProps<P, S, M>
+  >;
 }

@@ -2,10 +2,7 @@
 import { ScreenContainer } from '../../shell/ScreenContainer';
 import { HomePage } from './HomePage';
 
-type Slices = 'home' | 'login' | 'area' | 'bill' | 'complaint' | 'keyinfo' | 'myhome' | 'notice' | 'repair';
-type Modules = 'homeActions' | 'keyinfoActions' | 'loginActions' | 'noticeActions';
-
-const HomeContainer = ScreenContainer<Slices, Modules, object>(
+const HomeContainer = ScreenContainer(
   HomePage,
   ['home', 'login', 'area', 'bill', 'complaint', 'keyinfo', 'myhome', 'notice', 'repair'],
   ['homeActions', 'keyinfoActions', 'loginActions', 'noticeActions'],

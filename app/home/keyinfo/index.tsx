@@ -2,9 +2,5 @@
 import { ScreenContainer } from '../../shell/ScreenContainer';
 import { KeyInfoPage } from './KeyInfoPage';
 
-const KeyInfoContainer = ScreenContainer<'keyinfo' | 'login', 'keyinfoActions', object>(
-  KeyInfoPage,
-  ['keyinfo', 'login'],
-  ['keyinfoActions'],
-);
+const KeyInfoContainer = ScreenContainer(KeyInfoPage, ['keyinfo', 'login'], ['keyinfoActions']);
 export default KeyInfoContainer;

@@ -2,9 +2,5 @@
 import { ScreenContainer } from '../../shell/ScreenContainer';
 import { MyShareKeysPage } from './MyShareKeysPage';
 
-const MyShareKeysContainer = ScreenContainer<'keyinfo' | 'login', 'keyinfoActions', object>(
-  MyShareKeysPage,
-  ['keyinfo', 'login'],
-  ['keyinfoActions'],
-);
+const MyShareKeysContainer = ScreenContainer(MyShareKeysPage, ['keyinfo', 'login'], ['keyinfoActions']);
 export default MyShareKeysContainer;

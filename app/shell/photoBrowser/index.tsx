@@ -1,8 +1,4 @@
 import { ScreenContainer } from '../ScreenContainer';
-import { PhotoBrowserPage, type PhotoBrowserProps } from './PhotoBrowserPage';
+import { PhotoBrowserPage } from './PhotoBrowserPage';
 
-export default ScreenContainer<'home', 'homeActions', PhotoBrowserProps>(
-  PhotoBrowserPage,
-  ['home'],
-  ['homeActions'],
-);
+export default ScreenContainer(PhotoBrowserPage, ['home'], ['homeActions']);

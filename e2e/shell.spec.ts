@@ -1,6 +1,7 @@
 // The shell as a resident meets it: the launch screen's choice of start scene, the tab bar, the
-// back key, and the photo browser.
+// back key, the photo browser, and every scene drawing cleanly.
 import { expect, test, type Page } from '@playwright/test';
+import { SCENES } from '../app/shell/router/scenes';
 import { requestLog, resetStandin, STANDIN } from './standin';
 
 const USER = { id: 1, uuid: 'u-0001', phone: '13800138000', name: '张伟', deviceid: 'e2e-device' };
@@ -355,5 +356,47 @@ test.describe('push client', () => {
     await page.reload();
     await expect(page.getByTestId('scene-login')).toBeVisible({ timeout: 5000 });
     expect(await kept()).toBe(id);
+  });
+});
+
+test.describe('scenes', () => {
+  const ticket = { id: 1, status: 2, contents: '水管漏水', creattime: '2024-03-01 10:00', img: 'upload/t/1.png' };
+  const record = { id: 1, title: '春季义诊', contents: '<p>正文</p>', content: '<p>正文</p>', img: 'upload/e/1.png' };
+  /** The route properties each scene is opened with by the screens that open it. */
+  const props: Record<string, Record<string, unknown>> = {
+    pushlogin: { phoneNumber: USER.phone, registrationID: USER.deviceid },
+    repairdetail: { data: ticket },
+    complaintdetail: { data: ticket },
+    noticedetail: { data: record, isNotice: true, isHome: false, isRead: true, isFormDownShop: false },
+    eventDetail: { rowData: record, isMerchantDetail: false },
+    billdetail: { data: { id: 1, money: '120.00' } },
+    photoBrowser: { photos: ['upload/lost/p1.png'] },
+    beLostPeople: { date: '1_1' },
+    missingPopulation: { date: '1_3' },
+    downShopList: { selectedListForDownShop: SELECTION, typeid: 1, title: '美食' },
+    myinfo: { userInfo: USER },
+  };
+
+  test('every declared scene opens over the tab bar without a console error', async ({ page }) => {
+    test.setTimeout(180_000);
+    let on = 'start';
+    const errors: string[] = [];
+    page.on('console', (m) => m.type() === 'error' && errors.push(`${on}: ${m.text()}`));
+    page.on('pageerror', (e) => errors.push(`${on}: ${String(e)}`));
+    await start(page, signedIn);
+    await expect(page.getByTestId('scene-tabbar')).toBeVisible({ timeout: 5000 });
+
+    for (const { key } of SCENES) {
+      if (key === 'splash') continue; // the first scene of every start
+      on = key;
+      await open(page, key, props[key] ?? {});
+      await expect(page.getByTestId(`scene-${key}`).last()).toBeVisible();
+      // Mount loads go out after the interactions end; give their replies time to land.
+      await page.waitForTimeout(400);
+      on = `${key} (leaving)`;
+      await open(page, 'tabbar');
+      await expect(page.getByTestId('scene-tabbar')).toBeVisible();
+    }
+    expect(errors).toEqual([]);
   });
 });

@@ -241,4 +241,9 @@ test('password recovery opens the tab bar when a community is stored', async ({ 
   await tap(page, '设置新密码');
   await shown(page, 'tabbar');
   expect(await sceneKeys(page)).toEqual(['tabbar']);
+  // The home tab's first loads are for the stored community.
+  const forCommunity = async () =>
+    (await apiLog(request)).filter((r) => 'oid' in r.query).map((r) => r.query.oid);
+  await expect.poll(async () => (await forCommunity()).length).toBeGreaterThan(0);
+  expect(new Set(await forCommunity())).toEqual(new Set(['1001']));
 });

@@ -163,7 +163,9 @@ describe('password recovery', () => {
   it('keeps the second stage after a refusal and stores nothing', async () => {
     const m = mountScreen(
       <FindPasswordContainer />,
-      server((path) => (path.endsWith('changepassword') ? { result: false, message: '用户不存在' } : undefined)),
+      server((path) =>
+        path.endsWith('changepassword') ? { result: false, message: '用户不存在' } : undefined,
+      ),
     );
     await fillAndSubmit(m, 'findpassword-page', '设置新密码');
     await waitFor(() => expect(toast).toHaveBeenCalledWith('用户不存在'));

@@ -15,10 +15,23 @@ const PORT_BASE = Number(process.env.BENCH_PORT_BASE ?? 9800);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 400);
 
 function build(root: string, outDir: string): void {
-  const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', outDir, '--emptyOutDir', ...(root ? ['--config', join(ROOT, 'vite.config.ts'), root] : [])], {
-    cwd: ROOT,
-    stdio: 'inherit',
-  });
+  const r = spawnSync(
+    'npx',
+    [
+      'vite',
+      'build',
+      '--logLevel',
+      'error',
+      '--outDir',
+      outDir,
+      '--emptyOutDir',
+      ...(root ? ['--config', join(ROOT, 'vite.config.ts'), root] : []),
+    ],
+    {
+      cwd: ROOT,
+      stdio: 'inherit',
+    },
+  );
   if (r.status !== 0) throw new Error(`build of ${root || 'app'} failed`);
 }
 
@@ -26,7 +39,10 @@ function build(root: string, outDir: string): void {
 function initialJs(dir: string): number {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
   const srcs = [...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]);
-  return srcs.reduce((sum, src) => sum + gzipSync(readFileSync(join(dir, normalize(src).replace(/^\/+/, '')))).length, 0);
+  return srcs.reduce(
+    (sum, src) => sum + gzipSync(readFileSync(join(dir, normalize(src).replace(/^\/+/, '')))).length,
+    0,
+  );
 }
 
 function serve(dir: string, port: number): Promise<Server> {
@@ -35,7 +51,13 @@ function serve(dir: string, port: number): Promise<Server> {
     const file = join(dir, path === '/' ? 'index.html' : normalize(path).replace(/^\/+/, ''));
     try {
       const body = readFileSync(file);
-      const type = file.endsWith('.js') ? 'text/javascript' : file.endsWith('.html') ? 'text/html' : file.endsWith('.png') ? 'image/png' : 'application/octet-stream';
+      const type = file.endsWith('.js')
+        ? 'text/javascript'
+        : file.endsWith('.html')
+          ? 'text/html'
+          : file.endsWith('.png')
+            ? 'image/png'
+            : 'application/octet-stream';
       res.writeHead(200, { 'Content-Type': type });
       res.end(body);
     } catch {
@@ -50,14 +72,17 @@ function chromiumPath(): string {
   return process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
 }
 
-async function firstScene(url: string, runs = 7): Promise<number> {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking'] });
+async function firstScene(url: string, testId: string, runs = 7): Promise<number> {
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-background-networking'],
+  });
   const times: number[] = [];
   for (let i = 0; i < runs; i++) {
     const context = await browser.newContext();
     const page = await context.newPage();
     await page.goto(url, { waitUntil: 'commit' });
-    await page.getByTestId('scene-splash').first().waitFor();
+    await page.getByTestId(testId).first().waitFor();
     times.push(await page.evaluate(() => performance.now()));
     await context.close();
   }
@@ -66,8 +91,7 @@ async function firstScene(url: string, runs = 7): Promise<number> {
   return times[Math.floor(times.length / 2)];
 }
 
-async function roadCost(appPort: number): Promise<{ road: number; bare: number }> {
-  process.env.VITE_STANDIN_ORIGIN = `http://127.0.0.1:${appPort}`;
+async function roadCost(): Promise<{ road: number; bare: number }> {
   // Measure the production form: no debug log, no development checks in redux and redux-saga.
   (globalThis as { __DEV__?: boolean }).__DEV__ = false;
   process.env.NODE_ENV = 'production';
@@ -115,6 +139,10 @@ async function roadCost(appPort: number): Promise<{ road: number; bare: number }
 }
 
 async function main() {
+  // Before anything loads the app's settings (the stand-ins read its default keys).
+  process.env.STANDIN_PORT = String(PORT_BASE);
+  process.env.STANDIN_DOOR_PORT = String(PORT_BASE + 1);
+  process.env.VITE_STANDIN_ORIGIN = `http://127.0.0.1:${PORT_BASE}`;
   const appDir = join(ROOT, 'dist-bench');
   const floorDir = join(ROOT, 'dist-bench-floor');
   build('', appDir);
@@ -122,22 +150,38 @@ async function main() {
   const appJs = initialJs(appDir);
   const floorJs = initialJs(floorDir);
 
-  process.env.STANDIN_PORT = String(PORT_BASE);
-  process.env.STANDIN_DOOR_PORT = String(PORT_BASE + 1);
   const { startStandins } = await import('../standin/main');
   const stopStandins = await startStandins();
   const appServer = await serve(appDir, PORT_BASE + 2);
   const floorServer = await serve(floorDir, PORT_BASE + 3);
   try {
-    const appFirst = await firstScene(`http://127.0.0.1:${PORT_BASE + 2}/`);
-    const floorFirst = await firstScene(`http://127.0.0.1:${PORT_BASE + 3}/`);
-    const road = await roadCost(PORT_BASE);
+    const appFirst = await firstScene(`http://127.0.0.1:${PORT_BASE + 2}/`, 'splash');
+    const floorFirst = await firstScene(`http://127.0.0.1:${PORT_BASE + 3}/`, 'scene-splash');
+    const road = await roadCost();
     const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
     const ms = (n: number) => `${n.toFixed(2)} ms`;
     console.table([
-      { measure: 'initial JS, gzip', app: kb(appJs), baseline: kb(floorJs), ratio: (appJs / floorJs).toFixed(2), target: '≤ 1.50' },
-      { measure: 'page load → first scene (median of 7)', app: ms(appFirst), baseline: ms(floorFirst), ratio: (appFirst / floorFirst).toFixed(2), target: '—' },
-      { measure: `notice list: road vs bare fetch (mean of ${ROUNDS})`, app: ms(road.road), baseline: ms(road.bare), ratio: (road.road / road.bare).toFixed(2), target: '≤ 1.20' },
+      {
+        measure: 'initial JS, gzip',
+        app: kb(appJs),
+        baseline: kb(floorJs),
+        ratio: (appJs / floorJs).toFixed(2),
+        target: '≤ 1.50',
+      },
+      {
+        measure: 'page load → launch picture drawn (median of 7)',
+        app: ms(appFirst),
+        baseline: ms(floorFirst),
+        ratio: (appFirst / floorFirst).toFixed(2),
+        target: '—',
+      },
+      {
+        measure: `notice list: road vs bare fetch (mean of ${ROUNDS})`,
+        app: ms(road.road),
+        baseline: ms(road.bare),
+        ratio: (road.road / road.bare).toFixed(2),
+        target: '≤ 1.20',
+      },
     ]);
   } finally {
     appServer.close();

@@ -21,7 +21,8 @@ import type { SceneEntry } from './routesReducer';
 import { SceneContext, type SceneInfo } from './SceneContext';
 import { sceneByKey, TABS } from './scenes';
 
-type Screen = LazyExoticComponent<ComponentType<Record<string, unknown>>>;
+type Screen =
+  LazyExoticComponent<ComponentType<Record<string, unknown>>> | ComponentType<Record<string, unknown>>;
 const screens = new Map<string, Screen>();
 
 function screenFor(key: string): Screen | null {
@@ -29,7 +30,7 @@ function screenFor(key: string): Screen | null {
   if (!spec) return null;
   let screen = screens.get(key);
   if (!screen) {
-    screen = lazy(spec.load);
+    screen = spec.eager ?? lazy(spec.load);
     screens.set(key, screen);
   }
   return screen;

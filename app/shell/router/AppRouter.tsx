@@ -20,17 +20,19 @@ import { Actions } from './navigation';
 import type { SceneEntry } from './routesReducer';
 import { SceneContext, type SceneInfo } from './SceneContext';
 import { sceneByKey, TABS } from './scenes';
+import Splash from '../splash/index';
 
 type Screen =
   LazyExoticComponent<ComponentType<Record<string, unknown>>> | ComponentType<Record<string, unknown>>;
-const screens = new Map<string, Screen>();
+// The first scene is drawn without waiting for a module, so the launch picture is the first frame.
+const screens = new Map<string, Screen>([['splash', Splash as ComponentType<Record<string, unknown>>]]);
 
 function screenFor(key: string): Screen | null {
   const spec = sceneByKey.get(key);
   if (!spec) return null;
   let screen = screens.get(key);
   if (!screen) {
-    screen = spec.eager ?? lazy(spec.load);
+    screen = lazy(spec.load);
     screens.set(key, screen);
   }
   return screen;

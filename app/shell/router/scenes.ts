@@ -1,7 +1,6 @@
 // Every scene of the app: its key, the module that draws it (loaded on first use, so the start-up
 // chunk holds only the router) and whether the back key pops it.
 import type { ComponentType } from 'react';
-import Splash from '../splash/index';
 
 export type SceneModule = { default: ComponentType<Record<string, unknown>> };
 export type SceneLoader = () => Promise<SceneModule>;
@@ -11,8 +10,6 @@ export interface SceneSpec {
   load: SceneLoader;
   /** The route properties the scene is opened with; its page receives them unchanged. */
   routeProps: readonly string[];
-  /** Drawn without waiting for a module: the first scene, so the launch picture is the first frame. */
-  eager?: ComponentType<Record<string, unknown>>;
 }
 
 // Screens declare their own property types; the router hands each its route properties as given.
@@ -25,10 +22,7 @@ const scene = (key: string, load: Loose, routeProps: readonly string[] = []): Sc
 
 /** The scenes in declaration order; `tabbar` is drawn by the router itself from the four tabs. */
 export const SCENES: readonly SceneSpec[] = [
-  {
-    ...scene('splash', async () => ({ default: Splash })),
-    eager: Splash as ComponentType<Record<string, unknown>>,
-  },
+  scene('splash', () => import('../splash/index')),
   scene('login', () => import('../../account/login/index')),
   scene('register', () => import('../../account/register/index')),
   scene('findpassword', () => import('../../account/findpassword/index')),

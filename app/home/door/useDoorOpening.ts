@@ -17,7 +17,7 @@ import type { HomeState } from '../../state/home/reducer';
 import type { KeyinfoState } from '../../state/keyinfo/reducer';
 import type { ContainerProps } from '../../shell/ScreenContainer';
 import type { KeyRecord } from '../../state/types';
-import { usePendingReplies } from '../usePendingReplies';
+import { useDoneFlag } from '../../shell/hooks/useDoneFlag';
 
 export type DoorScreen = 'home' | 'more';
 
@@ -62,10 +62,10 @@ export function useDoorOpening(screen: DoorScreen, props: DoorProps): DoorOpenin
   latest.current = props;
 
   // The server result before the controller's, as the update hook reads them.
-  const expectServer = usePendingReplies(keyinfo, road.serverFlags, (ok, slice) =>
-    answer(ok, slice.resultMsg),
-  );
-  const expectController = usePendingReplies(home, road.controllerFlags, (ok, slice) =>
+  const [serverDone, serverStatus] = road.serverFlags;
+  const [controllerDone, controllerStatus] = road.controllerFlags;
+  const server = useDoneFlag(keyinfo, serverDone, serverStatus, (ok, slice) => answer(ok, slice.resultMsg));
+  const controller = useDoneFlag(home, controllerDone, controllerStatus, (ok, slice) =>
     answer(ok, slice.resultMsg),
   );
 
@@ -80,12 +80,12 @@ export function useDoorOpening(screen: DoorScreen, props: DoorProps): DoorOpenin
     const { homeActions, keyinfoActions } = latest.current;
     if (step.kind === 'toast') return rootToastShort(step.text);
     if (step.kind === 'controller') {
-      expectController();
+      controller.expect();
       const send = screen === 'home' ? homeActions.requestOpenDoor : homeActions.requestOpenDoorMore;
       return void send(step.url, step.serialnumber, step.floor);
     }
     InteractionManager.runAfterInteractions(() => {
-      expectServer();
+      server.expect();
       const send =
         screen === 'home' ? keyinfoActions.requestKeyOpenDoor : keyinfoActions.requestKeyOpenDoorMore;
       send(true, step.phone, step.serialnumber, step.floor);

@@ -8,7 +8,7 @@ import { usePaging } from '../../shell/widgets/PagedList';
 import type { ContainerProps } from '../../shell/ScreenContainer';
 import { sameId } from '../../state/road';
 import type { CommunitySelection } from '../../state/types';
-import { usePendingReplies } from '../usePendingReplies';
+import { useDoneFlag } from '../../shell/hooks/useDoneFlag';
 
 export const FIND_WONDER_PAGE = 5;
 
@@ -24,6 +24,19 @@ const save = (key: StorageKey, value: unknown) => Storage.save(key, value).catch
 const cityOf = (s: Selection) => (s === '' ? undefined : s[1]);
 const communityOf = (s: Selection) => (s === '' ? undefined : s[2]);
 
+type Home = HomeLoadProps['home'];
+
+/** A reply whose list is cached under its field's own name, whatever the outcome (a failed load
+ *  keeps the list the slice held). */
+function useCachedReply(
+  home: Home,
+  done: keyof Home & string,
+  status: keyof Home & string,
+  list: StorageKey & keyof Home,
+) {
+  return useDoneFlag(home, done, status, (_ok, slice) => save(list, slice[list]));
+}
+
 export function useHomeLoads(props: HomeLoadProps, selectedList: Selection) {
   const { home, keyinfo } = props;
   const latest = useRef(props);
@@ -37,42 +50,37 @@ export function useHomeLoads(props: HomeLoadProps, selectedList: Selection) {
   };
 
   // ---- replies: each cache is written whenever its reply arrives, with what the slice then holds
-  const cacheOf = (key: StorageKey) => (_ok: boolean, slice: Record<string, unknown>) =>
-    save(key, slice[key]);
-  const banners = usePendingReplies(
+  const banners = useCachedReply(
     home,
-    ['getAdvertisementForHomeDone', 'getAdvertisementForHomeStatus'],
-    cacheOf('advertisementList'),
+    'getAdvertisementForHomeDone',
+    'getAdvertisementForHomeStatus',
+    'advertisementList',
   );
-  const myHomeBanners = usePendingReplies(
+  const myHomeBanners = useCachedReply(
     home,
-    ['getMyHomeAdvertisementForHomeDone', 'getMyHomeAdvertisementForHomeStatus'],
-    cacheOf('myHomeAdvertisementList'),
+    'getMyHomeAdvertisementForHomeDone',
+    'getMyHomeAdvertisementForHomeStatus',
+    'myHomeAdvertisementList',
   );
-  const lifeBanners = usePendingReplies(
+  const lifeBanners = useCachedReply(
     home,
-    ['getLifeAdvertisementForHomeDone', 'getLifeAdvertisementForHomeStatus'],
-    cacheOf('lifeAdvertisementList'),
+    'getLifeAdvertisementForHomeDone',
+    'getLifeAdvertisementForHomeStatus',
+    'lifeAdvertisementList',
   );
-  const keyInfo = usePendingReplies(
-    keyinfo,
-    ['getKeyInfoForHomeDone', 'getKeyInfoForHomeStatus'],
-    (ok, slice) => {
-      if (ok) save('keyinfoList', slice.keyinfoList);
-    },
-  );
-  const headlines = usePendingReplies(
-    home,
-    ['getHeadlinesDone', 'getHeadlinesStatus'],
-    cacheOf('headlinesList'),
-  );
-  const findWonder = usePendingReplies(home, ['getFindWonderListDone', 'getFindWonderListStatus'], (ok) => {
+  const headlines = useCachedReply(home, 'getHeadlinesDone', 'getHeadlinesStatus', 'headlinesList');
+  // The key cache only from a list that arrived.
+  const keyInfo = useDoneFlag(keyinfo, 'getKeyInfoForHomeDone', 'getKeyInfoForHomeStatus', (ok, slice) => {
+    if (ok) save('keyinfoList', slice.keyinfoList);
+  });
+  const findWonder = useDoneFlag(home, 'getFindWonderListDone', 'getFindWonderListStatus', (ok) => {
     // A failed later page keeps the mark: nothing more is asked until a refresh.
     if (ok) paging.loaded();
   });
-  const cityEvents = usePendingReplies(
+  const cityEvents = useDoneFlag(
     home,
-    ['getCityEventListForHomeDone', 'getCityEventListForHomeStatus'],
+    'getCityEventListForHomeDone',
+    'getCityEventListForHomeStatus',
     () => undefined,
   );
 
@@ -80,16 +88,16 @@ export function useHomeLoads(props: HomeLoadProps, selectedList: Selection) {
   const { homeActions, keyinfoActions, noticeActions } = props;
   const ask = {
     findWonderFirst: (s: Selection) => {
-      findWonder();
+      findWonder.expect();
       homeActions.requestFindWonderList(true, cityOf(s), FIND_WONDER_PAGE, [], false, 1);
     },
     unread: (s: Selection) => noticeActions.requestNoticeUnreadCount(true, s, userId()),
     cityEvents: (s: Selection) => {
-      cityEvents();
+      cityEvents.expect();
       homeActions.requestCityEventListForHome(true, 'regionid=' + String(cityOf(s)));
     },
     headlines: (s: Selection) => {
-      headlines();
+      headlines.expect();
       homeActions.requestHeadlinesList(true, s);
     },
   };
@@ -109,13 +117,13 @@ export function useHomeLoads(props: HomeLoadProps, selectedList: Selection) {
     paging.reset();
     const s = selectedList;
     later(() => {
-      banners();
+      banners.expect();
       homeActions.requestAdvertisementListForHome(true, 1);
-      myHomeBanners();
+      myHomeBanners.expect();
       homeActions.requestAdvertisementListForHome(true, 2);
-      lifeBanners();
+      lifeBanners.expect();
       homeActions.requestAdvertisementListForHome(true, 3);
-      keyInfo();
+      keyInfo.expect();
       keyinfoActions.requestKeyInfoForHome(true, userId());
       ask.headlines(s);
       ask.unread(s);
@@ -143,7 +151,7 @@ export function useHomeLoads(props: HomeLoadProps, selectedList: Selection) {
     const page = paging.more();
     later(() => {
       const h = latest.current.home;
-      findWonder();
+      findWonder.expect();
       homeActions.requestFindWonderList(
         true,
         cityOf(h.selectedList),

@@ -51,6 +51,27 @@ describe('useDoneFlag', () => {
     expect(replied.getNoticeListDone).toBe(true);
   });
 
+  it('handles each reply of a kind asked twice before the first came back, then no more', () => {
+    const onDone = vi.fn();
+    const { rerender } = render(<Screen slice={slice(false)} onDone={onDone} />);
+    act(() => {
+      flag.expect();
+      flag.expect();
+    });
+    const first = slice(true, false);
+    rerender(<Screen slice={first} onDone={onDone} />);
+    const second = slice(true, true);
+    rerender(<Screen slice={second} onDone={onDone} />);
+    expect(onDone.mock.calls).toEqual([
+      [false, first],
+      [true, second],
+    ]);
+    const unasked = slice(true);
+    rerender(<Screen slice={unasked} onDone={onDone} />);
+    expect(onDone).toHaveBeenCalledTimes(2);
+    expect(unasked.getNoticeListDone).toBe(true);
+  });
+
   it('leaves a flag it did not ask for to the screen that did', () => {
     const onDone = vi.fn();
     const replied = slice(true);

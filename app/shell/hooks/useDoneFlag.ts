@@ -1,11 +1,11 @@
-// The screen side of a request: consume the kind's done flag once, and only for a request this
-// screen sent itself. Covered screens that did not ask leave the flag for the one that did.
+// The screen side of a request: consume the kind's done flag once per reply, and only for requests
+// this screen sent itself. Covered screens that did not ask leave the flag for the one that did.
 import { useCallback, useEffect, useRef } from 'react';
 
 export interface DoneFlag {
-  /** Call when dispatching the request whose reply this screen waits for. */
+  /** Call when dispatching the request whose reply this screen waits for (once per request). */
   expect: () => void;
-  /** Stop waiting (a screen that gives up on a reply). */
+  /** Stop waiting for every reply still out (a screen that gives up on them). */
   cancel: () => void;
 }
 
@@ -15,7 +15,9 @@ export function useDoneFlag<S extends object>(
   status: keyof S & string,
   onDone: (ok: boolean, slice: S) => void,
 ): DoneFlag {
-  const waiting = useRef(false);
+  // Replies still to come: a kind may be asked again before the last reply is back, and each reply
+  // is handled by itself.
+  const waiting = useRef(0);
   const firstDrawing = useRef(true);
   const handler = useRef(onDone);
   handler.current = onDone;
@@ -27,17 +29,17 @@ export function useDoneFlag<S extends object>(
       return;
     }
     const live = slice as Record<string, unknown>;
-    if (!waiting.current || live[done] !== true) return;
+    if (waiting.current === 0 || live[done] !== true) return;
     live[done] = false; // in place, without dispatching: consumed exactly once
-    waiting.current = false;
+    waiting.current -= 1;
     handler.current(live[status] === true, slice);
   });
 
   const expect = useCallback(() => {
-    waiting.current = true;
+    waiting.current += 1;
   }, []);
   const cancel = useCallback(() => {
-    waiting.current = false;
+    waiting.current = 0;
   }, []);
   return { expect, cancel };
 }

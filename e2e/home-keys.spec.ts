@@ -119,7 +119,12 @@ test.describe('visitor pass and shared keys', () => {
     await openGrid(page, request);
     await grid(page).getByTestId('tile-访客通行').click();
     await expect(pass(page).getByText('访客通行', { exact: true })).toBeVisible();
-    await expect(pass(page).getByText(' 没有钥匙数据，请联系物业添加', { exact: true })).toBeVisible();
+    const hint = pass(page).getByText(' 没有钥匙数据，请联系物业添加', { exact: true });
+    await expect(hint).toBeVisible();
+    // Centred in a box a third of the screen high.
+    const [box, text] = [(await hint.locator('..').boundingBox())!, (await hint.boundingBox())!];
+    expect(box.height).toBeCloseTo(780 / 3, 0);
+    expect(text.y + text.height / 2).toBeCloseTo(box.y + box.height / 2, 0);
 
     await clearLog(request);
     await pullDown(page, 'keyinfo-page');

@@ -10,7 +10,6 @@ import { MAINCOLOR } from '../../shell/theme';
 import { useDoneFlag } from '../../shell/hooks/useDoneFlag';
 import { LoadingView } from '../../shell/widgets/LoadingView';
 import { TitleBar } from '../../shell/widgets/TitleBar';
-import { PagedList } from '../../shell/widgets/PagedList';
 import { Shake } from '../../platform/shake';
 import { isPhone } from '../../account/rules';
 import { FloatingLabelInput } from '../../account/widgets/FloatingLabelInput';
@@ -18,6 +17,7 @@ import { OutlineButton } from '../../account/widgets/OutlineButton';
 import type { KeyRecord } from '../../state/types';
 import { CopyIcon } from '../keys/icons';
 import { communitiesOf, selectedIds, toggleId } from '../keys/selection';
+import { WholeList } from '../keys/WholeList';
 import { DurationDropdown, minutesOf } from './DurationDropdown';
 import { KeyRow } from './KeyRow';
 
@@ -140,9 +140,7 @@ export function KeyInfoPage({ keyinfo, login, keyinfoActions }: KeyInfoProps) {
           />
         </ScrollView>
       ) : (
-        // Not paged: the whole list comes in one reply.
-        <PagedList
-          style={styles.body}
+        <WholeList
           data={keys}
           keyOf={(item, i) => `${String(item.id)}-${i}`}
           renderRow={(item) => (
@@ -153,10 +151,6 @@ export function KeyInfoPage({ keyinfo, login, keyinfoActions }: KeyInfoProps) {
               }}
             />
           )}
-          pageSize={Infinity}
-          noMore
-          loadingMore={false}
-          onEndReached={() => undefined}
           onRefresh={onRefresh}
           emptyText=" 没有钥匙数据，请联系物业添加"
         />

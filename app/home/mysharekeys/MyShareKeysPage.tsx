@@ -8,12 +8,12 @@ import { MAINCOLOR } from '../../shell/theme';
 import { useDoneFlag } from '../../shell/hooks/useDoneFlag';
 import { LoadingView } from '../../shell/widgets/LoadingView';
 import { TitleBar } from '../../shell/widgets/TitleBar';
-import { PagedList } from '../../shell/widgets/PagedList';
 import { Alert } from '../../platform/alert';
 import { Shake } from '../../platform/shake';
 import type { SharedKeyRecord } from '../../state/types';
 import { UndoIcon } from '../keys/icons';
 import { toggleId } from '../keys/selection';
+import { WholeList } from '../keys/WholeList';
 import { SharedKeyGroup } from './SharedKeyGroup';
 
 export type MyShareKeysProps = ContainerProps<'keyinfo' | 'login', 'keyinfoActions'>;
@@ -87,9 +87,7 @@ export function MyShareKeysPage({ keyinfo, login, keyinfoActions }: MyShareKeysP
   return (
     <View style={styles.page} testID="mysharekeys-page">
       <TitleBar title="我的转授权" onBack={() => Actions.pop()} right={right} />
-      {/* Not paged: every share comes in one reply. */}
-      <PagedList
-        style={styles.body}
+      <WholeList
         data={groups}
         // A new generation after each withdrawal draws every box unticked, as the selection is.
         keyOf={(group, i) => `${reloadAfterClear}-${String(group[0]?.doorid)}-${i}`}
@@ -102,10 +100,6 @@ export function MyShareKeysPage({ keyinfo, login, keyinfoActions }: MyShareKeysP
             }}
           />
         )}
-        pageSize={Infinity}
-        noMore
-        loadingMore={false}
-        onEndReached={() => undefined}
         onRefresh={load}
         emptyText=" 没有转授权数据"
       />
@@ -116,7 +110,6 @@ export function MyShareKeysPage({ keyinfo, login, keyinfoActions }: MyShareKeysP
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
-  body: { flex: 1 },
   cancel: { alignItems: 'center' },
   cancelText: { color: MAINCOLOR, fontSize: 11 },
 });

@@ -1,19 +1,14 @@
 // Steps the home browser tests share: start on the tab bar as the demo resident, read the store,
 // storage and the stand-in's request log, and steer the stand-in peers.
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
-import { requestLog, resetStandin, STANDIN, type LoggedRequest } from './standin';
+import { apiLog, SIGNED_IN, startApp } from './accountSteps';
+import { STANDIN, type LoggedRequest } from './standin';
 
-export const RESIDENT = { id: 1, uuid: 'u-0001', phone: '13800138000', deviceid: 'dev-e2e', name: '张伟' };
-
-/** A stored user with the demo community: the app starts on the tab bar. */
-export const SIGNED_IN: Record<string, unknown> = {
-  userInfo: RESIDENT,
-  selectedList: [1, 101, 1001],
-  selectResidentName: '阳光花园',
-};
+// The start, store, storage and log readers are the account tests' own.
+export { apiLog, sceneKeys, SIGNED_IN, state, stored, toast } from './accountSteps';
 
 type Hooks = {
-  __quiro: Record<string, (...args: unknown[]) => unknown> & { store: { getState(): unknown } };
+  __quiro: Record<string, (...args: unknown[]) => unknown>;
 };
 
 /** Seeds storage once (reloads keep what the app wrote), opens the app and waits for the home tab. */
@@ -24,22 +19,9 @@ export async function startHome(
   /** Steers the stand-ins after their reset, before the app loads. */
   prepare?: () => Promise<void>,
 ) {
-  await resetStandin(api);
-  await prepare?.();
-  await page.addInitScript((values) => {
-    if (sessionStorage.getItem('__seeded')) return;
-    sessionStorage.setItem('__seeded', '1');
-    localStorage.clear();
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, JSON.stringify(value));
-  }, stored);
-  await page.goto('/');
+  await startApp(page, api, stored, prepare);
   await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 10_000 });
 }
-
-export const state = (page: Page) =>
-  page.evaluate(() => (window as unknown as Hooks).__quiro.store.getState()) as Promise<
-    Record<string, Record<string, unknown>>
-  >;
 
 export const dispatch = (page: Page, action: Record<string, unknown>) =>
   page.evaluate(
@@ -48,24 +30,10 @@ export const dispatch = (page: Page, action: Record<string, unknown>) =>
     action,
   );
 
-export const stored = (page: Page, key: string) =>
-  page.evaluate((k) => {
-    const text = localStorage.getItem(k);
-    return text === null ? null : (JSON.parse(text) as unknown);
-  }, key);
-
 export const setWifi = (page: Page, name: string | null) =>
   page.evaluate((n) => (window as unknown as Hooks).__quiro.setWifi(n), name);
 
 export const shake = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__quiro.shake());
-
-export const sceneKeys = async (page: Page) =>
-  ((await state(page)).routes as unknown as { stack: { key: string }[] }).stack.map((s) => s.key);
-
-/** Requests to the app server's API (no pictures, push channel or update service). */
-export async function apiLog(api: APIRequestContext): Promise<LoggedRequest[]> {
-  return (await requestLog(api)).filter((r) => r.path.startsWith('/unclock/mobile/'));
-}
 
 /** "path?k=v&k=v" without the /unclock/mobile/ prefix, values decoded. */
 export const wire = (log: LoggedRequest[]) =>
@@ -80,11 +48,6 @@ export async function clearLog(api: APIRequestContext) {
 export async function control(api: APIRequestContext, route: string, body: unknown) {
   const res = await api.post(`${STANDIN}/__standin/${route}`, { data: body });
   expect(res.ok()).toBe(true);
-}
-
-/** Waits until the toast shows exactly this text. */
-export async function toast(page: Page, text: string) {
-  await expect(page.getByText(text, { exact: true }).last()).toBeVisible();
 }
 
 /** Polls the API log until `done` holds for it. */

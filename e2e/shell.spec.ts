@@ -2,7 +2,7 @@
 // back key, the photo browser, and every scene drawing cleanly.
 import { expect, test, type Page } from '@playwright/test';
 import { SCENES } from '../app/shell/router/scenes';
-import { requestLog, resetStandin, STANDIN } from './standin';
+import { addFault, requestLog, resetStandin, STANDIN } from './standin';
 
 const USER = { id: 1, uuid: 'u-0001', phone: '13800138000', name: '张伟', deviceid: 'e2e-device' };
 const SELECTION = [1, 101, 1001];
@@ -93,7 +93,9 @@ test.describe('launch screen', () => {
     expect(await currentKeys(page)).toEqual(['splash', 'area']);
   });
 
-  test('user and community land on the tab bar with the cached lists in place', async ({ page }) => {
+  test('user and community land on the tab bar with the cached lists in place', async ({ page, request }) => {
+    // The home tab reloads the headlines when it mounts; hold that reply so the cache can be seen.
+    await addFault(request, { path: '/unclock/mobile/findnews', kind: 'delay', ms: 5000, times: 1 });
     await start(page, {
       ...signedIn,
       advertisementList: json(BANNERS),
@@ -360,8 +362,20 @@ test.describe('push client', () => {
 });
 
 test.describe('scenes', () => {
-  const ticket = { id: 1, status: 2, contents: '水管漏水', creattime: '2024-03-01 10:00', img: 'upload/t/1.png' };
-  const record = { id: 1, title: '春季义诊', contents: '<p>正文</p>', content: '<p>正文</p>', img: 'upload/e/1.png' };
+  const ticket = {
+    id: 1,
+    status: 2,
+    contents: '水管漏水',
+    creattime: '2024-03-01 10:00',
+    img: 'upload/t/1.png',
+  };
+  const record = {
+    id: 1,
+    title: '春季义诊',
+    contents: '<p>正文</p>',
+    content: '<p>正文</p>',
+    img: 'upload/e/1.png',
+  };
   /** The route properties each scene is opened with by the screens that open it. */
   const props: Record<string, Record<string, unknown>> = {
     pushlogin: { phoneNumber: USER.phone, registrationID: USER.deviceid },

@@ -12,7 +12,7 @@ import { chromium } from '@playwright/test';
 
 const ROOT = join(import.meta.dirname, '..');
 const PORT_BASE = Number(process.env.BENCH_PORT_BASE ?? 9800);
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 400);
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 2000);
 
 function build(root: string, outDir: string): void {
   const r = spawnSync(
@@ -115,8 +115,11 @@ async function roadCost(): Promise<{ road: number; bare: number }> {
       });
       store.dispatch(noticeActions.requestNoticeList(true, [1, 101, 1001], 1, 10, [], false, 1));
     });
+  // The same request on the wire (the contract's two headers included), so the ratio is the road's
+  // own cost: creator, watcher, worker, FETCH_ and RECEIVE_ through the reducers, the time limit.
+  const headers = { apikey: '', 'Content-Type': 'application/x-www-form-urlencoded' };
   const bare = async () => {
-    const res = await fetch(url, { method: 'POST' });
+    const res = await fetch(url, { method: 'POST', headers });
     await res.json();
   };
 
@@ -176,7 +179,7 @@ async function main() {
         target: '—',
       },
       {
-        measure: `notice list: road vs bare fetch (mean of ${ROUNDS})`,
+        measure: `notice list: road vs the same bare fetch (mean of ${ROUNDS})`,
         app: ms(road.road),
         baseline: ms(road.bare),
         ratio: (road.road / road.bare).toFixed(2),

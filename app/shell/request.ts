@@ -15,17 +15,21 @@ export function request(
     // Whichever comes first settles the call; the later outcome is ignored. The request itself is
     // not withdrawn on a timeout: the server may still carry it out.
     const timer = setTimeout(() => reject(new Error('timeout')), timeLimit);
+    const fail = (reason: unknown) => {
+      clearTimeout(timer);
+      reject(reason);
+    };
     fetch(url, {
       method: method.toUpperCase(),
       headers: { apikey: apikey ?? '', 'Content-Type': 'application/x-www-form-urlencoded' },
       body: body === undefined ? undefined : JSON.stringify(body),
-    })
-      .then(async (response) => {
-        const value: unknown = replyType === 'json' ? await response.json() : await response.text();
+    }).then((response) => {
+      const read: Promise<unknown> = replyType === 'json' ? response.json() : response.text();
+      read.then((value) => {
+        clearTimeout(timer);
         if (response.ok) resolve(value);
         else reject(value);
-      })
-      .catch(reject)
-      .finally(() => clearTimeout(timer));
+      }, fail);
+    }, fail);
   });
 }

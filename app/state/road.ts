@@ -135,10 +135,10 @@ export function worker<A extends unknown[]>(spec: KindSpec<A>): Worker<A> {
     let outcome: Action;
     try {
       const url = spec.url(...args);
-      if (spec.urlLog) log(spec.urlLog, redactQuery(url, spec.secretKeys ?? []));
+      if (__DEV__ && spec.urlLog) log(spec.urlLog, redactQuery(url, spec.secretKeys ?? []));
       yield put(spec.fetch(...args));
       const reply: unknown = yield call([transport, transport.request], url, 'post', ...callArgs(form));
-      if (spec.replyLog) log(spec.replyLog, reply);
+      if (__DEV__ && spec.replyLog) log(spec.replyLog, reply);
       if (spec.text) {
         outcome = spec.text(asText(reply), ...args);
       } else {

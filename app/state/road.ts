@@ -143,7 +143,8 @@ export function worker<A extends unknown[]>(spec: KindSpec<A>): Worker<A> {
         outcome = spec.text(asText(reply), ...args);
       } else {
         const envelope = asEnvelope(reply);
-        outcome = envelope.result === true ? spec.success(envelope, ...args) : spec.refusal(envelope, ...args);
+        outcome =
+          envelope.result === true ? spec.success(envelope, ...args) : spec.refusal(envelope, ...args);
       }
     } catch (error) {
       outcome = spec.failure(error, ...args);
@@ -185,7 +186,10 @@ export function sliceReducer<S extends object>(initial: S, cases: Partial<Record
   };
 }
 
-export const fetching = <S>(): Case<S> => () => ({ isLoading: true }) as unknown as Partial<S>;
+export const fetching =
+  <S>(): Case<S> =>
+  () =>
+    ({ isLoading: true }) as unknown as Partial<S>;
 
 /**
  * The common RECEIVE_ case: `payload` fields only on success, `always` fields on every outcome,
@@ -215,14 +219,23 @@ export function received<S>(flags: {
 export function resetInPlace<S extends object>(slice: S, initial: S, fields: readonly (keyof S)[]): void {
   for (const field of fields) {
     const value: unknown = initial[field];
-    const fresh = Array.isArray(value) ? [] : value !== null && typeof value === 'object' ? { ...value } : value;
+    const fresh = Array.isArray(value)
+      ? []
+      : value !== null && typeof value === 'object'
+        ? { ...value }
+        : value;
     slice[field] = fresh as S[keyof S];
   }
 }
 
 /** A count field of a reply (`count`): a number or a digit text; anything else is a bad reply. */
 export function asCount(value: unknown): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value)
+        : NaN;
   if (!Number.isFinite(n)) throw new ReplyShapeError('reply count is not a number');
   return n;
 }

@@ -1,7 +1,10 @@
 import { expect, test } from '@playwright/test';
 import { resetStandin } from './standin';
 
-test('the built app registers and draws its first scene without a console error', async ({ page, request }) => {
+test('the built app registers and draws its first scene without a console error', async ({
+  page,
+  request,
+}) => {
   await resetStandin(request);
   const errors: string[] = [];
   page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));

@@ -1,14 +1,20 @@
 // `npm start`: builds the app, starts the stand-in peers and serves the build on http://127.0.0.1:4173.
 import { spawn, spawnSync } from 'node:child_process';
 
-const build = spawnSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e'], { stdio: 'inherit' });
+const build = spawnSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e'], {
+  stdio: 'inherit',
+});
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const children = [
   spawn('npx', ['tsx', 'standin/main.ts'], { stdio: 'inherit' }),
-  spawn('npx', ['vite', 'preview', '--outDir', 'dist-e2e', '--host', '127.0.0.1', '--port', '4173', '--strictPort'], {
-    stdio: 'inherit',
-  }),
+  spawn(
+    'npx',
+    ['vite', 'preview', '--outDir', 'dist-e2e', '--host', '127.0.0.1', '--port', '4173', '--strictPort'],
+    {
+      stdio: 'inherit',
+    },
+  ),
 ];
 
 setTimeout(() => {

@@ -27,7 +27,11 @@ export interface RawReply {
   body: string | Buffer;
 }
 
-export const raw = (body: string | Buffer, status = 200, contentType = 'text/plain; charset=utf-8'): RawReply => ({
+export const raw = (
+  body: string | Buffer,
+  status = 200,
+  contentType = 'text/plain; charset=utf-8',
+): RawReply => ({
   raw: true,
   status,
   contentType,
@@ -111,7 +115,16 @@ function parse(peer: string, req: http.IncomingMessage, bytes: Buffer): Incoming
   const headers: Record<string, string> = {};
   for (const [k, v] of Object.entries(req.headers)) headers[k] = Array.isArray(v) ? v.join(', ') : (v ?? '');
   const body = bytes.toString('utf8');
-  const incoming = { peer, method: req.method ?? 'GET', path, pairs, query: Object.fromEntries(pairs), rawQuery, headers, body };
+  const incoming = {
+    peer,
+    method: req.method ?? 'GET',
+    path,
+    pairs,
+    query: Object.fromEntries(pairs),
+    rawQuery,
+    headers,
+    body,
+  };
   return Object.defineProperty(incoming, 'bytes', { value: bytes, enumerable: false }) as Incoming;
 }
 
@@ -148,10 +161,17 @@ export function createPeer(peer: string, routes: () => Routes, control: Routes =
     const fault = takeFault(incoming);
     if (fault?.kind === 'hang') return; // never answers; the socket stays open
     if (fault?.kind === 'delay') await sleep(fault.ms ?? 1000);
-    if (fault?.kind === 'status') return send(res, fault.status ?? 500, 'application/json', fault.body ?? '{"result":false,"message":"服务器错误"}');
+    if (fault?.kind === 'status')
+      return send(
+        res,
+        fault.status ?? 500,
+        'application/json',
+        fault.body ?? '{"result":false,"message":"服务器错误"}',
+      );
     if (fault?.kind === 'garbage') return send(res, 200, 'application/json', fault.body ?? '{"result": tru');
     if (fault?.kind === 'empty') return send(res, 200, 'application/json', '');
-    if (fault?.kind === 'html') return send(res, 502, 'text/html', '<html><body><h1>502 Bad Gateway</h1></body></html>');
+    if (fault?.kind === 'html')
+      return send(res, 502, 'text/html', '<html><body><h1>502 Bad Gateway</h1></body></html>');
     try {
       answer(res, await handler(incoming));
     } catch (error) {
@@ -194,8 +214,17 @@ export function listen(server: http.Server, port: number, host = '127.0.0.1'): P
 
 // ------------------------------------------------------------ envelope helpers for handlers
 
-export const ok = (data?: unknown, extra: Record<string, unknown> = {}) => ({ result: true, message: '成功', data, ...extra });
-export const refuse = (message: string, extra: Record<string, unknown> = {}) => ({ result: false, message, ...extra });
+export const ok = (data?: unknown, extra: Record<string, unknown> = {}) => ({
+  result: true,
+  message: '成功',
+  data,
+  ...extra,
+});
+export const refuse = (message: string, extra: Record<string, unknown> = {}) => ({
+  result: false,
+  message,
+  ...extra,
+});
 
 /** One page of a list, with the server's 1-based page index. */
 export function page<T>(list: readonly T[], q: Query, sizeKey = 'pagesize', indexKey = 'pageindex'): T[] {

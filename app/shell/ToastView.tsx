@@ -10,7 +10,9 @@ export default function ToastView({ toast }: { toast: ShownToast }) {
     Animated.timing(opacity, { toValue: 1, duration: FADE, useNativeDriver: false }).start();
     const fadeOut = setTimeout(
       () =>
-        Animated.timing(opacity, { toValue: 0, duration: FADE, useNativeDriver: false }).start(() => toastHidden(toast)),
+        Animated.timing(opacity, { toValue: 0, duration: FADE, useNativeDriver: false }).start(() =>
+          toastHidden(toast),
+        ),
       toast.duration,
     );
     return () => clearTimeout(fadeOut);

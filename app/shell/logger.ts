@@ -35,8 +35,5 @@ export function safeJson(value: unknown): string {
 
 /** The address with the values of the named query keys taken out. */
 export function redactQuery(url: string, keys: readonly string[]): string {
-  return keys.reduce(
-    (out, key) => out.replace(new RegExp(`([?&]${key}=)[^&]*`, 'g'), '$1***'),
-    url,
-  );
+  return keys.reduce((out, key) => out.replace(new RegExp(`([?&]${key}=)[^&]*`, 'g'), '$1***'), url);
 }

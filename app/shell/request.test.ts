@@ -4,9 +4,7 @@ import { request } from './request';
 function reply(status: number, body: string, delay = 0) {
   return vi.fn(
     () =>
-      new Promise<Response>((resolve) =>
-        setTimeout(() => resolve(new Response(body, { status })), delay),
-      ),
+      new Promise<Response>((resolve) => setTimeout(() => resolve(new Response(body, { status })), delay)),
   );
 }
 
@@ -19,7 +17,10 @@ describe('request', () => {
   it('posts with the two headers and no body in the plain form, and resolves the JSON of a success', async () => {
     const fetch = reply(200, '{"result":false,"message":"不行"}');
     vi.stubGlobal('fetch', fetch);
-    await expect(request('http://x/mobile/a?k=v', 'post')).resolves.toEqual({ result: false, message: '不行' });
+    await expect(request('http://x/mobile/a?k=v', 'post')).resolves.toEqual({
+      result: false,
+      message: '不行',
+    });
     expect(fetch).toHaveBeenCalledWith('http://x/mobile/a?k=v', {
       method: 'POST',
       headers: { apikey: '', 'Content-Type': 'application/x-www-form-urlencoded' },

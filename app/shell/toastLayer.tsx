@@ -28,7 +28,11 @@ function publish(toast: ShownToast | null): void {
 }
 
 /** Shows a toast; the returned handle destroys it at once. */
-export function showToast(text: string, duration: number, onHidden: () => void = () => undefined): ToastHandle {
+export function showToast(
+  text: string,
+  duration: number,
+  onHidden: () => void = () => undefined,
+): ToastHandle {
   const toast: ShownToast = { id: nextId++, text, duration, onHidden };
   publish(toast);
   return {

@@ -3,9 +3,12 @@ import { describeFailure, nextPage, query, sameId } from './road';
 
 describe('query', () => {
   it('encodes values as UTF-8 and leaves keys and separators alone', () => {
-    expect(query([['searchName', '阳光 花园&二期=A'], ['pageindex', 2]])).toBe(
-      '?searchName=%E9%98%B3%E5%85%89%20%E8%8A%B1%E5%9B%AD%26%E4%BA%8C%E6%9C%9F%3DA&pageindex=2',
-    );
+    expect(
+      query([
+        ['searchName', '阳光 花园&二期=A'],
+        ['pageindex', 2],
+      ]),
+    ).toBe('?searchName=%E9%98%B3%E5%85%89%20%E8%8A%B1%E5%9B%AD%26%E4%BA%8C%E6%9C%9F%3DA&pageindex=2');
     expect(query([['oid', 'abc123']])).toBe('?oid=abc123');
   });
 });
@@ -15,7 +18,14 @@ describe('nextPage', () => {
   it.each([
     ['page 1 replaces', [{ id: 9 }], 1, false, [{ id: 9 }], false],
     ['page 1 keeps the flag passed', [], 1, true, [], true],
-    ['a later page appends in order', [{ id: 3 }, { id: 4 }], 2, false, [...shown, { id: 3 }, { id: 4 }], false],
+    [
+      'a later page appends in order',
+      [{ id: 3 }, { id: 4 }],
+      2,
+      false,
+      [...shown, { id: 3 }, { id: 4 }],
+      false,
+    ],
     ['an empty later page keeps the list and sets no-more', [], 3, false, shown, true],
   ])('%s', (_n, data, index, noMore, list, flag) => {
     expect(nextPage(data, index, shown, noMore)).toEqual({ list, noMore: flag });

@@ -25,7 +25,12 @@ describe('root task', () => {
           calls += 1;
           if (calls === 1) throw new Error('boom');
           seen.push(args);
-          yield put({ type: types.RECEIVE_NOTICE_LIST, getNoticeListStatus: true, noticeList: [], resultMsg: '' });
+          yield put({
+            type: types.RECEIVE_NOTICE_LIST,
+            getNoticeListStatus: true,
+            noticeList: [],
+            resultMsg: '',
+          });
         },
       },
     };

@@ -38,5 +38,10 @@ export const noticeActions = {
     'pageindex',
   ]),
   fetchNewsList: creator(T.FETCH_NEWS_LIST, ['isLoading']),
-  receiveNewsList: creator(T.RECEIVE_NEWS_LIST, ['getNewsListStatus', 'newsList', 'resultMsg', 'noMoreForNews']),
+  receiveNewsList: creator(T.RECEIVE_NEWS_LIST, [
+    'getNewsListStatus',
+    'newsList',
+    'resultMsg',
+    'noMoreForNews',
+  ]),
 };

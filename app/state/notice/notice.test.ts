@@ -23,14 +23,25 @@ async function run(stub: Stub, action: ReturnType<typeof A.requestNoticeList>, r
 }
 
 describe('notice list', () => {
-  const request = (page: number, list = shown) => A.requestNoticeList(true, [1, 2, 30], 7, 10, list, false, page);
+  const request = (page: number, list = shown) =>
+    A.requestNoticeList(true, [1, 2, 30], 7, 10, list, false, page);
 
   it('sends the query keys in order and fills the slice from page 1', async () => {
     const { h, received } = await run(ok(rows, 5), request(1), T.RECEIVE_NOTICE_LIST);
     expect(pathOf(h.calls[0][0])).toBe(BASE + 'mobile/getnoticesbypager');
-    expect(queryPairs(h.calls[0][0])).toEqual([['oid', '30'], ['rid', '7'], ['pagesize', '10'], ['pageindex', '1']]);
+    expect(queryPairs(h.calls[0][0])).toEqual([
+      ['oid', '30'],
+      ['rid', '7'],
+      ['pagesize', '10'],
+      ['pageindex', '1'],
+    ]);
     expect(h.calls[0].slice(1)).toEqual(['post']);
-    expect(received).toMatchObject({ getNoticeListStatus: true, noticeList: rows, noticeUnReadCount: 5, resultMsg: '' });
+    expect(received).toMatchObject({
+      getNoticeListStatus: true,
+      noticeList: rows,
+      noticeUnReadCount: 5,
+      resultMsg: '',
+    });
     expect(h.state().notice).toMatchObject({
       noticeList: rows,
       noticeUnReadCount: 5,
@@ -39,7 +50,11 @@ describe('notice list', () => {
       getNoticeListStatus: true,
       noMoreForNotice: false,
     });
-    expect(h.actions.map((a) => a.type)).toEqual([T.REQUEST_NOTICE_LIST, T.FETCH_NOTICE_LIST, T.RECEIVE_NOTICE_LIST]);
+    expect(h.actions.map((a) => a.type)).toEqual([
+      T.REQUEST_NOTICE_LIST,
+      T.FETCH_NOTICE_LIST,
+      T.RECEIVE_NOTICE_LIST,
+    ]);
   });
 
   it('appends a later page to the list carried, and an empty later page sets no-more', async () => {
@@ -100,8 +115,16 @@ describe('the other notice kinds', () => {
       action: A.requestNoticeUnreadCount(true, [1, 2, 30], 7),
       receive: T.RECEIVE_NOTICE_UNREAD_COUNT,
       path: 'mobile/getnoticesbypager',
-      query: [['oid', '30'], ['rid', '7'], ['pagesize', '1'], ['pageindex', '1']],
-      success: [{ result: true, count: 3 }, { noticeUnReadCount: 3, getNoticeUnReadCountStatus: true }],
+      query: [
+        ['oid', '30'],
+        ['rid', '7'],
+        ['pagesize', '1'],
+        ['pageindex', '1'],
+      ],
+      success: [
+        { result: true, count: 3 },
+        { noticeUnReadCount: 3, getNoticeUnReadCountStatus: true },
+      ],
       refusal: { noticeUnReadCount: 0, resultMsg: '小区不存在' },
       failure: { noticeUnReadCount: 0, resultMsg: '读取小区公告未读数出现错误' },
     },
@@ -110,8 +133,15 @@ describe('the other notice kinds', () => {
       action: A.requestNewsList(true, [1, 2, 30], 10, [], false, 1),
       receive: T.RECEIVE_NEWS_LIST,
       path: 'mobile/findnews',
-      query: [['oid', '30'], ['pagesize', '10'], ['pageindex', '1']],
-      success: [{ result: true, data: rows }, { newsList: rows, getNewsListStatus: true }],
+      query: [
+        ['oid', '30'],
+        ['pagesize', '10'],
+        ['pageindex', '1'],
+      ],
+      success: [
+        { result: true, data: rows },
+        { newsList: rows, getNewsListStatus: true },
+      ],
       refusal: { newsList: [], resultMsg: '小区不存在', getNewsListStatus: false },
       failure: { newsList: [], resultMsg: '读取热点新闻出现错误' },
     },
@@ -120,7 +150,10 @@ describe('the other notice kinds', () => {
       action: A.requestNoticeReaded(true, '?rid=7&nid=12'),
       receive: T.RECEIVE_NOTICE_READED,
       path: 'mobile/addnoticeread',
-      query: [['rid', '7'], ['nid', '12']],
+      query: [
+        ['rid', '7'],
+        ['nid', '12'],
+      ],
       success: [{ result: true }, { getNoticeReadedStatus: true, resultMsg: '成功' }],
       refusal: { getNoticeReadedStatus: false, resultMsg: '公告不存在' },
       failure: { getNoticeReadedStatus: false, resultMsg: '公告标记为已读出现错误，请重试' },
@@ -152,7 +185,9 @@ describe('notice log lines', () => {
     } finally {
       restore();
     }
-    expect(lines[0]).toBe('小区公告：' + BASE + 'mobile/getnoticesbypager?oid=30&rid=7&pagesize=10&pageindex=1');
+    expect(lines[0]).toBe(
+      '小区公告：' + BASE + 'mobile/getnoticesbypager?oid=30&rid=7&pagesize=10&pageindex=1',
+    );
     expect(lines[1]).toBe('noticeListReturn：' + JSON.stringify({ result: true, data: rows, count: 1 }));
   });
 });

@@ -120,7 +120,7 @@ export interface KindSpec<A extends unknown[]> {
   refusal: (reply: Envelope, ...args: A) => Action;
   /** Rejected request, unreadable reply, or a step above that threw. */
   failure: (error: unknown, ...args: A) => Action;
-  /** Text replies (the door controller) are not envelopes: the spec reads the reply itself. */
+  /** Text replies (the door controller) are not envelopes: the kind reads the reply itself. */
   text?: (reply: string, ...args: A) => Action;
 }
 

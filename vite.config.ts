@@ -22,6 +22,8 @@ export default defineConfig(({ mode }) => ({
     outDir: 'dist',
     target: 'es2022',
     chunkSizeWarningLimit: 2000,
+    // Pictures stay files: inlined, the tab icons and arrows would ride in the start-up chunk as base64.
+    assetsInlineLimit: 0,
     rollupOptions: {
       onwarn(warning, warn) {
         // react-native-web marks its modules "use client"; meaningless in a client-only bundle.

@@ -169,9 +169,15 @@ test.describe('shake', () => {
     await expect(panel(page)).toHaveCount(0);
     await page.getByTestId('more-page').getByTestId('title-back').click();
     await expect(page.getByTestId('home-page')).toBeVisible();
-    await expect.poll(async () => (await state(page)).home.isAddShakeListener).toBe(false);
-    await shake(page);
+    // The request to listen again goes out after the running interactions: shake until it has landed.
+    await expect
+      .poll(async () => {
+        await shake(page);
+        return panel(page).count();
+      })
+      .toBe(1);
     await expect(panel(page)).toBeVisible();
+    expect((await state(page)).home.isAddShakeListener).toBe(false);
   });
 
   test('with the switch off a shake does nothing, and the re-add request waits', async ({

@@ -25,7 +25,8 @@ export default defineConfig({
   timeout: 60_000,
   fullyParallel: false,
   workers: 1,
-  // One retry on CI: a timing slip on a loaded machine should not hide the run's real result.
+  // One retry on CI, so a timing slip on a loaded machine does not fail the run; Playwright reports
+  // a test that passed on its retry as flaky.
   retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
   use: {

@@ -55,6 +55,8 @@ export async function useStandins() {
 
   return {
     origin,
+    /** The door controller stand-in's address, as the home tab passes it in the door requests. */
+    controller: `http://127.0.0.1:${door.port}/`,
     /** A control route of the stand-in ("reset", "fault", …) with a JSON body. */
     control: (path: string, body?: unknown) =>
       fetch(`${origin}/__standin/${path}`, { method: 'POST', body: JSON.stringify(body ?? {}) }),

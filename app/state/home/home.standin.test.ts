@@ -1,46 +1,12 @@
 // The home kinds over the real `request` against the stand-in app server and door controller.
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import type { Harness } from '../testing';
+import { describe, expect, it } from 'vitest';
+import { useStandins } from '../standinTesting';
 
-const port = 19000 + Math.floor(Math.random() * 1000);
-process.env.STANDIN_PORT = String(port);
-process.env.STANDIN_DOOR_PORT = String(port + 1);
-vi.stubEnv('VITE_STANDIN_ORIGIN', `http://127.0.0.1:${port}`);
-
-const { startStandins } = await import('../../../standin/main');
-const { harness } = await import('../testing');
-const { transport } = await import('../road');
-const { request } = await import('../../shell/request');
+const { origin, control, wire: received, live, controller: CONTROLLER } = await useStandins();
 const { homeActions: A } = await import('./actions');
 const { types: T } = await import('../../shell/actionTypes');
 
-const CONTROLLER = `http://127.0.0.1:${port + 1}/`;
 const SERIAL = 'QD2024000001';
-
-let stop: () => Promise<void>;
-beforeAll(async () => {
-  stop = await startStandins();
-});
-afterAll(() => stop());
-
-const control = (path: string, body?: unknown) =>
-  fetch(`http://127.0.0.1:${port}/__standin/${path}`, { method: 'POST', body: JSON.stringify(body ?? {}) });
-
-interface Logged {
-  method: string;
-  path: string;
-  pairs: [string, string][];
-  headers: Record<string, string>;
-  body: string;
-}
-const received = async (peer: string): Promise<Logged[]> =>
-  (await (await fetch(`http://127.0.0.1:${port}/__standin/log?peer=${peer}`)).json()) as Logged[];
-
-function live(): Harness {
-  const h = harness(() => undefined);
-  transport.request = request as typeof transport.request; // the real web call, not a stub
-  return h;
-}
 
 describe('door controller stand-in', () => {
   it.each([
@@ -81,7 +47,7 @@ describe('door controller stand-in', () => {
   it('turns down a mode it does not know, or a body it cannot read, and keeps answering', async () => {
     await control('reset');
     for (const body of ['{"mode":"loud"}', '{mode:', '{"mode":2}']) {
-      const answer = await fetch(`http://127.0.0.1:${port}/__standin/door`, { method: 'POST', body });
+      const answer = await fetch(`${origin}/__standin/door`, { method: 'POST', body });
       expect(await answer.json(), body).toMatchObject({ ok: false });
     }
     const h = live();

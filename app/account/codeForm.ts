@@ -3,7 +3,7 @@
 // one-second count-down of the shared `seconds`. Leaving by the back arrow or the back key puts the
 // form's flags back in the slice.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useDoneFlag } from '../shell/hooks/useDoneFlag';
+import { useRequest } from '../shell/hooks/useRequest';
 import { log } from '../shell/logger';
 import { Actions } from '../shell/router/navigation';
 import { rootToastShort } from '../shell/toastUtils';
@@ -61,7 +61,7 @@ export function useCodeForm(options: CodeFormOptions): CodeForm {
     }, 1000);
   };
 
-  const flag = useDoneFlag(options.login, options.done, options.status, (ok, login) => {
+  const flag = useRequest(options.login, options.done, options.status, (ok, login) => {
     if (ok) startCountdown(Number(login.seconds));
     else rootToastShort(login.resultMsg);
   });
@@ -73,13 +73,15 @@ export function useCodeForm(options: CodeFormOptions): CodeForm {
   // The back key cleans the form too, so that no locked phone field is left for the next visit.
   useBackKey(() => leave(() => Actions.pop()));
 
+  // A second tap while the code is on its way would replace the code the first SMS carries.
   const sendCode = () =>
-    afterInteractions(() => {
-      const code = randomString(4);
-      sentCode.current = code;
-      flag.expect();
-      latest.current.send(code);
-    });
+    afterInteractions(() =>
+      flag.send(() => {
+        const code = randomString(4);
+        sentCode.current = code;
+        latest.current.send(code);
+      }),
+    );
 
   return {
     sendCode,

@@ -4,6 +4,7 @@
 // two use the plain kinds and go on whatever a link returns.
 import { useEffect, useRef } from 'react';
 import { useDoneFlag } from '../shell/hooks/useDoneFlag';
+import { useRequest } from '../shell/hooks/useRequest';
 import { Actions } from '../shell/router/navigation';
 import { rootToastShort } from '../shell/toastUtils';
 import type { ContainerProps } from '../shell/ScreenContainer';
@@ -56,8 +57,11 @@ export function userId(userInfo: unknown): unknown {
 }
 
 export interface SignInChain {
-  /** Call when dispatching the first request (login, registration or rebinding). */
-  sent: () => void;
+  /**
+   * Runs `dispatch` (the first request: login, registration or rebinding) unless a chain is
+   * running; a chain runs until a link ends it or the picker opens. Returns whether it was sent.
+   */
+  send: (dispatch: () => void) => boolean;
 }
 
 export function useSignInChain(props: ChainProps, options: SignInOptions): SignInChain {
@@ -66,6 +70,8 @@ export function useSignInChain(props: ChainProps, options: SignInOptions): SignI
   const opts = useRef(options);
   opts.current = options;
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // A tap during any link of the chain would start a second chain.
+  const running = useRef(false);
   useEffect(
     () => () => {
       if (timer.current) clearTimeout(timer.current);
@@ -78,6 +84,7 @@ export function useSignInChain(props: ChainProps, options: SignInOptions): SignI
   // A failed link ends the login screen's chain; the other chains do not read the status.
   const linkFailed = (ok: boolean) => {
     if (isLoginKind && !ok) {
+      running.current = false;
       rootToastShort(NETWORK_ERROR);
       return true;
     }
@@ -101,9 +108,12 @@ export function useSignInChain(props: ChainProps, options: SignInOptions): SignI
       else keyinfoActions.requestKeyInfo(true, id);
     });
 
-  const first = useDoneFlag(props.login, 'doneLogin', 'isLogin', (ok, login) => {
+  const first = useRequest(props.login, 'doneLogin', 'isLogin', (ok, login) => {
     if (ok) requestBanner(1);
-    else opts.current.onRefused(String(login.resultMsg));
+    else {
+      running.current = false;
+      opts.current.onRefused(String(login.resultMsg));
+    }
     opts.current.afterFirstReply?.();
   });
 
@@ -137,5 +147,11 @@ export function useSignInChain(props: ChainProps, options: SignInOptions): SignI
     },
   );
 
-  return { sent: first.expect };
+  return {
+    send: (dispatch) => {
+      if (running.current) return false;
+      running.current = first.send(dispatch);
+      return running.current;
+    },
+  };
 }

@@ -7,6 +7,7 @@ import { ScreenContainer, type ContainerProps } from '../../shell/ScreenContaine
 import { Actions } from '../../shell/router/navigation';
 import { rootToastShort } from '../../shell/toastUtils';
 import { useDoneFlag } from '../../shell/hooks/useDoneFlag';
+import { useRequest } from '../../shell/hooks/useRequest';
 import { Storage } from '../../shell/storage';
 import { TitleBar } from '../../shell/widgets/TitleBar';
 import { LoadingView } from '../../shell/widgets/LoadingView';
@@ -49,11 +50,12 @@ function AreaSearchPage(props: Props) {
   };
 
   const switchTo = (record: CommunityRecord) =>
-    afterInteractions(() => {
-      switched.expect();
-      const now = latest.current;
-      now.areaActions.requestUpdateResidentForSearch(uuidOf(now.login.userInfo), record.id, record);
-    });
+    afterInteractions(() =>
+      switched.send(() => {
+        const now = latest.current;
+        now.areaActions.requestUpdateResidentForSearch(uuidOf(now.login.userInfo), record.id, record);
+      }),
+    );
 
   const pages = useDoneFlag(area, 'getAreaSearchListDone', 'getAreaSearchListStatus', (ok, slice) => {
     if (ok) setForm({ loadMore: false });
@@ -70,7 +72,7 @@ function AreaSearchPage(props: Props) {
     latest.current.area.areaListForSearch = [];
   };
 
-  const switched = useDoneFlag(
+  const switched = useRequest(
     area,
     'getUpdateResidentForSearchDone',
     'getUpdateResidentForSearchStatus',

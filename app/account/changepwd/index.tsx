@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { ScreenContainer, type ContainerProps } from '../../shell/ScreenContainer';
 import { Actions } from '../../shell/router/navigation';
 import { rootToastShort } from '../../shell/toastUtils';
-import { useDoneFlag } from '../../shell/hooks/useDoneFlag';
+import { useRequest } from '../../shell/hooks/useRequest';
 import { Shake } from '../../platform/shake';
 import { afterInteractions, saveLater } from '../later';
 import { isPassword } from '../rules';
@@ -22,7 +22,7 @@ function ChangePwdPage({ login, loginActions }: Props) {
   const [newPwd2, setNewPwd2] = useState('');
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  const reply = useDoneFlag(login, 'getChangePwdDone', 'getChangePwdStatus', (ok, slice) => {
+  const reply = useRequest(login, 'getChangePwdDone', 'getChangePwdStatus', (ok, slice) => {
     if (!ok) return rootToastShort(slice.resultMsg);
     rootToastShort('密码修改成功');
     saveLater('userInfo', slice.userInfo);
@@ -48,10 +48,10 @@ function ChangePwdPage({ login, loginActions }: Props) {
       [newPwd1 !== newPwd2, '新密码两次输入不一致'],
     ].find(([broken]) => broken);
     if (failed) return rootToastShort(failed[1]);
-    afterInteractions(() => {
-      reply.expect();
-      loginActions.requestChangePwd(true, oldPwd, newPwd1, userId(login.userInfo));
-    });
+    if (timer.current) return; // changed already: the screen is about to close
+    afterInteractions(() =>
+      reply.send(() => loginActions.requestChangePwd(true, oldPwd, newPwd1, userId(login.userInfo))),
+    );
   };
 
   const field = (label: string, onChange: (text: string) => void) => (

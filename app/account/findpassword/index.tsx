@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 import { ScreenContainer, type ContainerProps } from '../../shell/ScreenContainer';
 import { Actions } from '../../shell/router/navigation';
 import { rootToastShort } from '../../shell/toastUtils';
-import { useDoneFlag } from '../../shell/hooks/useDoneFlag';
+import { useRequest } from '../../shell/hooks/useRequest';
 import { Storage } from '../../shell/storage';
 import { Shake } from '../../platform/shake';
 import type { CommunitySelection } from '../../state/types';
@@ -34,7 +34,7 @@ function FindPasswordPage({ login, home, loginActions }: Props) {
     clean: loginActions.cleanFindPassword,
   });
 
-  const reply = useDoneFlag(login, 'doneLogin', 'isLogin', (ok, slice) => {
+  const reply = useRequest(login, 'doneLogin', 'isLogin', (ok, slice) => {
     if (!ok) return rootToastShort(slice.resultMsg);
     rootToastShort('新密码设置成功');
     saveLater('userInfo', slice.userInfo);
@@ -66,11 +66,9 @@ function FindPasswordPage({ login, home, loginActions }: Props) {
   const _setPassword = () => {
     const failed = formFailure(form, code.matches);
     if (failed) return rootToastShort(failed);
+    if (timer.current) return; // set already: the next screen is about to open
     const { phoneNumber, password } = form;
-    afterInteractions(() => {
-      reply.expect();
-      loginActions.requestFindPassword(true, phoneNumber, password);
-    });
+    afterInteractions(() => reply.send(() => loginActions.requestFindPassword(true, phoneNumber, password)));
   };
 
   return (

@@ -47,10 +47,9 @@ function LoginPage(props: ChainProps) {
     if (!isPhone(phoneNumber)) return rootToastShort('请输入正确的手机号码');
     if (!isPassword(password)) return rootToastShort('请输入正确格式的密码');
     if (registrationID === '') return rootToastShort('获取唯一标识失败，请重试');
-    afterInteractions(() => {
-      chain.sent();
-      loginActions.requestLoginSystem(true, phoneNumber, password, registrationID);
-    });
+    afterInteractions(() =>
+      chain.send(() => loginActions.requestLoginSystem(true, phoneNumber, password, registrationID)),
+    );
   };
 
   const hideDialog = () => afterInteractions(() => loginActions.changeLoginDialogShow(false));

@@ -7,6 +7,7 @@ import type { ContainerProps } from '../../shell/ScreenContainer';
 import { Actions } from '../../shell/router/navigation';
 import { rootToastShort } from '../../shell/toastUtils';
 import { useDoneFlag } from '../../shell/hooks/useDoneFlag';
+import { useRequest } from '../../shell/hooks/useRequest';
 import { Storage } from '../../shell/storage';
 import { TitleBar } from '../../shell/widgets/TitleBar';
 import { LoadingView } from '../../shell/widgets/LoadingView';
@@ -65,7 +66,7 @@ export function makeCommunityPicker(variant: PickerVariant) {
     // Consumed only after a load this picker asked for; nothing follows from it.
     const treeLoad = useDoneFlag(area, 'getAreaListDone', 'getAreaListStatus', () => undefined);
 
-    const switched = useDoneFlag(area, variant.done, variant.status, (ok, slice) => {
+    const switched = useRequest(area, variant.done, variant.status, (ok, slice) => {
       if (!ok) return rootToastShort(slice.resultMsg);
       const chosen = slice.data as CommunityRecord;
       const now = latest.current;
@@ -112,11 +113,12 @@ export function makeCommunityPicker(variant: PickerVariant) {
         const [province, city] = getResidentCity(area.allareaList, row.id);
         select([province, city, row.id]);
         confirmCommunity(() =>
-          afterInteractions(() => {
-            switched.expect();
-            const now = latest.current.props;
-            variant.switchCommunity(now, uuidOf(now.login.userInfo), row.id, row as CommunityRecord);
-          }),
+          afterInteractions(() =>
+            switched.send(() => {
+              const now = latest.current.props;
+              variant.switchCommunity(now, uuidOf(now.login.userInfo), row.id, row as CommunityRecord);
+            }),
+          ),
         );
       }
     };

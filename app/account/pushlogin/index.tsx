@@ -53,10 +53,9 @@ function PushLoginPage(props: Props) {
       [registrationID === '', '获取唯一标识失败，请重试'],
     ].find(([broken]) => broken);
     if (failed) return rootToastShort(failed[1]);
-    afterInteractions(() => {
-      chain.sent();
-      loginActions.requestPushLogin(true, phoneNumber, registrationID);
-    });
+    afterInteractions(() =>
+      chain.send(() => loginActions.requestPushLogin(true, phoneNumber, registrationID)),
+    );
   };
 
   const sent = login.codeAlreadySendForPushLogin;

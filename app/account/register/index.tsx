@@ -38,10 +38,9 @@ function RegisterPage(props: ChainProps) {
       formFailure(form, code.matches) ?? (registrationID === '' ? '获取唯一标识失败，请重试' : undefined);
     if (failed) return rootToastShort(failed);
     const { phoneNumber, password } = form;
-    afterInteractions(() => {
-      chain.sent();
-      loginActions.requestRegisterSystem(true, phoneNumber, password, registrationID);
-    });
+    afterInteractions(() =>
+      chain.send(() => loginActions.requestRegisterSystem(true, phoneNumber, password, registrationID)),
+    );
   };
 
   return (

@@ -8,6 +8,7 @@ import { Storage } from '../../shell/storage';
 import { rootToastShort } from '../../shell/toastUtils';
 import { MAINCOLOR } from '../../shell/theme';
 import { useDoneFlag } from '../../shell/hooks/useDoneFlag';
+import { useRequest } from '../../shell/hooks/useRequest';
 import { LoadingView } from '../../shell/widgets/LoadingView';
 import { TitleBar } from '../../shell/widgets/TitleBar';
 import { Shake } from '../../platform/shake';
@@ -44,7 +45,7 @@ export function KeyInfoPage({ keyinfo, login, keyinfoActions }: KeyInfoProps) {
     };
   }, []);
 
-  const transfer = useDoneFlag(keyinfo, 'getKeyTransferDone', 'getKeyTransferStatus', (ok, slice) => {
+  const transfer = useRequest(keyinfo, 'getKeyTransferDone', 'getKeyTransferStatus', (ok, slice) => {
     if (!ok) return rootToastShort(slice.resultMsg);
     slice.isTransferkey = false; // in place: the form stays on screen until the pop
     rootToastShort('转授权成功');
@@ -81,13 +82,16 @@ export function KeyInfoPage({ keyinfo, login, keyinfoActions }: KeyInfoProps) {
     const f = form.current;
     if (!isPhone(f.phoneNumber)) return rootToastShort('请输入正确的手机号码');
     if (f.transferTime === '') return rootToastShort('请选择转授权时间');
+    // Shared already: the screen is about to close.
+    if (popTimer.current) return;
     f.minutes = minutesOf(f.transferTime);
-    InteractionManager.runAfterInteractions(() => {
-      transfer.expect();
-      // The creator's door-id argument takes the community ids and the reverse: the server reads
-      // the door ids under `oid`.
-      keyinfoActions.requestKeyTransfer(true, userId, f.OId, f.selectedId, f.minutes, f.phoneNumber);
-    });
+    InteractionManager.runAfterInteractions(() =>
+      transfer.send(() =>
+        // The creator's door-id argument takes the community ids and the reverse: the server reads
+        // the door ids under `oid`.
+        keyinfoActions.requestKeyTransfer(true, userId, f.OId, f.selectedId, f.minutes, f.phoneNumber),
+      ),
+    );
   };
 
   const onBack = () => {

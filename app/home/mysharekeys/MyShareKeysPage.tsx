@@ -6,6 +6,7 @@ import { Actions } from '../../shell/router/navigation';
 import { rootToastShort } from '../../shell/toastUtils';
 import { MAINCOLOR } from '../../shell/theme';
 import { useDoneFlag } from '../../shell/hooks/useDoneFlag';
+import { useRequest } from '../../shell/hooks/useRequest';
 import { LoadingView } from '../../shell/widgets/LoadingView';
 import { TitleBar } from '../../shell/widgets/TitleBar';
 import { Alert } from '../../platform/alert';
@@ -37,7 +38,7 @@ export function MyShareKeysPage({ keyinfo, login, keyinfoActions }: MyShareKeysP
       keyinfoActions.requestMyShareKeys(true, userId);
     });
 
-  const withdrawal = useDoneFlag(
+  const withdrawal = useRequest(
     keyinfo,
     'getCancelTransferkeyDone',
     'getCancelTransferkeyStatus',
@@ -69,10 +70,7 @@ export function MyShareKeysPage({ keyinfo, login, keyinfoActions }: MyShareKeysP
       { text: '暂不取消' },
       {
         text: '立即取消',
-        onPress: () => {
-          withdrawal.expect();
-          keyinfoActions.requestCancelTransferkey(true, ids);
-        },
+        onPress: () => void withdrawal.send(() => keyinfoActions.requestCancelTransferkey(true, ids)),
       },
     ]);
   };

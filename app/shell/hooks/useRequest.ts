@@ -1,0 +1,61 @@
+// The one way a screen sends a request it waits for: the send is marked on the kind's done flag
+// (consumed once, see useDoneFlag), and while its reply is out a second send is ignored, so a
+// double tap never sends twice.
+import { useCallback, useRef, useState } from 'react';
+import { useDoneFlag } from './useDoneFlag';
+
+export interface RequestHandle {
+  /**
+   * Runs `dispatch` (which dispatches the request through a bound creator) unless this hook's
+   * request is still out; returns whether it was sent.
+   */
+  send: (dispatch: () => void) => boolean;
+  /** True from a send until its reply is handled (or `cancel`). */
+  inFlight: boolean;
+  /** Stop waiting for the reply still out; the next send goes through. */
+  cancel: () => void;
+}
+
+export function useRequest<S extends object>(
+  slice: S,
+  done: keyof S & string,
+  status: keyof S & string,
+  onDone: (ok: boolean, slice: S) => void,
+): RequestHandle {
+  // The ref answers taps at once; the state redraws the screen (a dimmed button, a spinner).
+  const out = useRef(false);
+  const [inFlight, setInFlight] = useState(false);
+  const settle = useCallback((value: boolean) => {
+    out.current = value;
+    setInFlight(value);
+  }, []);
+
+  const { expect, cancel: stopWaiting } = useDoneFlag(slice, done, status, (ok, live) => {
+    settle(false);
+    onDone(ok, live);
+  });
+
+  const send = useCallback(
+    (dispatch: () => void) => {
+      if (out.current) return false;
+      settle(true);
+      expect();
+      try {
+        dispatch();
+      } catch (error) {
+        stopWaiting();
+        settle(false);
+        throw error;
+      }
+      return true;
+    },
+    [expect, stopWaiting, settle],
+  );
+
+  const cancel = useCallback(() => {
+    stopWaiting();
+    settle(false);
+  }, [stopWaiting, settle]);
+
+  return { send, inFlight, cancel };
+}

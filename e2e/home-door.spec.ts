@@ -1,10 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DOOR, requestLog } from './standin';
+import { requestLog } from './standin';
 import {
   apiLog,
   clearLog,
   control,
-  dispatch,
   recordToasts,
   setWifi,
   shake,
@@ -29,12 +28,6 @@ async function homeWithKeys(page: Page, api: Parameters<typeof requestLog>[0]) {
   await waitForLog(api, (l) => wire(l).includes('getallkeys?id=1'));
   await expect.poll(async () => ((await state(page)).keyinfo.keyList as unknown[]).length).toBe(5);
   await clearLog(api);
-}
-
-/** Asks the controller for its serial number, as the serial-number query would. */
-async function readDoorSerial(page: Page) {
-  await dispatch(page, { type: 'REQUEST_GET_DOOR', url: `${DOOR}/`, isSingle: true });
-  await expect.poll(async () => (await state(page)).home.getDoorInfoSerialnumber).toBe('QD2024000001');
 }
 
 test.describe('one-tap door opening', () => {
@@ -112,7 +105,6 @@ test.describe('one-tap door opening', () => {
   for (const [wifi, message] of [
     ['<unknown ssid>', '没有网络，请刷新后再试！'],
     ['Office', '请连接相应门禁wifi再开门！'],
-    ['Quiro-Door-1', '没有当前钥匙,请联系物业配置'],
   ]) {
     test(`Wi-Fi road on "${wifi}": ${message}, nothing sent`, async ({ page, request }) => {
       await homeWithKeys(page, request);
@@ -126,6 +118,28 @@ test.describe('one-tap door opening', () => {
     });
   }
 
+  for (const [mode, message] of [
+    ['otherSerial', '没有当前钥匙,请联系物业配置'],
+    ['noSerial', '没有获取到设备编号'],
+    ['silent', '请连接门禁网络'],
+  ] as const) {
+    test(`Wi-Fi road, the controller's serial number "${mode}": ${message}, no open command`, async ({
+      page,
+      request,
+    }) => {
+      await homeWithKeys(page, request);
+      await control(request, 'door', { mode });
+      await setWifi(page, 'Quiro-Door-1');
+      await oneTap(page);
+      await tapKey(page, '阳光花园3号楼单元门');
+      await toast(page, message);
+      await expect(panel(page)).toBeVisible();
+      await page.waitForTimeout(200);
+      expect(await doorLog(request)).toEqual(['operation=getserialnumber']);
+      expect(await apiLog(request)).toEqual([]);
+    });
+  }
+
   for (const [mode, message, closes] of [
     ['normal', '开门成功！', true],
     ['code1', '开门命令不正确', false],
@@ -133,9 +147,11 @@ test.describe('one-tap door opening', () => {
     ['slow', '请连接门禁网络', false],
     ['unknown', '开门失败', false],
   ] as const) {
-    test(`the controller answering "${mode}" on a matching key: ${message}`, async ({ page, request }) => {
+    test(`Wi-Fi road, the serial number matching and the controller answering "${mode}": ${message}`, async ({
+      page,
+      request,
+    }) => {
       await homeWithKeys(page, request);
-      await readDoorSerial(page);
       await control(request, 'door', { mode });
       await setWifi(page, 'Quiro-Door-1');
       await oneTap(page);
@@ -147,6 +163,11 @@ test.describe('one-tap door opening', () => {
         'operation=open&serialnumber=QD2024000001&floor=99',
       ]);
       expect(await apiLog(request)).toEqual([]);
+      expect((await state(page)).home).toMatchObject({
+        getDoorInfoSerialnumber: 'QD2024000001',
+        getDoorInfoDone: false,
+        openDoorInfoDone: false,
+      });
     });
   }
 });
@@ -216,5 +237,34 @@ test('a door opened from the grid over the home tab toasts once; the home tab sh
   expect((await toastsSeen(page)).filter((t) => t === '开门成功！')).toHaveLength(1);
   const s = await state(page);
   expect([s.keyinfo.getKeyOpenDoorDone, s.keyinfo.getKeyOpenDoorMoreDone]).toEqual([false, false]);
+  await expect(panel(page)).toHaveCount(0);
+});
+
+test('a Wi-Fi key opened from the grid over the home tab: one query, one opening, one toast', async ({
+  page,
+  request,
+}) => {
+  await recordToasts(page);
+  await homeWithKeys(page, request);
+  await setWifi(page, 'Quiro-Door-1');
+  await page.getByTestId('home-button-更多应用').click();
+  const grid = page.getByTestId('more-page');
+  await expect(grid).toBeVisible();
+  await waitForLog(request, (l) => wire(l).includes('getallkeys?id=1'));
+  await grid.getByTestId('tile-一键开门').click();
+  await tapKey(page, '阳光花园3号楼地下车库');
+  await toast(page, '开门成功！');
+  await page.waitForTimeout(500);
+  expect((await toastsSeen(page)).filter((t) => t === '开门成功！')).toHaveLength(1);
+  expect(await doorLog(request)).toEqual([
+    'operation=getserialnumber',
+    'operation=open&serialnumber=QD2024000001&floor=-1',
+  ]);
+  const s = await state(page);
+  expect([s.home.getDoorInfoDone, s.home.openDoorInfoDone, s.home.openDoorInfoMoreDone]).toEqual([
+    false,
+    false,
+    false,
+  ]);
   await expect(panel(page)).toHaveCount(0);
 });

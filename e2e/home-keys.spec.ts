@@ -91,14 +91,8 @@ test.describe('more-functions grid', () => {
       const h = (window as unknown as { __quiro: Record<string, (...a: unknown[]) => void> }).__quiro;
       h.setWifi('Quiro-Door-1');
     });
+    // The controller reports the key's serial number, then refuses the open command.
     await control(request, 'door', { mode: 'code2' });
-    // The serial number the controller reports, as its query would have stored it.
-    await page.evaluate(() => {
-      const s = (
-        window as unknown as { __quiro: { store: { getState(): { home: Record<string, unknown> } } } }
-      ).__quiro.store.getState();
-      s.home.getDoorInfoSerialnumber = 'QD2024000001';
-    });
     await panel.getByText('阳光花园3号楼单元门', { exact: true }).click();
     await toast(page, '设备号不正确');
     await expect(panel).toBeVisible();

@@ -10,7 +10,24 @@ import { DOOR_SERIAL } from './app/keys';
 /** How late a slow controller answers: past the app's 500 ms limit. */
 const SLOW_MS = 800;
 
-const MODES = ['normal', 'success', 'code1', 'code2', 'unknown', 'slow', 'silent'] as const;
+/** A serial number no demo key carries. */
+const OTHER_SERIAL = 'QD2024000999';
+
+const MODES = [
+  // as designed
+  'normal',
+  // the open command answered so (late, for "slow"), whatever it asks; the serial number as designed
+  'success',
+  'code1',
+  'code2',
+  'unknown',
+  'slow',
+  // the serial-number query answered with another number, or without one
+  'otherSerial',
+  'noSerial',
+  // nothing answered at all
+  'silent',
+] as const;
 type Mode = (typeof MODES)[number];
 
 let mode: Mode = 'normal';
@@ -20,13 +37,39 @@ const text = (body: string) => raw(body, 200, 'text/plain; charset=utf-8');
 const SUCCESS = '{result:true}';
 const failure = (code: string) => `{result:false,message:${code}}`;
 
-/** The answer of a controller that works as designed. */
-function normal(query: Record<string, string>) {
-  if (query.operation === 'getserialnumber') return text(`{serialnumber:"${DOOR_SERIAL}"}`);
-  if (query.operation !== 'open') return text(failure('1'));
+function serialReply() {
+  if (mode === 'otherSerial') return text(`{serialnumber:"${OTHER_SERIAL}"}`);
+  if (mode === 'noSerial') return text('{result:false,message:3}');
+  return text(`{serialnumber:"${DOOR_SERIAL}"}`);
+}
+
+/** The answer to an open command of a controller that works as designed. */
+function opening(query: Record<string, string>) {
   if (query.serialnumber !== DOOR_SERIAL) return text(failure('2'));
   opened.push({ serialnumber: query.serialnumber, floor: query.floor ?? '' });
   return text(SUCCESS);
+}
+
+async function answer(query: Record<string, string>) {
+  // never answers; the socket stays open until the peer closes
+  if (mode === 'silent') return new Promise<never>(() => undefined);
+  if (query.operation === 'getserialnumber') return serialReply();
+  if (query.operation !== 'open') return text(failure('1'));
+  switch (mode) {
+    case 'success':
+      return text(SUCCESS);
+    case 'code1':
+      return text(failure('1'));
+    case 'code2':
+      return text(failure('2'));
+    case 'unknown':
+      return text('{result:false,message:9}');
+    case 'slow':
+      await new Promise((r) => setTimeout(r, SLOW_MS));
+      return opening(query);
+    default:
+      return opening(query);
+  }
 }
 
 /** The mode a control body names; an empty body means "normal", an unreadable one none. */
@@ -49,28 +92,7 @@ interface Peer {
 }
 
 export const DOOR: Peer = {
-  routes: {
-    '/': async (req) => {
-      switch (mode) {
-        case 'normal':
-          return normal(req.query);
-        case 'success':
-          return text(SUCCESS);
-        case 'code1':
-          return text(failure('1'));
-        case 'code2':
-          return text(failure('2'));
-        case 'unknown':
-          return text('{result:false,message:9}');
-        case 'slow':
-          await new Promise((r) => setTimeout(r, SLOW_MS));
-          return normal(req.query);
-        case 'silent':
-          // never answers; the socket stays open until the peer closes
-          return new Promise(() => undefined);
-      }
-    },
-  },
+  routes: { '/': (req) => answer(req.query) },
   control: {
     '/__standin/door': (req) => {
       const asked = askedMode(req.body);

@@ -23,22 +23,35 @@ const key = (id: number, fields: Partial<KeyRecord>): KeyRecord => ({
   ...fields,
 });
 
-type Replies = { keys?: KeyRecord[]; server?: unknown | (() => unknown); door?: unknown };
+type Replies = {
+  keys?: KeyRecord[];
+  server?: unknown | (() => unknown);
+  /** The controller's answer to its serial-number query; a function may throw or wait. */
+  serial?: unknown | (() => unknown);
+  /** Its answer to the open command. */
+  door?: unknown;
+};
 
-function mount(
-  { keys = [], server = { result: true, message: '成功' }, door = 'HTTP/1.1 {result:true}' }: Replies,
-  serial = '',
-) {
+const SERIAL = 'QD2024000001';
+
+function mount({
+  keys = [],
+  server = { result: true, message: '成功' },
+  serial = `{serialnumber:"${SERIAL}"}`,
+  door = 'HTTP/1.1 {result:true}',
+}: Replies) {
+  const answer = (reply: unknown) => (typeof reply === 'function' ? reply() : reply);
   return mountScreen(
     <MoreContainer />,
     (url) => {
-      if (url.startsWith(settings.DOOR_CONTROLLER_URL)) return door;
+      if (url.startsWith(settings.DOOR_CONTROLLER_URL)) {
+        return url.endsWith('?operation=getserialnumber') ? answer(serial) : door;
+      }
       if (url.includes('getallkeys')) return { result: true, data: keys };
-      return typeof server === 'function' ? server() : server;
+      return answer(server);
     },
     (state) => {
       state.login.userInfo = DEMO_USER;
-      state.home.getDoorInfoSerialnumber = serial;
     },
   );
 }
@@ -136,17 +149,20 @@ describe('opening through the server', () => {
 });
 
 describe('opening through the door controller', () => {
-  const wifiKey = (fields: Partial<KeyRecord> = {}) => key(1, { sblx: '0', wxmc: 'Quiro-Door-1', ...fields });
+  const wifiKey = (fields: Partial<KeyRecord> = {}) =>
+    key(1, { sblx: '0', wxmc: 'Quiro-Door-1', cm: SERIAL, ...fields });
+  const controllerCalls = (m: ReturnType<typeof mount>) =>
+    m.calls.map((c) => String(c[0])).filter((u) => u.startsWith(settings.DOOR_CONTROLLER_URL));
+  const ASK = `${settings.DOOR_CONTROLLER_URL}?operation=getserialnumber`;
 
   it.each([
-    ['no network', '<unknown ssid>', {}, '', '没有网络，请刷新后再试！'],
-    ['another network', 'Office', {}, '', '请连接相应门禁wifi再开门！'],
-    ['a name starting with "unknown ssid"', 'unknown ssid', {}, '', '请连接相应门禁wifi再开门！'],
-    ['a serial never read from the controller', 'Quiro-Door-1', {}, '', '没有当前钥匙,请联系物业配置'],
-  ])('%s: toast, nothing sent', async (_n, wifi, fields, serial, message) => {
+    ['no network', '<unknown ssid>', '没有网络，请刷新后再试！'],
+    ['another network', 'Office', '请连接相应门禁wifi再开门！'],
+    ['a name starting with "unknown ssid"', 'unknown ssid', '请连接相应门禁wifi再开门！'],
+  ])('%s: toast, nothing sent', async (_n, wifi, message) => {
     setWifi(wifi);
-    const keys = [wifiKey(fields)];
-    const m = mount({ keys }, serial);
+    const keys = [wifiKey()];
+    const m = mount({ keys });
     await openPanel(keys);
     tapKey('阳光花园1号楼');
     await waitFor(() => expect(toast).toHaveBeenCalledWith(message));
@@ -154,21 +170,65 @@ describe('opening through the door controller', () => {
   });
 
   it.each([
+    ['another serial number', '{serialnumber:"QD2024000002"}', '没有当前钥匙,请联系物业配置'],
+    ['a reply without one', '{result:false}', '没有获取到设备编号'],
+    [
+      'no reply',
+      () => {
+        throw new Error('timeout');
+      },
+      '请连接门禁网络',
+    ],
+  ])('the controller answering %s: toast, no open command', async (_n, serial, message) => {
+    setWifi('Quiro-Door-1');
+    const keys = [wifiKey()];
+    const m = mount({ keys, serial });
+    await openPanel(keys);
+    tapKey('阳光花园1号楼');
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(message));
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(controllerCalls(m)).toEqual([ASK]);
+    expect(screen.getByTestId('key-panel')).toBeTruthy();
+  });
+
+  it.each([
     ['a success', 'HTTP/1.1 200 {result:true}', '开门成功！', false],
     ['code 1', '{result:false,message:1}', '开门命令不正确', true],
     ['code 2', '{result:false,message:2}', '设备号不正确', true],
     ['an unknown reply', 'busy', '开门失败', true],
-  ])('on the right network with the read serial: %s', async (_n, reply, message, panelStays) => {
+  ])('on the right network with the serial read: %s', async (_n, reply, message, panelStays) => {
     setWifi('Quiro-Door-1');
-    const keys = [wifiKey({ cm: 'QD2024000001', tk: 0 })];
-    const m = mount({ keys, door: reply }, 'QD2024000001');
+    const keys = [wifiKey({ tk: 0 })];
+    const m = mount({ keys, door: reply });
     await openPanel(keys);
     tapKey('阳光花园1号楼');
     await waitFor(() => expect(toast).toHaveBeenCalledWith(message));
-    const sent = m.calls.map((c) => String(c[0])).filter((u) => u.startsWith(settings.DOOR_CONTROLLER_URL));
-    expect(sent).toEqual([
+    expect(controllerCalls(m)).toEqual([
+      ASK,
       `${settings.DOOR_CONTROLLER_URL}?operation=open&serialnumber=QD2024000001&floor=99`,
     ]);
     expect(Boolean(screen.queryByTestId('key-panel'))).toBe(panelStays);
+  });
+
+  it('opens each of two keys tapped before the first serial reply, with its own floor', async () => {
+    setWifi('Quiro-Door-1');
+    const keys = [wifiKey({ tk: '3' }), key(2, { sblx: 0, wxmc: 'Quiro-Door-1', cm: SERIAL, tk: '7' })];
+    let asked = 0;
+    // The first reply comes back after the second query went out.
+    const late = () => {
+      const n = ++asked;
+      return new Promise((resolve) => setTimeout(() => resolve(`{serialnumber:"${SERIAL}"}`), 40 * n));
+    };
+    const m = mount({ keys, serial: late });
+    await openPanel(keys);
+    tapKey('阳光花园1号楼');
+    tapKey('阳光花园2号楼');
+    await waitFor(() => expect(controllerCalls(m)).toHaveLength(4));
+    expect(controllerCalls(m).slice(2)).toEqual(
+      ['3', '7'].map(
+        (floor) => `${settings.DOOR_CONTROLLER_URL}?operation=open&serialnumber=${SERIAL}&floor=${floor}`,
+      ),
+    );
+    await waitFor(() => expect(toast).toHaveBeenCalledTimes(2));
   });
 });

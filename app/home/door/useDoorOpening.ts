@@ -1,12 +1,14 @@
 // One-tap door opening, shared by the home tab and the more-functions screen. Each screen has its own
 // device event, request kinds and result flags, so a door opened from one never toasts on the other
-// while both are mounted.
+// while both are mounted. The serial-number query is one kind for both: each screen consumes only the
+// replies to the queries it sent.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { InteractionManager } from 'react-native';
 import { rootToastShort } from '../../shell/toastUtils';
 import { deviceEvents } from '../../platform/deviceEvents';
 import { getCurrentWifiSSID } from '../../platform/wifi';
 import {
+  afterSerialReply,
   chooseDoorStep,
   doorReplyToast,
   keyPanel,
@@ -69,16 +71,30 @@ export function useDoorOpening(screen: DoorScreen, props: DoorProps): DoorOpenin
     answer(ok, slice.resultMsg),
   );
 
+  // Keys waiting for the serial-number reply, in the order their queries went out.
+  const asking = useRef<{ key: KeyRecord; url: string }[]>([]);
+  const serial = useDoneFlag(home, 'getDoorInfoDone', 'getDoorInfoStatus', (ok, slice) => {
+    const asked = asking.current.shift();
+    if (!asked) return;
+    const reply = { status: ok, serialnumber: slice.getDoorInfoSerialnumber, resultMsg: slice.resultMsg };
+    run.current(afterSerialReply(asked.key, reply, asked.url), asked.key);
+  });
+
   function answer(ok: boolean, resultMsg: unknown) {
     const reply = doorReplyToast(ok, resultMsg);
     if (reply.closePanel) setSelectKey(false);
     rootToastShort(reply.text);
   }
 
-  const run = useRef<(step: DoorStep) => void>(() => undefined);
-  run.current = (step) => {
+  const run = useRef<(step: DoorStep, key: KeyRecord) => void>(() => undefined);
+  run.current = (step, key) => {
     const { homeActions, keyinfoActions } = latest.current;
     if (step.kind === 'toast') return rootToastShort(step.text);
+    if (step.kind === 'serial') {
+      asking.current.push({ key, url: step.url });
+      serial.expect();
+      return void homeActions.requestGetDoor(step.url, true);
+    }
     if (step.kind === 'controller') {
       controller.expect();
       const send = screen === 'home' ? homeActions.requestOpenDoor : homeActions.requestOpenDoorMore;
@@ -94,17 +110,12 @@ export function useDoorOpening(screen: DoorScreen, props: DoorProps): DoorOpenin
 
   useEffect(() => {
     const openWithKey = (key: KeyRecord) => {
-      const context = () => {
-        const { home: h, login } = latest.current;
-        return {
-          doorSerialnumber: h.getDoorInfoSerialnumber,
-          phone: login.userInfo === '' ? undefined : login.userInfo.phone,
-        };
-      };
-      if (!usesController(key)) return run.current(chooseDoorStep(key, context()));
+      const { login } = latest.current;
+      const phone = login.userInfo === '' ? undefined : login.userInfo.phone;
+      if (!usesController(key)) return run.current(chooseDoorStep(key, { phone }), key);
       getCurrentWifiSSID()
         .catch(() => '')
-        .then((wifiName) => run.current(chooseDoorStep(key, { ...context(), wifiName })));
+        .then((wifiName) => run.current(chooseDoorStep(key, { phone, wifiName }), key));
     };
     deviceEvents.addListener(road.event, openWithKey);
     return () => deviceEvents.removeAllListeners(road.event);

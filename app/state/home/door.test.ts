@@ -4,7 +4,14 @@ import { settings } from '../../shell/settings';
 import { harness } from '../testing';
 import type { KeyRecord } from '../types';
 import { homeActions as A } from './actions';
-import { chooseDoorStep, DOOR_TEXTS, doorReplyToast, keyCaption, keyPanel } from './doorChoice';
+import {
+  afterSerialReply,
+  chooseDoorStep,
+  DOOR_TEXTS,
+  doorReplyToast,
+  keyCaption,
+  keyPanel,
+} from './doorChoice';
 import { readOpenReply, readSerialNumber } from './doorReplies';
 
 const CONTROLLER = 'http://192.168.4.1:8899/';
@@ -153,24 +160,16 @@ describe('door choice', () => {
     expect(keyCaption(five[0])).toBe('阳光花园3号楼单元门');
   });
 
-  const context = { wifiName: WIFI, doorSerialnumber: '', phone: '13800138000', controllerUrl: CONTROLLER };
+  const context = { wifiName: WIFI, phone: '13800138000', controllerUrl: CONTROLLER };
 
   it.each([
     [
-      'a controller key on its Wi-Fi',
-      key({}),
-      {},
-      { kind: 'controller', url: CONTROLLER, serialnumber: '', floor: '5' },
-    ],
-    ['sblx as the text "0"', key({ sblx: '0' }), {}, { kind: 'controller', floor: '5' }],
-    ['floor "0" goes out as 99', key({ tk: '0' }), {}, { kind: 'controller', floor: '99' }],
-    ['floor 0 goes out as 99', key({ tk: 0 }), {}, { kind: 'controller', floor: '99' }],
-    [
-      'a known serial number',
+      'a controller key on its Wi-Fi asks the controller',
       key({ cm: SERIAL }),
-      { doorSerialnumber: SERIAL },
-      { kind: 'controller', serialnumber: SERIAL },
+      {},
+      { kind: 'serial', url: CONTROLLER },
     ],
+    ['sblx as the text "0"', key({ sblx: '0' }), {}, { kind: 'serial' }],
     [
       'a server key, whatever the Wi-Fi',
       key({ sblx: 1, cm: 'QS2024000103', tk: '0' }),
@@ -197,23 +196,61 @@ describe('door choice', () => {
       { kind: 'toast', text: '请连接相应门禁wifi再开门！' },
     ],
     ['an unknown Wi-Fi name', key({}), { wifiName: '' }, { kind: 'toast', text: DOOR_TEXTS.wrongWifi }],
-    // the serial-number query is never issued, so a key with a serial number stops here
-    [
-      'a serial number the controller did not report',
-      key({ cm: SERIAL }),
-      {},
-      { kind: 'toast', text: '没有当前钥匙,请联系物业配置' },
-    ],
   ])('%s', (_name, k, overrides, step) => {
-    expect(chooseDoorStep(k, { ...context, ...overrides })).toMatchObject(step);
+    expect(chooseDoorStep(k, { ...context, ...overrides })).toEqual(expect.objectContaining(step));
   });
 
   it("uses the build's controller address unless told another", () => {
     const { controllerUrl: _url, ...rest } = context;
-    expect(chooseDoorStep(key({}), rest)).toMatchObject({
-      kind: 'controller',
-      url: settings.DOOR_CONTROLLER_URL,
-    });
+    expect(chooseDoorStep(key({}), rest)).toEqual({ kind: 'serial', url: settings.DOOR_CONTROLLER_URL });
+  });
+
+  const read = (serialnumber: unknown) => ({ status: true, serialnumber, resultMsg: '成功' });
+  const open = (serialnumber: string, floor: unknown) => ({
+    kind: 'controller',
+    url: CONTROLLER,
+    serialnumber,
+    floor,
+  });
+
+  it.each([
+    ['the serial read opens the door', key({ cm: SERIAL }), read(SERIAL), open(SERIAL, '5')],
+    ['floor "0" goes out as 99', key({ cm: SERIAL, tk: '0' }), read(SERIAL), open(SERIAL, '99')],
+    ['floor 0 goes out as 99', key({ cm: SERIAL, tk: 0 }), read(SERIAL), open(SERIAL, '99')],
+    ['an empty cm, an empty serial read', key({ cm: '' }), read(''), open('', '5')],
+    [
+      'another serial',
+      key({ cm: SERIAL }),
+      read('QD2024000002'),
+      { kind: 'toast', text: DOOR_TEXTS.unknownKey },
+    ],
+    // the reply that quotes the word itself reads as ":", which no key carries
+    [
+      'the colon of a quoted word',
+      key({ cm: SERIAL }),
+      read(':'),
+      { kind: 'toast', text: DOOR_TEXTS.unknownKey },
+    ],
+    [
+      'an empty serial read for a key with one',
+      key({ cm: SERIAL }),
+      read(''),
+      { kind: 'toast', text: DOOR_TEXTS.unknownKey },
+    ],
+    [
+      'a reply without a serial number',
+      key({ cm: SERIAL }),
+      { status: false, serialnumber: '', resultMsg: '没有获取到设备编号' },
+      { kind: 'toast', text: '没有获取到设备编号' },
+    ],
+    [
+      'no reply in time',
+      key({ cm: '' }),
+      { status: false, serialnumber: '', resultMsg: '请连接门禁网络' },
+      { kind: 'toast', text: '请连接门禁网络' },
+    ],
+  ])('after the serial-number reply: %s', (_name, k, reply, step) => {
+    expect(afterSerialReply(k, reply, CONTROLLER)).toEqual(step);
   });
 
   it('closes the panel only after an opening', () => {

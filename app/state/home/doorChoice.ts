@@ -35,8 +35,6 @@ export const doorFloor = (tk: Id | undefined): Id | undefined => (sameId(tk, 0) 
 export interface DoorContext {
   /** The phone's current Wi-Fi name; read only for controller keys. */
   wifiName?: string;
-  /** `home.getDoorInfoSerialnumber`: the serial number the controller reported. */
-  doorSerialnumber: string;
   /** `login.userInfo.phone`. */
   phone: unknown;
   /** Defaults to the build's controller address. */
@@ -46,6 +44,8 @@ export interface DoorContext {
 export type DoorStep =
   /** Stop here and show the text. */
   | { kind: 'toast'; text: string }
+  /** Ask the controller at `url` its serial number (`requestGetDoor`), then `afterSerialReply`. */
+  | { kind: 'serial'; url: string }
   /** Dispatch at once `requestOpenDoor` (home) / `requestOpenDoorMore` (more) with these. */
   | { kind: 'controller'; url: string; serialnumber: string; floor: Id | undefined }
   /** After interactions, dispatch `requestKeyOpenDoor(true, …)` / `requestKeyOpenDoorMore(true, …)`. */
@@ -59,13 +59,28 @@ export function chooseDoorStep(key: KeyRecord, context: DoorContext): DoorStep {
   // The phone reports "<unknown ssid>" when it is on no Wi-Fi at all.
   if (wifi.indexOf('unknown ssid', 1) !== -1) return { kind: 'toast', text: DOOR_TEXTS.noNetwork };
   if (wifi !== key.wxmc) return { kind: 'toast', text: DOOR_TEXTS.wrongWifi };
-  if (!sameId(key.cm, context.doorSerialnumber)) return { kind: 'toast', text: DOOR_TEXTS.unknownKey };
-  return {
-    kind: 'controller',
-    url: context.controllerUrl ?? settings.DOOR_CONTROLLER_URL,
-    serialnumber: context.doorSerialnumber,
-    floor,
-  };
+  return { kind: 'serial', url: context.controllerUrl ?? settings.DOOR_CONTROLLER_URL };
+}
+
+/** The serial-number query's result as the `home` slice holds it. */
+export interface SerialReply {
+  /** `getDoorInfoStatus`. */
+  status: boolean;
+  /** `getDoorInfoSerialnumber`. */
+  serialnumber: unknown;
+  /** `resultMsg`: why the query failed ("没有获取到设备编号", "请连接门禁网络"). */
+  resultMsg: unknown;
+}
+
+/**
+ * After the controller at `url` answered the serial-number query: open only a key made for this
+ * controller, with the serial number it reported.
+ */
+export function afterSerialReply(key: KeyRecord, reply: SerialReply, url: string): DoorStep {
+  if (!reply.status) return { kind: 'toast', text: String(reply.resultMsg ?? '') };
+  const serialnumber = String(reply.serialnumber ?? '');
+  if (!sameId(key.cm, serialnumber)) return { kind: 'toast', text: DOOR_TEXTS.unknownKey };
+  return { kind: 'controller', url, serialnumber, floor: doorFloor(key.tk) };
 }
 
 /** After an opening's done flag: the toast, and whether the key panel closes (only on success). */

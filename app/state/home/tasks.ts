@@ -423,7 +423,7 @@ export const homeWorkers: WorkerTable = {
     '读取物业服务数据出现错误',
   ),
 
-  // Defined beside the openings; no screen asks for it, so the serial number stays "".
+  // The door screens ask it before every controller opening and compare the key with its answer.
   requestGetDoor: controller<[unknown, unknown]>({
     fetch: () => A.fetchGetDoor(),
     url: (url) => String(url) + query([['operation', 'getserialnumber']]),

@@ -1,11 +1,7 @@
 // Small helpers the account screens share.
-import { InteractionManager } from 'react-native';
 import { Storage, type StorageKey } from '../shell/storage';
 
-/** Runs `task` once the running interactions (touches, animations) have ended. */
-export function afterInteractions(task: () => void): void {
-  InteractionManager.runAfterInteractions(task);
-}
+export { afterInteractions } from '../shell/afterInteractions';
 
 /** Starts a storage write that nobody waits for; a failed write is not reported. */
 export function saveLater(key: StorageKey, value: unknown): void {

@@ -8,6 +8,8 @@ import { bindNavigation } from './router/navigation';
 import { installBackKey, pressBack } from '../platform/backKey';
 import { devHooks } from '../platform/devHooks';
 import { AlertHost } from '../platform/AlertHost';
+// Installed before any animation or gesture reports an interaction.
+import './afterInteractions';
 // Loaded with the root so their test hooks exist before any screen asks for them.
 import '../platform/shake';
 import '../platform/wifi';

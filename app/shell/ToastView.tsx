@@ -2,17 +2,15 @@ import { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { toastHidden, type ShownToast } from './toastLayer';
 
-const FADE = 200;
+// A fade is no interaction: a tap waiting for the running interactions does not wait for a toast.
+const FADE = { duration: 200, useNativeDriver: false, isInteraction: false } as const;
 
 export default function ToastView({ toast }: { toast: ShownToast }) {
   const opacity = useRef(new Animated.Value(0)).current;
   useEffect(() => {
-    Animated.timing(opacity, { toValue: 1, duration: FADE, useNativeDriver: false }).start();
+    Animated.timing(opacity, { toValue: 1, ...FADE }).start();
     const fadeOut = setTimeout(
-      () =>
-        Animated.timing(opacity, { toValue: 0, duration: FADE, useNativeDriver: false }).start(() =>
-          toastHidden(toast),
-        ),
+      () => Animated.timing(opacity, { toValue: 0, ...FADE }).start(() => toastHidden(toast)),
       toast.duration,
     );
     return () => clearTimeout(fadeOut);

@@ -3,7 +3,7 @@
 // while both are mounted. The serial-number query is one kind for both: each screen consumes only the
 // replies to the queries it sent.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { InteractionManager } from 'react-native';
+import { afterInteractions } from '../../shell/afterInteractions';
 import { rootToastShort } from '../../shell/toastUtils';
 import { deviceEvents } from '../../platform/deviceEvents';
 import { getCurrentWifiSSID } from '../../platform/wifi';
@@ -100,7 +100,7 @@ export function useDoorOpening(screen: DoorScreen, props: DoorProps): DoorOpenin
       const send = screen === 'home' ? homeActions.requestOpenDoor : homeActions.requestOpenDoorMore;
       return void send(step.url, step.serialnumber, step.floor);
     }
-    InteractionManager.runAfterInteractions(() => {
+    afterInteractions(() => {
       server.expect();
       const send =
         screen === 'home' ? keyinfoActions.requestKeyOpenDoor : keyinfoActions.requestKeyOpenDoorMore;

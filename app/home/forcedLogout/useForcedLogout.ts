@@ -1,8 +1,8 @@
 // The two triggers of the forced log-out on the home tab: the login check answered "not logged in
 // here", and a custom push message while a user is stored. Either raises the one-button dialog.
 import { useEffect, useRef } from 'react';
-import { InteractionManager } from 'react-native';
 import { useStore } from 'react-redux';
+import { afterInteractions } from '../../shell/afterInteractions';
 import { useDoneFlag } from '../../shell/hooks/useDoneFlag';
 import { log } from '../../shell/logger';
 import { Push } from '../../platform/push';
@@ -20,7 +20,7 @@ export interface ForcedLogout {
   hideDialog: () => void;
 }
 
-const later = (task: () => void) => InteractionManager.runAfterInteractions(task);
+const later = (task: () => void) => void afterInteractions(task);
 
 export function useForcedLogout({ login, homeActions, loginActions }: Props): ForcedLogout {
   const store = useStore<RootState>();

@@ -36,7 +36,13 @@ export function HeadlineTicker({
     const timer = setInterval(() => {
       setIndex((i) => (i + 1) % count);
       slide.setValue(HEIGHT);
-      Animated.timing(slide, { toValue: 0, duration: 300, useNativeDriver: false }).start();
+      // A turn is decoration: a tap waiting for the running interactions does not wait for it.
+      Animated.timing(slide, {
+        toValue: 0,
+        duration: 300,
+        useNativeDriver: false,
+        isInteraction: false,
+      }).start();
     }, TICKER_TURN);
     return () => clearInterval(timer);
   }, [visible, count, slide]);

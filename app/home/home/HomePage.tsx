@@ -2,16 +2,9 @@
 // featured events and discoveries. It also hosts the key panel, the forced log-out, the hot-update
 // check and the listeners of the app's one home tab.
 import { useEffect, useRef, useState } from 'react';
-import {
-  AppState,
-  InteractionManager,
-  Platform,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { AppState, Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { ContainerProps } from '../../shell/ScreenContainer';
+import { afterInteractions } from '../../shell/afterInteractions';
 import { Actions } from '../../shell/router/navigation';
 import { Storage } from '../../shell/storage';
 import { Carousel } from '../../shell/widgets/Carousel';
@@ -79,7 +72,7 @@ export function HomePage(props: HomeProps) {
       if (typeof name === 'string' && name !== '') setSelectResidentName(name);
     });
     const s = latest.current.home.selectedList;
-    InteractionManager.runAfterInteractions(() => {
+    afterInteractions(() => {
       forced.checkLogin();
       loads.mountLoads(s);
     });

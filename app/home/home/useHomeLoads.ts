@@ -2,7 +2,7 @@
 // background), the reload on a change of community, the discovery pages, and the storage caches
 // kept current for the next start. Background loads show no message.
 import { useEffect, useRef, useState } from 'react';
-import { InteractionManager } from 'react-native';
+import { afterInteractions } from '../../shell/afterInteractions';
 import { Storage, type StorageKey } from '../../shell/storage';
 import { usePaging } from '../../shell/widgets/PagedList';
 import type { ContainerProps } from '../../shell/ScreenContainer';
@@ -19,7 +19,7 @@ export type HomeLoadProps = ContainerProps<
 
 type Selection = CommunitySelection | '';
 
-const later = (task: () => void) => InteractionManager.runAfterInteractions(task);
+const later = (task: () => void) => void afterInteractions(task);
 const save = (key: StorageKey, value: unknown) => Storage.save(key, value).catch(() => undefined);
 const cityOf = (s: Selection) => (s === '' ? undefined : s[1]);
 const communityOf = (s: Selection) => (s === '' ? undefined : s[2]);

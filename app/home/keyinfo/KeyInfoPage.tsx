@@ -1,8 +1,9 @@
 // The visitor pass: in list mode the resident ticks door keys and takes them into the transfer form
 // ("授权"); in form mode a phone number and a duration send them to the server ("确认转授权").
 import { useEffect, useRef } from 'react';
-import { InteractionManager, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ContainerProps } from '../../shell/ScreenContainer';
+import { afterInteractions } from '../../shell/afterInteractions';
 import { Actions } from '../../shell/router/navigation';
 import { Storage } from '../../shell/storage';
 import { rootToastShort } from '../../shell/toastUtils';
@@ -64,7 +65,7 @@ export function KeyInfoPage({ keyinfo, login, keyinfoActions }: KeyInfoProps) {
   };
 
   const onRefresh = () =>
-    InteractionManager.runAfterInteractions(() => {
+    afterInteractions(() => {
       refresh.expect();
       keyinfoActions.requestKeyInfo(true, userId);
     });
@@ -85,7 +86,7 @@ export function KeyInfoPage({ keyinfo, login, keyinfoActions }: KeyInfoProps) {
     // Shared already: the screen is about to close.
     if (popTimer.current) return;
     f.minutes = minutesOf(f.transferTime);
-    InteractionManager.runAfterInteractions(() =>
+    afterInteractions(() =>
       transfer.send(() =>
         // The creator's door-id argument takes the community ids and the reverse: the server reads
         // the door ids under `oid`.

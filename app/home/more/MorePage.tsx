@@ -1,17 +1,9 @@
 // The more-functions grid ("更多功能"): tiles that open the community's services, its own one-tap
 // door opening through the key panel, and "暂未开通此功能" for what is not offered yet.
 import { useEffect } from 'react';
-import {
-  Image,
-  InteractionManager,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { ContainerProps } from '../../shell/ScreenContainer';
+import { afterInteractions } from '../../shell/afterInteractions';
 import { Actions } from '../../shell/router/navigation';
 import { rootToastShort } from '../../shell/toastUtils';
 import { TitleBar } from '../../shell/widgets/TitleBar';
@@ -34,12 +26,12 @@ export function MorePage(props: MoreProps) {
     // The grid never opens doors by shaking; the back arrow asks the home tab to listen again.
     Shake.removeListener();
     const userId = login.userInfo === '' ? undefined : login.userInfo.id;
-    InteractionManager.runAfterInteractions(() => keyinfoActions.requestKeyList(true, userId));
+    afterInteractions(() => keyinfoActions.requestKeyList(true, userId));
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const onBack = () => {
-    InteractionManager.runAfterInteractions(() => homeActions.addShakeListener(true));
+    afterInteractions(() => homeActions.addShakeListener(true));
     door.closeSelectKeyView();
     Actions.pop();
   };

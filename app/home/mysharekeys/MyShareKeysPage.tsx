@@ -1,7 +1,8 @@
 // The keys the resident has shared, grouped by door; ticked shares can be withdrawn ("取消授权").
 import { useEffect, useRef, useState } from 'react';
-import { InteractionManager, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ContainerProps } from '../../shell/ScreenContainer';
+import { afterInteractions } from '../../shell/afterInteractions';
 import { Actions } from '../../shell/router/navigation';
 import { rootToastShort } from '../../shell/toastUtils';
 import { MAINCOLOR } from '../../shell/theme';
@@ -33,7 +34,7 @@ export function MyShareKeysPage({ keyinfo, login, keyinfoActions }: MyShareKeysP
   });
 
   const load = () =>
-    InteractionManager.runAfterInteractions(() => {
+    afterInteractions(() => {
       list.expect();
       keyinfoActions.requestMyShareKeys(true, userId);
     });

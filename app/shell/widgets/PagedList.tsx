@@ -80,8 +80,13 @@ export function PagedList<T>(props: PagedListProps<T>) {
   const release = () => {
     const refresh = pulledRef.current;
     setPulledBoth(false);
-    // Released at once: the screen's loading overlay shows the wait.
-    Animated.timing(pull, { toValue: 0, duration: 150, useNativeDriver: false }).start();
+    // Released at once, and no interaction: the refresh leaves without waiting for the spring back.
+    Animated.timing(pull, {
+      toValue: 0,
+      duration: 150,
+      useNativeDriver: false,
+      isInteraction: false,
+    }).start();
     if (refresh) latest.current.onRefresh?.();
   };
   const responder = useRef(

@@ -49,25 +49,32 @@ export function Swiper({
   const changed = useRef(onIndexChanged);
   changed.current = onIndexChanged;
 
+  // A turn by itself is decoration, no interaction that taps should wait for; one by hand is.
   const settle = useCallback(
-    (target: number) => {
+    (target: number, byHand = true) => {
       const w = widthRef.current;
       turning.current = true;
-      Animated.timing(offset, { toValue: -target * w, duration: TURN_MS, useNativeDriver: false }).start(
-        () => {
-          const real = target === 0 ? count : target === count + 1 ? 1 : target;
-          position.current = real;
-          offset.setValue(-real * w);
-          turning.current = false;
-          setIndex(real - 1);
-          changed.current?.(real - 1);
-        },
-      );
+      Animated.timing(offset, {
+        toValue: -target * w,
+        duration: TURN_MS,
+        useNativeDriver: false,
+        isInteraction: byHand,
+      }).start(() => {
+        const real = target === 0 ? count : target === count + 1 ? 1 : target;
+        position.current = real;
+        offset.setValue(-real * w);
+        turning.current = false;
+        setIndex(real - 1);
+        changed.current?.(real - 1);
+      });
     },
     [count, offset],
   );
 
-  const turn = useCallback((step: number) => !turning.current && settle(position.current + step), [settle]);
+  const turn = useCallback(
+    (step: number) => !turning.current && settle(position.current + step, false),
+    [settle],
+  );
 
   const [userTurn, setUserTurn] = useState(0);
   useEffect(() => {

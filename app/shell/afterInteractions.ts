@@ -1,0 +1,92 @@
+// The app's one "after the running interactions" scheduler. react-native-web's InteractionManager
+// waits for an idle callback without a time limit, and Chromium withholds idle callbacks for a
+// while after a touch gesture, so a door tap after a swipe waited over a second. Here a task runs
+// as soon as the interaction handles really held (animations, an active gesture) are all cleared,
+// and at the latest one frame later when none is held. The library's own waits (the lists' render
+// batches) are routed here too, so the whole app shares one queue.
+import { InteractionManager } from 'react-native';
+
+export interface Scheduled {
+  cancel(): void;
+}
+
+/** A frame at 60 Hz: the latest a task waits when nothing is running. */
+export const FRAME_MS = 17;
+
+const held = new Set<number>();
+let queue: Array<() => void> = [];
+let pending: (() => void) | null = null;
+
+function flush(): void {
+  pending = null;
+  if (held.size > 0) return;
+  const tasks = queue;
+  queue = [];
+  for (const task of tasks) {
+    try {
+      task();
+    } catch (error) {
+      // One failing task must not keep the others from running.
+      setTimeout(() => {
+        throw error;
+      });
+    }
+  }
+}
+
+/** Flushes after the next frame is drawn, or after FRAME_MS where frames are withheld. */
+function scheduleFlush(): void {
+  if (pending || held.size > 0 || queue.length === 0) return;
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(fallback);
+    flush();
+  };
+  const fallback = setTimeout(once, FRAME_MS);
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(once, 0));
+  pending = once;
+}
+
+/** Runs `task` once the running interactions have ended: at the latest one frame from now. */
+export function afterInteractions(task: () => void): Scheduled {
+  queue.push(task);
+  scheduleFlush();
+  return {
+    cancel: () => {
+      queue = queue.filter((t) => t !== task);
+    },
+  };
+}
+
+// Animated and PanResponder report their interactions through these two; we keep our own count,
+// updated at once rather than at the library's next idle callback.
+const create = InteractionManager.createInteractionHandle.bind(InteractionManager);
+const clear = InteractionManager.clearInteractionHandle.bind(InteractionManager);
+Object.assign(InteractionManager, {
+  createInteractionHandle(): number {
+    const handle = create();
+    held.add(handle);
+    return handle;
+  },
+  clearInteractionHandle(handle: number): void {
+    clear(handle);
+    if (held.delete(handle) && held.size === 0) scheduleFlush();
+  },
+  runAfterInteractions(task?: (() => void) | { run: () => void }) {
+    let scheduled: Scheduled | undefined;
+    const promise = new Promise<void>((resolve) => {
+      scheduled = afterInteractions(() => {
+        if (typeof task === 'function') task();
+        else task?.run();
+        resolve();
+      });
+    });
+    return {
+      then: promise.then.bind(promise),
+      done: promise.then.bind(promise),
+      cancel: () => scheduled?.cancel(),
+    };
+  },
+});

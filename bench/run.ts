@@ -98,7 +98,7 @@ async function roadCost(): Promise<{ road: number; bare: number }> {
   const { configureStore } = await import('../app/shell/store');
   const { rootTask } = await import('../app/state/rootTask');
   const { noticeActions } = await import('../app/state/notice/actions');
-  const { QUIRO_NOTICE_LIST } = await import('../app/shell/endpoints');
+  const { QUIRO_NOTICE_LIST } = await import('../app/core/endpoints');
   const store = configureStore();
   store.runSaga(rootTask);
   const url = `${QUIRO_NOTICE_LIST}?oid=1001&rid=1&pagesize=10&pageindex=1`;

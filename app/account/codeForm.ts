@@ -4,13 +4,13 @@
 // form's flags back in the slice.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useRequest } from '../shell/hooks/useRequest';
-import { log } from '../shell/logger';
+import { log } from '../core/logger';
 import { Actions } from '../shell/router/navigation';
 import { rootToastShort } from '../shell/toastUtils';
-import { useBackKey } from '../platform/backKey';
+import { useBackKey } from '../shell/hooks/useBackKey';
 import type { RootState } from '../state/rootReducer';
-import { afterInteractions } from './later';
-import { isCode, isPassword, isPhone, randomString } from './rules';
+import { afterInteractions } from '../shell/later';
+import { isCode, isPassword, isPhone, randomString } from '../shell/widgets/rules';
 
 type Login = RootState['login'];
 

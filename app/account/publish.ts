@@ -3,7 +3,7 @@
 import { deviceEvents } from '../platform/deviceEvents';
 import type { RootState } from '../state/rootReducer';
 import type { CommunitySelection } from '../state/types';
-import { saveLater } from './later';
+import { saveLater } from '../shell/later';
 
 export function announceCommunity(name: string, selection: CommunitySelection): void {
   deviceEvents.emit('changeArea', name, selection);

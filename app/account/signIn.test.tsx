@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { rootToastShort } from '../shell/toastUtils';
-import { pathOf, queryPairs } from '../state/testing';
-import { mountScreen, type Mounted } from '../home/testing/mountScreen';
+import { pathOf, queryPairs } from '../testing/harness';
+import { mountScreen, type Mounted } from '../testing/mountScreen';
 import type { ComponentType } from 'react';
 import LoginScene from './login/index';
 import RegisterScene from './register/index';

@@ -8,7 +8,7 @@ import { useRequest } from '../shell/hooks/useRequest';
 import { Actions } from '../shell/router/navigation';
 import { rootToastShort } from '../shell/toastUtils';
 import type { ContainerProps } from '../shell/ScreenContainer';
-import { afterInteractions, NETWORK_ERROR, saveLater } from './later';
+import { afterInteractions, NETWORK_ERROR, saveLater } from '../shell/later';
 
 export type ChainProps = ContainerProps<
   'login' | 'home' | 'keyinfo',

@@ -2,11 +2,10 @@
 // A press goes, in order, to: an open dialog (which swallows it), the back-key handler of the
 // screen on show, else the newest screen clean-up and then the router's rule.
 import { useEffect, useRef } from 'react';
-import { useSceneShown } from '../shell/router/SceneContext';
 import { devHooks } from './devHooks';
 
 export interface BackKeyService {
-  useBackKey(handler: () => void): void;
+  useBackHandler(handler: () => void, shown: boolean): void;
   useBackCleanup(cleanup: () => void): void;
   exitApp(): void;
 }
@@ -47,10 +46,10 @@ function useLatest<T>(value: T) {
   return ref;
 }
 
-/** While the calling screen is the one shown, a back press runs `handler` and ends there. */
-export function useBackKey(handler: () => void): void {
+/** While `shown` (the caller's scene is the one on screen), a back press runs `handler` and ends there. */
+export function useBackHandler(handler: () => void, isShown: boolean): void {
   const latest = useLatest(handler);
-  const shown = useLatest(useSceneShown());
+  const shown = useLatest(isShown);
   useEffect(() => {
     const entry: Registered = { run: () => latest.current(), shown: () => shown.current };
     handlers.push(entry);
@@ -102,4 +101,4 @@ export function installBackKey(): void {
   );
 }
 
-export const BackKey = { useBackKey, useBackCleanup, exitApp } satisfies BackKeyService;
+export const BackKey = { useBackHandler, useBackCleanup, exitApp } satisfies BackKeyService;

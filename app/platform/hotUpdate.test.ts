@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HotUpdate, page, readRecord, restartClient } from './hotUpdate';
-import { settings } from '../shell/settings';
+import { settings } from '../core/settings';
 
 const PACKAGE = new TextEncoder().encode('export const version = "2";');
 const SHA = createHash('sha256').update(PACKAGE).digest('hex');

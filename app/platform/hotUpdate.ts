@@ -2,8 +2,8 @@
 // SHA-256 against the service's answer, and switches to it now or at the next start. In the browser
 // a switch is a page reload; the client keeps which version runs in a storage record of its own.
 import { Platform } from 'react-native';
-import { request } from '../shell/request';
-import { settings } from '../shell/settings';
+import { request } from '../core/request';
+import { settings } from '../core/settings';
 
 /** The service's answer to a check. A package is offered only when neither flag is set. */
 export interface UpdateAnswer {

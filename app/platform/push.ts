@@ -1,7 +1,7 @@
 // The push client. The registration id is a random id made once and kept in storage; custom
 // messages arrive over server-sent events from the push channel (PUSH_URL).
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { settings } from '../shell/settings';
+import { settings } from '../core/settings';
 
 export interface CustomMessage {
   message: string;

@@ -1,6 +1,6 @@
 // WeChat sharing. No WeChat app stands behind a browser: this stand-in reports it as not installed
 // unless the development setting (or a browser test) says otherwise, and records what was shared.
-import { settings } from '../shell/settings';
+import { settings } from '../core/settings';
 import { devHooks } from './devHooks';
 
 export interface ShareMessage {

@@ -1,6 +1,6 @@
 // The name of the Wi-Fi network the phone is on. A browser cannot tell, so it is a setting (the
 // stand-in controller's network in development), which browser tests may override.
-import { settings } from '../shell/settings';
+import { settings } from '../core/settings';
 import { devHooks } from './devHooks';
 
 export interface WifiService {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { serverPicture, splitPictures } from './serverPicture';
-import { settings } from './settings';
+import { settings } from '../core/settings';
 
 describe('server pictures', () => {
   it('appends the path to the server address', () => {

@@ -1,5 +1,5 @@
 // Pictures of the app server: a path ("upload/…/x.png") shown from QUIRO_URL + the path.
-import { settings } from './settings';
+import { settings } from '../core/settings';
 
 export function serverPicture(path: string): string {
   return settings.QUIRO_URL + path;

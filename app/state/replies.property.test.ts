@@ -3,10 +3,10 @@
 // and no list of a slice ends up holding something that is not a list.
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { receiveType, requestType } from '../shell/actionTypes';
+import { receiveType, requestType } from '../core/actionTypes';
 import type { Action } from './road';
 import type { SliceKey } from './rootReducer';
-import { harness } from './testing';
+import { harness } from '../testing/harness';
 import { WATCHERS, type TaskModule } from './watchers';
 
 const SLICE: Partial<Record<TaskModule, SliceKey>> = {

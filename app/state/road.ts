@@ -2,10 +2,10 @@
 // A slice's tasks module describes each kind as one `KindSpec`; `worker` turns it into the saga.
 import { call, put } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
-import type { ActionType } from '../shell/actionTypes';
-import { DOOR_TIME_LIMIT, request } from '../shell/request';
-import { WEATHER_KEY } from '../shell/endpoints';
-import { log, redactQuery, safeJson } from '../shell/logger';
+import type { ActionType } from '../core/actionTypes';
+import { DOOR_TIME_LIMIT, request } from '../core/request';
+import { WEATHER_KEY } from '../core/endpoints';
+import { log, redactQuery, safeJson } from '../core/logger';
 
 export interface Action {
   type: ActionType;

@@ -1,5 +1,5 @@
 import { combineReducers } from 'redux';
-import { routes } from '../shell/router/routesReducer';
+import { routes } from './routes/routesReducer';
 import { home } from './home/reducer';
 import { myhome } from './myhome/reducer';
 import { area } from './area/reducer';

@@ -5,7 +5,7 @@ import { put } from 'redux-saga/effects';
 import { rootReducer } from './rootReducer';
 import { rootTask } from './rootTask';
 import { WATCHERS } from './watchers';
-import { types } from '../shell/actionTypes';
+import { types } from '../core/actionTypes';
 
 describe('watcher table', () => {
   it('starts 64 watchers, one per kind, in start order 1..64', () => {

@@ -1,7 +1,7 @@
 import { all, fork, spawn, take } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
-import { requestType } from '../shell/actionTypes';
-import { log } from '../shell/logger';
+import { requestType } from '../core/actionTypes';
+import { log } from '../core/logger';
 import type { Action, WorkerTable } from './road';
 import { WATCHERS, type WatcherRow } from './watchers';
 import { WORKERS } from './workers';

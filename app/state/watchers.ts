@@ -1,6 +1,6 @@
 // The 64 request watchers: which REQUEST_ type each waits for, which worker it starts and with which
 // fields of the action (in order). `start` is the order in which the root task starts them.
-import type { RequestStem } from '../shell/actionTypes';
+import type { RequestStem } from '../core/actionTypes';
 
 export interface WatcherRow {
   start: number;

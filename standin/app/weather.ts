@@ -1,6 +1,6 @@
 // The weather gateway: one path on the app peer, the key in the `apikey` header, the report under the
 // service's member name. A wrong key or an unknown city gets the service's status entry and nothing else.
-import { settings } from '../../app/shell/settings';
+import { settings } from '../../app/core/settings';
 import type { Routes } from '../core';
 
 export const WEATHER_PATH = '/heweather/pro/weather';

@@ -3,8 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import type { ComponentType } from 'react';
 import { Alert } from '../../platform/alert';
 import { deviceEvents } from '../../platform/deviceEvents';
-import { pathOf } from '../../state/testing';
-import { mountScreen, DEMO_USER } from '../../home/testing/mountScreen';
+import { pathOf } from '../../testing/harness';
+import { mountScreen, DEMO_USER } from '../../testing/mountScreen';
 import AreaSearchScene from './index';
 
 vi.mock('../../shell/toastUtils', () => ({ rootToastShort: vi.fn() }));

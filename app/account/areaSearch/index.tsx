@@ -8,7 +8,7 @@ import { Actions } from '../../shell/router/navigation';
 import { rootToastShort } from '../../shell/toastUtils';
 import { useDoneFlag } from '../../shell/hooks/useDoneFlag';
 import { useRequest } from '../../shell/hooks/useRequest';
-import { Storage } from '../../shell/storage';
+import { Storage } from '../../core/storage';
 import { TitleBar } from '../../shell/widgets/TitleBar';
 import { LoadingView } from '../../shell/widgets/LoadingView';
 import { SearchBar } from '../../shell/widgets/SearchBar';
@@ -16,10 +16,10 @@ import { PagedList } from '../../shell/widgets/PagedList';
 import { useBackCleanup } from '../../platform/backKey';
 import { getResidentCity } from '../../state/region';
 import type { CommunityRecord } from '../../state/types';
-import { afterInteractions, saveLater } from '../later';
+import { afterInteractions, saveLater } from '../../shell/later';
 import { announceCommunity, isStoredSelection } from '../publish';
 import { confirmCommunity } from '../picker/CommunityPicker';
-import { NoData } from '../widgets/NoData';
+import { NoData } from '../../shell/widgets/NoData';
 
 type Props = ContainerProps<
   'area' | 'home' | 'login' | 'notice',

@@ -7,12 +7,12 @@ import { Actions } from '../../shell/router/navigation';
 import { rootToastShort } from '../../shell/toastUtils';
 import { useRequest } from '../../shell/hooks/useRequest';
 import { Shake } from '../../platform/shake';
-import { afterInteractions, saveLater } from '../later';
-import { isPassword } from '../rules';
+import { afterInteractions, saveLater } from '../../shell/later';
+import { isPassword } from '../../shell/widgets/rules';
 import { userId } from '../signIn';
-import { FloatingLabelInput } from '../widgets/FloatingLabelInput';
-import { OutlineButton } from '../widgets/OutlineButton';
-import { FormScreen } from '../widgets/FormScreen';
+import { FloatingLabelInput } from '../../shell/widgets/FloatingLabelInput';
+import { OutlineButton } from '../../shell/widgets/OutlineButton';
+import { FormScreen } from '../../shell/widgets/FormScreen';
 
 type Props = ContainerProps<'login', 'loginActions'>;
 

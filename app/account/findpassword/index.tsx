@@ -5,14 +5,14 @@ import { ScreenContainer, type ContainerProps } from '../../shell/ScreenContaine
 import { Actions } from '../../shell/router/navigation';
 import { rootToastShort } from '../../shell/toastUtils';
 import { useRequest } from '../../shell/hooks/useRequest';
-import { Storage } from '../../shell/storage';
+import { Storage } from '../../core/storage';
 import { Shake } from '../../platform/shake';
 import type { CommunitySelection } from '../../state/types';
 import { formFailure, useCodeForm, useFormValues } from '../codeForm';
-import { afterInteractions, saveLater } from '../later';
+import { afterInteractions, saveLater } from '../../shell/later';
 import { isStoredSelection } from '../publish';
 import { PhoneCodeForm } from '../widgets/PhoneCodeForm';
-import { FormScreen } from '../widgets/FormScreen';
+import { FormScreen } from '../../shell/widgets/FormScreen';
 
 // `home` only to hand the stored community to the home tab, which reads it from the slice.
 type Props = ContainerProps<'login' | 'home', 'loginActions'>;

@@ -8,12 +8,12 @@ import { rootToastShort } from '../../shell/toastUtils';
 import { ConfirmDialog } from '../../shell/widgets/ConfirmDialog';
 import { Shake } from '../../platform/shake';
 import { useSignInChain, type ChainProps } from '../signIn';
-import { afterInteractions } from '../later';
-import { isPassword, isPhone } from '../rules';
+import { afterInteractions } from '../../shell/later';
+import { isPassword, isPhone } from '../../shell/widgets/rules';
 import { useRegistrationId } from '../registrationId';
-import { FloatingLabelInput } from '../widgets/FloatingLabelInput';
-import { OutlineButton } from '../widgets/OutlineButton';
-import { FormScreen } from '../widgets/FormScreen';
+import { FloatingLabelInput } from '../../shell/widgets/FloatingLabelInput';
+import { OutlineButton } from '../../shell/widgets/OutlineButton';
+import { FormScreen } from '../../shell/widgets/FormScreen';
 import { accountImgs } from '../imgs';
 
 /** The server's refusal of a login from a phone the account is not bound to. */

@@ -4,13 +4,13 @@ import { Animated, Image, StyleSheet, Text, TouchableOpacity, View, useWindowDim
 import { ScreenContainer, type ContainerProps } from '../../shell/ScreenContainer';
 import { Actions } from '../../shell/router/navigation';
 import { rootToastShort } from '../../shell/toastUtils';
-import { settings } from '../../shell/settings';
+import { settings } from '../../core/settings';
 import { MAINCOLOR } from '../../shell/theme';
 import { Alert } from '../../platform/alert';
 import { Shake } from '../../platform/shake';
 import { dial } from '../../platform/dialler';
 import type { RootState } from '../../state/rootReducer';
-import { afterInteractions } from '../later';
+import { afterInteractions } from '../../shell/later';
 import { accountImgs } from '../imgs';
 import { ShareSheet } from '../widgets/ShareSheet';
 import { SettingButton } from './SettingButton';

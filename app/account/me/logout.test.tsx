@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { ComponentType } from 'react';
 import { Alert } from '../../platform/alert';
 import { keyinfoActions } from '../../state/keyinfo/actions';
-import { mountScreen, DEMO_USER } from '../../home/testing/mountScreen';
+import { mountScreen, DEMO_USER } from '../../testing/mountScreen';
 import MeScene from './index';
 
 vi.mock('../../platform/alert', () => ({ Alert: { alert: vi.fn() } }));

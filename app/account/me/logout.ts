@@ -3,7 +3,7 @@
 import { Actions } from '../../shell/router/navigation';
 import { resetSlicesForLogout } from '../../state/logout';
 import type { RootState } from '../../state/rootReducer';
-import { saveLater } from '../later';
+import { saveLater } from '../../shell/later';
 
 export const LOGOUT_KEYS = ['userInfo', 'selectResidentName', 'selectedList', 'keyinfoList'] as const;
 

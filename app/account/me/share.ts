@@ -1,6 +1,6 @@
 // Sharing the invitation to WeChat.
 import { WeChat } from '../../platform/wechat';
-import { settings } from '../../shell/settings';
+import { settings } from '../../core/settings';
 import { rootToastShort } from '../../shell/toastUtils';
 import { describeFailure } from '../../state/road';
 

@@ -7,7 +7,7 @@ import { TitleBar } from '../../shell/widgets/TitleBar';
 import { Shake } from '../../platform/shake';
 import type { UserInfo } from '../../state/types';
 import { accountImgs } from '../imgs';
-import { IconRow } from '../widgets/IconRow';
+import { IconRow } from '../../shell/widgets/IconRow';
 import { profileRows } from './profile';
 
 type Props = ContainerProps<'home', 'homeActions'> & { userInfo?: UserInfo | '' };

@@ -8,7 +8,7 @@ import { Actions } from '../../shell/router/navigation';
 import { rootToastShort } from '../../shell/toastUtils';
 import { useDoneFlag } from '../../shell/hooks/useDoneFlag';
 import { useRequest } from '../../shell/hooks/useRequest';
-import { Storage } from '../../shell/storage';
+import { Storage } from '../../core/storage';
 import { TitleBar } from '../../shell/widgets/TitleBar';
 import { LoadingView } from '../../shell/widgets/LoadingView';
 import { PagedList } from '../../shell/widgets/PagedList';
@@ -17,9 +17,9 @@ import { Shake } from '../../platform/shake';
 import { imgs } from '../../imgs';
 import { getResidentCity } from '../../state/region';
 import type { CommunityRecord, CommunitySelection, RegionRecord } from '../../state/types';
-import { afterInteractions } from '../later';
+import { afterInteractions } from '../../shell/later';
 import { isStoredSelection, publishCommunity } from '../publish';
-import { NoData } from '../widgets/NoData';
+import { NoData } from '../../shell/widgets/NoData';
 import { Columns } from './Columns';
 
 export type PickerProps = ContainerProps<

@@ -7,12 +7,12 @@ import { rootToastShort } from '../../shell/toastUtils';
 import { Shake } from '../../platform/shake';
 import { useSignInChain, type ChainProps } from '../signIn';
 import { useCodeForm } from '../codeForm';
-import { afterInteractions } from '../later';
-import { isCode } from '../rules';
+import { afterInteractions } from '../../shell/later';
+import { isCode } from '../../shell/widgets/rules';
 import { useRegistrationId } from '../registrationId';
 import { CodeField } from '../widgets/PhoneCodeForm';
-import { CodeButton, OutlineButton } from '../widgets/OutlineButton';
-import { FormScreen, formStyles } from '../widgets/FormScreen';
+import { CodeButton, OutlineButton } from '../../shell/widgets/OutlineButton';
+import { FormScreen, formStyles } from '../../shell/widgets/FormScreen';
 
 type Props = ChainProps & { phoneNumber?: string; registrationID?: string };
 

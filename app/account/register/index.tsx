@@ -6,10 +6,10 @@ import { rootToastShort } from '../../shell/toastUtils';
 import { Shake } from '../../platform/shake';
 import { useSignInChain, type ChainProps } from '../signIn';
 import { formFailure, useCodeForm, useFormValues } from '../codeForm';
-import { afterInteractions } from '../later';
+import { afterInteractions } from '../../shell/later';
 import { useRegistrationId } from '../registrationId';
 import { PhoneCodeForm } from '../widgets/PhoneCodeForm';
-import { FormScreen } from '../widgets/FormScreen';
+import { FormScreen } from '../../shell/widgets/FormScreen';
 
 function RegisterPage(props: ChainProps) {
   const { login, home, keyinfo, loginActions } = props;

@@ -7,7 +7,7 @@ import { Actions } from '../../shell/router/navigation';
 import { TitleBar } from '../../shell/widgets/TitleBar';
 import { Shake } from '../../platform/shake';
 import { accountImgs } from '../imgs';
-import { IconRow } from '../widgets/IconRow';
+import { IconRow } from '../../shell/widgets/IconRow';
 
 type Props = ContainerProps<'login', 'homeActions'>;
 

@@ -1,11 +1,11 @@
 // The fields of the SMS-code forms. Registration and recovery draw the phone number, and once a code
 // was accepted the code, the password twice and their button; rebinding draws the code field alone.
 import type { StyleProp, ViewStyle } from 'react-native';
-import { isCode, isPassword, isPhone } from '../rules';
+import { isCode, isPassword, isPhone } from '../../shell/widgets/rules';
 import type { FormValues } from '../codeForm';
-import { FloatingLabelInput } from './FloatingLabelInput';
-import { formStyles } from './FormScreen';
-import { CodeButton, OutlineButton } from './OutlineButton';
+import { FloatingLabelInput } from '../../shell/widgets/FloatingLabelInput';
+import { formStyles } from '../../shell/widgets/FormScreen';
+import { CodeButton, OutlineButton } from '../../shell/widgets/OutlineButton';
 
 /** The typed code is compared in lower case, so it is kept so as typed. */
 export function CodeField({

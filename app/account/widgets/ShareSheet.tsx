@@ -1,7 +1,7 @@
 // The share sheet of the Me tab: a dimmed sheet with the two WeChat targets. A press on a target
 // leaves the sheet open; a press anywhere else, or the back key, closes it.
 import { Image, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useBackKey } from '../../platform/backKey';
+import { useBackKey } from '../../shell/hooks/useBackKey';
 import { accountImgs } from '../imgs';
 
 export interface ShareSheetProps {

@@ -2,7 +2,7 @@
 // owner's door event and leaves the panel open; a tap anywhere else, or the back key, closes it.
 import { Dimensions, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { deviceEvents } from '../../platform/deviceEvents';
-import { useBackKey } from '../../platform/backKey';
+import { useBackKey } from '../../shell/hooks/useBackKey';
 import { MAINCOLOR } from '../../shell/theme';
 import { keyCaption } from '../../state/home/doorChoice';
 import type { KeyRecord } from '../../state/types';

@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { rootToastShort } from '../../shell/toastUtils';
-import { settings } from '../../shell/settings';
+import { settings } from '../../core/settings';
 import { devHooks } from '../../platform/devHooks';
-import { pathOf, queryPairs } from '../../state/testing';
+import { pathOf, queryPairs } from '../../testing/harness';
 import type { KeyRecord } from '../../state/types';
-import { DEMO_USER, mountScreen } from '../testing/mountScreen';
+import { DEMO_USER, mountScreen } from '../../testing/mountScreen';
 import MoreContainer from '../more/index';
 import { panelHeight } from './SelectKeyModal';
 

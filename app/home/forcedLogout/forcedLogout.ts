@@ -1,6 +1,6 @@
 // The forced log-out: the account was signed in on another device. Eight storage keys are blanked
 // (not awaited), the slices reset in place by the one log-out reset, and a fresh login scene opens.
-import { Storage, type StorageKey } from '../../shell/storage';
+import { Storage, type StorageKey } from '../../core/storage';
 import { Actions } from '../../shell/router/navigation';
 import { resetSlicesForLogout } from '../../state/logout';
 import type { RootState } from '../../state/rootReducer';

@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 import { afterInteractions } from '../../shell/afterInteractions';
 import { useDoneFlag } from '../../shell/hooks/useDoneFlag';
-import { log } from '../../shell/logger';
+import { log } from '../../core/logger';
 import { Push } from '../../platform/push';
 import type { ContainerProps } from '../../shell/ScreenContainer';
 import type { RootState } from '../../state/rootReducer';

@@ -6,7 +6,7 @@ import { AppState, Platform, StyleSheet, Text, View, useWindowDimensions } from 
 import type { ContainerProps } from '../../shell/ScreenContainer';
 import { afterInteractions } from '../../shell/afterInteractions';
 import { Actions } from '../../shell/router/navigation';
-import { Storage } from '../../shell/storage';
+import { Storage } from '../../core/storage';
 import { Carousel } from '../../shell/widgets/Carousel';
 import { ConfirmDialog } from '../../shell/widgets/ConfirmDialog';
 import { PagedList } from '../../shell/widgets/PagedList';

@@ -3,7 +3,7 @@
 // kept current for the next start. Background loads show no message.
 import { useEffect, useRef, useState } from 'react';
 import { afterInteractions } from '../../shell/afterInteractions';
-import { Storage, type StorageKey } from '../../shell/storage';
+import { Storage, type StorageKey } from '../../core/storage';
 import { usePaging } from '../../shell/widgets/PagedList';
 import type { ContainerProps } from '../../shell/ScreenContainer';
 import { sameId } from '../../state/road';

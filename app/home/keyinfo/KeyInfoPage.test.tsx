@@ -2,9 +2,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { rootToastShort } from '../../shell/toastUtils';
 import { Actions } from '../../shell/router/navigation';
-import { queryPairs } from '../../state/testing';
+import { queryPairs } from '../../testing/harness';
 import type { KeyRecord } from '../../state/types';
-import { DEMO_USER, mountScreen } from '../testing/mountScreen';
+import { DEMO_USER, mountScreen } from '../../testing/mountScreen';
 import KeyInfoContainer from './index';
 
 vi.mock('../../shell/toastUtils', () => ({ rootToastShort: vi.fn() }));

@@ -3,7 +3,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { PagedList } from '../../shell/widgets/PagedList';
-import { NoData } from '../../account/widgets/NoData';
+import { NoData } from '../../shell/widgets/NoData';
 
 const noMorePages = () => undefined;
 

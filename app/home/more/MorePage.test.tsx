@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { rootToastShort } from '../../shell/toastUtils';
 import { Actions } from '../../shell/router/navigation';
-import { DEMO_USER, mountScreen } from '../testing/mountScreen';
+import { DEMO_USER, mountScreen } from '../../testing/mountScreen';
 import MoreContainer from './index';
 import { SECTIONS } from './tiles';
 

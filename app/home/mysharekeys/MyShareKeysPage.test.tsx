@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { rootToastShort } from '../../shell/toastUtils';
 import { setAlertPresenter, type AlertButton } from '../../platform/alert';
-import { queryPairs } from '../../state/testing';
-import { DEMO_USER, mountScreen } from '../testing/mountScreen';
+import { queryPairs } from '../../testing/harness';
+import { DEMO_USER, mountScreen } from '../../testing/mountScreen';
 import MyShareKeysContainer from './index';
 
 vi.mock('../../shell/toastUtils', () => ({ rootToastShort: vi.fn() }));

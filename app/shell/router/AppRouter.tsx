@@ -17,7 +17,7 @@ import { setBackRule } from '../../platform/backKey';
 import { TabBarItem } from '../widgets/TabBarItem';
 import { backAndroidHandler } from './backRule';
 import { Actions } from './navigation';
-import type { SceneEntry } from './routesReducer';
+import type { SceneEntry } from '../../state/routes/routesReducer';
 import { SceneContext, type SceneInfo } from './SceneContext';
 import { sceneByKey, TABS } from './scenes';
 import Splash from '../splash/index';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { routes, ROUTE_OPEN, type RouteAction, type RoutesState } from './routesReducer';
+import { routes, ROUTE_OPEN, type RouteAction, type RoutesState } from '../../state/routes/routesReducer';
 import { bindNavigation } from './navigation';
 import { backAndroidHandler, resetBackRule } from './backRule';
 

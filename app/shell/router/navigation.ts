@@ -5,9 +5,10 @@ import {
   ROUTE_POP,
   ROUTE_REFRESH,
   ROUTE_TAB,
+  currentSceneKey,
   type RouteAction,
   type RoutesState,
-} from './routesReducer';
+} from '../../state/routes/routesReducer';
 
 interface Bound {
   dispatch: (action: RouteAction) => void;
@@ -47,7 +48,4 @@ export const Actions = {
   },
 };
 
-export function currentSceneKey(routes: RoutesState): string {
-  const top = routes.stack[routes.stack.length - 1];
-  return top.key === 'tabbar' ? (top.tab ?? 'home') : top.key;
-}
+export { currentSceneKey };

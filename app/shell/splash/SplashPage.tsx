@@ -9,8 +9,8 @@ import { Shake } from '../../platform/shake';
 import { WeChat } from '../../platform/wechat';
 import type { RootState } from '../../state/rootReducer';
 import { Actions } from '../router/navigation';
-import { settings } from '../settings';
-import { Storage, storedList, type StorageKey } from '../storage';
+import { settings } from '../../core/settings';
+import { Storage, storedList, type StorageKey } from '../../core/storage';
 
 export const SPLASH_MS = 2000;
 

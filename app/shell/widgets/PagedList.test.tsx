@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Text } from 'react-native';
 import { nearEnd, PagedList, usePaging } from './PagedList';
 import { Carousel } from './Carousel';
-import { settings } from '../settings';
+import { settings } from '../../core/settings';
 
 afterEach(() => {
   cleanup();

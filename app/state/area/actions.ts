@@ -1,4 +1,4 @@
-import { types as T } from '../../shell/actionTypes';
+import { types as T } from '../../core/actionTypes';
 import { sameId, creator, type Action } from '../road';
 import { formatCity, formatResident } from '../region';
 import type { Id, RegionRecord } from '../types';

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { harness, pathOf, queryPairs } from '../testing';
-import { types as T } from '../../shell/actionTypes';
-import { captureLog } from '../../shell/logger';
+import { harness, pathOf, queryPairs } from '../../testing/harness';
+import { types as T } from '../../core/actionTypes';
+import { captureLog } from '../../core/logger';
 import type { RegionRecord } from '../types';
 import { areaActions as A } from './actions';
-import { QUIRO_URL } from '../../shell/endpoints';
+import { QUIRO_URL } from '../../core/endpoints';
 
 const BASE = QUIRO_URL;
 const fail = (why: unknown = new Error('timeout')) => () => {

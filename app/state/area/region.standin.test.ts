@@ -2,12 +2,12 @@
 // pages and the community switch that the user's record then shows.
 import { describe, expect, it } from 'vitest';
 import type { Action } from '../road';
-import { useStandins } from '../standinTesting';
+import { useStandins } from '../../testing/standinTesting';
 
 const { control, live } = await useStandins();
 const { areaActions: A } = await import('./actions');
 const { loginActions } = await import('../login/actions');
-const { types: T } = await import('../../shell/actionTypes');
+const { types: T } = await import('../../core/actionTypes');
 
 async function run(action: Action, receive: string) {
   const h = live();

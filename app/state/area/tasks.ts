@@ -1,4 +1,4 @@
-import { QUIRO_AREA_LIST, QUIRO_AREA_SEARCH, QUIRO_UPDATE_RESIDENT } from '../../shell/endpoints';
+import { QUIRO_AREA_LIST, QUIRO_AREA_SEARCH, QUIRO_UPDATE_RESIDENT } from '../../core/endpoints';
 import { asList, asText, nextPage, query, worker, type Action, type WorkerTable } from '../road';
 import { formatArea, formatCity, formatResident } from '../region';
 import type { CommunityRecord, CommunitySelection, Id, RegionRecord } from '../types';

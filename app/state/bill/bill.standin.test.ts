@@ -1,11 +1,11 @@
 // The bill list over the real web call against the stand-in server.
 import { describe, expect, it } from 'vitest';
-import { useStandins } from '../standinTesting';
+import { useStandins } from '../../testing/standinTesting';
 
 const { live } = await useStandins();
 const { DEMO_HOME } = await import('../../../standin/app/bills');
 const { billActions: A } = await import('./actions');
-const { types: T } = await import('../../shell/actionTypes');
+const { types: T } = await import('../../core/actionTypes');
 
 describe('bills against the stand-in', () => {
   it('lists the bills of the demo home only, and none for a house without bills', async () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { types as T } from '../../shell/actionTypes';
-import { QUIRO_URL } from '../../shell/endpoints';
-import { harness, pathOf, queryPairs, type Stub } from '../testing';
+import { types as T } from '../../core/actionTypes';
+import { QUIRO_URL } from '../../core/endpoints';
+import { harness, pathOf, queryPairs, type Stub } from '../../testing/harness';
 import { billActions as A } from './actions';
 import type { BillRecord } from './reducer';
 

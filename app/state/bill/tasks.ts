@@ -1,4 +1,4 @@
-import { QUIRO_BILL_LIST } from '../../shell/endpoints';
+import { QUIRO_BILL_LIST } from '../../core/endpoints';
 import { asList, query, worker, type WorkerTable } from '../road';
 import type { Id } from '../types';
 import { billActions as A } from './actions';

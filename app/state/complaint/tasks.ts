@@ -1,4 +1,4 @@
-import { QUIRO_COMPLAINT_ADD, QUIRO_COMPLAINT_END, QUIRO_COMPLAINT_LIST } from '../../shell/endpoints';
+import { QUIRO_COMPLAINT_ADD, QUIRO_COMPLAINT_END, QUIRO_COMPLAINT_LIST } from '../../core/endpoints';
 import { ticketWorkers } from '../repair/ticketRoad';
 import { complaintActions } from './actions';
 

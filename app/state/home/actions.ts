@@ -1,7 +1,7 @@
 // `homeActions`: each creator returns one plain action with its arguments under their names.
 // The regular creators come from two tables (the request kinds here, the receive rows of the
 // reducer); the few that differ are written out below them.
-import { types as T, type ActionType } from '../../shell/actionTypes';
+import { types as T, type ActionType } from '../../core/actionTypes';
 import { creator, type Action } from '../road';
 import { VALUE_RECEIVES } from './reducer';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { types as T } from '../../shell/actionTypes';
-import { settings } from '../../shell/settings';
-import { harness } from '../testing';
+import { types as T } from '../../core/actionTypes';
+import { settings } from '../../core/settings';
+import { harness } from '../../testing/harness';
 import type { KeyRecord } from '../types';
 import { homeActions as A } from './actions';
 import {

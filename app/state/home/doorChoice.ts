@@ -1,6 +1,6 @@
 // The choices of one-tap door opening, shared by the home tab and the more-functions screen.
 // Pure: the screens read the phone's Wi-Fi name, show toasts and dispatch; this decides what.
-import { settings } from '../../shell/settings';
+import { settings } from '../../core/settings';
 import { sameId } from '../road';
 import type { Id, KeyRecord } from '../types';
 

@@ -1,10 +1,10 @@
 // The home kinds over the real `request` against the stand-in app server and door controller.
 import { describe, expect, it } from 'vitest';
-import { useStandins } from '../standinTesting';
+import { useStandins } from '../../testing/standinTesting';
 
 const { origin, control, wire: received, live, controller: CONTROLLER } = await useStandins();
 const { homeActions: A } = await import('./actions');
-const { types: T } = await import('../../shell/actionTypes');
+const { types: T } = await import('../../core/actionTypes');
 
 const SERIAL = 'QD2024000001';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { types as T } from '../../shell/actionTypes';
+import { types as T } from '../../core/actionTypes';
 import { resetInPlace, type Action } from '../road';
-import { harness } from '../testing';
+import { harness } from '../../testing/harness';
 import { WATCHERS } from '../watchers';
 import { homeActions as A } from './actions';
 import { home, HOME_LOGOUT_RESET, initialHome, type HomeState } from './reducer';

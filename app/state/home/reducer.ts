@@ -1,7 +1,7 @@
 // The home slice: banners, headlines, the door controller, merchants and the down-stairs shop,
 // events, community pages and lost people. The initial record's order matters: both log-outs set
 // back the fields from `init` through `getCommunityEventListForLifeDone`.
-import { types as T, type ActionType } from '../../shell/actionTypes';
+import { types as T, type ActionType } from '../../core/actionTypes';
 import { fetching, received, sliceReducer, type Action } from '../road';
 import type {
   AdvertisementRecord,

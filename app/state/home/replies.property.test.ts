@@ -2,7 +2,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import type { Action } from '../road';
-import { harness } from '../testing';
+import { harness } from '../../testing/harness';
 import { homeActions as A } from './actions';
 
 const KINDS: [string, () => Action][] = [

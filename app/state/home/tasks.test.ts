@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { types as T } from '../../shell/actionTypes';
-import { captureLog } from '../../shell/logger';
+import { types as T } from '../../core/actionTypes';
+import { captureLog } from '../../core/logger';
 import type { Action } from '../road';
-import { harness } from '../testing';
+import { harness } from '../../testing/harness';
 import { homeActions as A } from './actions';
 import type { HomeState } from './reducer';
 

@@ -20,8 +20,8 @@ import {
   QUIRO_PERIPHERAL_DISCOUNT_LIST,
   QUIRO_PROPERTY_SERVICE,
   QUIRO_YELLOW_PAGE,
-} from '../../shell/endpoints';
-import { log } from '../../shell/logger';
+} from '../../core/endpoints';
+import { log } from '../../core/logger';
 import {
   asCount,
   asEnvelope,

@@ -2,11 +2,11 @@
 // the shares list, withdrawal and the server door opening, checked on the wire.
 import { describe, expect, it } from 'vitest';
 import type { Action } from '../road';
-import { useStandins } from '../standinTesting';
+import { useStandins } from '../../testing/standinTesting';
 
 const { control, wire, live } = await useStandins();
 const { keyinfoActions: A } = await import('./actions');
-const { types: T } = await import('../../shell/actionTypes');
+const { types: T } = await import('../../core/actionTypes');
 
 async function run(action: Action, receive: string) {
   const h = live();

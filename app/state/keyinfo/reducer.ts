@@ -1,4 +1,4 @@
-import { types as T } from '../../shell/actionTypes';
+import { types as T } from '../../core/actionTypes';
 import { fetching, received, sliceReducer } from '../road';
 import type { KeyRecord, SharedKeyRecord } from '../types';
 

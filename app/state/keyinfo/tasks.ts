@@ -5,7 +5,7 @@ import {
   QUIRO_KEY_LIST,
   QUIRO_KEY_OPEN_DOOR,
   QUIRO_MY_SHARE_KEYS,
-} from '../../shell/endpoints';
+} from '../../core/endpoints';
 import { asList, asText, describeFailure, query, worker, type Action, type WorkerTable } from '../road';
 import type { Id, KeyRecord, SharedKeyRecord } from '../types';
 import { keyinfoActions as A } from './actions';

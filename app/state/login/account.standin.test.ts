@@ -2,11 +2,11 @@
 // device binding and rebinding, the login check, password recovery and change.
 import { describe, expect, it } from 'vitest';
 import type { Action } from '../road';
-import { useStandins } from '../standinTesting';
+import { useStandins } from '../../testing/standinTesting';
 
 const { origin, control, wire, live } = await useStandins();
 const { loginActions: A } = await import('./actions');
-const { types: T } = await import('../../shell/actionTypes');
+const { types: T } = await import('../../core/actionTypes');
 
 /** One request through a fresh store with the real web call; the login slice after its reply. */
 async function run(action: Action, receive: string) {

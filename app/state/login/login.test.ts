@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { harness, pathOf, queryPairs, type Stub } from '../testing';
-import { types as T } from '../../shell/actionTypes';
-import { captureLog } from '../../shell/logger';
+import { harness, pathOf, queryPairs, type Stub } from '../../testing/harness';
+import { types as T } from '../../core/actionTypes';
+import { captureLog } from '../../core/logger';
 import type { Action } from '../road';
 import { loginActions as A } from './actions';
-import { QUIRO_URL } from '../../shell/endpoints';
+import { QUIRO_URL } from '../../core/endpoints';
 
 const BASE = QUIRO_URL;
 const user = { id: 1, uuid: 'u-0001', phone: '13800138000', deviceid: 'dev-a', name: '张伟' };

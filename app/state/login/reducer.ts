@@ -1,4 +1,4 @@
-import { types as T } from '../../shell/actionTypes';
+import { types as T } from '../../core/actionTypes';
 import { sliceReducer, type Action } from '../road';
 import type { UserInfo } from '../types';
 

@@ -6,8 +6,8 @@ import {
   QUIRO_FIND_PASSWORD,
   QUIRO_SEND_MESSAGE,
   REGISTER_URL,
-} from '../../shell/endpoints';
-import { log } from '../../shell/logger';
+} from '../../core/endpoints';
+import { log } from '../../core/logger';
 import { asText, query, ReplyShapeError, worker, type Action, type Worker, type WorkerTable } from '../road';
 import type { UserInfo } from '../types';
 import { loginActions as A } from './actions';

@@ -1,6 +1,6 @@
-import { WEATHER_LIST } from '../../shell/endpoints';
-import { log, safeJson } from '../../shell/logger';
-import { settings } from '../../shell/settings';
+import { WEATHER_LIST } from '../../core/endpoints';
+import { log, safeJson } from '../../core/logger';
+import { settings } from '../../core/settings';
 import { ReplyShapeError, query, worker, type Envelope, type WorkerTable } from '../road';
 import { myhomeActions as A } from './actions';
 

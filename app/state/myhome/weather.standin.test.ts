@@ -1,11 +1,11 @@
 // The weather kind over the real web call against the stand-in gateway.
 import { afterAll, describe, expect, it } from 'vitest';
-import { useStandins } from '../standinTesting';
+import { useStandins } from '../../testing/standinTesting';
 
 const { control, wire, live } = await useStandins();
-const { WEATHER_KEY } = await import('../../shell/endpoints');
+const { WEATHER_KEY } = await import('../../core/endpoints');
 const { myhomeActions: A } = await import('./actions');
-const { types: T } = await import('../../shell/actionTypes');
+const { types: T } = await import('../../core/actionTypes');
 
 afterAll(() => {
   delete process.env.STANDIN_WEATHER_KEY;

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { types as T } from '../../shell/actionTypes';
-import { WEATHER_KEY, WEATHER_LIST } from '../../shell/endpoints';
-import { captureLog } from '../../shell/logger';
-import { settings } from '../../shell/settings';
-import { harness, pathOf, queryPairs, type Stub } from '../testing';
+import { types as T } from '../../core/actionTypes';
+import { WEATHER_KEY, WEATHER_LIST } from '../../core/endpoints';
+import { captureLog } from '../../core/logger';
+import { settings } from '../../core/settings';
+import { harness, pathOf, queryPairs, type Stub } from '../../testing/harness';
 import { myhomeActions as A } from './actions';
 import { REPORT_MEMBER } from './tasks';
 

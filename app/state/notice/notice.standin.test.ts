@@ -1,10 +1,10 @@
 // The notice kinds over the real `request` against the stand-in app server.
 import { describe, expect, it } from 'vitest';
-import { useStandins } from '../standinTesting';
+import { useStandins } from '../../testing/standinTesting';
 
 const { control, wire, live } = await useStandins();
 const { noticeActions: A } = await import('./actions');
-const { types: T } = await import('../../shell/actionTypes');
+const { types: T } = await import('../../core/actionTypes');
 
 describe('notice list against the stand-in', () => {
   it('pages through the notices and stops at the empty page', async () => {

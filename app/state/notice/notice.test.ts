@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { harness, pathOf, queryPairs, type Stub } from '../testing';
+import { harness, pathOf, queryPairs, type Stub } from '../../testing/harness';
 import { noticeActions as A } from './actions';
-import { types as T } from '../../shell/actionTypes';
-import { captureLog } from '../../shell/logger';
-import { QUIRO_URL } from '../../shell/endpoints';
+import { types as T } from '../../core/actionTypes';
+import { captureLog } from '../../core/logger';
+import { QUIRO_URL } from '../../core/endpoints';
 
 const BASE = QUIRO_URL;
 const ok = (data: unknown, count?: number) => () => ({ result: true, data, count });

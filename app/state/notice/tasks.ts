@@ -1,4 +1,4 @@
-import { QUIRO_NEWS_LIST, QUIRO_NOTICE_LIST, QUIRO_NOTICE_READED } from '../../shell/endpoints';
+import { QUIRO_NEWS_LIST, QUIRO_NOTICE_LIST, QUIRO_NOTICE_READED } from '../../core/endpoints';
 import { asCount, asText, nextPage, query, worker, type WorkerTable } from '../road';
 import type { CommunitySelection, Id, NoticeRecord } from '../types';
 import { noticeActions as A } from './actions';

@@ -1,4 +1,4 @@
-import { QUIRO_REPAIR_ADD, QUIRO_REPAIR_END, QUIRO_REPAIR_LIST } from '../../shell/endpoints';
+import { QUIRO_REPAIR_ADD, QUIRO_REPAIR_END, QUIRO_REPAIR_LIST } from '../../core/endpoints';
 import { repairActions } from './actions';
 import { ticketWorkers } from './ticketRoad';
 

@@ -1,6 +1,6 @@
 // Repair tickets and complaints are twin slices: the same fields, creators and reducer cases, under
 // names that differ only by the kind ("Repair", "Complaint"). Both are built here from the kind.
-import { types, type ActionType } from '../../shell/actionTypes';
+import { types, type ActionType } from '../../core/actionTypes';
 import { creator, fetching, received, sliceReducer, type Action } from '../road';
 import type { TicketRecord } from '../types';
 

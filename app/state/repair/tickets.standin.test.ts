@@ -1,12 +1,12 @@
 // Tickets over the real web call against the stand-in server: photo upload, filing, listing, ending.
 import { describe, expect, it } from 'vitest';
-import { useStandins } from '../standinTesting';
+import { useStandins } from '../../testing/standinTesting';
 
 const { control, live } = await useStandins();
-const { QUIRO_PHOTO_UPLOAD, QUIRO_URL } = await import('../../shell/endpoints');
+const { QUIRO_PHOTO_UPLOAD, QUIRO_URL } = await import('../../core/endpoints');
 const { repairActions: R } = await import('./actions');
 const { complaintActions: C } = await import('../complaint/actions');
-const { types: T } = await import('../../shell/actionTypes');
+const { types: T } = await import('../../core/actionTypes');
 
 
 // Two tiny "JPEG" files: only their first bytes matter to the server.

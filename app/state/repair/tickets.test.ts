@@ -1,10 +1,10 @@
 // Repair tickets and complaints: the twin slices over a real store, `request` stubbed.
 import { describe, expect, it } from 'vitest';
-import { types as T } from '../../shell/actionTypes';
-import { QUIRO_URL } from '../../shell/endpoints';
-import { captureLog } from '../../shell/logger';
+import { types as T } from '../../core/actionTypes';
+import { QUIRO_URL } from '../../core/endpoints';
+import { captureLog } from '../../core/logger';
 import type { Action } from '../road';
-import { harness, pathOf, queryPairs, type Harness, type Stub } from '../testing';
+import { harness, pathOf, queryPairs, type Harness, type Stub } from '../../testing/harness';
 import type { TicketRecord } from '../types';
 import { complaintActions as C } from '../complaint/actions';
 import { repairActions as R } from './actions';

@@ -2,8 +2,8 @@
 // keyboard is up and drops the keyboard on a drag, and one loading overlay per watched slice.
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { TitleBar } from '../../shell/widgets/TitleBar';
-import { LoadingView } from '../../shell/widgets/LoadingView';
+import { TitleBar } from './TitleBar';
+import { LoadingView } from './LoadingView';
 
 export function FormScreen({
   title,

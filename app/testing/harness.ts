@@ -1,9 +1,9 @@
 // Test harness for the request road: a real store with every slice and watcher, `request` stubbed.
 import { applyMiddleware, legacy_createStore, type Middleware } from 'redux';
 import createSagaMiddleware from 'redux-saga';
-import { rootReducer, type RootState } from './rootReducer';
-import { rootTask } from './rootTask';
-import { transport, type Action } from './road';
+import { rootReducer, type RootState } from '../state/rootReducer';
+import { rootTask } from '../state/rootTask';
+import { transport, type Action } from '../state/road';
 
 export type Stub = (url: string, method: string, ...rest: unknown[]) => unknown;
 

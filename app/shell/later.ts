@@ -1,7 +1,7 @@
-// Small helpers the account screens share.
-import { Storage, type StorageKey } from '../shell/storage';
+// Small helpers the screens share.
+import { Storage, type StorageKey } from '../core/storage';
 
-export { afterInteractions } from '../shell/afterInteractions';
+export { afterInteractions } from './afterInteractions';
 
 /** Starts a storage write that nobody waits for; a failed write is not reported. */
 export function saveLater(key: StorageKey, value: unknown): void {

@@ -4,7 +4,7 @@
 // `await import(...)`. Nothing of the app is imported here at the top for the same reason.
 import net from 'node:net';
 import { afterAll, beforeAll, vi } from 'vitest';
-import type { Harness } from './testing';
+import type { Harness } from './harness';
 
 /** A request as the stand-in's log records it. */
 export interface Logged {
@@ -42,9 +42,9 @@ export async function useStandins() {
   vi.stubEnv('VITE_DOOR_CONTROLLER_URL', `http://127.0.0.1:${door.port}/`);
 
   const { startStandins } = await import('../../standin/main');
-  const { harness } = await import('./testing');
-  const { transport } = await import('./road');
-  const { request } = await import('../shell/request');
+  const { harness } = await import('./harness');
+  const { transport } = await import('../state/road');
+  const { request } = await import('../core/request');
 
   let stop: () => Promise<void> = async () => undefined;
   beforeAll(async () => {

@@ -1,6 +1,6 @@
 // The router's own slice: the stack of open scenes. `login` and `tabbar` start a fresh stack (the
 // scenes beneath can never be reached again); every other scene is pushed over the current one.
-import { log } from '../logger';
+import { log } from '../../core/logger';
 
 export interface SceneEntry {
   key: string;
@@ -71,4 +71,9 @@ export function routes(
   if (!isRouteAction(action)) return state;
   log('ACTION:', action);
   return reduce(state, action);
+}
+
+export function currentSceneKey(routes: RoutesState): string {
+  const top = routes.stack[routes.stack.length - 1];
+  return top.key === 'tabbar' ? (top.tab ?? 'home') : top.key;
 }

@@ -4,12 +4,12 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { cleanup, render, type RenderResult } from '@testing-library/react';
 import { afterEach } from 'vitest';
-import { configureStore, type AppStore } from '../../shell/store';
-import { bindNavigation } from '../../shell/router/navigation';
-import { rootTask } from '../../state/rootTask';
-import { transport } from '../../state/road';
-import type { RootState } from '../../state/rootReducer';
-import type { Stub } from '../../state/testing';
+import { configureStore, type AppStore } from '../shell/store';
+import { bindNavigation } from '../shell/router/navigation';
+import { rootTask } from '../state/rootTask';
+import { transport } from '../state/road';
+import type { RootState } from '../state/rootReducer';
+import type { Stub } from './harness';
 
 // Vitest runs without globals, so the library cannot register its own clean-up.
 afterEach(cleanup);

@@ -1,9 +1,10 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { SceneContext } from '../shell/router/SceneContext';
-import { ConfirmDialog } from '../shell/widgets/ConfirmDialog';
-import { pressBack, setBackRule, useBackCleanup, useBackKey } from './backKey';
-import { devHooks } from './devHooks';
+import { SceneContext } from '../router/SceneContext';
+import { ConfirmDialog } from '../widgets/ConfirmDialog';
+import { pressBack, setBackRule, useBackCleanup } from '../../platform/backKey';
+import { useBackKey } from './useBackKey';
+import { devHooks } from '../../platform/devHooks';
 
 const calls: string[] = [];
 let handled = true;
@@ -124,7 +125,7 @@ describe('back key', () => {
   });
 
   it('Escape presses the back key, also from inside a text field', async () => {
-    const { installBackKey } = await import('./backKey');
+    const { installBackKey } = await import('../../platform/backKey');
     installBackKey();
     installBackKey();
     render(

@@ -14,19 +14,25 @@ describe('request', () => {
     vi.useRealTimers();
   });
 
-  it('posts with the two headers and no body in the plain form, and resolves the JSON of a success', async () => {
-    const fetch = reply(200, '{"result":false,"message":"不行"}');
-    vi.stubGlobal('fetch', fetch);
-    await expect(request('http://x/mobile/a?k=v', 'post')).resolves.toEqual({
-      result: false,
-      message: '不行',
-    });
-    expect(fetch).toHaveBeenCalledWith('http://x/mobile/a?k=v', {
-      method: 'POST',
-      headers: { apikey: '', 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: undefined,
-    });
-  });
+  it.each([
+    ['no key', undefined],
+    ['the empty key', ''],
+  ])(
+    'posts with %s as the Content-Type header alone (no preflight) and resolves the JSON',
+    async (_n, key) => {
+      const fetch = reply(200, '{"result":false,"message":"不行"}');
+      vi.stubGlobal('fetch', fetch);
+      await expect(request('http://x/mobile/a?k=v', 'post', key)).resolves.toEqual({
+        result: false,
+        message: '不行',
+      });
+      const [url, init] = fetch.mock.calls[0] as unknown as [string, RequestInit];
+      expect(url).toBe('http://x/mobile/a?k=v');
+      expect(init.method).toBe('POST');
+      expect(init.headers).toEqual({ 'Content-Type': 'application/x-www-form-urlencoded' });
+      expect(init.body).toBeUndefined();
+    },
+  );
 
   it('sends the key and the JSON text of the body when given, and reads text replies', async () => {
     const fetch = reply(200, 'true,message:ok}');
@@ -48,13 +54,17 @@ describe('request', () => {
     else await expect(outcome).rejects.toEqual(expected);
   });
 
-  it('fails with "timeout" when the limit passes first and ignores the late reply', async () => {
+  it('fails with "timeout" when the limit passes first, aborts the call and ignores the late reply', async () => {
     vi.useFakeTimers();
-    vi.stubGlobal('fetch', reply(200, '{"result":true}', 25000));
+    const fetch = reply(200, '{"result":true}', 25000);
+    vi.stubGlobal('fetch', fetch);
     const outcome = request('http://x/', 'post');
     const check = expect(outcome).rejects.toThrow('timeout');
+    const { signal } = (fetch.mock.calls[0] as unknown as [string, RequestInit])[1];
+    expect(signal?.aborted).toBe(false);
     await vi.advanceTimersByTimeAsync(20000);
     await check;
+    expect(signal?.aborted).toBe(true);
     await vi.advanceTimersByTimeAsync(5000);
   });
 

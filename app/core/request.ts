@@ -3,6 +3,13 @@
 export const DEFAULT_TIME_LIMIT = 20000;
 export const DOOR_TIME_LIMIT = 500;
 
+/** The headers of a call: an empty key is left out, so the call needs no CORS preflight. */
+export function requestHeaders(apikey: string | undefined): Record<string, string> {
+  const headers: Record<string, string> = { 'Content-Type': 'application/x-www-form-urlencoded' };
+  if (apikey !== undefined && apikey !== '') headers.apikey = apikey;
+  return headers;
+}
+
 export function request(
   url: string,
   method: string,
@@ -12,17 +19,22 @@ export function request(
   timeLimit: number = DEFAULT_TIME_LIMIT,
 ): Promise<unknown> {
   return new Promise((resolve, reject) => {
-    // Whichever comes first settles the call; the later outcome is ignored. The request itself is
-    // not withdrawn on a timeout: the server may still carry it out.
-    const timer = setTimeout(() => reject(new Error('timeout')), timeLimit);
+    // Whichever comes first settles the call. A call given up on is aborted, so it frees its
+    // connection (browsers hold only a few per server); the server may still have carried it out.
+    const abort = new AbortController();
+    const timer = setTimeout(() => {
+      reject(new Error('timeout'));
+      abort.abort();
+    }, timeLimit);
     const fail = (reason: unknown) => {
       clearTimeout(timer);
       reject(reason);
     };
     fetch(url, {
       method: method.toUpperCase(),
-      headers: { apikey: apikey ?? '', 'Content-Type': 'application/x-www-form-urlencoded' },
+      headers: requestHeaders(apikey),
       body: body === undefined ? undefined : JSON.stringify(body),
+      signal: abort.signal,
     }).then((response) => {
       const read: Promise<unknown> = replyType === 'json' ? response.json() : response.text();
       read.then((value) => {

@@ -36,7 +36,7 @@ describe('door controller stand-in', () => {
     });
     const [call] = await received('door');
     expect(call).toMatchObject({ method: 'POST', path: '/', body: '""' });
-    expect(call.headers.apikey).toBe('');
+    expect(call.headers).not.toHaveProperty('apikey');
     expect(call.pairs).toEqual([
       ['operation', 'open'],
       ['serialnumber', serial],

@@ -49,7 +49,7 @@ describe('keys on the stand-in', () => {
     const log = await wire('app');
     const share = log.find((r) => r.path === '/unclock/mobile/sharekeys')!;
     expect(share.rawQuery).toBe('id=1&oid=103%2C104&endtime=30&doorids=1001&phones=13900000000');
-    expect(share.headers.apikey).toBe('');
+    expect(share.headers).not.toHaveProperty('apikey');
     expect(share.body).toBe('""');
     expect(log.find((r) => r.path === '/unclock/mobile/retrieveauthority')!.pairs).toEqual([['id', ids]]);
   });

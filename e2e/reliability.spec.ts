@@ -2,7 +2,19 @@
 // or absent servers, log-out with replies out, storage that refuses writes.
 import { expect, test, type Page } from '@playwright/test';
 import { addFault } from './standin';
-import { clearLog, pullDown, sceneKeys, startHome, toast, waitForLog, wire } from './homeSteps';
+import { apiLog, startApp } from './accountSteps';
+import {
+  clearLog,
+  dispatch,
+  pullDown,
+  sceneKeys,
+  SIGNED_IN,
+  startHome,
+  state,
+  toast,
+  waitForLog,
+  wire,
+} from './homeSteps';
 
 test.use({ hasTouch: true });
 
@@ -29,3 +41,79 @@ test('a double tap on "确认转授权" shares the keys once and closes one scre
     wire(await waitForLog(request, (l) => l.length >= 1)).filter((w) => w.startsWith('sharekeys')),
   ).toEqual(['sharekeys?id=1&oid=101&endtime=30&doorids=1001&phones=13900139000']);
 });
+
+test('six requests to a hung server give up and free their connections: the next one is sent at once', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  await startHome(page, request);
+  await addFault(request, { path: '/unclock/mobile/findyellowpages', kind: 'hang', times: 6 });
+  await clearLog(request);
+  for (let i = 0; i < 6; i++) await dispatch(page, { type: 'REQUEST_YELLOW_PAGE', resident: '1001' });
+  // The browser's few connections to the server fill up (the push channel holds one); the rest queue.
+  await waitForLog(request, (l) => l.length >= 4);
+  // Each gives up after its 20 s; the server then recovers.
+  await page.waitForTimeout(21_000);
+  await clearLog(request);
+  await dispatch(page, { type: 'REQUEST_PROPERTY_SERVICE', resident: '1001' });
+  const [sent] = await waitForLog(request, (l) => l.length === 1, 3000);
+  expect(wire([sent])).toEqual(['findpropertys?oid=1001']);
+  // An app-server call without a key carries no key header, so it needs no preflight.
+  expect(sent.headers).not.toHaveProperty('apikey');
+  await expect.poll(async () => (await state(page)).home.getPropertyServiceStatus).toBe(true);
+});
+
+const listReply = (item: Record<string, unknown>) =>
+  JSON.stringify({ result: true, message: '成功', data: [null, 7, item], count: 1 });
+
+test('null, number and object-valued items in the list replies leave the home tab drawn', async ({
+  page,
+  request,
+}) => {
+  const bad = {
+    id: 9,
+    title: { zh: '坏标题' },
+    img: { x: 1 },
+    advertisementimage: ['x'],
+    community: { a: 1 },
+  };
+  await startHome(page, request, SIGNED_IN, async () => {
+    for (const path of [
+      'findnews',
+      'getdiscoverybypager',
+      'getcampaignbypager',
+      'getallkeys',
+      'getalladvertisement',
+    ])
+      await addFault(request, { path: `/unclock/mobile/${path}`, kind: 'garbage', body: listReply(bad) });
+  });
+  await waitForLog(request, (l) => wire(l).some((w) => w.startsWith('getdiscoverybypager')));
+  // The object-valued title is drawn as its text.
+  await expect(page.getByText('{"zh":"坏标题"}').first()).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  expect((await state(page)).home.findWonderList).toHaveLength(1);
+});
+
+test('a bad banner item kept from an earlier start leaves the home tab drawn', async ({ page, request }) => {
+  await startHome(page, request, {
+    ...SIGNED_IN,
+    advertisementList: [null, { advertisementimage: { x: 1 } }],
+  });
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('tab-me')).toBeVisible();
+});
+
+for (const [name, stored, scene] of [
+  ['a user record that is a number', { ...SIGNED_IN, userInfo: 42 }, 'login'],
+  ['a community that is a text', { ...SIGNED_IN, selectedList: 'abc' }, 'area'],
+  ['a community of nulls', { ...SIGNED_IN, selectedList: [null, null, null] }, 'area'],
+] as const) {
+  test(`${name} counts as absent and no query carries "undefined" or "null"`, async ({ page, request }) => {
+    await startApp(page, request, stored);
+    await expect.poll(async () => (await sceneKeys(page)).at(-1), { timeout: 6000 }).toBe(scene);
+    await page.waitForTimeout(1000);
+    const values = (await apiLog(request)).flatMap((r) => r.pairs.map(([, v]) => v));
+    expect(values.filter((v) => v === 'undefined' || v === 'null')).toEqual([]);
+  });
+}

@@ -33,6 +33,15 @@ export function safeJson(value: unknown): string {
   }
 }
 
+/** A copy of a reply with the values of the named fields taken out, however deep they lie. */
+export function redactFields(value: unknown, keys: readonly string[]): unknown {
+  if (Array.isArray(value)) return value.map((item) => redactFields(item, keys));
+  if (value === null || typeof value !== 'object') return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([k, v]) => [k, keys.includes(k) ? '***' : redactFields(v, keys)]),
+  );
+}
+
 /** The address with the values of the named query keys taken out. */
 export function redactQuery(url: string, keys: readonly string[]): string {
   return keys.reduce((out, key) => out.replace(new RegExp(`([?&]${key}=)[^&]*`, 'g'), '$1***'), url);

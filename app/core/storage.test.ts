@@ -51,3 +51,27 @@ describe('Storage', () => {
     expect(await storedList('keyinfoList')).toBeNull();
   });
 });
+
+describe('stored values of another shape read as absent', () => {
+  beforeEach(() => memory.clear());
+
+  it.each([
+    ['userInfo', 42],
+    ['userInfo', [1]],
+    ['userInfo', 'abc'],
+    ['selectedList', 'abc'],
+    ['selectedList', [null, null, null]],
+    ['selectedList', [1, 2]],
+    ['selectedList', { 0: 1, 1: 2, 2: 3, length: 3 }],
+    ['selectResidentName', { name: 'x' }],
+    ['keyinfoList', { id: 1 }],
+  ] as const)('%s %j', async (key, value) => {
+    memory.set(key, JSON.stringify(value));
+    expect(await Storage.get(key)).toBeNull();
+  });
+
+  it('keeps the object items of a stored list, each field drawable', async () => {
+    memory.set('advertisementList', JSON.stringify([null, 3, { advertisementname: { zh: '横幅' } }, [1]]));
+    expect(await storedList('advertisementList')).toEqual([{ advertisementname: '{"zh":"横幅"}' }]);
+  });
+});

@@ -1,5 +1,6 @@
 // JSON values in the phone's key-value store. "" marks a cleared key; the app never removes one.
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { asRecord, isId, isRecord, records } from './records';
 
 export type StorageKey =
   | 'userInfo'
@@ -13,6 +14,31 @@ export type StorageKey =
   | 'keyinfoList'
   | 'headlinesList';
 
+/** [province, city, community]: three ids. */
+const isSelection = (value: unknown): boolean =>
+  Array.isArray(value) && value.length === 3 && value.every(isId);
+
+/**
+ * What each key holds, checked as it is read: the value to give (lists checked item by item), or
+ * null when it has another shape, as if absent. "" (cleared) passes everywhere.
+ */
+const SHAPES: Record<StorageKey, (value: unknown) => unknown> = {
+  userInfo: (v) => (isRecord(v) ? asRecord(v) : null),
+  selectedList: (v) => (isSelection(v) ? v : null),
+  selectedListForDownShop: (v) => (isSelection(v) ? v : null),
+  selectResidentName: (v) => (typeof v === 'string' ? v : null),
+  selectResidentNameForDownShop: (v) => (typeof v === 'string' ? v : null),
+  advertisementList: recordList,
+  myHomeAdvertisementList: recordList,
+  lifeAdvertisementList: recordList,
+  keyinfoList: recordList,
+  headlinesList: recordList,
+};
+
+function recordList(value: unknown): unknown {
+  return Array.isArray(value) ? records(value) : null;
+}
+
 function parse(text: string | null): unknown {
   if (text === null) return null;
   try {
@@ -24,9 +50,11 @@ function parse(text: string | null): unknown {
 }
 
 export class Storage {
-  /** The stored value: null when absent or unreadable, "" when cleared. */
+  /** The stored value: null when absent, unreadable or of another shape, "" when cleared. */
   static async get<T = unknown>(key: StorageKey): Promise<T | '' | null> {
-    return parse(await AsyncStorage.getItem(key)) as T | '' | null;
+    const value = parse(await AsyncStorage.getItem(key));
+    if (value === null || value === '') return value;
+    return SHAPES[key](value) as T | null;
   }
 
   static save(key: StorageKey, value: unknown): Promise<void> {

@@ -5,7 +5,8 @@ import type { SagaIterator } from 'redux-saga';
 import type { ActionType } from '../core/actionTypes';
 import { DOOR_TIME_LIMIT, request } from '../core/request';
 import { WEATHER_KEY } from '../core/endpoints';
-import { log, redactQuery, safeJson } from '../core/logger';
+import { log, redactFields, redactQuery, safeJson } from '../core/logger';
+import { records } from '../core/records';
 
 export interface Action {
   type: ActionType;
@@ -23,9 +24,15 @@ export interface Envelope {
 
 // ---------------------------------------------------------------- queries
 
-/** "?k=v&k2=v2": values percent-encoded as UTF-8, keys and separators as written. */
+/**
+ * "?k=v&k2=v2": values percent-encoded as UTF-8, keys and separators as written. A missing value
+ * goes as the empty text, never as "undefined" or "null".
+ */
 export function query(pairs: ReadonlyArray<readonly [string, unknown]>): string {
-  return '?' + pairs.map(([key, value]) => `${key}=${encodeURIComponent(String(value))}`).join('&');
+  return (
+    '?' +
+    pairs.map(([key, value]) => `${key}=${encodeURIComponent(value == null ? '' : String(value))}`).join('&')
+  );
 }
 
 // ---------------------------------------------------------------- reading replies
@@ -39,9 +46,10 @@ export function asEnvelope(reply: unknown): Envelope {
   return reply as Envelope;
 }
 
+/** The reply's list of records: items that are not objects dropped, shown fields drawable. */
 export function asList<T = unknown>(value: unknown): T[] {
   if (!Array.isArray(value)) throw new ReplyShapeError('reply data is not a list');
-  return value as T[];
+  return records<T>(value);
 }
 
 export function asText(value: unknown): string {
@@ -114,6 +122,8 @@ export interface KindSpec<A extends unknown[]> {
   replyLog?: string;
   /** Query keys whose values never reach the log (passwords). */
   secretKeys?: readonly string[];
+  /** Reply fields whose values never reach the log (personal data of a user record). */
+  personalFields?: readonly string[];
   /** `result` true. Throwing here (a reply lacking what is read) takes the failure path. */
   success: (reply: Envelope, ...args: A) => Action;
   /** `result` not true. */
@@ -138,7 +148,7 @@ export function worker<A extends unknown[]>(spec: KindSpec<A>): Worker<A> {
       if (__DEV__ && spec.urlLog) log(spec.urlLog, redactQuery(url, spec.secretKeys ?? []));
       yield put(spec.fetch(...args));
       const reply: unknown = yield call([transport, transport.request], url, 'post', ...callArgs(form));
-      if (__DEV__ && spec.replyLog) log(spec.replyLog, reply);
+      if (__DEV__ && spec.replyLog) log(spec.replyLog, redactFields(reply, spec.personalFields ?? []));
       if (spec.text) {
         outcome = spec.text(asText(reply), ...args);
       } else {

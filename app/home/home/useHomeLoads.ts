@@ -6,7 +6,7 @@ import { afterInteractions } from '../../shell/afterInteractions';
 import { Storage, type StorageKey } from '../../core/storage';
 import { usePaging } from '../../shell/widgets/PagedList';
 import type { ContainerProps } from '../../shell/ScreenContainer';
-import { sameId } from '../../state/road';
+import { query, sameId } from '../../state/road';
 import type { CommunitySelection } from '../../state/types';
 import { useDoneFlag } from '../../shell/hooks/useDoneFlag';
 
@@ -94,7 +94,7 @@ export function useHomeLoads(props: HomeLoadProps, selectedList: Selection) {
     unread: (s: Selection) => noticeActions.requestNoticeUnreadCount(true, s, userId()),
     cityEvents: (s: Selection) => {
       cityEvents.expect();
-      homeActions.requestCityEventListForHome(true, 'regionid=' + String(cityOf(s)));
+      homeActions.requestCityEventListForHome(true, query([['regionid', cityOf(s)]]).slice(1));
     },
     headlines: (s: Selection) => {
       headlines.expect();

@@ -228,22 +228,25 @@ describe('code forms', () => {
   });
 });
 
-describe('passwords never reach the log', () => {
+describe('passwords and personal fields never reach the log', () => {
   const SECRET = 'S3cret-pw';
   const CODE = '7391';
+  const ID_NUMBER = '210102199001011234';
+  const DEVICE = 'dev-in-record';
+  const person = { ...user, sfzh: ID_NUMBER, deviceid: DEVICE };
   const kinds: [Action, string, unknown][] = [
-    [A.requestLoginSystem(true, '13800138000', SECRET, 'dev-a'), T.RECEIVE_LOGIN_SYSTEM, { result: true, data: user }],
-    [A.requestRegisterSystem(true, '13800138000', SECRET, 'dev-a'), T.RECEIVE_REGISTER_SYSTEM, { result: true, data: user }],
-    [A.requestFindPassword(true, '13800138000', SECRET), T.RECEIVE_FIND_PASSWORD, { result: true, data: user }],
-    [A.requestChangePwd(true, SECRET, SECRET + 'n', 1), T.RECEIVE_CHANGE_PWD, { result: true, data: user }],
-    [A.requestPushLogin(true, '13800138000', 'dev-b'), T.RECEIVE_PUSH_LOGIN, { result: true, data: user }],
+    [A.requestLoginSystem(true, '13800138000', SECRET, 'dev-a'), T.RECEIVE_LOGIN_SYSTEM, { result: true, data: person }],
+    [A.requestRegisterSystem(true, '13800138000', SECRET, 'dev-a'), T.RECEIVE_REGISTER_SYSTEM, { result: true, data: person }],
+    [A.requestFindPassword(true, '13800138000', SECRET), T.RECEIVE_FIND_PASSWORD, { result: true, data: person }],
+    [A.requestChangePwd(true, SECRET, SECRET + 'n', 1), T.RECEIVE_CHANGE_PWD, { result: true, data: person }],
+    [A.requestPushLogin(true, '13800138000', 'dev-b'), T.RECEIVE_PUSH_LOGIN, { result: true, data: person }],
     [A.requestCheckLogin(user, 'dev-a'), T.RECEIVE_CHECK_LOGIN, { result: true }],
     [A.requestSentSms(true, '13800138000', CODE, 20), T.RECEIVE_SENT_SMS, { result: true }],
     [A.requestSentSmsForPass(true, '13800138000', CODE, 20), T.RECEIVE_SENT_SMS_FOR_PASS, { result: true }],
     [A.requestSentSmsForPushLogin(true, '13800138000', CODE, 20), T.RECEIVE_SENT_SMS_FOR_PUSH_LOGIN, { result: true }],
   ];
 
-  it('for any account kind, its address and reply lines carry neither password nor code', async () => {
+  it('for any account kind, its address and reply lines carry no password, code, identity number or device id of the record', async () => {
     const { lines, restore } = captureLog();
     try {
       for (const [action, receive, reply] of kinds) {
@@ -255,7 +258,8 @@ describe('passwords never reach the log', () => {
       restore();
     }
     expect(lines.some((l) => l.startsWith('loginResult：'))).toBe(true);
-    expect(lines.filter((l) => l.includes(SECRET) || l.includes(CODE))).toEqual([]);
+    expect(lines.filter((l) => [SECRET, CODE, ID_NUMBER, DEVICE].some((x) => l.includes(x)))).toEqual([]);
+    expect(lines.find((l) => l.startsWith('loginResult：'))).toContain('"sfzh":"***"');
     // The recovery line names the phone number it was for, and only that.
     expect(lines).toContain(`${BASE}mobile/changepassword?phone=13800138000`);
     expect(lines).toContain(`${BASE}mobile/pushLogin?phone=13800138000&newdevive=dev-b`);

@@ -8,6 +8,7 @@ import {
   REGISTER_URL,
 } from '../../core/endpoints';
 import { log } from '../../core/logger';
+import { asRecord, isRecord } from '../../core/records';
 import { asText, query, ReplyShapeError, worker, type Action, type Worker, type WorkerTable } from '../road';
 import type { UserInfo } from '../types';
 import { loginActions as A } from './actions';
@@ -41,14 +42,16 @@ type Receive = (status: boolean, message: string, userInfo: unknown) => Action;
 
 /** A success must carry the user record: the screens read its id and phone next. */
 function asUser(data: unknown): UserInfo {
-  if (data === null || typeof data !== 'object' || Array.isArray(data)) {
-    throw new ReplyShapeError('reply data is not a user record');
-  }
-  return data as UserInfo;
+  if (!isRecord(data)) throw new ReplyShapeError('reply data is not a user record');
+  return asRecord<UserInfo>(data);
 }
+
+/** The user record's personal fields, kept out of the debug log like the passwords. */
+const PERSONAL = ['sfzh', 'deviceid', 'password'] as const;
 
 /** The sign-in kinds: `userInfo` is the reply's record on success and "" otherwise. */
 const signIn = (receive: Receive) => ({
+  personalFields: PERSONAL,
   success: (reply: { data?: unknown }) => receive(true, '成功', asUser(reply.data)),
   refusal: (reply: { message?: unknown }) => receive(false, asText(reply.message), ''),
   failure: () => receive(false, NETWORK, ''),
@@ -148,6 +151,7 @@ export const loginWorkers: WorkerTable = {
       ]),
     secretKeys: ['opassword', 'npassword'],
     replyLog: 'changePwdResult：',
+    personalFields: PERSONAL,
     success: (reply) => A.receiveChangePwd(true, asUser(reply.data), '成功'),
     refusal: (reply) => A.receiveChangePwd(false, '', asText(reply.message)),
     failure: () => A.receiveChangePwd(false, '', '修改密码出现错误，请重试'),

@@ -1,0 +1,41 @@
+// Records from outside (server replies, storage) are checked where they enter, so that no screen
+// draws a value React cannot draw: a list keeps only its object items, and a field that is neither
+// text, number nor truth value becomes its JSON text. Lists nested in a record keep their shape.
+
+/** Fields holding lists of records (communities of a region, ticket handlers, a user's rooms). */
+const NESTED_LISTS: ReadonlySet<string> = new Set(['olist', 'clist', 'rlist']);
+
+export type Loose = Record<string, unknown>;
+
+export function isRecord(value: unknown): value is Loose {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function fieldText(value: unknown): unknown {
+  if (value === null || value === undefined) return value;
+  if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') return value;
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
+
+/** One record with every shown field drawable; nested record lists checked the same way. */
+export function asRecord<T = Loose>(value: Loose): T {
+  const out: Loose = {};
+  for (const [field, inner] of Object.entries(value)) {
+    out[field] = NESTED_LISTS.has(field) && Array.isArray(inner) ? records(inner) : fieldText(inner);
+  }
+  return out as T;
+}
+
+/** The object items of a list, each checked; items that are not objects are dropped. */
+export function records<T = Loose>(list: readonly unknown[]): T[] {
+  return list.filter(isRecord).map((item) => asRecord<T>(item));
+}
+
+/** An id as the server sends it: a number or a text that is not empty. */
+export function isId(value: unknown): value is number | string {
+  return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
+}

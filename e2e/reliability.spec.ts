@@ -117,3 +117,113 @@ for (const [name, stored, scene] of [
     expect(values.filter((v) => v === 'undefined' || v === 'null')).toEqual([]);
   });
 }
+
+test('a log-out while the key list is out: the late reply leaves the signed-out store empty', async ({
+  page,
+  request,
+}) => {
+  await startHome(page, request, SIGNED_IN, () =>
+    addFault(request, { path: '/unclock/mobile/getallkeys', kind: 'delay', ms: 2500, times: 1 }),
+  );
+  await page.getByTestId('tab-me').click();
+  await page.getByText('注销登录', { exact: true }).click();
+  await page.getByText('确定', { exact: true }).click();
+  await expect(page.getByTestId('scene-login')).toBeVisible();
+  await waitForLog(request, (l) => wire(l).some((w) => w.startsWith('getallkeys')));
+  await page.waitForTimeout(3000);
+  const { keyinfo } = await state(page);
+  expect([keyinfo.keyList, keyinfo.keyinfoList]).toEqual([[], []]);
+});
+
+test('a screen that throws while drawing shows "重试" in its own scene; the rest of the app and the back key work', async ({
+  page,
+  request,
+}) => {
+  await startHome(page, request);
+  const setUser = (broken: boolean) =>
+    page.evaluate((b) => {
+      const s = (
+        window as unknown as { __quiro: { store: { getState(): { login: { userInfo: unknown } } } } }
+      ).__quiro.store.getState();
+      s.login.userInfo = b
+        ? {
+            get phone(): string {
+              throw new Error('broken record');
+            },
+          }
+        : { id: 1, uuid: 'u-0001', phone: '13800138000', name: '张伟' };
+    }, broken);
+  await setUser(true);
+  await page.getByTestId('tab-me').click();
+  const failed = page.getByTestId('scene-me').getByTestId('scene-error');
+  await expect(failed).toContainText('页面出错了，请重试');
+  await page.keyboard.press('Escape');
+  await toast(page, '再按一次退出应用');
+  await page.getByTestId('tab-home').click();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await page.getByTestId('tab-me').click();
+  await setUser(false);
+  await failed.getByText('重试', { exact: true }).click();
+  await expect(page.getByTestId('scene-me').getByText('13800138000')).toBeVisible();
+});
+
+/** Waits until the page has fetched no further script for a second (the idle prefetch is done). */
+async function scriptsSettled(page: Page) {
+  const count = () =>
+    page.evaluate(
+      () => performance.getEntriesByType('resource').filter((e) => e.name.endsWith('.js')).length,
+    );
+  let last = -1;
+  await expect
+    .poll(
+      async () => {
+        const now = await count();
+        const settled = now === last;
+        last = now;
+        return settled;
+      },
+      { intervals: [1000], timeout: 20_000 },
+    )
+    .toBe(true);
+}
+
+test('offline on a fresh page: a scene never opened and the first toast still show', async ({
+  page,
+  request,
+  context,
+}) => {
+  await startHome(page, request);
+  await scriptsSettled(page);
+  await context.setOffline(true);
+  await page.getByTestId('home-button-更多应用').click();
+  await expect(page.getByTestId('more-page')).toBeVisible();
+  await page.getByTestId('more-page').getByTestId('tile-开门红').click();
+  await toast(page, '暂未开通此功能');
+  await context.setOffline(false);
+});
+
+test('a scene whose chunk failed to load offers "重试", which loads it once the network is back', async ({
+  page,
+  request,
+}) => {
+  // The more-functions chunk cannot be fetched, as offline or after a deploy removed the old chunks.
+  let blocked = true;
+  await page.route('**/assets/*.js', async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    if (blocked && /[`"']more-page[`"']/.test(body)) return route.abort('internetdisconnected');
+    return route.fulfill({ response, body });
+  });
+  await startHome(page, request);
+  await scriptsSettled(page);
+  await page.getByTestId('home-button-更多应用').click();
+  const failed = page.getByTestId('scene-more').getByTestId('scene-error');
+  await expect(failed).toContainText('页面出错了，请重试');
+  await page.keyboard.press('Escape');
+  await expect.poll(() => sceneKeys(page)).toEqual(['tabbar']);
+  await page.getByTestId('home-button-更多应用').click();
+  await expect(failed).toBeVisible();
+  blocked = false;
+  await failed.getByText('重试', { exact: true }).click();
+  await expect(page.getByTestId('more-page')).toBeVisible();
+});

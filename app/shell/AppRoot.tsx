@@ -4,6 +4,7 @@ import { ToastLayer } from './toastLayer';
 import { configureStore } from './store';
 import { rootTask } from '../state/rootTask';
 import { AppRouter } from './router/AppRouter';
+import { SceneBoundary } from './router/SceneBoundary';
 import { bindNavigation } from './router/navigation';
 import { installBackKey, pressBack } from '../platform/backKey';
 import { devHooks } from '../platform/devHooks';
@@ -33,9 +34,11 @@ export function AppRoot() {
   return (
     <Provider store={store}>
       <View style={styles.app}>
-        <AppRouter />
-        <AlertHost />
-        <ToastLayer />
+        <SceneBoundary testID="app-error">
+          <AppRouter />
+          <AlertHost />
+          <ToastLayer />
+        </SceneBoundary>
       </View>
     </Provider>
   );

@@ -48,7 +48,13 @@ export function toastHidden(toast: ShownToast): void {
   toast.onHidden();
 }
 
-const ToastView = lazy(() => import('./ToastView'));
+const loadToastView = () => import('./ToastView');
+const ToastView = lazy(loadToastView);
+
+/** Loads the toast's code ahead of the first toast (which may come while offline). */
+export function prefetchToast(): Promise<unknown> {
+  return loadToastView();
+}
 
 export function ToastLayer() {
   const [toast, setToast] = useState<ShownToast | null>(current);

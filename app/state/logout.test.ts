@@ -11,6 +11,8 @@ import { initialNotice } from './notice/reducer';
 import { initialRepair } from './repair/reducer';
 import { initialComplaint } from './complaint/reducer';
 import { initialBill } from './bill/reducer';
+import { keyinfoActions } from './keyinfo/actions';
+import { harness } from '../testing/harness';
 
 const INITIAL: Record<SliceKey, object> = {
   home: initialHome,
@@ -121,7 +123,8 @@ describe('log-out reset', () => {
       const kept = Object.keys(slice).filter((f) => KEPT[key].includes(f));
       expect(kept.sort(), `${key}: kept fields exist`).toEqual([...KEPT[key]].sort());
       for (const field of Object.keys(slice)) {
-        if (KEPT[key].includes(field)) expect(slice[field], `${key}.${field}`).toEqual({ dirty: `${key}.${field}` });
+        if (KEPT[key].includes(field))
+          expect(slice[field], `${key}.${field}`).toEqual({ dirty: `${key}.${field}` });
         else expect(slice[field], `${key}.${field}`).toEqual(initial[field]);
       }
     }
@@ -147,5 +150,27 @@ describe('log-out reset', () => {
     expect(state.login).toMatchObject({ shakeSwitch: true, userInfo: '', seconds: 6 });
     expect(state.keyinfo.keyList).toEqual([]);
     expect(state.home.selectedList).toBe('');
+  });
+});
+
+describe('a log-out ends the session', () => {
+  it('drops the reply to a request sent before it: the late key list stays out of the store', async () => {
+    let answer!: (reply: unknown) => void;
+    const h = harness(() => new Promise((resolve) => (answer = resolve)));
+    h.dispatch(keyinfoActions.requestKeyInfoForHome(true, 1));
+    await new Promise((r) => setTimeout(r, 0));
+    resetSlicesForLogout(h.state());
+    answer({ result: true, data: [{ id: 1, doorid: 101 }] });
+    await new Promise((r) => setTimeout(r, 10));
+    expect(h.actions.filter((a) => a.type.startsWith('RECEIVE_'))).toEqual([]);
+    expect(h.state().keyinfo.keyinfoList).toEqual([]);
+    expect(h.state().keyinfo.keyList).toEqual([]);
+
+    // The next session's requests are answered as ever.
+    h.dispatch(keyinfoActions.requestKeyInfoForHome(true, 1));
+    await new Promise((r) => setTimeout(r, 0));
+    answer({ result: true, data: [{ id: 1, doorid: 101 }] });
+    await h.waitFor('RECEIVE_KEY_INFO_FOR_HOME');
+    expect(h.state().keyinfo.keyinfoList).toEqual([{ id: 1, doorid: 101 }]);
   });
 });

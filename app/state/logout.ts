@@ -1,6 +1,8 @@
 // The one reset both log-outs run (the Me tab's and the forced one): the listed fields of every
 // feature slice go back to their initial values, written into the live slice objects in place,
-// so no action is dispatched and the router's own slice is left alone.
+// so no action is dispatched and the router's own slice is left alone. Replies to requests sent
+// before are dropped (the session ends).
+import { endSession } from '../core/session';
 import { resetInPlace } from './road';
 import type { RootState, SliceKey } from './rootReducer';
 import { HOME_LOGOUT_RESET, initialHome } from './home/reducer';
@@ -34,5 +36,6 @@ function reset<K extends SliceKey>(state: RootState, key: K): void {
 }
 
 export function resetSlicesForLogout(state: RootState): void {
+  endSession();
   for (const key of Object.keys(LOGOUT_RESET) as SliceKey[]) reset(state, key);
 }

@@ -1,4 +1,5 @@
-// The road every request travels: worker → FETCH_ → request → exactly one RECEIVE_.
+// The road every request travels: worker → FETCH_ → request → exactly one RECEIVE_ (none when a
+// log-out ended the session meanwhile).
 // A slice's tasks module describes each kind as one `KindSpec`; `worker` turns it into the saga.
 import { call, put } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
@@ -7,6 +8,7 @@ import { DOOR_TIME_LIMIT, request } from '../core/request';
 import { WEATHER_KEY } from '../core/endpoints';
 import { log, redactFields, redactQuery, safeJson } from '../core/logger';
 import { records } from '../core/records';
+import { currentSession } from '../core/session';
 
 export interface Action {
   type: ActionType;
@@ -142,6 +144,7 @@ export type WorkerTable = Record<string, (...args: never[]) => SagaIterator>;
 export function worker<A extends unknown[]>(spec: KindSpec<A>): Worker<A> {
   const form = spec.form ?? 'plain';
   return function* requestWorker(...args: A): SagaIterator {
+    const session = currentSession();
     let outcome: Action;
     try {
       const url = spec.url(...args);
@@ -159,6 +162,8 @@ export function worker<A extends unknown[]>(spec: KindSpec<A>): Worker<A> {
     } catch (error) {
       outcome = spec.failure(error, ...args);
     }
+    // A log-out came between: the reply belongs to a session that has ended.
+    if (session !== currentSession()) return;
     yield put(outcome);
   };
 }

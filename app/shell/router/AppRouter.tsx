@@ -1,5 +1,6 @@
 // The scene router's view: draws the stack of the `routes` slice. Covered scenes stay mounted but
-// hidden; each scene's module is loaded the first time the scene opens.
+// hidden; each scene's module is loaded the first time the scene opens, or earlier while the page
+// is idle after the first scene was drawn. Each scene draws inside its own error boundary.
 import {
   lazy,
   memo,
@@ -19,6 +20,8 @@ import { backAndroidHandler } from './backRule';
 import { Actions } from './navigation';
 import type { SceneEntry } from '../../state/routes/routesReducer';
 import { SceneContext, type SceneInfo } from './SceneContext';
+import { prefetchWhenIdle } from './prefetch';
+import { SceneBoundary } from './SceneBoundary';
 import { sceneByKey, TABS } from './scenes';
 import Splash from '../splash/index';
 
@@ -38,11 +41,20 @@ function screenFor(key: string): Screen | null {
   return screen;
 }
 
+/** A failed load stays failed inside its lazy wrapper: the next drawing makes a new one. */
+function forget(key: string): void {
+  if (key !== 'splash') screens.delete(key);
+}
+
 export function AppRouter() {
   const stack = useSelector((state: RootState) => state.routes.stack);
   useEffect(() => {
     setBackRule(() => backAndroidHandler());
-    return () => setBackRule(null);
+    const stopPrefetch = prefetchWhenIdle();
+    return () => {
+      setBackRule(null);
+      stopPrefetch();
+    };
   }, []);
   return (
     <View style={styles.router}>
@@ -72,12 +84,21 @@ const SceneSlot = memo(function SceneSlot({ entry, shown }: { entry: SceneEntry;
 });
 
 function SceneBody({ sceneKey, props }: { sceneKey: string; props: Record<string, unknown> }) {
+  const [attempt, setAttempt] = useState(0);
   const Screen = screenFor(sceneKey);
   if (!Screen) return null;
   return (
-    <Suspense fallback={null}>
-      <Screen {...props} />
-    </Suspense>
+    <SceneBoundary
+      key={attempt}
+      onRetry={() => {
+        forget(sceneKey);
+        setAttempt((n) => n + 1);
+      }}
+    >
+      <Suspense fallback={null}>
+        <Screen {...props} />
+      </Suspense>
+    </SceneBoundary>
   );
 }
 

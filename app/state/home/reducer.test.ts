@@ -4,7 +4,7 @@ import { resetInPlace, type Action } from '../road';
 import { harness } from '../../testing/harness';
 import { WATCHERS } from '../watchers';
 import { homeActions as A } from './actions';
-import { home, HOME_LOGOUT_RESET, initialHome, type HomeState } from './reducer';
+import { home, HOME_LOGOUT_KEEPS, HOME_LOGOUT_RESET, initialHome, type HomeState } from './reducer';
 
 const fresh = (): HomeState => home(undefined, { type: '@@INIT' });
 
@@ -112,11 +112,12 @@ describe('home creators', () => {
 });
 
 describe('log-out reset of the home slice', () => {
-  it('covers the record from `init` through the Life tab community events, in order', () => {
+  it('sets back the record from `init` through the Life tab community events, wherever a field is put', () => {
     const fields = Object.keys(initialHome);
     expect(HOME_LOGOUT_RESET).toEqual(fields.slice(0, 83));
     expect(HOME_LOGOUT_RESET[0]).toBe('init');
     expect(HOME_LOGOUT_RESET.at(-1)).toBe('getCommunityEventListForLifeDone');
+    expect([...HOME_LOGOUT_RESET, ...HOME_LOGOUT_KEEPS].sort()).toEqual([...fields].sort());
   });
 
   it('sets the signed-in state back and keeps the shop, the search, the lost people and the more-screen door result', () => {

@@ -1,6 +1,5 @@
 // The home slice: banners, headlines, the door controller, merchants and the down-stairs shop,
-// events, community pages and lost people. The initial record's order matters: both log-outs set
-// back the fields from `init` through `getCommunityEventListForLifeDone`.
+// events, community pages and lost people.
 import { types as T, type ActionType } from '../../core/actionTypes';
 import { fetching, received, sliceReducer, type Action } from '../road';
 import type {
@@ -123,7 +122,6 @@ export const initialHome = {
   communityEventListForLife: [] as EventRecord[],
   getCommunityEventListForLifeStatus: false,
   getCommunityEventListForLifeDone: false,
-  // ---- kept across a log-out from here on
   advertisementListForDownShop: [] as ShopAdvertisementRecord[],
   getAdvertisementForDownShopDone: false,
   getAdvertisementForDownShopStatus: false,
@@ -163,14 +161,44 @@ export type HomeField = keyof HomeState;
 const FIELDS = Object.keys(initialHome) as HomeField[];
 
 /**
- * What both log-outs set back, in record order: everything up to the Life tab's community events.
- * The shop's advertisements, the visitor count, the merchant search, the lost people and the
- * more-functions screen's door result stay.
+ * What both log-outs keep: the shop's advertisements, the visitor count, the merchant search, the
+ * lost people and the more-functions screen's door result.
  */
-export const HOME_LOGOUT_RESET: readonly HomeField[] = FIELDS.slice(
-  0,
-  FIELDS.indexOf('getCommunityEventListForLifeDone') + 1,
-);
+export const HOME_LOGOUT_KEEPS: readonly HomeField[] = [
+  'advertisementListForDownShop',
+  'getAdvertisementForDownShopDone',
+  'getAdvertisementForDownShopStatus',
+  'advertisementListForDownShopBottom',
+  'noMoreForAdvertisement',
+  'getAdvertisementForDownShopBottomDone',
+  'getAdvertisementForDownShopBottomStatus',
+  'advertisementListForDownShopType',
+  'getAdvertisementForDownShopTypeDone',
+  'getAdvertisementForDownShopTypeStatus',
+  'merchantBrowseCount',
+  'getAddMerchantBrowseCountDone',
+  'getAddMerchantBrowseCountStatus',
+  'merchantListForSearch',
+  'noMoreForMerchantSearch',
+  'getMerchantSearchListStatus',
+  'getMerchantSearchListDone',
+  'errorMsg',
+  'beLostPeopleInfo',
+  'isBeLostPeople',
+  'doneBeLostPeople',
+  'isHasBeenLost',
+  'doneHasBeenLost',
+  'hasBeenLostList',
+  'isHasBeenRecovered',
+  'doneHasBeenRecovered',
+  'hasBeenRecoveredList',
+  'noBeBeenWonder',
+  'openDoorInfoMoreStatus',
+  'openDoorInfoMoreDone',
+];
+
+/** What both log-outs set back: every other field. */
+export const HOME_LOGOUT_RESET: readonly HomeField[] = FIELDS.filter((f) => !HOME_LOGOUT_KEEPS.includes(f));
 
 // ---------------------------------------------------------------- receive rows
 

@@ -1,0 +1,57 @@
+// A screen that throws while drawing (or whose code chunk failed to load) shows this instead of
+// taking the app down: a message and "重试", which draws the scene again and loads a failed chunk
+// again. The back key keeps working: the router's rule serves it while the screen's own handlers
+// are gone.
+import { Component, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { log } from '../../core/logger';
+import { MAINCOLOR } from '../theme';
+
+interface Props {
+  children: ReactNode;
+  /** Before the redraw: forget a failed chunk so that it is loaded again. */
+  onRetry?: () => void;
+  testID?: string;
+}
+
+export class SceneBoundary extends Component<Props, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    log('SCENE ERROR: ', error instanceof Error ? `${error.name}: ${error.message}` : error);
+  }
+
+  private retry = () => {
+    this.props.onRetry?.();
+    this.setState({ failed: false });
+  };
+
+  override render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <View style={styles.page} testID={this.props.testID ?? 'scene-error'}>
+        <Text style={styles.text}>页面出错了，请重试</Text>
+        <Pressable style={styles.button} onPress={this.retry} accessibilityRole="button" testID="scene-retry">
+          <Text style={styles.buttonText}>重试</Text>
+        </Pressable>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F5F5F5' },
+  text: { fontSize: 15, color: '#666666', marginBottom: 16 },
+  button: {
+    borderWidth: 1,
+    borderColor: MAINCOLOR,
+    borderRadius: 4,
+    paddingHorizontal: 28,
+    paddingVertical: 8,
+  },
+  buttonText: { color: MAINCOLOR, fontSize: 15 },
+});

@@ -1,0 +1,39 @@
+// Once the first scene is drawn, every scene's chunk and the toast's code are fetched while the
+// page is idle, one after another: a scene then opens (and a first toast shows) while offline, or
+// after a deploy replaced the chunks. The start-up chunk keeps only the loaders it had.
+import { prefetchToast } from '../toastLayer';
+import { SCENES } from './scenes';
+
+type Idle = (run: () => void) => () => void;
+
+const whenIdle: Idle =
+  typeof requestIdleCallback === 'function'
+    ? (run) => {
+        const id = requestIdleCallback(run, { timeout: 5000 });
+        return () => cancelIdleCallback(id);
+      }
+    : (run) => {
+        const id = setTimeout(run, 1000);
+        return () => clearTimeout(id);
+      };
+
+/** Starts the prefetch; the returned function stops what has not started yet. */
+export function prefetchWhenIdle(): () => void {
+  const loads: (() => Promise<unknown>)[] = [prefetchToast, ...SCENES.map((s) => s.load)];
+  let stop = whenIdle(next);
+  let stopped = false;
+  function next() {
+    const load = loads.shift();
+    if (!load || stopped) return;
+    // A chunk that fails here is loaded again when its scene opens.
+    void load()
+      .catch(() => undefined)
+      .then(() => {
+        if (!stopped) stop = whenIdle(next);
+      });
+  }
+  return () => {
+    stopped = true;
+    stop();
+  };
+}

@@ -41,7 +41,8 @@ export const raw = (
 export type Handler = (req: Incoming) => Reply | Promise<Reply>;
 export type Routes = Record<string, Handler>;
 
-export type FaultKind = 'delay' | 'status' | 'garbage' | 'empty' | 'html' | 'hang';
+export const FAULT_KINDS = ['delay', 'status', 'garbage', 'empty', 'html', 'hang'] as const;
+export type FaultKind = (typeof FAULT_KINDS)[number];
 export interface Fault {
   peer?: string;
   /** Path (exact, without the query) the fault applies to; omitted: every path of the peer. */
@@ -57,8 +58,33 @@ export interface Fault {
 export const requestLog: Incoming[] = [];
 let faults: Fault[] = [];
 
+/** Takes a fault order; one of a kind it does not know is refused, not kept as a no-op. */
 export function addFault(fault: Fault): void {
+  if (!(FAULT_KINDS as readonly unknown[]).includes(fault?.kind)) {
+    throw new Error(`unknown fault kind ${JSON.stringify(fault?.kind)}`);
+  }
   faults.push({ ...fault });
+}
+
+/** Bodies longer than this are cut in the request log (uploads would fill the memory). */
+export const LOG_BODY_LIMIT = 4096;
+
+function logged(req: Incoming): void {
+  const body =
+    req.body.length > LOG_BODY_LIMIT
+      ? `${req.body.slice(0, LOG_BODY_LIMIT)}…(${req.bytes.length} bytes)`
+      : req.body;
+  requestLog.push({ ...req, body } as Incoming);
+}
+
+/**
+ * Origins whose pages may drive the control routes: the app's own (the preview of the build, or
+ * the dev server). Tests call them without an Origin header, as no page does.
+ */
+export function appOrigins(env: Record<string, string | undefined> = process.env): string[] {
+  if (env.STANDIN_APP_ORIGINS) return env.STANDIN_APP_ORIGINS.split(',');
+  const ports = [env.E2E_PREVIEW_PORT ?? '4173', '5173'];
+  return ports.flatMap((port) => [`http://127.0.0.1:${port}`, `http://localhost:${port}`]);
 }
 export function clearFaults(): void {
   faults = [];
@@ -84,8 +110,14 @@ const CORS = {
   'Access-Control-Max-Age': '600',
 };
 
-function send(res: http.ServerResponse, status: number, contentType: string, body: string | Buffer): void {
-  res.writeHead(status, { ...CORS, 'Content-Type': contentType });
+function send(
+  res: http.ServerResponse,
+  status: number,
+  contentType: string,
+  body: string | Buffer,
+  cors: Record<string, string> = CORS,
+): void {
+  res.writeHead(status, { ...cors, 'Content-Type': contentType });
   res.end(body);
 }
 
@@ -138,26 +170,41 @@ function safeDecode(s: string): string {
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-/** One peer's HTTP server. `control` routes are answered but not logged (tests drive them). */
-export function createPeer(peer: string, routes: () => Routes, control: Routes = {}): http.Server {
+/**
+ * One peer's HTTP server. `control` routes are answered but not logged (tests drive them), and
+ * only to a request from no page or from one of `controlOrigins`.
+ */
+export function createPeer(
+  peer: string,
+  routes: () => Routes,
+  control: Routes = {},
+  controlOrigins: readonly string[] = appOrigins(),
+): http.Server {
   return http.createServer(async (req, res) => {
-    if (req.method === 'OPTIONS') return send(res, 204, 'text/plain', '');
-    const incoming = parse(peer, req, await readBody(req));
-    const ctl = control[incoming.path];
-    if (ctl) {
+    const path = (req.url ?? '/').split('?')[0];
+    if (control[path]) {
+      const origin = req.headers.origin;
+      if (origin !== undefined && !controlOrigins.includes(origin)) {
+        req.resume();
+        return send(res, 403, 'text/plain; charset=utf-8', 'forbidden', {});
+      }
+      const cors = origin
+        ? { ...CORS, 'Access-Control-Allow-Origin': origin, Vary: 'Origin' }
+        : { Vary: 'Origin' };
+      if (req.method === 'OPTIONS') return send(res, 204, 'text/plain', '', cors);
+      const incoming = parse(peer, req, await readBody(req));
       // A test's malformed order is its own mistake: answer it, and keep serving everyone else.
       try {
-        return answer(res, await ctl(incoming));
+        return answer(res, await control[path](incoming), cors);
       } catch (error) {
-        return send(res, 400, 'text/plain; charset=utf-8', String(error));
+        return send(res, 400, 'text/plain; charset=utf-8', String(error), cors);
       }
     }
+    if (req.method === 'OPTIONS') return send(res, 204, 'text/plain', '');
+    const incoming = parse(peer, req, await readBody(req));
     const handler = findRoute(routes(), incoming.path);
-    if (!handler) {
-      requestLog.push(incoming);
-      return send(res, 404, 'text/plain; charset=utf-8', 'not found');
-    }
-    requestLog.push(incoming);
+    logged(incoming);
+    if (!handler) return send(res, 404, 'text/plain; charset=utf-8', 'not found');
     const fault = takeFault(incoming);
     if (fault?.kind === 'hang') return; // never answers; the socket stays open
     if (fault?.kind === 'delay') await sleep(fault.ms ?? 1000);
@@ -194,15 +241,15 @@ export interface StreamReply {
   stream: (res: http.ServerResponse) => void;
 }
 
-function answer(res: http.ServerResponse, reply: Reply): void {
+function answer(res: http.ServerResponse, reply: Reply, cors: Record<string, string> = CORS): void {
   if (reply !== null && typeof reply === 'object' && typeof (reply as StreamReply).stream === 'function') {
     return (reply as StreamReply).stream(res);
   }
   if (reply !== null && typeof reply === 'object' && (reply as RawReply).raw === true) {
     const r = reply as RawReply;
-    return send(res, r.status ?? 200, r.contentType ?? 'text/plain; charset=utf-8', r.body);
+    return send(res, r.status ?? 200, r.contentType ?? 'text/plain; charset=utf-8', r.body, cors);
   }
-  send(res, 200, 'application/json; charset=utf-8', JSON.stringify(reply));
+  send(res, 200, 'application/json; charset=utf-8', JSON.stringify(reply), cors);
 }
 
 export function listen(server: http.Server, port: number, host = '127.0.0.1'): Promise<void> {

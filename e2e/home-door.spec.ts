@@ -118,53 +118,33 @@ test.describe('one-tap door opening', () => {
     });
   }
 
-  for (const [mode, message] of [
-    ['otherSerial', '没有当前钥匙,请联系物业配置'],
-    ['noSerial', '没有获取到设备编号'],
-    ['silent', '请连接门禁网络'],
+  const OPEN = 'operation=open&serialnumber=QD2024000001&floor=99';
+  // mode of the controller, toast, whether the open command goes out, the serial number read
+  for (const [mode, message, opens, serial] of [
+    ['normal', '开门成功！', true, 'QD2024000001'],
+    ['code1', '开门命令不正确', true, 'QD2024000001'],
+    ['code2', '设备号不正确', true, 'QD2024000001'],
+    ['slow', '请连接门禁网络', true, 'QD2024000001'],
+    ['unknown', '开门失败', true, 'QD2024000001'],
+    ['otherSerial', '没有当前钥匙,请联系物业配置', false, 'QD2024000999'],
+    ['noSerial', '没有获取到设备编号', false, ''],
+    ['silent', '请连接门禁网络', false, ''],
   ] as const) {
-    test(`Wi-Fi road, the controller's serial number "${mode}": ${message}, no open command`, async ({
-      page,
-      request,
-    }) => {
+    test(`Wi-Fi road, the controller in mode "${mode}": ${message}`, async ({ page, request }) => {
       await homeWithKeys(page, request);
       await control(request, 'door', { mode });
       await setWifi(page, 'Quiro-Door-1');
       await oneTap(page);
       await tapKey(page, '阳光花园3号楼单元门');
       await toast(page, message);
-      await expect(panel(page)).toBeVisible();
+      // only a success closes the panel
+      await expect(panel(page)).toHaveCount(mode === 'normal' ? 0 : 1);
+      // a late open command would show here
       await page.waitForTimeout(200);
-      expect(await doorLog(request)).toEqual(['operation=getserialnumber']);
-      expect(await apiLog(request)).toEqual([]);
-    });
-  }
-
-  for (const [mode, message, closes] of [
-    ['normal', '开门成功！', true],
-    ['code1', '开门命令不正确', false],
-    ['code2', '设备号不正确', false],
-    ['slow', '请连接门禁网络', false],
-    ['unknown', '开门失败', false],
-  ] as const) {
-    test(`Wi-Fi road, the serial number matching and the controller answering "${mode}": ${message}`, async ({
-      page,
-      request,
-    }) => {
-      await homeWithKeys(page, request);
-      await control(request, 'door', { mode });
-      await setWifi(page, 'Quiro-Door-1');
-      await oneTap(page);
-      await tapKey(page, '阳光花园3号楼单元门');
-      await toast(page, message);
-      await expect(panel(page)).toHaveCount(closes ? 0 : 1);
-      expect(await doorLog(request)).toEqual([
-        'operation=getserialnumber',
-        'operation=open&serialnumber=QD2024000001&floor=99',
-      ]);
+      expect(await doorLog(request)).toEqual(['operation=getserialnumber', ...(opens ? [OPEN] : [])]);
       expect(await apiLog(request)).toEqual([]);
       expect((await state(page)).home).toMatchObject({
-        getDoorInfoSerialnumber: 'QD2024000001',
+        getDoorInfoSerialnumber: serial,
         getDoorInfoDone: false,
         openDoorInfoDone: false,
       });
@@ -220,51 +200,41 @@ test.describe('shake', () => {
   });
 });
 
-test('a door opened from the grid over the home tab toasts once; the home tab shows nothing', async ({
-  page,
-  request,
-}) => {
-  await recordToasts(page);
-  await homeWithKeys(page, request);
-  await page.getByTestId('home-button-更多应用').click();
-  const grid = page.getByTestId('more-page');
-  await expect(grid).toBeVisible();
-  await waitForLog(request, (l) => wire(l).includes('getallkeys?id=1'));
-  await grid.getByTestId('tile-一键开门').click();
-  await tapKey(page, '阳光花园小区南门');
-  await toast(page, '开门成功！');
-  await page.waitForTimeout(500);
-  expect((await toastsSeen(page)).filter((t) => t === '开门成功！')).toHaveLength(1);
-  const s = await state(page);
-  expect([s.keyinfo.getKeyOpenDoorDone, s.keyinfo.getKeyOpenDoorMoreDone]).toEqual([false, false]);
-  await expect(panel(page)).toHaveCount(0);
-});
-
-test('a Wi-Fi key opened from the grid over the home tab: one query, one opening, one toast', async ({
-  page,
-  request,
-}) => {
-  await recordToasts(page);
-  await homeWithKeys(page, request);
-  await setWifi(page, 'Quiro-Door-1');
-  await page.getByTestId('home-button-更多应用').click();
-  const grid = page.getByTestId('more-page');
-  await expect(grid).toBeVisible();
-  await waitForLog(request, (l) => wire(l).includes('getallkeys?id=1'));
-  await grid.getByTestId('tile-一键开门').click();
-  await tapKey(page, '阳光花园3号楼地下车库');
-  await toast(page, '开门成功！');
-  await page.waitForTimeout(500);
-  expect((await toastsSeen(page)).filter((t) => t === '开门成功！')).toHaveLength(1);
-  expect(await doorLog(request)).toEqual([
-    'operation=getserialnumber',
-    'operation=open&serialnumber=QD2024000001&floor=-1',
-  ]);
-  const s = await state(page);
-  expect([s.home.getDoorInfoDone, s.home.openDoorInfoDone, s.home.openDoorInfoMoreDone]).toEqual([
-    false,
-    false,
-    false,
-  ]);
-  await expect(panel(page)).toHaveCount(0);
-});
+// road, key, what the controller hears
+for (const [road, caption, controllerHears] of [
+  ['server', '阳光花园小区南门', []],
+  [
+    'Wi-Fi',
+    '阳光花园3号楼地下车库',
+    ['operation=getserialnumber', 'operation=open&serialnumber=QD2024000001&floor=-1'],
+  ],
+] as const) {
+  test(`a ${road} door opened from the grid over the home tab toasts once; the home tab shows nothing`, async ({
+    page,
+    request,
+  }) => {
+    await recordToasts(page);
+    await homeWithKeys(page, request);
+    await setWifi(page, 'Quiro-Door-1');
+    await page.getByTestId('home-button-更多应用').click();
+    const grid = page.getByTestId('more-page');
+    await expect(grid).toBeVisible();
+    await waitForLog(request, (l) => wire(l).includes('getallkeys?id=1'));
+    await grid.getByTestId('tile-一键开门').click();
+    await tapKey(page, caption);
+    await toast(page, '开门成功！');
+    await page.waitForTimeout(500);
+    expect((await toastsSeen(page)).filter((t) => t === '开门成功！')).toHaveLength(1);
+    expect(await doorLog(request)).toEqual(controllerHears);
+    // every done flag consumed, none left for the home tab
+    const { home, keyinfo } = await state(page);
+    expect([
+      keyinfo.getKeyOpenDoorDone,
+      keyinfo.getKeyOpenDoorMoreDone,
+      home.getDoorInfoDone,
+      home.openDoorInfoDone,
+      home.openDoorInfoMoreDone,
+    ]).toEqual([false, false, false, false, false]);
+    await expect(panel(page)).toHaveCount(0);
+  });
+}

@@ -212,31 +212,17 @@ describe('door choice', () => {
     serialnumber,
     floor,
   });
+  const refused = { kind: 'toast', text: DOOR_TEXTS.unknownKey };
 
   it.each([
     ['the serial read opens the door', key({ cm: SERIAL }), read(SERIAL), open(SERIAL, '5')],
     ['floor "0" goes out as 99', key({ cm: SERIAL, tk: '0' }), read(SERIAL), open(SERIAL, '99')],
     ['floor 0 goes out as 99', key({ cm: SERIAL, tk: 0 }), read(SERIAL), open(SERIAL, '99')],
     ['an empty cm, an empty serial read', key({ cm: '' }), read(''), open('', '5')],
-    [
-      'another serial',
-      key({ cm: SERIAL }),
-      read('QD2024000002'),
-      { kind: 'toast', text: DOOR_TEXTS.unknownKey },
-    ],
+    ['another serial', key({ cm: SERIAL }), read('QD2024000002'), refused],
     // the reply that quotes the word itself reads as ":", which no key carries
-    [
-      'the colon of a quoted word',
-      key({ cm: SERIAL }),
-      read(':'),
-      { kind: 'toast', text: DOOR_TEXTS.unknownKey },
-    ],
-    [
-      'an empty serial read for a key with one',
-      key({ cm: SERIAL }),
-      read(''),
-      { kind: 'toast', text: DOOR_TEXTS.unknownKey },
-    ],
+    ['the colon of a quoted word', key({ cm: SERIAL }), read(':'), refused],
+    ['an empty serial read for a key with one', key({ cm: SERIAL }), read(''), refused],
     [
       'a reply without a serial number',
       key({ cm: SERIAL }),

@@ -119,26 +119,35 @@ test.describe('one-tap door opening', () => {
   }
 
   const OPEN = 'operation=open&serialnumber=QD2024000001&floor=99';
-  // mode of the controller, toast, whether the open command goes out, the serial number read
-  for (const [mode, message, opens, serial] of [
-    ['normal', '开门成功！', true, 'QD2024000001'],
-    ['code1', '开门命令不正确', true, 'QD2024000001'],
-    ['code2', '设备号不正确', true, 'QD2024000001'],
-    ['slow', '请连接门禁网络', true, 'QD2024000001'],
-    ['unknown', '开门失败', true, 'QD2024000001'],
-    ['otherSerial', '没有当前钥匙,请联系物业配置', false, 'QD2024000999'],
-    ['noSerial', '没有获取到设备编号', false, ''],
-    ['silent', '请连接门禁网络', false, ''],
+  const serialReply = (reply: string) => ({ mode: 'serialReply', reply });
+  // what the controller is told, toast, whether the open command goes out, the serial number read
+  for (const [controller, message, opens, serial] of [
+    [{ mode: 'normal' }, '开门成功！', true, 'QD2024000001'],
+    [{ mode: 'code1' }, '开门命令不正确', true, 'QD2024000001'],
+    [{ mode: 'code2' }, '设备号不正确', true, 'QD2024000001'],
+    [{ mode: 'slow' }, '请连接门禁网络', true, 'QD2024000001'],
+    [{ mode: 'unknown' }, '开门失败', true, 'QD2024000001'],
+    [{ mode: 'otherSerial' }, '没有当前钥匙,请联系物业配置', false, 'QD2024000999'],
+    [{ mode: 'noSerial' }, '没有获取到设备编号', false, ''],
+    [{ mode: 'silent' }, '请连接门禁网络', false, ''],
+    // the forms of the serial-number reply: the number between the two quotes after the word
+    [serialReply('{serialnumber:"QD2024000001",version:"1.2"}'), '开门成功！', true, 'QD2024000001'],
+    [serialReply('id=7 serialnumber="QD2024000001"'), '开门成功！', true, 'QD2024000001'],
+    // a quoted word reads as ":", an unclosed quote as "": neither is the key's
+    [serialReply('{"serialnumber":"QD2024000001"}'), '没有当前钥匙,请联系物业配置', false, ':'],
+    [serialReply('{serialnumber:"QD2024'), '没有当前钥匙,请联系物业配置', false, ''],
+    [serialReply('{sn:"QD2024000001"}'), '没有获取到设备编号', false, ''],
   ] as const) {
-    test(`Wi-Fi road, the controller in mode "${mode}": ${message}`, async ({ page, request }) => {
+    const told = 'reply' in controller ? `replying ${controller.reply}` : `in mode "${controller.mode}"`;
+    test(`Wi-Fi road, the controller ${told}: ${message}`, async ({ page, request }) => {
       await homeWithKeys(page, request);
-      await control(request, 'door', { mode });
+      await control(request, 'door', controller);
       await setWifi(page, 'Quiro-Door-1');
       await oneTap(page);
       await tapKey(page, '阳光花园3号楼单元门');
       await toast(page, message);
       // only a success closes the panel
-      await expect(panel(page)).toHaveCount(mode === 'normal' ? 0 : 1);
+      await expect(panel(page)).toHaveCount(message === '开门成功！' ? 0 : 1);
       // a late open command would show here
       await page.waitForTimeout(200);
       expect(await doorLog(request)).toEqual(['operation=getserialnumber', ...(opens ? [OPEN] : [])]);

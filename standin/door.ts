@@ -2,7 +2,8 @@
 //   ?operation=getserialnumber                    → {serialnumber:"QD2024000001"}
 //   ?operation=open&serialnumber=…&floor=…        → {result:true} or {result:false,message:<code>}
 // Codes: 1 the command was wrong, 2 the device number was wrong. Tests steer the answers through
-// `POST /__standin/door` on the app peer with {"mode": …} (see MODES).
+// `POST /__standin/door` on the app peer with {"mode": …} (see MODES), or in mode "serialReply" with
+// the serial-number reply's text itself ({"mode": "serialReply", "reply": …}).
 import { raw, type Routes } from './core';
 // the demo keys of the controller road carry this serial number and its Wi-Fi name
 import { DOOR_SERIAL } from './app/keys';
@@ -25,12 +26,15 @@ const MODES = [
   // the serial-number query answered with another number, or without one
   'otherSerial',
   'noSerial',
+  // the serial-number query answered with the text given; the open command as designed
+  'serialReply',
   // nothing answered at all
   'silent',
 ] as const;
 type Mode = (typeof MODES)[number];
 
 let mode: Mode = 'normal';
+let customSerialReply = '';
 let opened: { serialnumber: string; floor: string }[] = [];
 
 const text = (body: string) => raw(body, 200, 'text/plain; charset=utf-8');
@@ -40,6 +44,7 @@ const failure = (code: string) => `{result:false,message:${code}}`;
 function serialReply() {
   if (mode === 'otherSerial') return text(`{serialnumber:"${OTHER_SERIAL}"}`);
   if (mode === 'noSerial') return text('{result:false,message:3}');
+  if (mode === 'serialReply') return text(customSerialReply);
   return text(`{serialnumber:"${DOOR_SERIAL}"}`);
 }
 
@@ -72,13 +77,14 @@ async function answer(query: Record<string, string>) {
   }
 }
 
-/** The mode a control body names; an empty body means "normal", an unreadable one none. */
-function askedMode(body: string): string | undefined {
-  if (body.trim() === '') return 'normal';
+/** The mode a control body names (and its reply text); an empty body means "normal", an unreadable one none. */
+function askedMode(body: string): { mode: string; reply: string } | undefined {
+  if (body.trim() === '') return { mode: 'normal', reply: '' };
   try {
-    const parsed = JSON.parse(body) as { mode?: unknown } | null;
+    const parsed = JSON.parse(body) as { mode?: unknown; reply?: unknown } | null;
     const mode = parsed?.mode ?? 'normal';
-    return typeof mode === 'string' ? mode : undefined;
+    const reply = parsed?.reply ?? '';
+    return typeof mode === 'string' && typeof reply === 'string' ? { mode, reply } : undefined;
   } catch {
     // control routes have no error guard of their own: a throw here would bring the peer down
     return undefined;
@@ -96,15 +102,17 @@ export const DOOR: Peer = {
   control: {
     '/__standin/door': (req) => {
       const asked = askedMode(req.body);
-      if (asked === undefined || !(MODES as readonly string[]).includes(asked)) {
+      if (asked === undefined || !(MODES as readonly string[]).includes(asked.mode)) {
         return { ok: false, modes: MODES };
       }
-      mode = asked as Mode;
+      mode = asked.mode as Mode;
+      customSerialReply = asked.reply;
       return { ok: true, mode, opened };
     },
   },
   seed: () => {
     mode = 'normal';
+    customSerialReply = '';
     opened = [];
   },
 };

@@ -62,21 +62,26 @@ describe('door controller stand-in', () => {
     ['otherSerial', true, '成功', 'QD2024000999'],
     ['noSerial', false, '没有获取到设备编号', ''],
     ['silent', false, '请连接门禁网络', ''],
-  ])('in mode %s, the serial-number query ends in its result', async (mode, status, message, serial) => {
-    await control('reset');
-    await control('door', { mode });
-    const h = live();
-    h.dispatch(A.requestGetDoor(CONTROLLER, true));
-    if (mode === 'silent') await new Promise((r) => setTimeout(r, 550));
-    await h.waitFor(T.RECEIVE_GET_DOOR);
-    expect(h.actions.filter((a) => a.type === T.RECEIVE_GET_DOOR)).toHaveLength(1);
-    expect(h.state().home).toMatchObject({
-      getDoorInfoStatus: status,
-      getDoorInfoSerialnumber: serial,
-      resultMsg: message,
-    });
-    expect((await received('door')).map((r) => r.pairs)).toEqual([[['operation', 'getserialnumber']]]);
-  });
+    ['serialReply', true, '成功', 'QD7', '{serialnumber:"QD7"}'],
+    ['serialReply', false, '没有获取到设备编号', '', 'OK'],
+  ])(
+    'in mode %s, the serial-number query ends in its result',
+    async (mode, status, message, serial, reply?: string) => {
+      await control('reset');
+      await control('door', { mode, reply });
+      const h = live();
+      h.dispatch(A.requestGetDoor(CONTROLLER, true));
+      if (mode === 'silent') await new Promise((r) => setTimeout(r, 550));
+      await h.waitFor(T.RECEIVE_GET_DOOR);
+      expect(h.actions.filter((a) => a.type === T.RECEIVE_GET_DOOR)).toHaveLength(1);
+      expect(h.state().home).toMatchObject({
+        getDoorInfoStatus: status,
+        getDoorInfoSerialnumber: serial,
+        resultMsg: message,
+      });
+      expect((await received('door')).map((r) => r.pairs)).toEqual([[['operation', 'getserialnumber']]]);
+    },
+  );
 });
 
 describe('home data stand-in', () => {

@@ -1,2 +1,4 @@
-// Empty page until this screen is built.
-export { default } from '../../shell/EmptyScene';
+import { ScreenContainer } from '../../shell/ScreenContainer';
+import { MyActivityPage } from './MyActivityPage';
+
+export default ScreenContainer(MyActivityPage, ['home'], ['homeActions']);

@@ -1,2 +1,1 @@
-// Empty page until this screen is built.
-export { default } from '../../shell/EmptyScene';
+export { MyInformationPage as default } from './MyInformationPage';

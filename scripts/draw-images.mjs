@@ -357,28 +357,9 @@ const SIGNS = {
 
 /** name: [width, height, tile colour, sign, corner radius] */
 const TILES = {
-  'drop_down.png': [24, 24, '#00000000', 'down', 0],
-  'down.png': [24, 24, '#00000000', 'down', 0],
   'title.png': [300, 60, GREEN, 'star', 8],
-  'quan.png': [120, 120, '#F5A623', 'ring', 60],
-  'pair.png': [120, 120, '#4A90E2', 'ring', 16],
-  'Exhibition.png': [300, 150, '#7ED6B0', 'star', 8],
-  'jizi.png': [120, 120, '#E85D5D', 'star', 16],
-  'guagua.png': [120, 120, '#F5A623', 'star', 16],
-  'life/Takeup.png': [120, 120, '#4A90E2', 'dot', 16],
   'life/life_lxd.png': [120, 120, GREEN, 'house', 16],
-  'life/landmark.png': [40, 40, '#E85D5D', 'dot', 20],
   'life/envelopes.png': [120, 120, '#E85D5D', 'star', 16],
-  'me/activitying.png': [60, 60, GREEN, 'dot', 8],
-  'me/activityed.png': [60, 60, '#AAAAAA', 'dot', 8],
-  'activity/button.png': [240, 60, '#E85D5D', 'dot', 30],
-  'activity/smallGround.png': [300, 200, '#FBE3B5', 'star', 8],
-  'activity/jizi.png': [120, 120, '#E85D5D', 'star', 16],
-  'activity/jizi1.png': [120, 120, '#AAAAAA', 'star', 16],
-  'activity/gua1.png': [300, 150, '#F5A623', 'ring', 8],
-  'activity/gua2.png': [300, 150, '#AAAAAA', 'ring', 8],
-  'activity/enjoy.png': [300, 100, '#E85D5D', 'star', 8],
-  'activity/body.png': [375, 600, '#F7C6A3', 'star', 0],
 };
 const PALETTE = ['#00B974', '#4A90E2', '#F5A623', '#E85D5D', '#9B59B6', '#1ABC9C', '#E67E22', '#34495E'];
 const SIGN_CYCLE = ['house', 'star', 'ring', 'dot'];
@@ -416,6 +397,326 @@ for (const [name, [w, h, color, sign, radius]] of Object.entries(TILES)) {
     },
   ];
 }
+
+// The activity, voucher and red-envelope pages' pictures.
+
+function starAt(c, color, cx, cy, r) {
+  const pts = Array.from({ length: 10 }, (_, i) => {
+    const a = -Math.PI / 2 + (i * Math.PI) / 5;
+    const d = i % 2 ? r * 0.45 : r;
+    return [cx + d * Math.cos(a), cy + d * Math.sin(a)];
+  });
+  polygon(c, color, pts);
+}
+
+/** Bands of colour from top to bottom, blending `from` into `to`. */
+function bands(c, from, to, steps = 24) {
+  const a = hex(from);
+  const b = hex(to);
+  for (let i = 0; i < steps; i++) {
+    const t = i / (steps - 1);
+    const rgba = a.map((v, k) => v + (b[k] - v) * t);
+    rect(c, rgba, 0, (i * c.h) / steps, c.w, c.h / steps + 1);
+  }
+}
+
+/** A ticket: a rounded rectangle with a half-round notch in the middle of each side. */
+function ticket(c, color, x, y, w, h, r, notch) {
+  fill(
+    c,
+    color,
+    (px, py) => {
+      const dx = Math.max(x + r - px, 0, px - (x + w - r));
+      const dy = Math.max(y + r - py, 0, py - (y + h - r));
+      if (dx * dx + dy * dy > r * r) return false;
+      const my = y + h / 2;
+      return Math.hypot(px - x, py - my) > notch && Math.hypot(px - x - w, py - my) > notch;
+    },
+    [x, y, x + w, y + h],
+  );
+}
+
+const CONFETTI = ['#FFD54F', '#FFF3E0', '#FFAB91'];
+function confetti(c, count, seed, maxR) {
+  let n = seed;
+  const next = () => (n = (n * 16807) % 2147483647) / 2147483647;
+  for (let i = 0; i < count; i++) {
+    circle(c, hex(CONFETTI[i % 3], 0.55), next() * c.w, next() * c.h, 2 + next() * maxR);
+  }
+}
+
+const RED = '#E8453C';
+const GOLD = '#F5C04A';
+
+// The two activity banners of the activities page.
+drawings['jizi.png'] = [
+  702,
+  340,
+  (c) => {
+    bands(c, '#F0604D', '#C62828');
+    confetti(c, 40, 7, 5);
+    polygon(c, hex('#FFFFFF', 0.12), [
+      [0, 340],
+      [260, 0],
+      [420, 0],
+      [160, 340],
+    ]);
+    for (let i = 0; i < 4; i++) {
+      const x = 300 + i * 96;
+      rect(c, '#B71C1C', x + 4, 150, 84, 110, 12);
+      rect(c, '#FFF4DC', x, 144, 84, 110, 12);
+      ring(c, GOLD, x + 42, 199, 30, 5);
+      starAt(c, RED, x + 42, 199, 18);
+    }
+  },
+];
+
+drawings['guagua.png'] = [
+  702,
+  340,
+  (c) => {
+    bands(c, '#FFB74D', '#EF6C00');
+    confetti(c, 40, 11, 5);
+    ticket(c, '#B95400', 312, 106, 340, 170, 18, 22);
+    ticket(c, '#FFFFFF', 306, 98, 340, 170, 18, 22);
+    rect(c, '#9E9E9E', 346, 160, 260, 46, 8);
+    line(
+      c,
+      '#BDBDBD',
+      [
+        [360, 196],
+        [420, 170],
+        [470, 196],
+        [530, 170],
+        [590, 196],
+      ],
+      6,
+    );
+    for (const [x, y, r] of [
+      [240, 250, 34],
+      [200, 170, 24],
+      [660, 80, 28],
+    ]) {
+      circle(c, '#FFC107', x, y, r);
+      ring(c, '#FFA000', x, y, r * 0.72, r * 0.14);
+    }
+  },
+];
+
+// The section icons of the activities page: in progress, ended.
+drawings['me/activitying.png'] = [
+  50,
+  50,
+  (c) => {
+    circle(c, GREEN, 25, 25, 24);
+    polygon(c, '#FFFFFF', [
+      [19, 14],
+      [37, 25],
+      [19, 36],
+    ]);
+  },
+];
+drawings['me/activityed.png'] = [
+  50,
+  50,
+  (c) => {
+    circle(c, '#AAAAAA', 25, 25, 24);
+    rect(c, '#FFFFFF', 16, 16, 18, 18, 3);
+  },
+];
+
+// The word-collection page: the window-size background, the cards' panel, a card, the image under the cards.
+drawings['activity/jizi1.png'] = [
+  375,
+  667,
+  (c) => {
+    bands(c, '#FFF1D6', '#FFB899');
+    for (let r = 260; r > 60; r -= 50) circle(c, hex('#FFFFFF', 0.12), 187, 60, r);
+    confetti(c, 50, 3, 4);
+    for (const [x, y, r] of [
+      [40, 40, 12],
+      [330, 70, 16],
+      [80, 110, 8],
+      [300, 150, 9],
+      [190, 30, 10],
+    ])
+      starAt(c, GOLD, x, y, r);
+  },
+];
+drawings['activity/body.png'] = [
+  710,
+  300,
+  (c) => {
+    rect(c, GOLD, 0, 0, 710, 300, 24);
+    rect(c, '#FFF4DC', 10, 10, 690, 280, 18);
+  },
+];
+drawings['activity/smallGround.png'] = [
+  132,
+  168,
+  (c) => {
+    rect(c, RED, 0, 0, 132, 168, 14);
+    rect(c, '#FFF8EE', 6, 6, 120, 156, 10);
+    rect(c, hex(GOLD, 0.35), 16, 52, 100, 100, 8);
+  },
+];
+drawings['activity/button.png'] = [
+  240,
+  60,
+  (c) => {
+    rect(c, '#C77C00', 0, 6, 240, 54, 27);
+    rect(c, '#FFB300', 0, 0, 240, 54, 27);
+    rect(c, hex('#FFFFFF', 0.3), 16, 6, 208, 18, 9);
+  },
+];
+
+// The scratch-card page: the window-size background, the share icon, the card panel, the rules panel.
+drawings['activity/jizi.png'] = [
+  375,
+  667,
+  (c) => {
+    bands(c, '#FF8A65', '#BF360C');
+    confetti(c, 60, 5, 4);
+    for (const [x, y, r] of [
+      [30, 620, 22],
+      [350, 600, 16],
+      [330, 20, 14],
+    ]) {
+      circle(c, '#FFC107', x, y, r);
+      ring(c, '#FFA000', x, y, r * 0.7, r * 0.15);
+    }
+  },
+];
+drawings['activity/enjoy.png'] = [
+  60,
+  60,
+  (c) => {
+    circle(c, '#FFFFFF', 30, 30, 29);
+    line(
+      c,
+      RED,
+      [
+        [40, 18],
+        [20, 30],
+        [40, 42],
+      ],
+      4,
+    );
+    for (const [x, y] of [
+      [40, 18],
+      [20, 30],
+      [40, 42],
+    ])
+      circle(c, RED, x, y, 7);
+  },
+];
+drawings['activity/gua1.png'] = [
+  662,
+  540,
+  (c) => {
+    rect(c, GOLD, 0, 0, 662, 540, 30);
+    rect(c, '#C62828', 14, 14, 634, 512, 22);
+    ticket(c, hex('#FFFFFF', 0.14), 60, 250, 542, 230, 20, 26);
+    for (const [x, y] of [
+      [70, 70],
+      [592, 70],
+      [331, 120],
+    ])
+      starAt(c, GOLD, x, y, 26);
+  },
+];
+drawings['activity/gua2.png'] = [
+  640,
+  300,
+  (c) => {
+    rect(c, hex(GOLD, 0.9), 0, 0, 640, 300, 24);
+    rect(c, hex('#7F1D1D', 0.85), 6, 6, 628, 288, 20);
+  },
+];
+
+// The voucher icon of the voucher and envelope rows.
+drawings['quan.png'] = [
+  100,
+  100,
+  (c) => {
+    ticket(c, '#F5A623', 4, 22, 92, 56, 8, 9);
+    for (let y = 28; y < 74; y += 8) rect(c, hex('#FFFFFF', 0.8), 34, y, 2.5, 4);
+    circle(c, '#FFFFFF', 64, 50, 12);
+    circle(c, '#F5A623', 64, 50, 6);
+  },
+];
+
+// The voucher sections' arrows: closed points to the side, open points down.
+const chevron = (points) => (c) => line(c, '#999999', points, 4);
+drawings['drop_down.png'] = [
+  40,
+  40,
+  chevron([
+    [15, 9],
+    [26, 20],
+    [15, 31],
+  ]),
+];
+drawings['down.png'] = [
+  40,
+  40,
+  chevron([
+    [9, 15],
+    [20, 26],
+    [31, 15],
+  ]),
+];
+
+// The envelope filter tabs' arrows: selected (dark, up), not selected (grey, down).
+drawings['Exhibition.png'] = [
+  30,
+  40,
+  (c) =>
+    polygon(c, '#333333', [
+      [7, 25],
+      [23, 25],
+      [15, 15],
+    ]),
+];
+drawings['life/Takeup.png'] = [
+  30,
+  40,
+  (c) =>
+    polygon(c, '#AAAAAA', [
+      [7, 15],
+      [23, 15],
+      [15, 25],
+    ]),
+];
+
+// The envelope row's distance pin and the filter panel's header picture.
+drawings['life/landmark.png'] = [
+  40,
+  40,
+  (c) => {
+    circle(c, RED, 20, 15, 12);
+    polygon(c, RED, [
+      [9.5, 21],
+      [30.5, 21],
+      [20, 38],
+    ]);
+    circle(c, '#FFFFFF', 20, 15, 5);
+  },
+];
+drawings['pair.png'] = [
+  60,
+  54,
+  (c) => {
+    polygon(c, '#4A90E2', [
+      [8, 8],
+      [52, 8],
+      [34, 28],
+      [34, 46],
+      [26, 50],
+      [26, 28],
+    ]);
+  },
+];
 
 // ------------------------------------------------------------------ write
 

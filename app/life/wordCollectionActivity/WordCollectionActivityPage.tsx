@@ -112,6 +112,6 @@ const styles = StyleSheet.create({
   chances: { width: 0.85 * W, marginTop: 8, padding: 8, borderRadius: 8, backgroundColor: RED },
   white: { fontSize: 14, color: '#FFFFFF' },
   rules: { width: 0.85 * W, marginTop: 12 },
-  rulesHead: { fontSize: 15, fontWeight: 'bold', color: '#FFFFFF' },
-  rule: { marginTop: 4, fontSize: 13, lineHeight: 19, color: '#FFFFFF' },
+  rulesHead: { fontSize: 15, fontWeight: 'bold', color: '#8B1A1A' },
+  rule: { marginTop: 4, fontSize: 13, lineHeight: 19, color: '#8B1A1A' },
 });

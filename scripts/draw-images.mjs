@@ -436,6 +436,11 @@ function ticket(c, color, x, y, w, h, r, notch) {
   );
 }
 
+function coin(c, x, y, r) {
+  circle(c, '#FFC107', x, y, r);
+  ring(c, '#FFA000', x, y, r * 0.72, r * 0.14);
+}
+
 const CONFETTI = ['#FFD54F', '#FFF3E0', '#FFAB91'];
 function confetti(c, count, seed, maxR) {
   let n = seed;
@@ -492,14 +497,9 @@ drawings['guagua.png'] = [
       ],
       6,
     );
-    for (const [x, y, r] of [
-      [240, 250, 34],
-      [200, 170, 24],
-      [660, 80, 28],
-    ]) {
-      circle(c, '#FFC107', x, y, r);
-      ring(c, '#FFA000', x, y, r * 0.72, r * 0.14);
-    }
+    coin(c, 240, 250, 34);
+    coin(c, 200, 170, 24);
+    coin(c, 660, 80, 28);
   },
 ];
 
@@ -577,14 +577,9 @@ drawings['activity/jizi.png'] = [
   (c) => {
     bands(c, '#FF8A65', '#BF360C');
     confetti(c, 60, 5, 4);
-    for (const [x, y, r] of [
-      [30, 620, 22],
-      [350, 600, 16],
-      [330, 20, 14],
-    ]) {
-      circle(c, '#FFC107', x, y, r);
-      ring(c, '#FFA000', x, y, r * 0.7, r * 0.15);
-    }
+    coin(c, 30, 620, 22);
+    coin(c, 350, 600, 16);
+    coin(c, 330, 20, 14);
   },
 ];
 drawings['activity/enjoy.png'] = [

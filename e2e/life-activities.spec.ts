@@ -25,6 +25,17 @@ async function startOn(page: Page, api: Parameters<typeof startHome>[1], key: st
   await expect(scene(page, key)).toBeVisible();
 }
 
+/** The back key does not pop a picture page (a toast instead); its bar's back arrow does. */
+async function backKeyStaysThenArrowPops(page: Page, view: Locator) {
+  await page.keyboard.press('Escape');
+  await toast(page, '再按一次退出应用');
+  await expect(view).toBeVisible();
+  await expect(view.getByTestId('title-bar')).toHaveText('');
+  await view.getByTestId('title-back').click();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  expect(await sceneKeys(page)).toEqual(['tabbar']);
+}
+
 test.describe('my activities', () => {
   test('two sections of the same two dated banners; the first opens the word collection, the second the scratch card', async ({
     page,
@@ -99,7 +110,6 @@ test.describe('word collection', () => {
   }) => {
     await startOn(page, request, 'wordCollectionActivity');
     const view = scene(page, 'wordCollectionActivity');
-    await expect(view.getByTestId('title-bar')).toHaveCount(0);
     await expect(view.getByTestId('countdown')).toHaveText('天00小时00分钟00秒');
     await rowShows(page, ['', '00', '00', '00']);
     // Locators fold runs of spaces; the spaced texts are compared whole.
@@ -128,10 +138,7 @@ test.describe('word collection', () => {
       expect.stringMatching(/^2,.*7次.*1次.*；$/),
       expect.stringMatching(/^3,.*现金.*；$/),
     ]);
-    // The back key does not pop this page: a toast, then a second press leaves the app.
-    await page.keyboard.press('Escape');
-    await toast(page, '再按一次退出应用');
-    await expect(view).toBeVisible();
+    await backKeyStaysThenArrowPops(page, view);
   });
 
   test('counts down from a pinned clock, and stops once the target passes', async ({ page, request }) => {
@@ -158,7 +165,6 @@ test.describe('word collection', () => {
 test('scratch card: the fixed card and rules; nothing answers a tap or a drag', async ({ page, request }) => {
   await startOn(page, request, 'luckDrawActivity');
   const view = scene(page, 'luckDrawActivity');
-  await expect(view.getByTestId('title-bar')).toHaveCount(0);
   for (const text of ['点击分享给好友可增加刮奖次数', '说明：', '点击进入商铺']) {
     await expect(view.getByText(text, { exact: true })).toBeVisible();
   }
@@ -189,6 +195,7 @@ test('scratch card: the fixed card and rules; nothing answers a tap or a drag', 
   await view.getByTestId('luck-share').click();
   expect(Buffer.compare(await bar.screenshot(), before)).toBe(0);
   expect(await sceneKeys(page)).toEqual(['tabbar', 'luckDrawActivity']);
+  await backKeyStaysThenArrowPops(page, view);
 });
 
 test.describe('my vouchers', () => {

@@ -1,8 +1,11 @@
 // The scratch-card activity: a fixed picture of the card and its rules. The prize area is a plain
-// grey bar; nothing here answers a tap or a drag, and no prize is drawn.
+// grey bar; nothing on the picture answers a tap or a drag, and no prize is drawn. The bar above it
+// only offers the way back, which the back key does not.
 import { useEffect } from 'react';
 import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
 import { Shake } from '../../platform/shake';
+import { Actions } from '../../shell/router/navigation';
+import { TitleBar } from '../../shell/widgets/TitleBar';
 import background from '../../imgs/activity/jizi.png';
 import share from '../../imgs/activity/enjoy.png';
 import cardPanel from '../../imgs/activity/gua1.png';
@@ -22,32 +25,36 @@ export function LuckDrawActivityPage() {
   useEffect(() => Shake.removeListener(), []);
 
   return (
-    <View style={styles.page} testID="luck-draw-page">
-      <Image source={{ uri: background }} style={styles.fill} testID="luck-background" />
-      <View style={styles.shareRow}>
-        <Text style={styles.white}>点击分享给好友可增加刮奖次数</Text>
-        <Image source={{ uri: share }} style={styles.shareIcon} testID="luck-share" />
+    <View style={styles.screen} testID="luck-draw-page">
+      <TitleBar title="" onBack={() => Actions.pop()} />
+      <View style={styles.page}>
+        <Image source={{ uri: background }} style={styles.fill} testID="luck-background" />
+        <View style={styles.shareRow}>
+          <Text style={styles.white}>点击分享给好友可增加刮奖次数</Text>
+          <Image source={{ uri: share }} style={styles.shareIcon} testID="luck-share" />
+        </View>
+        <View style={styles.card}>
+          <Image source={{ uri: cardPanel }} style={styles.fill} testID="luck-card" />
+          <Text style={[styles.white, styles.areaTitle]}>{'刮  奖  区'}</Text>
+          <View style={styles.scratch} testID="luck-scratch" />
+        </View>
+        <View style={styles.rules}>
+          <Image source={{ uri: rulesPanel }} style={styles.fill} testID="luck-rules" />
+          <Text style={[styles.white, styles.rulesHead]}>说明：</Text>
+          {RULES.map((rule) => (
+            <Text key={rule} style={[styles.white, styles.rule]}>
+              {rule}
+            </Text>
+          ))}
+        </View>
+        <Text style={[styles.white, styles.shop]}>点击进入商铺</Text>
       </View>
-      <View style={styles.card}>
-        <Image source={{ uri: cardPanel }} style={styles.fill} testID="luck-card" />
-        <Text style={[styles.white, styles.areaTitle]}>{'刮  奖  区'}</Text>
-        <View style={styles.scratch} testID="luck-scratch" />
-      </View>
-      <View style={styles.rules}>
-        <Image source={{ uri: rulesPanel }} style={styles.fill} testID="luck-rules" />
-        <Text style={[styles.white, styles.rulesHead]}>说明：</Text>
-        {RULES.map((rule) => (
-          <Text key={rule} style={[styles.white, styles.rule]}>
-            {rule}
-          </Text>
-        ))}
-      </View>
-      <Text style={[styles.white, styles.shop]}>点击进入商铺</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   page: { flex: 1, alignItems: 'center' },
   fill: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
   white: { fontSize: 14, color: '#FFFFFF' },

@@ -1,8 +1,10 @@
-// The word-collection activity: a fixed picture of the activity with its live countdown. Nothing on it
-// answers a tap, and it has no back control.
+// The word-collection activity: a fixed picture of the activity with its live countdown. Nothing on the
+// picture answers a tap; the bar above it only offers the way back, which the back key does not.
 import { useEffect } from 'react';
 import { Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Shake } from '../../platform/shake';
+import { Actions } from '../../shell/router/navigation';
+import { TitleBar } from '../../shell/widgets/TitleBar';
 import background from '../../imgs/activity/jizi1.png';
 import panel from '../../imgs/activity/body.png';
 import card from '../../imgs/activity/smallGround.png';
@@ -30,51 +32,54 @@ export function WordCollectionActivityPage({ now }: WordCollectionActivityPagePr
   useEffect(() => Shake.removeListener(), []);
 
   return (
-    <ScrollView style={styles.page} testID="word-collection-page">
-      <View style={styles.window}>
-        <Image source={{ uri: background }} style={styles.fill} testID="word-background" />
-        <View style={styles.content}>
-          <CountDown
-            date={TARGET}
-            days={NO_SUFFIX}
-            now={now}
-            containerStyle={styles.bar}
-            daysStyle={{}}
-            firstColonStyle={{}}
-            secondColonStyle={{}}
-          />
-          <Text style={styles.winners}>{'123456人已经集齐  6月1日开奖'}</Text>
-          <View style={styles.panel}>
-            <Image source={{ uri: panel }} style={styles.fill} testID="word-panel" />
-            <View style={styles.cards}>
-              {WORDS.map((word) => (
-                <View key={word} style={styles.card} testID={`word-card-${word}`}>
-                  <Image source={{ uri: card }} style={styles.fill} testID="word-card" />
-                  <View style={styles.badge}>
-                    <Text style={styles.badgeText}>x10</Text>
+    <View style={styles.page} testID="word-collection-page">
+      <TitleBar title="" onBack={() => Actions.pop()} />
+      <ScrollView style={styles.page}>
+        <View style={styles.window}>
+          <Image source={{ uri: background }} style={styles.fill} testID="word-background" />
+          <View style={styles.content}>
+            <CountDown
+              date={TARGET}
+              days={NO_SUFFIX}
+              now={now}
+              containerStyle={styles.bar}
+              daysStyle={{}}
+              firstColonStyle={{}}
+              secondColonStyle={{}}
+            />
+            <Text style={styles.winners}>{'123456人已经集齐  6月1日开奖'}</Text>
+            <View style={styles.panel}>
+              <Image source={{ uri: panel }} style={styles.fill} testID="word-panel" />
+              <View style={styles.cards}>
+                {WORDS.map((word) => (
+                  <View key={word} style={styles.card} testID={`word-card-${word}`}>
+                    <Image source={{ uri: card }} style={styles.fill} testID="word-card" />
+                    <View style={styles.badge}>
+                      <Text style={styles.badgeText}>x10</Text>
+                    </View>
+                    <Text style={styles.word}>{word}</Text>
                   </View>
-                  <Text style={styles.word}>{word}</Text>
-                </View>
+                ))}
+              </View>
+              <Image source={{ uri: button }} style={styles.button} testID="word-button" />
+            </View>
+            <Text style={styles.shop}>点击进入商店</Text>
+            <View style={styles.chances}>
+              <Text style={styles.white}>今天还有X次机会</Text>
+              <Text style={styles.white}>{'        帮我增加集字机会'}</Text>
+            </View>
+            <View style={styles.rules}>
+              <Text style={styles.rulesHead}>活动说明：</Text>
+              {RULES.map((rule) => (
+                <Text key={rule} style={styles.rule}>
+                  {rule}
+                </Text>
               ))}
             </View>
-            <Image source={{ uri: button }} style={styles.button} testID="word-button" />
-          </View>
-          <Text style={styles.shop}>点击进入商店</Text>
-          <View style={styles.chances}>
-            <Text style={styles.white}>今天还有X次机会</Text>
-            <Text style={styles.white}>{'        帮我增加集字机会'}</Text>
-          </View>
-          <View style={styles.rules}>
-            <Text style={styles.rulesHead}>活动说明：</Text>
-            {RULES.map((rule) => (
-              <Text key={rule} style={styles.rule}>
-                {rule}
-              </Text>
-            ))}
           </View>
         </View>
-      </View>
-    </ScrollView>
+      </ScrollView>
+    </View>
   );
 }
 

@@ -118,64 +118,69 @@ test('the home tab changes community: highlights of the stored choice, the home 
 });
 
 test.describe('search by name', () => {
-  // A short window, so that ten rows fill it and the list scrolls.
-  test.use({ viewport: { width: 390, height: 560 } });
   const names = Array.from({ length: 11 }, (_, i) => `花园${i + 1}号`);
 
-  test('pages ten at a time, stops at an empty page and switches to the chosen community', async ({
-    page,
-    request,
-  }) => {
-    await startApp(page, request, USER_ONLY, () =>
-      request.post(`${STANDIN}/__standin/communities`, { data: { cityId: 201, names } }),
-    );
-    await shown(page, 'area');
-    await page.getByTestId('area-search-row').click();
-    await shown(page, 'areaSearch');
-    const screen = page.getByTestId('scene-areaSearch');
-    await expect(screen.getByText('没有相关数据')).toBeVisible();
-    await screen.getByTestId('search-button').click();
-    await toast(page, '请输入小区名');
+  // Phone sizes, where a first page of ten fits without scrolling: the list must still page on.
+  for (const viewport of [
+    { width: 390, height: 780 },
+    { width: 390, height: 844 },
+  ]) {
+    test(`pages ten at a time, stops at an empty page and switches to the chosen community (${viewport.width}x${viewport.height})`, async ({
+      page,
+      request,
+    }) => {
+      await page.setViewportSize(viewport);
+      await startApp(page, request, USER_ONLY, () =>
+        request.post(`${STANDIN}/__standin/communities`, { data: { cityId: 201, names } }),
+      );
+      await shown(page, 'area');
+      await page.getByTestId('area-search-row').click();
+      await shown(page, 'areaSearch');
+      const screen = page.getByTestId('scene-areaSearch');
+      await expect(screen.getByText('没有相关数据')).toBeVisible();
+      await screen.getByTestId('search-button').click();
+      await toast(page, '请输入小区名');
 
-    await screen.getByTestId('search-field').fill('花园');
-    await screen.getByTestId('search-button').click();
-    await expect(screen.getByText('下拉加载更多...')).toBeVisible();
-    await expect(screen.getByText('天河花园', { exact: true })).toBeVisible();
+      await screen.getByTestId('search-field').fill('花园');
+      await screen.getByTestId('search-button').click();
+      await expect(screen.getByText('下拉加载更多...')).toBeVisible();
+      await expect(screen.getByText('天河花园', { exact: true })).toBeVisible();
 
-    const list = screen.getByTestId('area-search-results');
-    const scrollToEnd = async () => {
-      await list.hover();
-      await page.mouse.wheel(0, 3000);
-    };
-    await scrollToEnd();
-    await expect(screen.getByText('花园11号', { exact: true })).toBeAttached();
-    await scrollToEnd();
-    await expect(screen.getByText('没有更多数据...')).toBeVisible();
-    await scrollToEnd();
-    await page.waitForTimeout(300);
+      const list = screen.getByTestId('area-search-results');
+      const scrollToEnd = async () => {
+        await list.hover();
+        await page.mouse.wheel(0, 3000);
+      };
+      await scrollToEnd();
+      await expect(screen.getByText('花园11号', { exact: true })).toBeAttached();
+      await scrollToEnd();
+      await expect(screen.getByText('没有更多数据...')).toBeVisible();
+      await scrollToEnd();
+      await page.waitForTimeout(300);
 
-    const searches = (await apiLog(request)).filter((r) => r.path.endsWith('pageregion'));
-    expect(wire(searches)).toEqual(Array(3).fill('mobile/pageregion?organizationname&pagesize&pageindex'));
-    expect(searches.map((r) => r.pairs)).toEqual(
-      [1, 2, 3].map((n) => [
-        ['organizationname', '花园'],
-        ['pagesize', '10'],
-        ['pageindex', String(n)],
-      ]),
-    );
+      const searches = (await apiLog(request)).filter((r) => r.path.endsWith('pageregion'));
+      expect(wire(searches)).toEqual(Array(3).fill('mobile/pageregion?organizationname&pagesize&pageindex'));
+      expect(searches.map((r) => r.pairs)).toEqual(
+        [1, 2, 3].map((n) => [
+          ['organizationname', '花园'],
+          ['pagesize', '10'],
+          ['pageindex', String(n)],
+        ]),
+      );
 
-    await screen.getByText('花园11号', { exact: true }).click();
-    await page.getByText('确定', { exact: true }).click();
-    await shown(page, 'tabbar');
-    const chosen = (await apiLog(request)).find((r) => r.path.endsWith('updateresident'));
-    expect(chosen?.pairs).toEqual([
-      ['oid', '9011'],
-      ['uuid', 'u-0001'],
-    ]);
-    expect(await stored(page, 'selectedList')).toEqual([2, 201, 9011]);
-    expect(await stored(page, 'selectResidentName')).toBe('花园11号');
-    expect((await state(page)).area.areaListForSearch).toEqual([]);
-  });
+      await screen.getByText('花园11号', { exact: true }).click();
+      await page.getByText('确定', { exact: true }).click();
+      await shown(page, 'tabbar');
+      const chosen = (await apiLog(request)).find((r) => r.path.endsWith('updateresident'));
+      expect(chosen?.pairs).toEqual([
+        ['oid', '9011'],
+        ['uuid', 'u-0001'],
+      ]);
+      expect(await stored(page, 'selectedList')).toEqual([2, 201, 9011]);
+      expect(await stored(page, 'selectResidentName')).toBe('花园11号');
+      expect((await state(page)).area.areaListForSearch).toEqual([]);
+    });
+  }
 
   test('from the change picker a switch goes back two screens to the home tab', async ({ page, request }) => {
     await startApp(page, request, SIGNED_IN);

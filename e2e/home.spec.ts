@@ -36,6 +36,11 @@ const homeOnly = (list: string[]) => list.filter((w) => !/^(getallregion|updater
 const footer = (page: Page) => page.getByTestId('home-list').getByTestId('list-footer');
 
 const scrollToEnd = (page: Page) => scrollToBottom(page, 'home-list');
+async function scrollToTop(page: Page) {
+  await page.getByTestId('home-list').hover();
+  await page.mouse.wheel(0, -20_000);
+  await page.waitForTimeout(200);
+}
 
 test.use({ hasTouch: true });
 
@@ -89,33 +94,35 @@ test.describe('home tab', () => {
     expect(top.props).toEqual({ data: headlines[0], isNotice: true, isHome: true });
   });
 
-  test('a pull refreshes banners, keys, headlines, count, events and discoveries, and caches them', async ({
-    page,
-    request,
-  }) => {
-    await startHome(page, request);
-    await waitForLog(request, (l) => l.length >= MOUNT.length);
-    await clearLog(request);
-    await pullDown(page, 'home-list');
-    const log = await waitForLog(request, (l) => l.length >= 8);
-    expect(sorted(wire(log))).toEqual(
-      sorted([
-        'getalladvertisement?screen=1',
-        'getalladvertisement?screen=2',
-        'getalladvertisement?screen=3',
-        'getallkeys?id=1',
-        ...community(1001, 101),
-      ]),
-    );
-    const s = await state(page);
-    await expect.poll(() => stored(page, 'headlinesList')).toEqual(s.home.headlinesList);
-    for (const key of ['advertisementList', 'myHomeAdvertisementList', 'lifeAdvertisementList'] as const) {
-      expect(((await stored(page, key)) as unknown[]).length).toBeGreaterThan(0);
-      expect(await stored(page, key)).toEqual(s.home[key]);
-    }
-    expect(await stored(page, 'keyinfoList')).toEqual(s.keyinfo.keyinfoList);
-    await expect(page.getByTestId('banner-carousel')).toBeVisible();
-  });
+  for (const by of ['touch', 'mouse'] as const) {
+    test(`a ${by} pull refreshes banners, keys, headlines, count, events and discoveries, and caches them`, async ({
+      page,
+      request,
+    }) => {
+      await startHome(page, request);
+      await waitForLog(request, (l) => l.length >= MOUNT.length);
+      await clearLog(request);
+      await pullDown(page, 'home-list', by);
+      const log = await waitForLog(request, (l) => l.length >= 8);
+      expect(sorted(wire(log))).toEqual(
+        sorted([
+          'getalladvertisement?screen=1',
+          'getalladvertisement?screen=2',
+          'getalladvertisement?screen=3',
+          'getallkeys?id=1',
+          ...community(1001, 101),
+        ]),
+      );
+      const s = await state(page);
+      await expect.poll(() => stored(page, 'headlinesList')).toEqual(s.home.headlinesList);
+      for (const key of ['advertisementList', 'myHomeAdvertisementList', 'lifeAdvertisementList'] as const) {
+        expect(((await stored(page, key)) as unknown[]).length).toBeGreaterThan(0);
+        expect(await stored(page, key)).toEqual(s.home[key]);
+      }
+      expect(await stored(page, 'keyinfoList')).toEqual(s.keyinfo.keyinfoList);
+      await expect(page.getByTestId('banner-carousel')).toBeVisible();
+    });
+  }
 
   test('discoveries page five at a time until an empty page', async ({ page, request }) => {
     await startHome(page, request);
@@ -175,6 +182,8 @@ test.describe('home tab', () => {
       wire(l).some((w) => w.endsWith('pageindex=2') && w.startsWith('getdiscovery')),
     );
     await expect.poll(async () => ((await state(page)).home.findWonderList as unknown[]).length).toBe(10);
+    // Back at the top: a list left at its end would ask the new community's page 2 on its own.
+    await scrollToTop(page);
     await clearLog(request);
 
     await page.getByTestId('area-header').click();

@@ -66,8 +66,9 @@ export async function waitForLog(
   return last;
 }
 
-/** A finger's pull down the given list, from its upper part (touch events, as on a phone). */
-export async function pullDown(page: Page, testID: string) {
+/** A pull down the given list from its upper part: a finger's (touch events, as on a phone) or a
+ *  mouse drag (as on a desktop browser). */
+export async function pullDown(page: Page, testID: string, by: 'touch' | 'mouse' = 'touch') {
   const box = (await page.getByTestId(testID).boundingBox())!;
   // Only a list scrolled to its top can be pulled.
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -75,6 +76,13 @@ export async function pullDown(page: Page, testID: string) {
   await page.waitForTimeout(200);
   const x = box.x + box.width / 2;
   const y = box.y + Math.min(300, box.height / 3);
+  if (by === 'mouse') {
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let dy = 10; dy <= 250; dy += 10) await page.mouse.move(x, y + dy);
+    await page.mouse.up();
+    return;
+  }
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   for (let dy = 10; dy <= 250; dy += 10) {

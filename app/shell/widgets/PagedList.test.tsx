@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Text } from 'react-native';
-import { nearEnd, PagedList, usePaging } from './PagedList';
+import { nearEnd, PagedList, shouldAsk, usePaging } from './PagedList';
 import { Carousel } from './Carousel';
 import { settings } from '../../core/settings';
 
@@ -64,6 +64,23 @@ describe('PagedList', () => {
         contentSize: { width: 0, height: h },
       }),
     ).toBe(near);
+  });
+
+  it('asks nothing of a list that is not laid out (a hidden scene has no height)', () => {
+    const metrics = (height: number) => ({
+      contentOffset: { x: 0, y: 0 },
+      layoutMeasurement: { width: 0, height },
+      contentSize: { width: 0, height: 0 },
+    });
+    expect(shouldAsk(metrics(0))).toBe(false);
+    expect(shouldAsk(metrics(500))).toBe(true);
+  });
+
+  it('keeps only a window of a long list in the page', () => {
+    render(<List n={1000} />);
+    const drawn = screen.getAllByText(/^公告\d+$/).length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(100);
   });
 
   it('asks for the next page near the end, once per mark, never with no more to come', () => {

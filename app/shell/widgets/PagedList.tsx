@@ -1,15 +1,19 @@
-// The paged list every list screen shares: rows in a scroll view, the next page asked for near the
-// end, pull-to-refresh, the footer once a full page is shown, and "没有相关数据" when empty.
+// The paged list every list screen shares: rows in a virtualised list (only the rows near the
+// window are in the page, so one more page costs the same at row 1,000 as at row 10), the next page
+// asked for near the end or while the rows do not fill the list, pull-to-refresh by touch or mouse,
+// the footer once a full page is shown, and "没有相关数据" when empty.
 // Pull-to-refresh is drawn here: react-native-web has no RefreshControl, and the web add-on for it
 // reaches into react-native-web's internals and React's removed findDOMNode.
-import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import {
   Animated,
+  FlatList,
   PanResponder,
-  ScrollView,
   StyleSheet,
   Text,
   View,
+  type LayoutChangeEvent,
+  type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type StyleProp,
@@ -27,7 +31,8 @@ export interface PagedListProps<T> {
   noMore: boolean;
   /** The screen's load-more mark: set while a further page is asked for. */
   loadingMore: boolean;
-  /** Near the end, with the mark clear and more to come: the screen asks for its next page. */
+  /** Near the end, with a full page shown, the mark clear and more to come: the screen asks for
+   *  its next page. */
   onEndReached: () => void;
   onRefresh?: () => void;
   /** Drawn above the rows (banners and the like); scrolls with them. */
@@ -40,34 +45,69 @@ export interface PagedListProps<T> {
 
 export const SCROLL_THROTTLE = 50;
 export const END_MARGIN = 20;
+/** Screens of rows kept drawn: the one shown and two either side. */
+export const WINDOW_SCREENS = 5;
 const PULL_TRIGGER = 60;
 
+type Metrics = Pick<NativeScrollEvent, 'contentOffset' | 'layoutMeasurement' | 'contentSize'>;
+
 /** Whether a scroll position lies close enough to the end to ask for the next page. */
-export function nearEnd(
-  e: Pick<NativeScrollEvent, 'contentOffset' | 'layoutMeasurement' | 'contentSize'>,
-): boolean {
+export function nearEnd(e: Metrics): boolean {
   return e.contentOffset.y + e.layoutMeasurement.height >= e.contentSize.height - END_MARGIN;
 }
+
+/** Whether a laid-out list (a hidden one has no height) is near its end. */
+export const shouldAsk = (e: Metrics): boolean => e.layoutMeasurement.height > 0 && nearEnd(e);
+
+/** Whether a mouse or finger move is a pull down of a list at its top. */
+export const isPull = (dx: number, dy: number): boolean => dy > 8 && Math.abs(dy) > Math.abs(dx) * 2;
 
 export function PagedList<T>(props: PagedListProps<T>) {
   const { data, renderRow, keyOf, pageSize, noMore, loadingMore, header, style, testID } = props;
   const latest = useRef(props);
   latest.current = props;
-  // Asked once per mark: scroll events keep coming until the screen's mark arrives in the props.
+
+  // The last known scroll position and sizes; a list that is not laid out yet is at no end.
+  const metrics = useRef<Metrics>({
+    contentOffset: { x: 0, y: 0 },
+    layoutMeasurement: { width: 0, height: 0 },
+    contentSize: { width: 0, height: Infinity },
+  });
+  // The row count the content was last measured with (a scroll or size event reads the page as it
+  // is): until new rows are measured, the old, shorter content looks like a list that is not full.
+  const sizedRows = useRef(-1);
+  // Asked once per mark: scroll and size events keep coming until the screen's mark arrives.
   const asked = useRef(false);
+  const askIfNearEnd = useCallback(() => {
+    const p = latest.current;
+    if (p.loadingMore || p.noMore || asked.current || p.data.length < p.pageSize) return;
+    if (sizedRows.current !== p.data.length || !shouldAsk(metrics.current)) return;
+    asked.current = true;
+    p.onEndReached();
+  }, []);
+  // A new mark or more rows: a list that still does not fill its height asks again.
   useEffect(() => {
     asked.current = false;
-  }, [loadingMore, noMore, data.length]);
+    askIfNearEnd();
+  }, [loadingMore, noMore, data.length, askIfNearEnd]);
 
   const atTop = useRef(true);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const e = event.nativeEvent;
+    metrics.current = e;
+    sizedRows.current = latest.current.data.length;
     atTop.current = e.contentOffset.y <= 0;
-    const p = latest.current;
-    if (!p.loadingMore && !p.noMore && !asked.current && nearEnd(e)) {
-      asked.current = true;
-      p.onEndReached();
-    }
+    askIfNearEnd();
+  };
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    metrics.current = { ...metrics.current, layoutMeasurement: { width, height } };
+    askIfNearEnd();
+  };
+  const onContentSizeChange = (width: number, height: number) => {
+    metrics.current = { ...metrics.current, contentSize: { width, height } };
+    sizedRows.current = latest.current.data.length;
+    askIfNearEnd();
   };
 
   const pull = useRef(new Animated.Value(0)).current;
@@ -81,18 +121,13 @@ export function PagedList<T>(props: PagedListProps<T>) {
     const refresh = pulledRef.current;
     setPulledBoth(false);
     // Released at once, and no interaction: the refresh leaves without waiting for the spring back.
-    Animated.timing(pull, {
-      toValue: 0,
-      duration: 150,
-      useNativeDriver: false,
-      isInteraction: false,
-    }).start();
+    Animated.timing(pull, { toValue: 0, duration: 150, useNativeDriver: false, isInteraction: false }).start();
     if (refresh) latest.current.onRefresh?.();
   };
   const responder = useRef(
     PanResponder.create({
       onMoveShouldSetPanResponderCapture: (_, g) =>
-        !!latest.current.onRefresh && atTop.current && g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx) * 2,
+        !!latest.current.onRefresh && atTop.current && isPull(g.dx, g.dy),
       onPanResponderMove: (_, g) => {
         const dy = g.dy <= 0 ? 0 : (g.dy * 150) / (g.dy + 120);
         pull.setValue(dy);
@@ -103,27 +138,33 @@ export function PagedList<T>(props: PagedListProps<T>) {
     }),
   ).current;
 
+  const renderItem = ({ item, index }: ListRenderItemInfo<T>) => renderRow(item, index);
+  const keyExtractor = (item: T, index: number) => (keyOf ? keyOf(item, index) : String(index));
+  const empty =
+    props.emptyText === null ? null : <Text style={styles.empty}>{props.emptyText ?? '没有相关数据'}</Text>;
+
   return (
     <View style={[styles.frame, style]} testID={testID} {...responder.panHandlers}>
       <Animated.View style={[styles.pull, { height: pull }]}>
         {pulled ? <Text style={styles.pullText}>刷新数据中...</Text> : null}
       </Animated.View>
-      <ScrollView
+      <FlatList
         style={styles.scroll}
+        data={data}
+        renderItem={renderItem}
+        keyExtractor={keyExtractor}
+        ListHeaderComponent={header ? <>{header}</> : null}
+        ListEmptyComponent={empty}
+        ListFooterComponent={
+          data.length >= pageSize ? <ListFooter isLoading={loadingMore} noMore={noMore} /> : null
+        }
+        windowSize={WINDOW_SCREENS}
         onScroll={onScroll}
+        onLayout={onLayout}
+        onContentSizeChange={onContentSizeChange}
         scrollEventThrottle={SCROLL_THROTTLE}
         testID={testID ? `${testID}-scroll` : undefined}
-      >
-        {header}
-        {data.length === 0 ? (
-          props.emptyText === null ? null : (
-            <Text style={styles.empty}>{props.emptyText ?? '没有相关数据'}</Text>
-          )
-        ) : (
-          data.map((item, i) => <View key={keyOf ? keyOf(item, i) : i}>{renderRow(item, i)}</View>)
-        )}
-        {data.length >= pageSize ? <ListFooter isLoading={loadingMore} noMore={noMore} /> : null}
-      </ScrollView>
+      />
     </View>
   );
 }

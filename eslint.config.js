@@ -1,7 +1,39 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import globals from 'globals';
+
+// The layers point one way: core ← platform ← state ← shell ← screens. Each entry lists the
+// folders a layer must not import (app folders, and the stand-ins, which only tests reach).
+const SCREENS = ['account', 'home', 'property', 'life'];
+const BELOW_TESTS = ['testing', 'standin'];
+const ABOVE = {
+  core: ['platform', 'state', 'shell', 'imgs', ...BELOW_TESTS, ...SCREENS],
+  platform: ['state', 'shell', 'imgs', ...BELOW_TESTS, ...SCREENS],
+  state: ['platform', 'shell', 'imgs', ...BELOW_TESTS, ...SCREENS],
+  shell: [...BELOW_TESTS, ...SCREENS],
+  imgs: ['core', 'platform', 'state', 'shell', ...BELOW_TESTS, ...SCREENS],
+  ...Object.fromEntries(
+    SCREENS.map((area) => [area, [...BELOW_TESTS, ...SCREENS.filter((other) => other !== area)]]),
+  ),
+};
+
+/** The layer zones; `allow` lifts some (the scene table loads the screens; tests use the testing folder). */
+function layerZones(allow = []) {
+  return Object.entries(ABOVE).flatMap(([layer, banned]) =>
+    banned
+      .filter((folder) => !allow.includes(folder))
+      .map((folder) => (folder === 'standin' ? 'standin' : `app/${folder}`))
+      .map((from) => ({
+        target: `./app/${layer}`,
+        from: `./${from}`,
+        message: `app/${layer} must not import ${from} (layers: core ← platform ← state ← shell ← screens; an area imports no other area; app/testing and standin are for tests).`,
+      })),
+  );
+}
+
+const TESTS = ['app/**/*.test.ts', 'app/**/*.test.tsx'];
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'test-results', 'playwright-report'] },
@@ -15,6 +47,35 @@ export default tseslint.config(
     },
   },
   {
+    files: ['app/**/*.ts', 'app/**/*.tsx'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [
+        createNodeResolver({ extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.js'] }),
+      ],
+    },
+    rules: {
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'import-x/no-restricted-paths': ['error', { zones: layerZones() }],
+      // The layer check follows relative paths; the alias would slip past it.
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['@app', '@app/*'], message: 'Import app modules by relative path.' }] },
+      ],
+    },
+  },
+  {
+    files: TESTS,
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: layerZones(BELOW_TESTS) }] },
+  },
+  {
+    // The scene table is the one place the shell reaches the screens: lazy loaders only.
+    files: ['app/shell/router/scenes.ts'],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: layerZones(SCREENS) }] },
+  },
+  {
     files: ['app/**/*.tsx'],
     plugins: { 'react-hooks': reactHooks },
     rules: {
@@ -25,7 +86,12 @@ export default tseslint.config(
         'error',
         {
           selector:
-            'JSXElement[openingElement.name.name=/^(View|ScrollView|Pressable|TouchableOpacity|TouchableHighlight|TouchableWithoutFeedback)$/] > JSXText[value=/\\S/]',
+            'JSXElement[openingElement.name.type="JSXIdentifier"][openingElement.name.name!="Text"] > JSXText[value=/\\S/]',
+          message: 'Raw text must sit inside <Text>.',
+        },
+        {
+          selector:
+            'JSXElement[openingElement.name.type="JSXMemberExpression"][openingElement.name.property.name!="Text"] > JSXText[value=/\\S/]',
           message: 'Raw text must sit inside <Text>.',
         },
       ],

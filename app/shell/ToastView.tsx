@@ -1,25 +1,32 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
-import { toastHidden, type ShownToast } from './toastLayer';
+// The layer hands its `toastHidden` in as `onHidden`, so this view does not import the layer back.
+import type { ShownToast } from './toastLayer';
 
 // A fade is no interaction: a tap waiting for the running interactions does not wait for a toast.
 const FADE = { duration: 200, useNativeDriver: false, isInteraction: false } as const;
 
-export default function ToastView({ toast }: { toast: ShownToast }) {
+export default function ToastView({
+  toast,
+  onHidden,
+}: {
+  toast: ShownToast;
+  onHidden: (toast: ShownToast) => void;
+}) {
   const opacity = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     Animated.timing(opacity, { toValue: 1, ...FADE }).start();
     const fadeOut = setTimeout(
-      () => Animated.timing(opacity, { toValue: 0, ...FADE }).start(() => toastHidden(toast)),
+      () => Animated.timing(opacity, { toValue: 0, ...FADE }).start(() => onHidden(toast)),
       toast.duration,
     );
     return () => clearTimeout(fadeOut);
-  }, [toast, opacity]);
+  }, [toast, opacity, onHidden]);
 
   return (
     <View style={styles.layer} pointerEvents="box-none">
       <Animated.View style={[styles.toast, { opacity }]}>
-        <Pressable onPress={() => toastHidden(toast)} testID="root-toast">
+        <Pressable onPress={() => onHidden(toast)} testID="root-toast">
           <Text style={styles.text}>{toast.text}</Text>
         </Pressable>
       </Animated.View>

@@ -66,7 +66,7 @@ export function ToastLayer() {
   }, []);
   return toast ? (
     <Suspense fallback={null}>
-      <ToastView key={toast.id} toast={toast} />
+      <ToastView key={toast.id} toast={toast} onHidden={toastHidden} />
     </Suspense>
   ) : null;
 }

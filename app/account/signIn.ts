@@ -9,6 +9,7 @@ import { Actions } from '../shell/router/navigation';
 import { rootToastShort } from '../shell/toastUtils';
 import type { ContainerProps } from '../shell/ScreenContainer';
 import { afterInteractions, NETWORK_ERROR, saveLater } from '../shell/later';
+import type { Id, UserInfo } from '../state/types';
 
 export type ChainProps = ContainerProps<
   'login' | 'home' | 'keyinfo',
@@ -52,8 +53,8 @@ const FLAGS = {
 const BANNER_LISTS = ['advertisementList', 'myHomeAdvertisementList', 'lifeAdvertisementList'] as const;
 
 /** The signed-in user's id; the slice holds "" while nobody is signed in. */
-export function userId(userInfo: unknown): unknown {
-  return userInfo !== null && typeof userInfo === 'object' ? (userInfo as { id?: unknown }).id : undefined;
+export function userId(userInfo: unknown): Id | undefined {
+  return userInfo !== null && typeof userInfo === 'object' ? (userInfo as UserInfo).id : undefined;
 }
 
 export interface SignInChain {

@@ -36,7 +36,7 @@ function sample(field: string): unknown {
 const KINDS = WATCHERS.filter((row) => SLICE[row.module]).map((row) => {
   const action: Action = { type: requestType(row.stem) };
   for (const field of row.fields) action[field] = sample(field);
-  return { name: row.worker, action, receive: receiveType(row.stem), slice: SLICE[row.module]! };
+  return { name: row.creator, action, receive: receiveType(row.stem), slice: SLICE[row.module]! };
 });
 
 const envelope = fc.record(

@@ -120,6 +120,8 @@ export interface KindSpec<A extends unknown[]> {
   form?: CallForm;
   /** Label of the line written before the request, followed by the address. */
   urlLog?: string;
+  /** An unlabelled line written first, for kinds whose address must not reach the log whole. */
+  firstLine?: (...args: A) => string;
   /** Label of the line written after the reply, followed by the reply as JSON. */
   replyLog?: string;
   /** Query keys whose values never reach the log (passwords). */
@@ -138,13 +140,17 @@ export interface KindSpec<A extends unknown[]> {
 
 export type Worker<A extends unknown[] = unknown[]> = (...args: A) => SagaIterator;
 
-/** A task module's workers by name; the watcher table names which one serves each kind. */
-export type WorkerTable = Record<string, (...args: never[]) => SagaIterator>;
-
 export function worker<A extends unknown[]>(spec: KindSpec<A>): Worker<A> {
   const form = spec.form ?? 'plain';
   return function* requestWorker(...args: A): SagaIterator {
     const session = currentSession();
+    if (__DEV__ && spec.firstLine) {
+      try {
+        log('', spec.firstLine(...args));
+      } catch {
+        // A line that cannot be written must not keep the worker from its one reply.
+      }
+    }
     let outcome: Action;
     try {
       const url = spec.url(...args);

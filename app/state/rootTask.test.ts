@@ -19,24 +19,23 @@ describe('root task', () => {
   it('keeps a watcher serving after its worker throws, and runs two requests side by side', async () => {
     const seen: unknown[][] = [];
     let calls = 0;
-    const workers = {
-      noticeTasks: {
-        requestNoticeList: function* (...args: unknown[]): SagaIterator {
-          calls += 1;
-          if (calls === 1) throw new Error('boom');
-          seen.push(args);
-          yield put({
-            type: types.RECEIVE_NOTICE_LIST,
-            getNoticeListStatus: true,
-            noticeList: [],
-            resultMsg: '',
-          });
-        },
-      },
+    const noticeList = function* (...args: unknown[]): SagaIterator {
+      calls += 1;
+      if (calls === 1) throw new Error('boom');
+      seen.push(args);
+      yield put({
+        type: types.RECEIVE_NOTICE_LIST,
+        getNoticeListStatus: true,
+        noticeList: [],
+        resultMsg: '',
+      });
     };
+    const watchers = WATCHERS.map((row) =>
+      row.stem === 'NOTICE_LIST' ? { ...row, worker: noticeList } : row,
+    );
     const saga = createSagaMiddleware({ onError: () => undefined });
     const store = legacy_createStore(rootReducer, applyMiddleware(saga));
-    saga.run(rootTask, workers);
+    saga.run(rootTask, watchers);
     const request = (page: number) => ({
       type: types.REQUEST_NOTICE_LIST,
       isLoading: true,
@@ -62,7 +61,7 @@ describe('root task', () => {
   it('a REQUEST_ action changes no slice', () => {
     const saga = createSagaMiddleware();
     const store = legacy_createStore(rootReducer, applyMiddleware(saga));
-    saga.run(rootTask, {});
+    saga.run(rootTask, []);
     const before = store.getState();
     store.dispatch({ type: types.REQUEST_NOTICE_LIST });
     const after = store.getState();

@@ -15,7 +15,7 @@ import { SearchBar } from '../../shell/widgets/SearchBar';
 import { PagedList } from '../../shell/widgets/PagedList';
 import { useBackCleanup } from '../../platform/backKey';
 import { getResidentCity } from '../../state/region';
-import type { CommunityRecord } from '../../state/types';
+import type { CommunityRecord, UserInfo } from '../../state/types';
 import { afterInteractions, saveLater } from '../../shell/later';
 import { announceCommunity, isStoredSelection } from '../publish';
 import { confirmCommunity } from '../picker/CommunityPicker';
@@ -29,7 +29,7 @@ type Props = ContainerProps<
 export const PAGE_SIZE = 10;
 
 const uuidOf = (userInfo: unknown) =>
-  userInfo !== null && typeof userInfo === 'object' ? (userInfo as { uuid?: unknown }).uuid : undefined;
+  userInfo !== null && typeof userInfo === 'object' ? (userInfo as UserInfo).uuid : undefined;
 
 function AreaSearchPage(props: Props) {
   const { area, areaActions } = props;

@@ -16,7 +16,7 @@ import { Alert } from '../../platform/alert';
 import { Shake } from '../../platform/shake';
 import { imgs } from '../../imgs';
 import { getResidentCity } from '../../state/region';
-import type { CommunityRecord, CommunitySelection, RegionRecord } from '../../state/types';
+import type { CommunityRecord, CommunitySelection, Id, RegionRecord, UserInfo } from '../../state/types';
 import { afterInteractions } from '../../shell/later';
 import { isStoredSelection, publishCommunity } from '../publish';
 import { NoData } from '../../shell/widgets/NoData';
@@ -31,7 +31,7 @@ type Area = PickerProps['area'];
 export interface PickerVariant {
   testID: string;
   /** The switch request of this picker's own kind. */
-  switchCommunity: (props: PickerProps, uuid: unknown, oid: unknown, data: CommunityRecord) => void;
+  switchCommunity: (props: PickerProps, uuid: string | undefined, oid: Id, data: CommunityRecord) => void;
   done: keyof Area & string;
   status: keyof Area & string;
   /** Sets the region tree's done flag back after its own load (the change picker does). */
@@ -48,7 +48,7 @@ export function confirmCommunity(onConfirm: () => void): void {
 }
 
 const uuidOf = (userInfo: unknown) =>
-  userInfo !== null && typeof userInfo === 'object' ? (userInfo as { uuid?: unknown }).uuid : undefined;
+  userInfo !== null && typeof userInfo === 'object' ? (userInfo as UserInfo).uuid : undefined;
 
 export function makeCommunityPicker(variant: PickerVariant) {
   return function AreaPage(props: PickerProps) {

@@ -1,8 +1,9 @@
 import { QUIRO_AREA_LIST, QUIRO_AREA_SEARCH, QUIRO_UPDATE_RESIDENT } from '../../core/endpoints';
-import { asList, asText, nextPage, query, worker, type Action, type WorkerTable } from '../road';
+import { arg, flag, id, kind, num, text, type ArgTypes } from '../kind';
+import { asList, asText, nextPage, query, type Action, type KindSpec } from '../road';
 import { formatArea, formatCity, formatResident } from '../region';
-import type { CommunityRecord, CommunitySelection, Id, RegionRecord } from '../types';
-import { areaActions as A } from './actions';
+import type { CommunityRecord, CommunitySelection, RegionRecord } from '../types';
+import { areaCreators as A } from './creators';
 
 type TreeReceive = (
   status: boolean,
@@ -13,10 +14,16 @@ type TreeReceive = (
   message: string,
 ) => Action;
 
+const REGION_ARGS = [flag('isLoading'), arg<CommunitySelection | ''>()('selectedList')] as const;
+const SWITCH_ARGS = [arg<string | undefined>()('uuid'), id('oid'), arg<CommunityRecord>()('data')] as const;
+
 /** The tree and the three columns for the current selection [province, city, community]. */
-function regionList(fetch: (isLoading: unknown) => Action, receive: TreeReceive) {
+function regionList(
+  fetch: (isLoading: unknown) => Action,
+  receive: TreeReceive,
+): KindSpec<ArgTypes<typeof REGION_ARGS>> {
   const failed = () => receive(false, [], [], [], [], '获取小区数据出现错误');
-  return worker<[isLoading: boolean, selectedList: CommunitySelection | '']>({
+  return {
     fetch: (isLoading) => fetch(isLoading),
     url: () => QUIRO_AREA_LIST,
     success: (reply, _l, selectedList) => {
@@ -33,16 +40,20 @@ function regionList(fetch: (isLoading: unknown) => Action, receive: TreeReceive)
     },
     refusal: failed,
     failure: failed,
-  });
+  };
 }
 
 type SwitchReceive = (status: boolean, message: string, data: unknown) => Action;
 
 /** A community switch; the server's own message is never shown for it. */
-function communitySwitch(fetch: () => Action, receive: SwitchReceive, replyLog: string) {
+function communitySwitch(
+  fetch: () => Action,
+  receive: SwitchReceive,
+  replyLog: string,
+): KindSpec<ArgTypes<typeof SWITCH_ARGS>> {
   const failed = (_r: unknown, _u: unknown, _o: unknown, data: CommunityRecord) =>
     receive(false, '切换小区失败，请检查网络', data);
-  return worker<[uuid: string, oid: Id, data: CommunityRecord]>({
+  return {
     fetch: () => fetch(),
     url: (uuid, oid) =>
       QUIRO_UPDATE_RESIDENT +
@@ -54,50 +65,77 @@ function communitySwitch(fetch: () => Action, receive: SwitchReceive, replyLog: 
     success: (_reply, _u, _o, data) => receive(true, '切换小区成功', data),
     refusal: failed,
     failure: failed,
-  });
+  };
 }
 
-type SearchArgs = [
-  isLoading: boolean,
-  searchName: string,
-  pagesize: number,
-  areaListForSearch: CommunityRecord[],
-  noMoreForAreaSearch: boolean,
-  pageindex: number,
-];
-
-export const areaWorkers: WorkerTable = {
-  requestAreaList: regionList(A.fetchAreaList, A.receiveAreaList),
-  requestAreaListForSearch: regionList(A.fetchAreaListForSearch, A.receiveAreaListForSearch),
-
-  requestUpdateResident: communitySwitch(A.fetchUpdateResident, A.receiveUpdateResident, 'updateResident：'),
-  requestUpdateResidentForHome: communitySwitch(
-    A.fetchUpdateResidentForHome,
-    A.receiveUpdateResidentForHome,
-    'updateResidentForHome：',
+export const areaKinds = {
+  requestAreaList: kind(
+    { stem: 'AREA_LIST', start: 2, watcher: 'watchRequestAreaList', args: REGION_ARGS },
+    regionList(A.fetchAreaList, A.receiveAreaList),
   ),
-  requestUpdateResidentForSearch: communitySwitch(
-    A.fetchUpdateResidentForSearch,
-    A.receiveUpdateResidentForSearch,
-    'updateResidentForSearch：',
+  requestAreaListForSearch: kind(
+    { stem: 'AREA_LIST_FOR_SEARCH', start: 55, watcher: 'watchRequestAreaListForSearch', args: REGION_ARGS },
+    regionList(A.fetchAreaListForSearch, A.receiveAreaListForSearch),
   ),
 
-  requestAreaSearchList: worker<SearchArgs>({
-    fetch: (isLoading) => A.fetchAreaSearchList(isLoading),
-    url: (_l, searchName, pagesize, _list, _noMore, pageindex) =>
-      QUIRO_AREA_SEARCH +
-      query([
-        ['organizationname', searchName],
-        ['pagesize', pagesize],
-        ['pageindex', pageindex],
-      ]),
-    urlLog: '小区搜索--根据小区名搜索：',
-    replyLog: 'areaListForSearchReturn：',
-    success: (reply, _l, _s, _p, list, noMore, pageindex) => {
-      const page = nextPage(reply.data, pageindex, list, noMore);
-      return A.receiveAreaSearchList(true, page.list, '', page.noMore);
+  requestUpdateResident: kind(
+    { stem: 'UPDATE_RESIDENT', start: 26, watcher: 'watchRequestUpdateResident', args: SWITCH_ARGS },
+    communitySwitch(A.fetchUpdateResident, A.receiveUpdateResident, 'updateResident：'),
+  ),
+  requestUpdateResidentForHome: kind(
+    {
+      stem: 'UPDATE_RESIDENT_FOR_HOME',
+      start: 47,
+      watcher: 'watchRequestUpdateResidentForHome',
+      args: SWITCH_ARGS,
     },
-    refusal: (reply) => A.receiveAreaSearchList(false, [], asText(reply.message), false),
-    failure: () => A.receiveAreaSearchList(false, [], '搜索小区出现错误', false),
-  }),
+    communitySwitch(A.fetchUpdateResidentForHome, A.receiveUpdateResidentForHome, 'updateResidentForHome：'),
+  ),
+  requestUpdateResidentForSearch: kind(
+    {
+      stem: 'UPDATE_RESIDENT_FOR_SEARCH',
+      start: 54,
+      watcher: 'watchRequestUpdateResidentForSearch',
+      args: SWITCH_ARGS,
+    },
+    communitySwitch(
+      A.fetchUpdateResidentForSearch,
+      A.receiveUpdateResidentForSearch,
+      'updateResidentForSearch：',
+    ),
+  ),
+
+  requestAreaSearchList: kind(
+    {
+      stem: 'AREA_SEARCH_LIST',
+      start: 48,
+      watcher: 'watchRequestAreaSearchList',
+      args: [
+        flag('isLoading'),
+        text('searchName'),
+        num('pagesize'),
+        arg<CommunityRecord[]>()('areaListForSearch'),
+        flag('noMoreForAreaSearch'),
+        num('pageindex'),
+      ],
+    },
+    {
+      fetch: (isLoading) => A.fetchAreaSearchList(isLoading),
+      url: (_l, searchName, pagesize, _list, _noMore, pageindex) =>
+        QUIRO_AREA_SEARCH +
+        query([
+          ['organizationname', searchName],
+          ['pagesize', pagesize],
+          ['pageindex', pageindex],
+        ]),
+      urlLog: '小区搜索--根据小区名搜索：',
+      replyLog: 'areaListForSearchReturn：',
+      success: (reply, _l, _s, _p, list, noMore, pageindex) => {
+        const page = nextPage(reply.data, pageindex, list, noMore);
+        return A.receiveAreaSearchList(true, page.list, '', page.noMore);
+      },
+      refusal: (reply) => A.receiveAreaSearchList(false, [], asText(reply.message), false),
+      failure: () => A.receiveAreaSearchList(false, [], '搜索小区出现错误', false),
+    },
+  ),
 };

@@ -1,8 +1,5 @@
-import { types as T } from '../../core/actionTypes';
-import { creator } from '../road';
+import { requestCreators } from '../kind';
+import { billCreators } from './creators';
+import { billKinds } from './tasks';
 
-export const billActions = {
-  requestBillList: creator(T.REQUEST_BILL_LIST, ['isLoading', 'oid', 'buildingid', 'unitgateid', 'treetid']),
-  fetchBillList: creator(T.FETCH_BILL_LIST, ['isLoading']),
-  receiveBillList: creator(T.RECEIVE_BILL_LIST, ['getBillListStatus', 'billList', 'resultMsg']),
-};
+export const billActions = { ...requestCreators(billKinds), ...billCreators };

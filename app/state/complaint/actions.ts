@@ -1,3 +1,5 @@
-import { ticketActions } from '../repair/ticketSlice';
+import { requestCreators } from '../kind';
+import { complaintCreators } from './creators';
+import { complaintKinds } from './tasks';
 
-export const complaintActions = ticketActions('Complaint');
+export const complaintActions = { ...requestCreators(complaintKinds), ...complaintCreators };

@@ -36,7 +36,7 @@ export interface DoorContext {
   /** The phone's current Wi-Fi name; read only for controller keys. */
   wifiName?: string;
   /** `login.userInfo.phone`. */
-  phone: unknown;
+  phone: string | undefined;
   /** Defaults to the build's controller address. */
   controllerUrl?: string;
 }
@@ -49,7 +49,7 @@ export type DoorStep =
   /** Dispatch at once `requestOpenDoor` (home) / `requestOpenDoorMore` (more) with these. */
   | { kind: 'controller'; url: string; serialnumber: string; floor: Id | undefined }
   /** After interactions, dispatch `requestKeyOpenDoor(true, …)` / `requestKeyOpenDoorMore(true, …)`. */
-  | { kind: 'server'; phone: unknown; serialnumber: unknown; floor: Id | undefined };
+  | { kind: 'server'; phone: string | undefined; serialnumber: string | undefined; floor: Id | undefined };
 
 /** What a tap on a key leads to. */
 export function chooseDoorStep(key: KeyRecord, context: DoorContext): DoorStep {

@@ -5,6 +5,7 @@ import type { Action } from '../road';
 import { harness } from '../../testing/harness';
 import { homeActions as A } from './actions';
 import type { HomeState } from './reducer';
+import type { EventRecord } from '../types';
 
 const BASE = 'http://127.0.0.1:8088/unclock/';
 const rows = [{ id: 2 }, { id: 3 }];
@@ -271,7 +272,7 @@ describe('home request kinds', () => {
 
 describe('paging', () => {
   const shown = [{ id: 1 }];
-  const cityPage = (page: number, list: unknown[]) =>
+  const cityPage = (page: number, list: EventRecord[]) =>
     A.requestCityEventList(true, '&regionid=101', 7, list, false, page);
 
   it.each([

@@ -1,6 +1,6 @@
-// `homeTasks`' workers, by the names the watcher table starts them under. Most kinds are one row
-// of a table below (one-value or paged); the banners, the community pages, the door controller
-// and the lost people are written out where they leave the common road.
+// The home slice's request kinds. Most workers come from the one-value or the paged shape below;
+// the banners, the community pages, the door controller and the lost people are written out where
+// they leave the common road. The kind rows are at the end.
 import { call, put } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import {
@@ -37,9 +37,11 @@ import {
   type Envelope,
   type KindSpec,
   type Worker,
-  type WorkerTable,
 } from '../road';
-import { homeActions as A } from './actions';
+import { arg, flag, id, kind, num, optionalId, optionalText, text, type Arg, type ArgTypes } from '../kind';
+import type { CommunitySelection, EventRecord, MerchantRecord, ShopAdvertisementRecord } from '../types';
+import { homeCreators as A } from './creators';
+import type { LostPersonRecord } from './reducer';
 import { readOpenReply, readSerialNumber } from './doorReplies';
 
 type Fetch = (isLoading: unknown) => Action;
@@ -93,61 +95,6 @@ function oneValue(row: OneRow): Worker<unknown[]> {
 /** Index 2 of the community selection: the community id. */
 const communityId = (selected: unknown) => (selected as ArrayLike<unknown> | null | undefined)?.[2];
 
-// prettier-ignore
-const ONE_VALUE = {
-  requestHeadlinesList: {
-    fetch: A.fetchHeadlinesList, receive: A.receiveHeadlinesList,
-    url: (selected) => QUIRO_HEADLINES_LIST + query([['typeid', 1], ['oid', communityId(selected)]]),
-    urlLog: '首页头条：', empty: '', success: '成功', failure: fixed('读取头条数据出现错误'),
-  },
-  // the twin fills the same list under flags of its own, with the same label
-  requestHeadlinesListForArea: {
-    fetch: A.fetchHeadlinesListForArea, receive: A.receiveHeadlinesListForArea,
-    url: (selected) => QUIRO_HEADLINES_LIST + query([['typeid', 1], ['oid', communityId(selected)]]),
-    urlLog: '首页头条：', empty: '', success: '成功', failure: fixed('读取头条数据出现错误'),
-  },
-  requestCityEventListForHome: {
-    fetch: A.fetchCityEventListForHome, receive: A.receiveCityEventListForHome,
-    url: (pamars) => QUIRO_CITY_EVENT_LIST + after(pamars, paging(5, 1)),
-    urlLog: '精彩活动-首页获取5条同城活动：', success: '', failure: fixed('读取精彩活动出现错误'),
-  },
-  requestCityEventListForArea: {
-    fetch: A.fetchCityEventListForArea, receive: A.receiveCityEventListForArea,
-    url: (pamars) => QUIRO_CITY_EVENT_LIST + after(pamars, paging(5, 1)),
-    urlLog: '精彩活动-首页获取5条同城活动：', success: '', failure: fixed('读取精彩活动出现错误'),
-  },
-  requestCityEventListForLife: {
-    fetch: A.fetchCityEventListForLife, receive: A.receiveCityEventListForLife,
-    url: (pamars) => QUIRO_CITY_EVENT_LIST + after(pamars, paging(6, 1)),
-    urlLog: '生活获取6条同城活动：', success: '', failure: fixed('读取同城活动出现错误'),
-  },
-  requestCommunityEventListForLife: {
-    fetch: A.fetchCommunityEventListForLife, receive: A.receiveCommunityEventListForLife,
-    url: (pamars) => QUIRO_COMMUNITY_EVENT_LIST + after(pamars, paging(3, 1)),
-    urlLog: '生活获取3条小区活动：', replyLog: 'communityEventListForLifeReturn：',
-    success: '', failure: fixed('读取小区活动列表出现错误'),
-  },
-  requestAdvertisementListForDownShop: {
-    fetch: A.fetchAdvertisementListForDownShop, receive: A.receiveAdvertisementListForDownShop,
-    url: (oid) => QUIRO_ADVERTISEMENT_LIST_FOR_DIWN_SHOP + query([['oid', oid]]),
-    urlLog: '获取楼下店轮播广告：', replyLog: 'advertisementListForDownShop：',
-    success: '成功', failure: withError('读取轮播广告数据出现错误'),
-  },
-  requestAdvertisementListForDownShopType: {
-    fetch: A.fetchAdvertisementListForDownShopType, receive: A.receiveAdvertisementListForDownShopType,
-    url: (oid, typeid) => QUIRO_ADVERTISEMENT_LIST_FOR_DIWN_SHOP_TYPE + query([['oid', oid], ['typeid', typeid]]),
-    urlLog: '按分类获取楼下店轮播广告：', replyLog: 'advertisementListForDownShopType：',
-    success: '成功', failure: withError('读取轮播广告数据出现错误'),
-  },
-  requestAddMerchantBrowseCount: {
-    fetch: A.fetchAddMerchantBrowseCount, receive: A.receiveAddMerchantBrowseCount,
-    url: (mid) => QUIRO_ADD_MERCHANT_BROWSE_COUNT + query([['id', mid]]),
-    urlLog: '增加商家浏览次数：', replyLog: 'addMerchantBrowseCount：',
-    read: (reply) => asCount(reply.count), empty: '',
-    success: '成功', failure: withError('读取商家浏览次数数据出现错误'),
-  },
-} satisfies Record<string, OneRow>;
-
 // ---------------------------------------------------------------- paged lists
 
 interface PagedRow {
@@ -180,54 +127,6 @@ function paged(row: PagedRow): Worker<unknown[]> {
     failure: (error) => row.receive(false, [], row.failure(error), false),
   });
 }
-
-// prettier-ignore
-const PAGED = {
-  requestCityEventList: {
-    fetch: A.fetchCityEventList, receive: A.receiveCityEventList,
-    url: (pamars, size, index) => QUIRO_CITY_EVENT_LIST + after(pamars, paging(size, index)),
-    urlLog: '同城活动列表：', failure: fixed('读取活动列表出现错误'),
-  },
-  requestCommunityEventList: {
-    fetch: A.fetchCommunityEventList, receive: A.receiveCommunityEventList,
-    url: (pamars, size, index) => QUIRO_COMMUNITY_EVENT_LIST + after(pamars, paging(size, index)),
-    urlLog: '小区活动列表：', failure: fixed('读取活动列表出现错误'),
-  },
-  // the discoveries take the bare city id
-  requestFindWonderList: {
-    fetch: A.fetchFindWonderList, receive: A.receiveFindWonderList,
-    url: (regionid, size, index) => QUIRO_FIND_WONDER_LIST + query([['regionid', regionid], ...paging(size, index)]),
-    urlLog: '发现精彩列表：', failure: fixed('读取发现精彩列表出现错误'),
-  },
-  requestPeripheralDiscountList: {
-    fetch: A.fetchPeripheralDiscountList, receive: A.receivePeripheralDiscountList,
-    url: (pamars, size, index) => QUIRO_PERIPHERAL_DISCOUNT_LIST + after(pamars, paging(size, index)),
-    urlLog: '周边优惠列表：', failure: fixed('读取周边优惠列表出现错误'),
-  },
-  requestDownShopMerchantList: {
-    fetch: A.fetchDownShopMerchantList, receive: A.receiveDownShopMerchantList,
-    url: (pamars, size, index) => QUIRO_MERCHANT_LIST + after(pamars, paging(size, index)),
-    urlLog: '楼下店商户列表：', failure: fixed('读取商户数据出现错误'),
-  },
-  requestAdvertisementListForDownShopBottom: {
-    fetch: A.fetchAdvertisementListForDownShopBottom, receive: A.receiveAdvertisementListForDownShopBottom,
-    url: (oid, size, index) => QUIRO_ADVERTISEMENT_LIST_FOR_DIWN_SHOP_BOTTOM + query([['oid', oid], ...paging(size, index)]),
-    urlLog: '获取楼下店广告：', replyLog: 'advertisementListForDownShopBottomReturn：',
-    failure: fixed('获取楼下店广告数据出现错误'),
-  },
-  requestMerchantSearchList: {
-    fetch: A.fetchMerchantSearchList, receive: A.receiveMerchantSearchList,
-    url: (searchName, size, index) => QUIRO_MERCHANT_SEARCH + query([['nickname', searchName], ...paging(size, index)]),
-    urlLog: '楼下店商户搜索：', replyLog: 'merchantListForSearchReturn：',
-    failure: fixed('搜索商户数据出现错误'),
-  },
-  // names the community before the city, unlike the shop's list on the same path
-  requestMerchantList: {
-    fetch: A.fetchMerchantList, receive: A.receiveMerchantList,
-    url: (city, resident, size, index) => QUIRO_MERCHANT_LIST + query([['oid', resident], ['regionid', city], ...paging(size, index)]),
-    urlLog: '商户信息：', failure: fixed('读取商户数据出现错误'),
-  },
-} satisfies Record<string, PagedRow>;
 
 // ---------------------------------------------------------------- banners
 
@@ -285,8 +184,9 @@ function communityPage(
   receive: Receive,
   urlLog: string,
   failure: string,
-): Worker<[unknown]> {
-  return function* communityPageWorker(resident): SagaIterator {
+): Worker<[unknown, unknown]> {
+  // The creator's `isLoading` is not read: the fetch always marks the slice loading.
+  return function* communityPageWorker(_isLoading, resident): SagaIterator {
     let outcome: Action;
     try {
       const url = endpoint + query([['oid', resident]]);
@@ -380,87 +280,261 @@ function lostList(
   });
 }
 
-// ---------------------------------------------------------------- the table
+// ---------------------------------------------------------------- the kinds
 
-const fromRows = <R>(rows: Record<string, R>, make: (row: R) => Worker<unknown[]>) =>
-  Object.fromEntries(Object.entries(rows).map(([name, row]) => [name, make(row)]));
+const L = flag('isLoading');
+const selection = arg<CommunitySelection | ''>()('selectedList');
+const pageTail = <const N extends string, const M extends string, T>(list: Arg<N, T>, noMore: M) =>
+  [num('pagesize'), list, flag(noMore), num('pageindex')] as const;
+const BANNER_ARGS = [L, num('screen')] as const;
+const GET_DOOR_ARGS = [text('url'), flag('isSingle')] as const;
+const OPEN_ARGS = [text('url'), optionalText('serialnumber'), optionalId('floor')] as const;
+const LOST_LIST_ARGS = <const N extends string>(list: N) =>
+  [
+    id('num'),
+    num('page'),
+    num('pageSize'),
+    flag('noBeBeenWonder'),
+    arg<LostPersonRecord[]>()(list),
+    text('searchName'),
+  ] as const;
+const events = arg<EventRecord[]>();
+const merchants = arg<MerchantRecord[]>();
+const shopAds = arg<ShopAdvertisementRecord[]>();
 
-export const homeWorkers: WorkerTable = {
-  ...fromRows<OneRow>(ONE_VALUE, oneValue),
-  ...fromRows<PagedRow>(PAGED, paged),
-
-  // prettier-ignore
-  requestAdvertisementListForLogin: banner('advertisementListForLogin', [
-    { fetch: A.fetchAdvertisementListForLogin, receive: A.receiveAdvertisementListForLogin, failure: HOME_BANNERS },
-    { fetch: A.fetchMyHomeAdvertisementListForLogin, receive: A.receiveMyHomeAdvertisementListForLogin, failure: MY_HOME_BANNERS },
-    { fetch: A.fetchLifeAdvertisementListForLogin, receive: A.receiveLifeAdvertisementListForLogin, failure: LIFE_BANNERS },
-  ]),
-  // prettier-ignore
-  requestAdvertisementListForHome: banner('advertisementListForHome', [
-    { fetch: A.fetchAdvertisementListForHome, receive: A.receiveAdvertisementListForHome, failure: HOME_BANNERS },
-    { fetch: A.fetchMyHomeAdvertisementListForHome, receive: A.receiveMyHomeAdvertisementListForHome, failure: MY_HOME_BANNERS },
-    { fetch: A.fetchLifeAdvertisementListForHome, receive: A.receiveLifeAdvertisementListForHome, failure: LIFE_BANNERS },
-  ]),
-  // prettier-ignore
-  requestAdvertisementList: banner('advertisementList', [
-    { fetch: A.fetchAdvertisementList, receive: A.receiveAdvertisementList, failure: HOME_BANNERS },
-    { fetch: A.fetchMyHomeAdvertisementList, receive: A.receiveMyHomeAdvertisementList, failure: MY_HOME_BANNERS },
-    { fetch: A.fetchLifeAdvertisementList, receive: A.receiveLifeAdvertisementList, failure: LIFE_BANNERS },
-  ]),
-
-  requestYellowPage: communityPage(
-    QUIRO_YELLOW_PAGE,
-    A.fetchYellowPage,
-    A.receiveYellowPage,
-    '小区黄页信息：',
-    '读取小区黄页数据出现错误',
+// prettier-ignore
+export const homeKinds = {
+  requestAdvertisementListForLogin: kind(
+    { stem: 'ADVERTISEMENT_LIST_FOR_LOGIN', start: 43, watcher: 'watchRequestAdvertisementListForLogin', args: BANNER_ARGS },
+    banner('advertisementListForLogin', [
+      { fetch: A.fetchAdvertisementListForLogin, receive: A.receiveAdvertisementListForLogin, failure: HOME_BANNERS },
+      { fetch: A.fetchMyHomeAdvertisementListForLogin, receive: A.receiveMyHomeAdvertisementListForLogin, failure: MY_HOME_BANNERS },
+      { fetch: A.fetchLifeAdvertisementListForLogin, receive: A.receiveLifeAdvertisementListForLogin, failure: LIFE_BANNERS },
+    ]),
   ),
-  requestPropertyService: communityPage(
-    QUIRO_PROPERTY_SERVICE,
-    A.fetchPropertyService,
-    A.receivePropertyService,
-    '物业服务信息：',
-    '读取物业服务数据出现错误',
+  requestAdvertisementListForHome: kind(
+    { stem: 'ADVERTISEMENT_LIST_FOR_HOME', start: 56, watcher: 'watchRequestAdvertisementListForHome', args: BANNER_ARGS },
+    banner('advertisementListForHome', [
+      { fetch: A.fetchAdvertisementListForHome, receive: A.receiveAdvertisementListForHome, failure: HOME_BANNERS },
+      { fetch: A.fetchMyHomeAdvertisementListForHome, receive: A.receiveMyHomeAdvertisementListForHome, failure: MY_HOME_BANNERS },
+      { fetch: A.fetchLifeAdvertisementListForHome, receive: A.receiveLifeAdvertisementListForHome, failure: LIFE_BANNERS },
+    ]),
+  ),
+  requestAdvertisementList: kind(
+    { stem: 'ADVERTISEMENT_LIST', start: 1, watcher: 'watchRequestAdvertisementList', args: BANNER_ARGS },
+    banner('advertisementList', [
+      { fetch: A.fetchAdvertisementList, receive: A.receiveAdvertisementList, failure: HOME_BANNERS },
+      { fetch: A.fetchMyHomeAdvertisementList, receive: A.receiveMyHomeAdvertisementList, failure: MY_HOME_BANNERS },
+      { fetch: A.fetchLifeAdvertisementList, receive: A.receiveLifeAdvertisementList, failure: LIFE_BANNERS },
+    ]),
+  ),
+
+  // names the community before the city, unlike the shop's list on the same path
+  requestMerchantList: kind(
+    { stem: 'MERCHANT_LIST', start: 7, watcher: 'watchRequestMerchantList', args: [L, optionalId('city'), optionalId('resident'), ...pageTail(merchants('merchantList'), 'noMoreForMerchant')] },
+    paged({
+      fetch: A.fetchMerchantList, receive: A.receiveMerchantList,
+      url: (city, resident, size, index) => QUIRO_MERCHANT_LIST + query([['oid', resident], ['regionid', city], ...paging(size, index)]),
+      urlLog: '商户信息：', failure: fixed('读取商户数据出现错误'),
+    }),
   ),
 
   // The door screens ask it before every controller opening and compare the key with its answer.
-  requestGetDoor: controller<[unknown, unknown]>({
-    fetch: () => A.fetchGetDoor(),
-    url: (url) => String(url) + query([['operation', 'getserialnumber']]),
-    text: (reply, _url, isSingle) => {
-      const serial = readSerialNumber(reply);
-      return serial === undefined
-        ? A.receiveGetDoor(false, '没有获取到设备编号', '', isSingle)
-        : A.receiveGetDoor(true, '成功', serial, isSingle);
-    },
-    failure: (_error, _url, isSingle) => A.receiveGetDoor(false, '请连接门禁网络', '', isSingle),
-  }),
-  requestOpenDoor: opening(A.fetchOpenDoor, A.receiveOpenDoor),
-  requestOpenDoorMore: opening(A.fetchOpenDoorMore, A.receiveOpenDoorMore),
+  requestGetDoor: kind(
+    { stem: 'GET_DOOR', start: 10, watcher: 'watchRequestGetDoor', args: GET_DOOR_ARGS },
+    controller<ArgTypes<typeof GET_DOOR_ARGS>>({
+      fetch: () => A.fetchGetDoor(),
+      url: (url) => String(url) + query([['operation', 'getserialnumber']]),
+      text: (reply, _url, isSingle) => {
+        const serial = readSerialNumber(reply);
+        return serial === undefined
+          ? A.receiveGetDoor(false, '没有获取到设备编号', '', isSingle)
+          : A.receiveGetDoor(true, '成功', serial, isSingle);
+      },
+      failure: (_error, _url, isSingle) => A.receiveGetDoor(false, '请连接门禁网络', '', isSingle),
+    }),
+  ),
+  requestOpenDoor: kind(
+    { stem: 'OPEN_DOOR', start: 11, watcher: 'watchRequestOpenDoor', args: OPEN_ARGS },
+    opening(A.fetchOpenDoor, A.receiveOpenDoor),
+  ),
+  requestOpenDoorMore: kind(
+    { stem: 'OPEN_DOOR_MORE', start: 64, watcher: 'watchRequestOpenDoorMore', args: OPEN_ARGS },
+    opening(A.fetchOpenDoorMore, A.receiveOpenDoorMore),
+  ),
 
-  requestBeLostPeople: worker<[unknown, unknown]>({
-    fetch: (idNumber) => A.fetchBeLostPeople(idNumber),
-    url: (idNumber, num) =>
-      QUIRO_BE_LOST_PEOPLE +
-      query([
-        ['idNumber', idNumber],
-        ['type', num],
-      ]),
-    success: (reply) => {
-      log('', reply);
-      return A.receiveBeLostPeople(true, '成功', asRecord(reply.data));
+  requestHeadlinesList: kind(
+    { stem: 'HEADLINES_LIST', start: 20, watcher: 'watchRequestHeadlinesList', args: [L, selection] },
+    oneValue({
+      fetch: A.fetchHeadlinesList, receive: A.receiveHeadlinesList,
+      url: (selected) => QUIRO_HEADLINES_LIST + query([['typeid', 1], ['oid', communityId(selected)]]),
+      urlLog: '首页头条：', empty: '', success: '成功', failure: fixed('读取头条数据出现错误'),
+    }),
+  ),
+  // the twin fills the same list under flags of its own, with the same label
+  requestHeadlinesListForArea: kind(
+    { stem: 'HEADLINES_LIST_FOR_AREA', start: 45, watcher: 'watchRequestHeadlinesListForArea', args: [L, selection] },
+    oneValue({
+      fetch: A.fetchHeadlinesListForArea, receive: A.receiveHeadlinesListForArea,
+      url: (selected) => QUIRO_HEADLINES_LIST + query([['typeid', 1], ['oid', communityId(selected)]]),
+      urlLog: '首页头条：', empty: '', success: '成功', failure: fixed('读取头条数据出现错误'),
+    }),
+  ),
+
+  requestYellowPage: kind(
+    { stem: 'YELLOW_PAGE', start: 31, watcher: 'watchRequestYellowPage', args: [L, optionalId('resident')] },
+    communityPage(QUIRO_YELLOW_PAGE, A.fetchYellowPage, A.receiveYellowPage, '小区黄页信息：', '读取小区黄页数据出现错误'),
+  ),
+  requestPropertyService: kind(
+    { stem: 'PROPERTY_SERVICE', start: 32, watcher: 'watchRequestPropertyService', args: [L, optionalId('resident')] },
+    communityPage(QUIRO_PROPERTY_SERVICE, A.fetchPropertyService, A.receivePropertyService, '物业服务信息：', '读取物业服务数据出现错误'),
+  ),
+
+  requestDownShopMerchantList: kind(
+    { stem: 'DOWN_SHOP_MERCHANT_LIST', start: 33, watcher: 'watchRequestDownShopMerchantList', args: [L, text('pamars'), ...pageTail(merchants('downShopMerchantList'), 'noMoreForDownShopMerchant')] },
+    paged({
+      fetch: A.fetchDownShopMerchantList, receive: A.receiveDownShopMerchantList,
+      url: (pamars, size, index) => QUIRO_MERCHANT_LIST + after(pamars, paging(size, index)),
+      urlLog: '楼下店商户列表：', failure: fixed('读取商户数据出现错误'),
+    }),
+  ),
+  requestCityEventList: kind(
+    { stem: 'CITY_EVENT_LIST', start: 34, watcher: 'watchRequestCityEventList', args: [L, text('pamars'), ...pageTail(events('cityEventList'), 'noMoreForCityEvent')] },
+    paged({
+      fetch: A.fetchCityEventList, receive: A.receiveCityEventList,
+      url: (pamars, size, index) => QUIRO_CITY_EVENT_LIST + after(pamars, paging(size, index)),
+      urlLog: '同城活动列表：', failure: fixed('读取活动列表出现错误'),
+    }),
+  ),
+  requestCommunityEventList: kind(
+    { stem: 'COMMUNITY_EVENT_LIST', start: 35, watcher: 'watchRequestCommunityEventList', args: [L, text('pamars'), ...pageTail(events('communityEventList'), 'noMoreForCommunityEvent')] },
+    paged({
+      fetch: A.fetchCommunityEventList, receive: A.receiveCommunityEventList,
+      url: (pamars, size, index) => QUIRO_COMMUNITY_EVENT_LIST + after(pamars, paging(size, index)),
+      urlLog: '小区活动列表：', failure: fixed('读取活动列表出现错误'),
+    }),
+  ),
+  // the discoveries take the bare city id
+  requestFindWonderList: kind(
+    { stem: 'FIND_WONDER_LIST', start: 36, watcher: 'watchRequestFindWonderList', args: [L, optionalId('pamars'), ...pageTail(events('findWonderList'), 'noMoreForFindWonder')] },
+    paged({
+      fetch: A.fetchFindWonderList, receive: A.receiveFindWonderList,
+      url: (regionid, size, index) => QUIRO_FIND_WONDER_LIST + query([['regionid', regionid], ...paging(size, index)]),
+      urlLog: '发现精彩列表：', failure: fixed('读取发现精彩列表出现错误'),
+    }),
+  ),
+  requestPeripheralDiscountList: kind(
+    { stem: 'PERIPHERAL_DISCOUNT_LIST', start: 38, watcher: 'watchRequestPeripheralDiscountList', args: [L, text('pamars'), ...pageTail(events('peripheralDiscountList'), 'noMoreForPeripheralDiscount')] },
+    paged({
+      fetch: A.fetchPeripheralDiscountList, receive: A.receivePeripheralDiscountList,
+      url: (pamars, size, index) => QUIRO_PERIPHERAL_DISCOUNT_LIST + after(pamars, paging(size, index)),
+      urlLog: '周边优惠列表：', failure: fixed('读取周边优惠列表出现错误'),
+    }),
+  ),
+
+  requestCityEventListForHome: kind(
+    { stem: 'CITY_EVENT_LIST_FOR_HOME', start: 39, watcher: 'watchRequestCityEventListForHome', args: [L, text('pamars')] },
+    oneValue({
+      fetch: A.fetchCityEventListForHome, receive: A.receiveCityEventListForHome,
+      url: (pamars) => QUIRO_CITY_EVENT_LIST + after(pamars, paging(5, 1)),
+      urlLog: '精彩活动-首页获取5条同城活动：', success: '', failure: fixed('读取精彩活动出现错误'),
+    }),
+  ),
+  requestCityEventListForArea: kind(
+    { stem: 'CITY_EVENT_LIST_FOR_AREA', start: 46, watcher: 'watchRequestCityEventListForArea', args: [L, text('pamars')] },
+    oneValue({
+      fetch: A.fetchCityEventListForArea, receive: A.receiveCityEventListForArea,
+      url: (pamars) => QUIRO_CITY_EVENT_LIST + after(pamars, paging(5, 1)),
+      urlLog: '精彩活动-首页获取5条同城活动：', success: '', failure: fixed('读取精彩活动出现错误'),
+    }),
+  ),
+  requestCityEventListForLife: kind(
+    { stem: 'CITY_EVENT_LIST_FOR_LIFE', start: 41, watcher: 'watchRequestCityEventListForLife', args: [L, text('pamars')] },
+    oneValue({
+      fetch: A.fetchCityEventListForLife, receive: A.receiveCityEventListForLife,
+      url: (pamars) => QUIRO_CITY_EVENT_LIST + after(pamars, paging(6, 1)),
+      urlLog: '生活获取6条同城活动：', success: '', failure: fixed('读取同城活动出现错误'),
+    }),
+  ),
+  requestCommunityEventListForLife: kind(
+    { stem: 'COMMUNITY_EVENT_LIST_FOR_LIFE', start: 42, watcher: 'watchRequestCommunityEventListForLife', args: [L, text('pamars')] },
+    oneValue({
+      fetch: A.fetchCommunityEventListForLife, receive: A.receiveCommunityEventListForLife,
+      url: (pamars) => QUIRO_COMMUNITY_EVENT_LIST + after(pamars, paging(3, 1)),
+      urlLog: '生活获取3条小区活动：', replyLog: 'communityEventListForLifeReturn：',
+      success: '', failure: fixed('读取小区活动列表出现错误'),
+    }),
+  ),
+
+  requestAdvertisementListForDownShop: kind(
+    { stem: 'ADVERTISEMENT_LIST_FOR_DOWN_SHOP', start: 49, watcher: 'watchRequestAdvertisementListForDownShop', args: [L, optionalId('oid')] },
+    oneValue({
+      fetch: A.fetchAdvertisementListForDownShop, receive: A.receiveAdvertisementListForDownShop,
+      url: (oid) => QUIRO_ADVERTISEMENT_LIST_FOR_DIWN_SHOP + query([['oid', oid]]),
+      urlLog: '获取楼下店轮播广告：', replyLog: 'advertisementListForDownShop：',
+      success: '成功', failure: withError('读取轮播广告数据出现错误'),
+    }),
+  ),
+  requestAdvertisementListForDownShopBottom: kind(
+    { stem: 'ADVERTISEMENT_LIST_FOR_DOWN_SHOP_BOTTOM', start: 50, watcher: 'watchRequestAdvertisementListForDownShopBottom', args: [L, optionalId('oid'), ...pageTail(shopAds('advertisementListForDownShopBottom'), 'noMoreForAdvertisement')] },
+    paged({
+      fetch: A.fetchAdvertisementListForDownShopBottom, receive: A.receiveAdvertisementListForDownShopBottom,
+      url: (oid, size, index) => QUIRO_ADVERTISEMENT_LIST_FOR_DIWN_SHOP_BOTTOM + query([['oid', oid], ...paging(size, index)]),
+      urlLog: '获取楼下店广告：', replyLog: 'advertisementListForDownShopBottomReturn：',
+      failure: fixed('获取楼下店广告数据出现错误'),
+    }),
+  ),
+  requestAdvertisementListForDownShopType: kind(
+    { stem: 'ADVERTISEMENT_LIST_FOR_DOWN_SHOP_TYPE', start: 51, watcher: 'watchRequestAdvertisementListForDownShopType', args: [L, optionalId('oid'), optionalId('typeid')] },
+    oneValue({
+      fetch: A.fetchAdvertisementListForDownShopType, receive: A.receiveAdvertisementListForDownShopType,
+      url: (oid, typeid) => QUIRO_ADVERTISEMENT_LIST_FOR_DIWN_SHOP_TYPE + query([['oid', oid], ['typeid', typeid]]),
+      urlLog: '按分类获取楼下店轮播广告：', replyLog: 'advertisementListForDownShopType：',
+      success: '成功', failure: withError('读取轮播广告数据出现错误'),
+    }),
+  ),
+  requestAddMerchantBrowseCount: kind(
+    { stem: 'ADD_MERCHANT_BROWSE_COUNT', start: 52, watcher: 'watchRequestAddMerchantBrowseCount', args: [L, id('mid')] },
+    oneValue({
+      fetch: A.fetchAddMerchantBrowseCount, receive: A.receiveAddMerchantBrowseCount,
+      url: (mid) => QUIRO_ADD_MERCHANT_BROWSE_COUNT + query([['id', mid]]),
+      urlLog: '增加商家浏览次数：', replyLog: 'addMerchantBrowseCount：',
+      read: (reply) => asCount(reply.count), empty: '',
+      success: '成功', failure: withError('读取商家浏览次数数据出现错误'),
+    }),
+  ),
+  requestMerchantSearchList: kind(
+    { stem: 'MERCHANT_SEARCH_LIST', start: 53, watcher: 'watchRequestMerchantSearchList', args: [L, text('searchName'), ...pageTail(merchants('merchantListForSearch'), 'noMoreForMerchantSearch')] },
+    paged({
+      fetch: A.fetchMerchantSearchList, receive: A.receiveMerchantSearchList,
+      url: (searchName, size, index) => QUIRO_MERCHANT_SEARCH + query([['nickname', searchName], ...paging(size, index)]),
+      urlLog: '楼下店商户搜索：', replyLog: 'merchantListForSearchReturn：',
+      failure: fixed('搜索商户数据出现错误'),
+    }),
+  ),
+
+  requestBeLostPeople: kind(
+    { stem: 'BE_LOST_PEOPLE', start: 58, watcher: 'watchRequestBeLostPeople', args: [text('idNumber'), id('num')] },
+    {
+      fetch: (idNumber) => A.fetchBeLostPeople(idNumber),
+      url: (idNumber, num) => QUIRO_BE_LOST_PEOPLE + query([['idNumber', idNumber], ['type', num]]),
+      success: (reply) => {
+        log('', reply);
+        return A.receiveBeLostPeople(true, '成功', asRecord(reply.data));
+      },
+      refusal: (reply) => {
+        log('', reply);
+        return A.receiveBeLostPeople(false, asText(reply.message), '');
+      },
+      failure: () => A.receiveBeLostPeople(false, '网络发生错误，请重试', ''),
     },
-    refusal: (reply) => {
-      log('', reply);
-      return A.receiveBeLostPeople(false, asText(reply.message), '');
-    },
-    failure: () => A.receiveBeLostPeople(false, '网络发生错误，请重试', ''),
-  }),
-  requestHasBeenLostList: lostList(A.fetchHasBeenLost, A.receiveHasBeenLost, '人口已走失：', true),
-  requestHasBeenRecoveredList: lostList(
-    A.fetchHasBeenRecovered,
-    A.receiveHasBeenRecovered,
-    '人口已找回：',
-    false,
+  ),
+  requestHasBeenLost: kind(
+    { stem: 'HAS_BEEN_LOST_LIST', start: 59, watcher: 'watchRequestHasBeenLostList', args: LOST_LIST_ARGS('hasBeenLostList') },
+    lostList(A.fetchHasBeenLost, A.receiveHasBeenLost, '人口已走失：', true),
+  ),
+  requestHasBeenRecovered: kind(
+    { stem: 'HAS_BEEN_RECOVERED_LIST', start: 60, watcher: 'watchRequestHasBeenRecoveredList', args: LOST_LIST_ARGS('hasBeenRecoveredList') },
+    lostList(A.fetchHasBeenRecovered, A.receiveHasBeenRecovered, '人口已找回：', false),
   ),
 };

@@ -7,23 +7,23 @@ import {
   QUIRO_SEND_MESSAGE,
   REGISTER_URL,
 } from '../../core/endpoints';
-import { log } from '../../core/logger';
 import { asRecord, isRecord } from '../../core/records';
-import { asText, query, ReplyShapeError, worker, type Action, type Worker, type WorkerTable } from '../road';
+import { arg, flag, kind, num, optionalId, text, type ArgTypes } from '../kind';
+import { asText, query, ReplyShapeError, type Action, type KindSpec } from '../road';
 import type { UserInfo } from '../types';
-import { loginActions as A } from './actions';
+import { loginCreators as A } from './creators';
 
 const NETWORK = '网络发生错误，请重试';
 
-type CodeArgs = [isLoading: boolean, phonenumber: string, content: string, seconds: number];
-type SignInArgs = [isLoading: boolean, phonenumber: string, password: string, deviceid: string];
+const CODE_ARGS = [flag('isLoading'), text('phonenumber'), text('content'), num('seconds')] as const;
+const SIGN_IN_ARGS = [flag('isLoading'), text('phonenumber'), text('password'), text('deviceid')] as const;
 
 /** The three code kinds differ only in their action types. The code itself is never logged. */
 function codeSending(
   fetch: (isLoading: unknown, seconds: unknown) => Action,
   receive: (status: boolean, sent: boolean, editable: boolean, message: string) => Action,
-) {
-  return worker<CodeArgs>({
+): KindSpec<ArgTypes<typeof CODE_ARGS>> {
+  return {
     fetch: (isLoading, _p, _c, seconds) => fetch(isLoading, seconds),
     url: (_l, phonenumber, content) =>
       QUIRO_SEND_MESSAGE +
@@ -35,7 +35,7 @@ function codeSending(
     success: () => receive(true, true, false, '发送成功'),
     refusal: (reply) => receive(false, false, true, asText(reply.message)),
     failure: () => receive(false, false, true, NETWORK),
-  });
+  };
 }
 
 type Receive = (status: boolean, message: string, userInfo: unknown) => Action;
@@ -57,18 +57,6 @@ const signIn = (receive: Receive) => ({
   failure: () => receive(false, NETWORK, ''),
 });
 
-/** Writes an unlabelled address line to the debug log, then runs the worker. */
-function addressFirst<A extends unknown[]>(line: (...args: A) => string, work: Worker<A>): Worker<A> {
-  return function* (...args: A) {
-    try {
-      log('', line(...args));
-    } catch {
-      // A line that cannot be written must not keep the worker from its one reply.
-    }
-    yield* work(...args);
-  };
-}
-
 const pushLoginUrl = (phone: string, deviceid: string) =>
   PUSH_LOGIN_URL +
   query([
@@ -79,44 +67,70 @@ const pushLoginUrl = (phone: string, deviceid: string) =>
 const phoneOf = (userInfo: unknown): string =>
   userInfo !== null && typeof userInfo === 'object' ? asText((userInfo as UserInfo).phone) : '';
 
-export const loginWorkers: WorkerTable = {
-  requestSentSms: codeSending(A.fetchSentSms, A.receiveSentSms),
-  requestSentSmsForPass: codeSending(A.fetchSentSmsForPass, A.receiveSentSmsForPass),
-  requestSentSmsForPushLogin: codeSending(A.fetchSentSmsForPushLogin, A.receiveSentSmsForPushLogin),
+export const loginKinds = {
+  requestSentSms: kind(
+    { stem: 'SENT_SMS', start: 4, watcher: 'watchRequestSentSms', args: CODE_ARGS },
+    codeSending(A.fetchSentSms, A.receiveSentSms),
+  ),
+  requestSentSmsForPass: kind(
+    { stem: 'SENT_SMS_FOR_PASS', start: 25, watcher: 'watchRequestSentSmsForPass', args: CODE_ARGS },
+    codeSending(A.fetchSentSmsForPass, A.receiveSentSmsForPass),
+  ),
+  requestSentSmsForPushLogin: kind(
+    {
+      stem: 'SENT_SMS_FOR_PUSH_LOGIN',
+      start: 28,
+      watcher: 'watchRequestSentSmsForPushLogin',
+      args: CODE_ARGS,
+    },
+    codeSending(A.fetchSentSmsForPushLogin, A.receiveSentSmsForPushLogin),
+  ),
 
-  requestLoginSystem: worker<SignInArgs>({
-    fetch: (isLoading) => A.fetchLoginSystem(isLoading),
-    url: (_l, phone, password, deviceid) =>
-      LOGIN_URL +
-      query([
-        ['phone', phone],
-        ['password', password],
-        ['deviceid', deviceid],
-      ]),
-    secretKeys: ['password'],
-    replyLog: 'loginResult：',
-    ...signIn(A.receiveLoginSystem),
-  }),
+  requestLoginSystem: kind(
+    { stem: 'LOGIN_SYSTEM', start: 5, watcher: 'watchRequestLoginSystem', args: SIGN_IN_ARGS },
+    {
+      fetch: (isLoading) => A.fetchLoginSystem(isLoading),
+      url: (_l, phone, password, deviceid) =>
+        LOGIN_URL +
+        query([
+          ['phone', phone],
+          ['password', password],
+          ['deviceid', deviceid],
+        ]),
+      secretKeys: ['password'],
+      replyLog: 'loginResult：',
+      ...signIn(A.receiveLoginSystem),
+    },
+  ),
 
-  requestRegisterSystem: worker<SignInArgs>({
-    // The fetch creator's `seconds` is read by nobody.
-    fetch: (isLoading) => A.fetchRegisterSystem(isLoading, undefined),
-    url: (_l, phone, password, deviceid) =>
-      REGISTER_URL +
-      query([
-        ['phone', phone],
-        ['password', password],
-        ['deviceid', deviceid],
-      ]),
-    secretKeys: ['password'],
-    replyLog: 'registerResult：',
-    ...signIn(A.receiveRegisterSystem),
-  }),
+  requestRegisterSystem: kind(
+    { stem: 'REGISTER_SYSTEM', start: 6, watcher: 'watchRequestRegisterSystem', args: SIGN_IN_ARGS },
+    {
+      // The fetch creator's `seconds` is read by nobody.
+      fetch: (isLoading) => A.fetchRegisterSystem(isLoading, undefined),
+      url: (_l, phone, password, deviceid) =>
+        REGISTER_URL +
+        query([
+          ['phone', phone],
+          ['password', password],
+          ['deviceid', deviceid],
+        ]),
+      secretKeys: ['password'],
+      replyLog: 'registerResult：',
+      ...signIn(A.receiveRegisterSystem),
+    },
+  ),
 
   // The line before the request names the phone number only: the new password stays out of the log.
-  requestFindPassword: addressFirst(
-    (_l, phone) => QUIRO_FIND_PASSWORD + query([['phone', phone]]),
-    worker<[isLoading: boolean, phonenumber: string, password: string]>({
+  requestFindPassword: kind(
+    {
+      stem: 'FIND_PASSWORD',
+      start: 24,
+      watcher: 'watchRequestFindPassword',
+      args: [flag('isLoading'), text('phonenumber'), text('password')],
+    },
+    {
+      firstLine: (_l, phone) => QUIRO_FIND_PASSWORD + query([['phone', phone]]),
       fetch: (isLoading) => A.fetchFindPassword(isLoading, undefined),
       url: (_l, phone, password) =>
         QUIRO_FIND_PASSWORD +
@@ -126,49 +140,71 @@ export const loginWorkers: WorkerTable = {
         ]),
       replyLog: 'registerResult：',
       ...signIn(A.receiveFindPassword),
-    }),
+    },
   ),
 
   // The server spells the new device id's key "newdevive".
-  requestPushLogin: addressFirst(
-    (_l, phone, deviceid) => pushLoginUrl(phone, deviceid),
-    worker<[isLoading: boolean, phonenumber: string, deviceid: string]>({
+  requestPushLogin: kind(
+    {
+      stem: 'PUSH_LOGIN',
+      start: 29,
+      watcher: 'watchRequestPushLogin',
+      args: [flag('isLoading'), text('phonenumber'), text('deviceid')],
+    },
+    {
+      firstLine: (_l, phone, deviceid) => pushLoginUrl(phone, deviceid),
       fetch: (isLoading) => A.fetchPushLogin(isLoading),
       url: (_l, phone, deviceid) => pushLoginUrl(phone, deviceid),
       replyLog: 'pushLoginResult：',
       ...signIn(A.receivePushLogin),
-    }),
+    },
   ),
 
-  requestChangePwd: worker<[isLoading: boolean, opassword: string, npassword: string, id: unknown]>({
-    fetch: (isLoading) => A.fetchChangePwd(isLoading),
-    url: (_l, opassword, npassword, id) =>
-      QUIRO_CHANGE_PWD_URL +
-      query([
-        ['opassword', opassword],
-        ['npassword', npassword],
-        ['id', id],
-      ]),
-    secretKeys: ['opassword', 'npassword'],
-    replyLog: 'changePwdResult：',
-    personalFields: PERSONAL,
-    success: (reply) => A.receiveChangePwd(true, asUser(reply.data), '成功'),
-    refusal: (reply) => A.receiveChangePwd(false, '', asText(reply.message)),
-    failure: () => A.receiveChangePwd(false, '', '修改密码出现错误，请重试'),
-  }),
+  requestChangePwd: kind(
+    {
+      stem: 'CHANGE_PWD',
+      start: 16,
+      watcher: 'watchRequestChangePwd',
+      args: [flag('isLoading'), text('opassword'), text('npassword'), optionalId('id')],
+    },
+    {
+      fetch: (isLoading) => A.fetchChangePwd(isLoading),
+      url: (_l, opassword, npassword, id) =>
+        QUIRO_CHANGE_PWD_URL +
+        query([
+          ['opassword', opassword],
+          ['npassword', npassword],
+          ['id', id],
+        ]),
+      secretKeys: ['opassword', 'npassword'],
+      replyLog: 'changePwdResult：',
+      personalFields: PERSONAL,
+      success: (reply) => A.receiveChangePwd(true, asUser(reply.data), '成功'),
+      refusal: (reply) => A.receiveChangePwd(false, '', asText(reply.message)),
+      failure: () => A.receiveChangePwd(false, '', '修改密码出现错误，请重试'),
+    },
+  ),
 
   // A check that cannot reach the server counts as still signed in: no network, no forced log-out.
-  requestCheckLogin: worker<[userInfo: unknown, deviceid: string]>({
-    fetch: () => A.fetchCheckLogin(),
-    url: (userInfo, deviceid) =>
-      QUIRO_CHECK_LOGIN_URL +
-      query([
-        ['phone', phoneOf(userInfo)],
-        ['deviceid', deviceid],
-      ]),
-    replyLog: 'checkLoginResult：',
-    success: () => A.receiveCheckLogin(true, '成功'),
-    refusal: (reply) => A.receiveCheckLogin(false, asText(reply.message)),
-    failure: () => A.receiveCheckLogin(true, NETWORK),
-  }),
+  requestCheckLogin: kind(
+    {
+      stem: 'CHECK_LOGIN',
+      start: 30,
+      watcher: 'watchRequestCheckLogin',
+      args: [arg<unknown>()('userInfo'), arg<string | undefined>()('deviceid')],
+    },
+    {
+      fetch: () => A.fetchCheckLogin(),
+      url: (userInfo, deviceid) =>
+        QUIRO_CHECK_LOGIN_URL +
+        query([
+          ['phone', phoneOf(userInfo)],
+          ['deviceid', deviceid],
+        ]),
+      replyLog: 'checkLoginResult：',
+      success: () => A.receiveCheckLogin(true, '成功'),
+      refusal: (reply) => A.receiveCheckLogin(false, asText(reply.message)),
+      failure: () => A.receiveCheckLogin(true, NETWORK),
+    },
+  ),
 };

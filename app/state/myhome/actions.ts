@@ -1,9 +1,5 @@
-import { types as T } from '../../core/actionTypes';
-import { creator } from '../road';
+import { requestCreators } from '../kind';
+import { myhomeCreators } from './creators';
+import { myhomeKinds } from './tasks';
 
-export const myhomeActions = {
-  requestWeather: creator(T.REQUEST_WEATHER, ['isLoading']),
-  fetchWeather: creator(T.FETCH_WEATHER, ['isLoading']),
-  receiveWeather: creator(T.RECEIVE_WEATHER, ['weatherNow', 'weatherAqi', 'dailyForecast']),
-  changeSelectTab: creator(T.CHANGE_SELECTED_TAB, ['selectedtab']),
-};
+export const myhomeActions = { ...requestCreators(myhomeKinds), ...myhomeCreators };

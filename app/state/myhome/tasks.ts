@@ -1,8 +1,9 @@
 import { WEATHER_LIST } from '../../core/endpoints';
 import { log, safeJson } from '../../core/logger';
 import { settings } from '../../core/settings';
-import { ReplyShapeError, query, worker, type Envelope, type WorkerTable } from '../road';
-import { myhomeActions as A } from './actions';
+import { flag, kind } from '../kind';
+import { ReplyShapeError, query, type Envelope } from '../road';
+import { myhomeCreators as A } from './creators';
 
 /** The member of the gateway's reply that holds the report list. */
 export const REPORT_MEMBER = 'HeWeather data service 3.0';
@@ -37,14 +38,17 @@ function readReport(reply: Envelope) {
   return A.receiveWeather(now, aqi, tmp);
 }
 
-export const myhomeWorkers: WorkerTable = {
+export const myhomeKinds = {
   // The gateway key travels only in the `apikey` header, never in the address or a log line.
-  requestWeather: worker<[isLoading: boolean]>({
-    fetch: (isLoading) => A.fetchWeather(isLoading),
-    url: () => WEATHER_LIST + query([['city', settings.WEATHER_CITY]]),
-    form: 'weather',
-    success: readReport,
-    refusal: readReport,
-    failure: () => A.receiveWeather('', '', ''),
-  }),
+  requestWeather: kind(
+    { stem: 'WEATHER', start: 3, watcher: 'watchRequestWeather', args: [flag('isLoading')] },
+    {
+      fetch: (isLoading) => A.fetchWeather(isLoading),
+      url: () => WEATHER_LIST + query([['city', settings.WEATHER_CITY]]),
+      form: 'weather',
+      success: readReport,
+      refusal: readReport,
+      failure: () => A.receiveWeather('', '', ''),
+    },
+  ),
 };

@@ -1,3 +1,5 @@
-import { ticketActions } from './ticketSlice';
+import { requestCreators } from '../kind';
+import { repairCreators } from './creators';
+import { repairKinds } from './tasks';
 
-export const repairActions = ticketActions('Repair');
+export const repairActions = { ...requestCreators(repairKinds), ...repairCreators };

@@ -1,8 +1,9 @@
 import { QUIRO_REPAIR_ADD, QUIRO_REPAIR_END, QUIRO_REPAIR_LIST } from '../../core/endpoints';
-import { repairActions } from './actions';
-import { ticketWorkers } from './ticketRoad';
+import { repairCreators } from './creators';
+import { ticketKinds } from './ticketRoad';
 
-export const repairWorkers = ticketWorkers('Repair', repairActions, {
+export const repairKinds = ticketKinds('Repair', repairCreators, {
+  starts: { list: 13, add: 14, end: 15 },
   endpoints: { list: QUIRO_REPAIR_LIST, add: QUIRO_REPAIR_ADD, end: QUIRO_REPAIR_END },
   failures: {
     list: '读取我的报修单出现错误',

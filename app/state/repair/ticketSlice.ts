@@ -27,12 +27,13 @@ type Creator<N extends number, A extends unknown[] = []> = A['length'] extends N
   ? (...args: A) => Action
   : Creator<N, [...A, unknown]>;
 
-export type TicketActions<K extends TicketKind> = Record<`request${K}List`, Creator<6>> &
-  Record<`fetch${K}List` | `fetchAdd${K}` | `fetchEnd${K}`, Creator<1>> &
+/** The kind's plain creators; the REQUEST_ creators come from its kind rows (ticketRoad.ts). */
+export type TicketCreators<K extends TicketKind> = Record<
+  `fetch${K}List` | `fetchAdd${K}` | `fetchEnd${K}`,
+  Creator<1>
+> &
   Record<`receive${K}List`, Creator<4>> &
-  Record<`requestAdd${K}`, Creator<10>> &
-  Record<`receiveAdd${K}` | `receiveEnd${K}`, Creator<2>> &
-  Record<`requestEnd${K}`, Creator<3>> & {
+  Record<`receiveAdd${K}` | `receiveEnd${K}`, Creator<2>> & {
     changeAddkey: Creator<2>;
     changeLoading: Creator<1>;
   };
@@ -60,42 +61,21 @@ function typeOf(kind: TicketKind, prefix: string, suffix: string): ActionType {
 }
 
 const L = 'isLoading';
-const ADD = [
-  'userId',
-  'oid',
-  'regionid',
-  'description',
-  'orderTime',
-  'address',
-  'linkman',
-  'phoneNum',
-  'img',
-];
 
-export function ticketActions<K extends TicketKind>(kind: K): TicketActions<K> {
+export function ticketCreators<K extends TicketKind>(kind: K): TicketCreators<K> {
   const f = ticketFields(kind);
   const t = (prefix: string, suffix: string) => typeOf(kind, prefix, suffix);
   return {
-    [`request${kind}List`]: creator(t('REQUEST', 'LIST'), [
-      L,
-      'merchantid',
-      'pagesize',
-      f.list,
-      f.noMore,
-      'pageindex',
-    ]),
     [`fetch${kind}List`]: creator(t('FETCH', 'LIST'), [L]),
     [`receive${kind}List`]: creator(t('RECEIVE', 'LIST'), [f.listStatus, f.list, 'resultMsg', f.noMore]),
-    [`requestAdd${kind}`]: creator(t('REQUEST', 'ADD'), [L, ...ADD]),
     [`fetchAdd${kind}`]: creator(t('FETCH', 'ADD'), [L]),
     [`receiveAdd${kind}`]: creator(t('RECEIVE', 'ADD'), [f.addStatus, 'resultMsg']),
-    [`requestEnd${kind}`]: creator(t('REQUEST', 'END'), [L, 'comment', 'rid']),
     [`fetchEnd${kind}`]: creator(t('FETCH', 'END'), [L]),
     [`receiveEnd${kind}`]: creator(t('RECEIVE', 'END'), [f.endStatus, 'resultMsg']),
     // `isLoadingDone` rides along; nothing reads it.
     changeAddkey: creator(t('CHANGE', 'ADD_KEY'), ['isAddkey', 'isLoadingDone']),
     changeLoading: creator(t('CHANGE', 'LOADING'), [L]),
-  } as unknown as TicketActions<K>;
+  } as unknown as TicketCreators<K>;
 }
 
 export function initialTicket<K extends TicketKind>(kind: K): TicketState<K> {

@@ -713,13 +713,104 @@ drawings['pair.png'] = [
   },
 ];
 
+// ------------------------------------------------------------------ lost people
+
+/** A head-and-shoulders figure, the placeholder portrait and the stand-in's portraits alike. */
+function person(c, w, h, skin, shirt, hair) {
+  const cx = w / 2;
+  const r = Math.min(w, h) * 0.2;
+  polygon(c, shirt, [
+    [cx - w * 0.38, h],
+    [cx - w * 0.3, h * 0.7],
+    [cx, h * 0.62],
+    [cx + w * 0.3, h * 0.7],
+    [cx + w * 0.38, h],
+  ]);
+  circle(c, shirt, cx - w * 0.3, h * 0.78, w * 0.08);
+  circle(c, shirt, cx + w * 0.3, h * 0.78, w * 0.08);
+  circle(c, skin, cx, h * 0.4, r);
+  if (hair) fill(c, hair, (x, y) => (x - cx) ** 2 + (y - h * 0.36) ** 2 <= r * r && y < h * 0.3);
+}
+
+// The placeholder portrait of a person without a picture.
+drawings['home/title.png'] = [
+  155,
+  150,
+  (c) => {
+    rect(c, '#EEEEEE', 0, 0, 155, 150, 6);
+    person(c, 155, 150, '#C8C8C8', '#B0B0B0');
+  },
+];
+
+// The code-home page's two banners: a tag code under a scan frame, and a list of portraits.
+drawings['home/scan.png'] = [
+  360,
+  120,
+  (c) => {
+    rect(c, GREEN, 0, 0, 360, 120, 8);
+    rect(c, '#FFFFFF', 40, 18, 84, 84, 4);
+    const modules = [0x7f, 0x41, 0x5d, 0x5d, 0x41, 0x7f, 0x00, 0x6b];
+    modules.forEach((bits, y) => {
+      for (let x = 0; x < 8; x++) if ((bits >> x) & 1) rect(c, '#333333', 48 + x * 9, 26 + y * 9, 9, 9);
+    });
+    line(c, '#FFFFFF', [[30, 60], [134, 60]], 3);
+    for (const [x, y, dx, dy] of [[26, 8, 1, 1], [138, 8, -1, 1], [26, 112, 1, -1], [138, 112, -1, -1]]) {
+      line(c, '#FFFFFF', [[x + dx * 16, y], [x, y], [x, y + dy * 16]], 4);
+    }
+    rect(c, hex('#FFFFFF', 0.85), 170, 38, 150, 12, 6);
+    rect(c, hex('#FFFFFF', 0.6), 170, 62, 110, 10, 5);
+    rect(c, hex('#FFFFFF', 0.6), 170, 82, 130, 10, 5);
+  },
+];
+drawings['home/list.png'] = [
+  360,
+  120,
+  (c) => {
+    rect(c, '#4A90E2', 0, 0, 360, 120, 8);
+    for (let row = 0; row < 3; row++) {
+      const y = 14 + row * 33;
+      rect(c, hex('#FFFFFF', 0.25), 24, y, 312, 26, 4);
+      circle(c, '#FFFFFF', 40, y + 13, 9);
+      rect(c, hex('#FFFFFF', 0.85), 60, y + 6, 120 - row * 20, 6, 3);
+      rect(c, hex('#FFFFFF', 0.55), 60, y + 16, 200 - row * 30, 5, 2.5);
+    }
+  },
+];
+
+// The stand-in server's portraits of lost people (served under upload/lost/).
+const STANDIN_PICTURES = join(import.meta.dirname, '..', 'standin', 'pictures');
+const PORTRAITS = [
+  ['#F1C9A5', '#4A90E2', '#333333'],
+  ['#E8B98F', '#E85D5D', '#AAAAAA'],
+  ['#F5D3B3', GREEN, '#5A3B22'],
+  ['#D9A77E', '#9B59B6', '#DDDDDD'],
+];
+const standinDrawings = {};
+PORTRAITS.forEach(([skin, shirt, hair], i) => {
+  standinDrawings[`lost/portrait_${i + 1}.png`] = [
+    120,
+    150,
+    (c) => {
+      rect(c, '#F4F1EA', 0, 0, 120, 150);
+      person(c, 120, 150, skin, shirt, hair);
+    },
+  ];
+});
+
 // ------------------------------------------------------------------ write
 
-for (const [name, [w, h, draw]] of Object.entries(drawings)) {
-  const c = canvas(w, h);
-  draw(c);
-  const file = join(OUT, name);
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, png(c));
+function drawAll(table, out) {
+  for (const [name, [w, h, draw]] of Object.entries(table)) {
+    const c = canvas(w, h);
+    draw(c);
+    const file = join(out, name);
+    mkdirSync(dirname(file), { recursive: true });
+    writeFileSync(file, png(c));
+  }
 }
-console.log(`drew ${Object.keys(drawings).length} pictures into app/imgs`);
+drawAll(drawings, OUT);
+drawAll(standinDrawings, STANDIN_PICTURES);
+console.log(
+  `drew ${Object.keys(drawings).length} pictures into app/imgs, ` +
+    `${Object.keys(standinDrawings).length} into standin/pictures`,
+);

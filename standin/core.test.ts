@@ -83,4 +83,12 @@ describe('stand-in peer', () => {
     });
     expect(res.headers.get('access-control-allow-origin')).toBe('*');
   });
+
+  it('applies a fault with query values only to requests carrying them', async () => {
+    addFault({ path: '/unclock/mobile/a', query: { k: '0' }, kind: 'status', status: 500 });
+    const status = async (k: string) =>
+      (await fetch(`${base}/unclock/mobile/a?k=${k}`, { method: 'POST' })).status;
+    expect([await status('1'), await status('0'), await status('1')]).toEqual([200, 500, 200]);
+    clearFaults();
+  });
 });

@@ -47,6 +47,8 @@ export interface Fault {
   peer?: string;
   /** Path (exact, without the query) the fault applies to; omitted: every path of the peer. */
   path?: string;
+  /** Query values the request must carry (e.g. one list kind of a path shared by two). */
+  query?: Record<string, string>;
   kind: FaultKind;
   ms?: number;
   status?: number;
@@ -92,7 +94,10 @@ export function clearFaults(): void {
 
 function takeFault(req: Incoming): Fault | undefined {
   const index = faults.findIndex(
-    (f) => (f.peer === undefined || f.peer === req.peer) && (f.path === undefined || f.path === req.path),
+    (f) =>
+      (f.peer === undefined || f.peer === req.peer) &&
+      (f.path === undefined || f.path === req.path) &&
+      Object.entries(f.query ?? {}).every(([k, v]) => req.query[k] === v),
   );
   if (index < 0) return undefined;
   const fault = faults[index];
@@ -180,7 +185,8 @@ export function createPeer(
   control: Routes = {},
   controlOrigins: readonly string[] = appOrigins(),
 ): http.Server {
-  return http.createServer(async (req, res) => {
+  // Room for long query strings (a scanned code travels whole in one value).
+  return http.createServer({ maxHeaderSize: 64 * 1024 }, async (req, res) => {
     const path = (req.url ?? '/').split('?')[0];
     if (control[path]) {
       const origin = req.headers.origin;

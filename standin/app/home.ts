@@ -267,52 +267,51 @@ const listOf = (rows: Listed[], key: 'regionid' | 'oid', q: Query) =>
 
 let lostPeople: (Row & { type: '0' | '1' })[] = [];
 
-const SURNAMES = [
-  '王',
-  '李',
-  '张',
-  '刘',
-  '陈',
-  '杨',
-  '赵',
-  '黄',
-  '周',
-  '吴',
-  '徐',
-  '孙',
-  '马',
-  '朱',
-  '胡',
-  '郭',
-];
+const SURNAMES = '王李张刘陈杨赵黄周吴徐孙马朱胡郭何罗'.split('');
 const GIVEN = ['建国', '秀英', '小明', '桂兰', '志强', '淑珍', '子涵', '玉梅'];
+/** Ten lost and eight found: more than one page of six on both tabs. */
+const LOST_COUNT = 10;
+const PEOPLE_COUNT = 18;
 
+// Some records carry `sex` and `state` as numbers, some as texts, as the server mixes them;
+// every fourth has an empty portrait and every fifth none at all.
 function seedLostPeople(): void {
-  lostPeople = Array.from({ length: 16 }, (_, i) => {
-    const found = i >= 10;
-    return {
+  lostPeople = Array.from({ length: PEOPLE_COUNT }, (_, i) => {
+    const found = i >= LOST_COUNT;
+    const asNumber = i % 2 === 1;
+    const sex = i === 5 ? '0' : i % 3 === 2 ? 2 : i % 3 === 1 ? '2' : asNumber ? 1 : '1';
+    const state = found ? (asNumber ? 2 : '2') : asNumber ? 1 : '1';
+    const person: Row & { type: '0' | '1' } = {
       id: 3001 + i,
       type: found ? '1' : '0',
-      headPortrait: i % 4 === 3 ? '' : pic('lost', `p${3001 + i}`),
       serialNumber: `ZS${String(20260001 + i)}`,
       name: SURNAMES[i] + GIVEN[i % GIVEN.length],
-      sex: i % 2 === 0 ? '1' : '2',
-      age: String(i % 3 === 0 ? 72 + i : 6 + i),
+      sex,
+      age: i % 3 === 0 ? 72 + i : String(6 + i),
       height: String(110 + i * 4),
-      physicalCondition: i % 3 === 0 ? '阿尔茨海默症' : '健康',
+      physicalCondition: i % 3 === 0 ? '阿尔茨海默症，行动迟缓，需要有人照看' : '健康',
       lostTime: day(-i, '15:30:00'),
-      state: found ? '2' : '1',
+      state,
       situation: found ? day(-i + 1, '10:00:00') : '',
-      dress: '上身蓝色外套，下身黑色裤子',
+      dress: i % 4 === 1 ? '' : '上身蓝色外套，下身黑色裤子，脚穿灰色布鞋',
       remark: i % 3 === 0 ? '记忆力差，请耐心沟通' : '',
       policeStation: '朝阳门派出所',
       callPoliceStation: '010-65250000',
       instructions: '如发现此人，请及时联系派出所或家属。',
     };
+    if (i % 5 !== 4) person.headPortrait = i % 4 === 3 ? '' : pic('lost', `portrait_${(i % 4) + 1}`);
+    return person;
   });
 }
 
 const personRecord = ({ type: _t, ...p }: (typeof lostPeople)[number]) => p;
+
+/** Kinds 1 and 2 look a listed person up by id, kind 3 a scanned tag by its serial number. */
+function findPerson(idNumber = '', type = ''): (typeof lostPeople)[number] | undefined {
+  if (type === '3') return lostPeople.find((p) => p.serialNumber === idNumber);
+  if (type === '1' || type === '2') return lostPeople.find((p) => String(p.id) === idNumber);
+  return undefined;
+}
 
 // ---------------------------------------------------------------- seed and routes
 
@@ -383,14 +382,17 @@ export const routes: Routes = {
   '/unclock/mobile/getdiscountbypager': (req) => listOf(discounts, 'oid', req.query),
 
   '/unclock/mobile/beLostPeople': (req) => {
-    const person = lostPeople.find((p) => String(p.id) === req.query.idNumber);
+    const person = findPerson(req.query.idNumber, req.query.type);
     return person ? ok(personRecord(person)) : refuse('未查询到该人员信息');
   },
-  // type 0 the lost, 1 the found; searched by name
+  // type 0 the lost, 1 the found; searched by name or police station
   '/unclock/mobile/hasBeenList': (req) => {
     const { type, searchName = '' } = req.query;
     if (type !== '0' && type !== '1') return refuse('类型错误');
-    const found = lostPeople.filter((p) => p.type === type && has(p.name, searchName.trim()));
+    const text = searchName.trim();
+    const found = lostPeople.filter(
+      (p) => p.type === type && (has(p.name, text) || has(p.policeStation, text)),
+    );
     return ok(page(found, req.query, 'pagesize', 'page').map(personRecord));
   },
 };

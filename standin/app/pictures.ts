@@ -1,6 +1,8 @@
 // Server pictures under /unclock/upload/, and the weather gateway's condition icons under /cond_icon/:
 // each path gets a simple picture of its own, drawn here (a colour taken from the path, its file name
 // written on it), so banners, photos and the weather card show something.
+import { existsSync, readFileSync } from 'node:fs';
+import { join, normalize } from 'node:path';
 import { raw, type Routes } from '../core';
 
 const COLOURS = ['#00B974', '#4A90E2', '#F5A623', '#E85D5D', '#9B59B6', '#1ABC9C', '#E67E22', '#34495E'];
@@ -30,7 +32,19 @@ export function pictureFor(path: string): string {
   ].join('');
 }
 
+// Pictures drawn by scripts/draw-images.mjs (the lost people's portraits) are served as they are.
+const DRAWN = join(import.meta.dirname, '..', 'pictures');
+
+function drawn(path: string): Buffer | undefined {
+  const file = normalize(join(DRAWN, path.replace('/unclock/upload/', '')));
+  if (!file.startsWith(DRAWN + '/') || !file.endsWith('.png') || !existsSync(file)) return undefined;
+  return readFileSync(file);
+}
+
 export const routes: Routes = {
-  '/unclock/upload/*': (req) => raw(pictureFor(req.path), 200, 'image/svg+xml'),
+  '/unclock/upload/*': (req) => {
+    const png = drawn(req.path);
+    return png ? raw(png, 200, 'image/png') : raw(pictureFor(req.path), 200, 'image/svg+xml');
+  },
   '/cond_icon/*': (req) => raw(pictureFor(req.path), 200, 'image/svg+xml'),
 };

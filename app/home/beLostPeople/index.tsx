@@ -1,2 +1,6 @@
-// Empty page until this screen is built.
-export { default } from '../../shell/EmptyScene';
+// Scene `beLostPeople`: the detail of a person from the lost-people list.
+import { ScreenContainer } from '../../shell/ScreenContainer';
+import { BeLostPeoplePage } from './BeLostPeoplePage';
+
+const BeLostPeopleContainer = ScreenContainer(BeLostPeoplePage, ['home', 'login'], ['homeActions']);
+export default BeLostPeopleContainer;

@@ -1,2 +1,6 @@
-// Empty page until this screen is built.
-export { default } from '../../shell/EmptyScene';
+// Scene `beLostPeopleList`: the lists of lost and found people.
+import { ScreenContainer } from '../../shell/ScreenContainer';
+import { BeLostPeopleListPage } from './BeLostPeopleListPage';
+
+const BeLostPeopleListContainer = ScreenContainer(BeLostPeopleListPage, ['home', 'login'], ['homeActions']);
+export default BeLostPeopleListContainer;

@@ -1,2 +1,4 @@
-// Empty page until this screen is built.
-export { default } from '../../shell/EmptyScene';
+// Scene `rightOff`: drawn without a container, as it reads nothing from the store.
+import { RightOffPage } from './RightOffPage';
+
+export default RightOffPage;

@@ -10,3 +10,4 @@ export { PagedList, usePaging, type PagedListProps } from './PagedList';
 export { Carousel, type CarouselProps } from './Carousel';
 export { Swiper, type SwiperProps } from './Swiper';
 export { PhotoBrowser } from './PhotoBrowser';
+export { TabStrip, type TabStripProps } from './TabStrip';

@@ -155,23 +155,32 @@ describe('home data stand-in', () => {
     expect(h.state().home.yellowPage).toMatchObject({ contents: expect.stringContaining('阳光花园') });
   });
 
-  it('lists the lost by name and looks one of them up', async () => {
+  it('lists the lost by name, looks a listed person up by id and a scanned tag by its serial number', async () => {
     await control('reset');
     const h = live();
     h.dispatch(A.requestHasBeenLost('0', 1, 6, false, [], '王'));
     await h.waitFor(T.RECEIVE_HAS_BEEN_LOST_LIST);
     const [person] = h.state().home.hasBeenLostList;
     expect(person.name).toContain('王');
-    h.dispatch(A.requestBeLostPeople(String(person.id), '3'));
+    h.dispatch(A.requestBeLostPeople(String(person.id), '1'));
     await h.waitFor(T.RECEIVE_BE_LOST_PEOPLE);
     expect(h.state().home).toMatchObject({
       isBeLostPeople: true,
       errorMsg: '成功',
       beLostPeopleInfo: { id: person.id },
     });
-    h.dispatch(A.requestBeLostPeople('999', '3'));
+    h.dispatch(A.requestBeLostPeople(person.serialNumber, '3'));
     await h.waitFor(T.RECEIVE_BE_LOST_PEOPLE, 2);
+    expect(h.state().home.beLostPeopleInfo).toMatchObject({ id: person.id });
+    // Whatever a code holds travels as one value, however long.
+    const odd = '走失&type=1#' + '码'.repeat(1400);
+    h.dispatch(A.requestBeLostPeople(odd, '3'));
+    await h.waitFor(T.RECEIVE_BE_LOST_PEOPLE, 3);
     expect(h.state().home).toMatchObject({ isBeLostPeople: false, beLostPeopleInfo: '' });
+    expect((await received('app')).at(-1)?.pairs).toEqual([
+      ['idNumber', odd],
+      ['type', '3'],
+    ]);
   });
 
   it('serves each screen its own banners', async () => {

@@ -1,0 +1,125 @@
+// Scene `beLostPeopleList`, "走失人口列表": the lost ("已走失") and found ("已找回") people, six a
+// page each, filtered by one search field. Paging and pull-to-refresh send the text of the last
+// search, not what the field holds now, so one query's pages never join another's rows.
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import type { ContainerProps } from '../../shell/ScreenContainer';
+import { afterInteractions } from '../../shell/afterInteractions';
+import { useRequest, type RequestHandle } from '../../shell/hooks/useRequest';
+import { Actions } from '../../shell/router/navigation';
+import { LoadingView } from '../../shell/widgets/LoadingView';
+import { PagedList, usePaging } from '../../shell/widgets/PagedList';
+import { SearchBar } from '../../shell/widgets/SearchBar';
+import { TabStrip } from '../../shell/widgets/TabStrip';
+import { TitleBar } from '../../shell/widgets/TitleBar';
+import { Shake } from '../../platform/shake';
+import { personOf, shown } from '../beLostPeople/person';
+import { LostPersonRow, type Tab } from './LostPersonRow';
+
+export type BeLostPeopleListProps = ContainerProps<'home' | 'login', 'homeActions'>;
+
+export const PAGE_SIZE = 6;
+/** The list kinds the server expects, and the lookup kinds their rows open the detail with. */
+const KINDS = { lost: { list: '0', detail: '1' }, found: { list: '1', detail: '2' } } as const;
+
+const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+
+export function BeLostPeopleListPage({ home, homeActions }: BeLostPeopleListProps) {
+  const { width } = useWindowDimensions();
+  const [tab, setTab] = useState(0);
+  const searchName = useRef('');
+  const searched = useRef('');
+  const paging = { lost: usePaging(), found: usePaging() };
+  const requests: Record<Tab, RequestHandle> = {
+    lost: useRequest(home, 'doneHasBeenLost', 'isHasBeenLost', (ok) => ok && paging.lost.loaded()),
+    found: useRequest(
+      home,
+      'doneHasBeenRecovered',
+      'isHasBeenRecovered',
+      (ok) => ok && paging.found.loaded(),
+    ),
+  };
+  const lists: Record<Tab, unknown[]> = {
+    lost: listOf(home.hasBeenLostList),
+    found: listOf(home.hasBeenRecoveredList),
+  };
+
+  /** Marked at once (a second ask is ignored while this one is out), dispatched after the touch. */
+  const ask = (which: Tab, page: number, list: unknown[]) => {
+    const text = searched.current;
+    const creator = which === 'lost' ? homeActions.requestHasBeenLost : homeActions.requestHasBeenRecovered;
+    return requests[which].send(() =>
+      afterInteractions(() => creator(KINDS[which].list, page, PAGE_SIZE, false, list, text)),
+    );
+  };
+
+  const firstPages = () => {
+    paging.lost.reset();
+    paging.found.reset();
+    ask('lost', 1, []);
+    ask('found', 1, []);
+  };
+
+  useEffect(() => {
+    Shake.removeListener();
+    firstPages();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const search = () => {
+    if (requests.lost.inFlight || requests.found.inFlight) return;
+    searched.current = searchName.current;
+    firstPages();
+  };
+
+  const refresh = (which: Tab) => {
+    if (requests[which].inFlight) return;
+    paging[which].reset();
+    ask(which, 1, []);
+  };
+
+  const loadMore = (which: Tab) => {
+    if (requests[which].inFlight) return;
+    ask(which, paging[which].more(), lists[which]);
+  };
+
+  const details = (which: Tab, item: unknown) =>
+    Actions.open('beLostPeople', { date: `${shown(personOf(item)?.id)}_${KINDS[which].detail}` });
+
+  const page = (which: Tab) => (
+    <PagedList
+      data={lists[which]}
+      keyOf={(item, i) => `${shown(personOf(item)?.id)}-${i}`}
+      renderRow={(item) => <LostPersonRow item={item} tab={which} onPress={() => details(which, item)} />}
+      pageSize={PAGE_SIZE}
+      noMore={home.noBeBeenWonder === true}
+      loadingMore={paging[which].loadingMore}
+      onEndReached={() => loadMore(which)}
+      // An empty tab offers no pull; the search reloads it.
+      onRefresh={lists[which].length > 0 ? () => refresh(which) : undefined}
+      testID={`${which}-list`}
+    />
+  );
+
+  return (
+    <View style={styles.page} testID="belostpeoplelist-page">
+      <TitleBar title="走失人口列表" onBack={() => Actions.pop()} />
+      <SearchBar
+        width={width}
+        height={40}
+        text="请输入姓名或派出所"
+        changeTextAction={(text) => (searchName.current = text)}
+        searchAction={search}
+        searchActionForSubmit={search}
+      />
+      <TabStrip labels={['已走失', '已找回']} active={tab} onChange={setTab}>
+        {[page('lost'), page('found')]}
+      </TabStrip>
+      <LoadingView visible={home.isLoading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+});

@@ -1,6 +1,5 @@
 // A scrolling tab bar over pages that stay mounted (each keeps its scroll position); only the
-// active one is shown. Written here because the tab-view libraries need a native pager that the
-// browser build does not have.
+// active one is shown. Tabs change by a tap on the bar only, so no pager library is needed.
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { MAINCOLOR } from '../theme';

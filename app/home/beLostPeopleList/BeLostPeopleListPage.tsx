@@ -13,6 +13,7 @@ import { SearchBar } from '../../shell/widgets/SearchBar';
 import { TabStrip } from '../../shell/widgets/TabStrip';
 import { TitleBar } from '../../shell/widgets/TitleBar';
 import { Shake } from '../../platform/shake';
+import type { LostPersonRecord } from '../../state/home/reducer';
 import { personOf, shown } from '../beLostPeople/person';
 import { LostPersonRow, type Tab } from './LostPersonRow';
 
@@ -22,7 +23,8 @@ export const PAGE_SIZE = 6;
 /** The list kinds the server expects, and the lookup kinds their rows open the detail with. */
 const KINDS = { lost: { list: '0', detail: '1' }, found: { list: '1', detail: '2' } } as const;
 
-const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+// A list written in place by another screen may be anything; the rows take what is a record.
+const listOf = (value: unknown): LostPersonRecord[] => (Array.isArray(value) ? value : []);
 
 export function BeLostPeopleListPage({ home, homeActions }: BeLostPeopleListProps) {
   const { width } = useWindowDimensions();
@@ -39,13 +41,13 @@ export function BeLostPeopleListPage({ home, homeActions }: BeLostPeopleListProp
       (ok) => ok && paging.found.loaded(),
     ),
   };
-  const lists: Record<Tab, unknown[]> = {
+  const lists: Record<Tab, LostPersonRecord[]> = {
     lost: listOf(home.hasBeenLostList),
     found: listOf(home.hasBeenRecoveredList),
   };
 
   /** Marked at once (a second ask is ignored while this one is out), dispatched after the touch. */
-  const ask = (which: Tab, page: number, list: unknown[]) => {
+  const ask = (which: Tab, page: number, list: LostPersonRecord[]) => {
     const text = searched.current;
     const creator = which === 'lost' ? homeActions.requestHasBeenLost : homeActions.requestHasBeenRecovered;
     return requests[which].send(() =>

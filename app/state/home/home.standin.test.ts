@@ -169,7 +169,7 @@ describe('home data stand-in', () => {
       errorMsg: '成功',
       beLostPeopleInfo: { id: person.id },
     });
-    h.dispatch(A.requestBeLostPeople(person.serialNumber, '3'));
+    h.dispatch(A.requestBeLostPeople(String(person.serialNumber), '3'));
     await h.waitFor(T.RECEIVE_BE_LOST_PEOPLE, 2);
     expect(h.state().home.beLostPeopleInfo).toMatchObject({ id: person.id });
     // Whatever a code holds travels as one value, however long.

@@ -37,9 +37,9 @@ async function openList(page: Page, api: APIRequestContext) {
   await openCodeHome(page, api);
   await clearLog(api);
   await scene(page, 'rightOff').getByTestId('rightoff-list').click();
-  const log = await waitForLog(api, (l) => lists(l).length === 2);
+  const log = await waitForLog(api, (l) => lists(l).length >= 2);
   // Sent side by side, lost list first; they may reach the server in either order.
-  expect(lists(log).sort()).toEqual([list('0', 1), list('1', 1)]);
+  expect(lists(log).slice(0, 2).sort()).toEqual([list('0', 1), list('1', 1)]);
   await expect(scene(page, 'beLostPeopleList').getByTestId('lost-row-3001')).toBeVisible();
   return scene(page, 'beLostPeopleList');
 }
@@ -65,7 +65,7 @@ test.describe('code-home page', () => {
     await scene(page, 'scan').getByTestId('title-back').click();
     await expect(home).toBeVisible();
     await home.getByTestId('rightoff-list').click();
-    await waitForLog(request, (l) => lists(l).length === 2);
+    await waitForLog(request, (l) => lists(l).length >= 2);
     await page.keyboard.press('Escape');
     await expect(home).toBeVisible();
     expect(wire(await apiLog(request)).filter((w) => !w.startsWith('hasBeenList'))).toEqual([]);
@@ -159,6 +159,46 @@ test.describe('lost-people list', () => {
       await expect(where.getByTestId(/^lost-row-/)).toHaveCount(6);
     });
   }
+});
+
+test('a silent server: a search waits for the list still out; the lookup gives up and leaves the blank form', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  await openCodeHome(page, request);
+  await addFault(request, {
+    path: '/unclock/mobile/hasBeenList',
+    query: { type: '0' },
+    kind: 'hang',
+    times: 1,
+  });
+  await addFault(request, { path: '/unclock/mobile/beLostPeople', kind: 'hang', times: 1 });
+  await scene(page, 'rightOff').getByTestId('rightoff-list').click();
+  const where = scene(page, 'beLostPeopleList');
+  await where.getByTestId('tab-已找回').click();
+  await expect(where.getByTestId('found-row-3011')).toBeVisible();
+  await clearLog(request);
+  await where.getByTestId('search-button').click();
+  await page.waitForTimeout(300);
+  expect(lists(await apiLog(request))).toEqual([]);
+
+  await where.getByTestId('found-row-3011').click();
+  const detail = scene(page, 'beLostPeople');
+  await expect(detail.getByTestId('portrait-placeholder')).toBeVisible();
+  await expect(page.getByTestId('loading-view').first()).toBeVisible();
+  // Both requests give up after their time limit; the pages are then as a failure leaves them.
+  await expect(page.getByTestId('loading-view')).toHaveCount(0, { timeout: 25_000 });
+  await expect(detail).not.toContainText('undefined');
+  await detail.getByTestId('title-back').click();
+  await where.getByTestId('tab-已走失').click();
+  await expect(where.getByTestId('lost-list')).toHaveText('没有相关数据');
+  await clearLog(request);
+  await where.getByTestId('search-button').click();
+  await expect(where.getByTestId(/^lost-row-/)).toHaveCount(6);
+  // (A first page that fits the window may then ask for its page 2.)
+  const firstPages = lists(await apiLog(request)).filter((w) => w.includes('&page=1&'));
+  expect(firstPages.sort()).toEqual([list('0', 1), list('1', 1)]);
 });
 
 test.describe('lost-person detail', () => {

@@ -67,7 +67,21 @@ const SHOP_TYPES = [
   '房产中介',
 ];
 const MERCHANT_NAMES = [
-  ['好邻居便利店', '惠民超市', '鲜果时光'],
+  // more than a page of ten in the demo community, most of them found by "便利店"
+  [
+    '好邻居便利店',
+    '惠民超市',
+    '鲜果时光',
+    '全家福便利店',
+    '晨光便利店',
+    '邻里便利店',
+    '星星便利店',
+    '如意便利店',
+    '小区便利店',
+    '快乐便利店',
+    '万家便利店',
+    '24小时便利店',
+  ],
   ['干净洗衣坊', '快洁干洗'],
   ['美家家居', '宜居软装'],
   ['老北京炸酱面', '川味小馆', '阿姨包子铺', '甜心烘焙'],
@@ -95,7 +109,8 @@ function seedMerchants(): void {
           id,
           nickname: oid === '1001' ? name : `${name}（${community}店）`,
           address: `${community}${(id % 9) + 1}号楼底商${id}号`,
-          phone: `010-6${String(1000000 + id * 37).slice(-7)}`,
+          // one shop lists no number
+          phone: name === '阿姨包子铺' ? '' : `010-6${String(1000000 + id * 37).slice(-7)}`,
           avatar: `${pic('merchant', `m${id}`)},${pic('merchant', `m${id}b`)}`,
           synopsis: `${SHOP_TYPES[t]} · 诚信经营，服务周到`,
           content: `<p>${name}欢迎您！</p><p>营业时间：9:00-21:00，支持送货上门。</p>`,

@@ -2,23 +2,24 @@
 // and published, then the screen goes back over the picker beneath it (or opens the tab bar when no
 // community was stored before).
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { ScreenContainer, type ContainerProps } from '../../shell/ScreenContainer';
 import { Actions } from '../../shell/router/navigation';
 import { rootToastShort } from '../../shell/toastUtils';
-import { useDoneFlag } from '../../shell/hooks/useDoneFlag';
 import { useRequest } from '../../shell/hooks/useRequest';
+import { useSearchPaging } from '../../shell/hooks/useSearchPaging';
 import { Storage } from '../../core/storage';
 import { TitleBar } from '../../shell/widgets/TitleBar';
 import { LoadingView } from '../../shell/widgets/LoadingView';
 import { SearchBar } from '../../shell/widgets/SearchBar';
+import { SearchHitRow } from '../../shell/widgets/SearchHitRow';
 import { PagedList } from '../../shell/widgets/PagedList';
+import { confirmCommunity } from '../../shell/community/confirmCommunity';
 import { useBackCleanup } from '../../platform/backKey';
 import { getResidentCity } from '../../state/region';
 import type { CommunityRecord, UserInfo } from '../../state/types';
 import { afterInteractions, saveLater } from '../../shell/later';
 import { announceCommunity, isStoredSelection } from '../publish';
-import { confirmCommunity } from '../picker/CommunityPicker';
 import { NoData } from '../../shell/widgets/NoData';
 
 type Props = ContainerProps<
@@ -32,22 +33,33 @@ const uuidOf = (userInfo: unknown) =>
   userInfo !== null && typeof userInfo === 'object' ? (userInfo as UserInfo).uuid : undefined;
 
 function AreaSearchPage(props: Props) {
-  const { area, areaActions } = props;
+  const { area } = props;
   const { width } = useWindowDimensions();
+  // The hit awaiting confirmation; read inside callbacks that outlive a drawing.
+  const selectedArea = useRef<CommunityRecord | null>(null);
   const [, redraw] = useState(0);
-  // Read inside callbacks that outlive a drawing, so they live in one ref.
-  const form = useRef({
-    searchName: '',
-    selectedArea: null as CommunityRecord | null,
-    loadMore: false,
-    nextPage: 1,
-  });
-  const latest = useRef(props);
-  latest.current = props;
-  const setForm = (patch: Partial<typeof form.current>) => {
-    Object.assign(form.current, patch);
+  const choose = (record: CommunityRecord | null) => {
+    selectedArea.current = record;
     redraw((n) => n + 1);
   };
+  const latest = useRef(props);
+  latest.current = props;
+
+  const paging = useSearchPaging(
+    area,
+    'getAreaSearchListDone',
+    'getAreaSearchListStatus',
+    (s) => s.resultMsg,
+    {
+      hint: '请输入小区名',
+      noMore: () => latest.current.area.noMoreForAreaSearch,
+      ask: (text, page) => {
+        const now = latest.current;
+        const list = page === 1 ? [] : now.area.areaListForSearch;
+        now.areaActions.requestAreaSearchList(true, text, PAGE_SIZE, list, false, page);
+      },
+    },
+  );
 
   const switchTo = (record: CommunityRecord) =>
     afterInteractions(() =>
@@ -57,18 +69,14 @@ function AreaSearchPage(props: Props) {
       }),
     );
 
-  const pages = useDoneFlag(area, 'getAreaSearchListDone', 'getAreaSearchListStatus', (ok, slice) => {
-    if (ok) setForm({ loadMore: false });
-    else rootToastShort(slice.resultMsg);
-  });
-
-  const tree = useDoneFlag(area, 'getAreaListForSearchDone', 'getAreaListForSearchStatus', (ok) => {
-    const chosen = form.current.selectedArea;
+  // A second tap while the tree is on its way asks for it once.
+  const tree = useRequest(area, 'getAreaListForSearchDone', 'getAreaListForSearchStatus', (ok) => {
+    const chosen = selectedArea.current;
     if (ok && chosen) confirmCommunity(() => switchTo(chosen));
   });
 
   const reset = () => {
-    setForm({ loadMore: false, nextPage: 1, searchName: '' });
+    paging.reset();
     latest.current.area.areaListForSearch = [];
   };
 
@@ -90,58 +98,33 @@ function AreaSearchPage(props: Props) {
         .then((before) => {
           saveLater('selectedList', selection);
           saveLater('selectResidentName', name);
-          setForm({ selectedArea: null });
+          choose(null);
           if (isStoredSelection(before)) Actions.pop(2);
           else Actions.open('tabbar');
         });
     },
   );
 
-  const search = () => {
-    const { searchName } = form.current;
-    if (searchName === '') return rootToastShort('请输入小区名');
-    setForm({ loadMore: false, nextPage: 1 });
-    afterInteractions(() => {
-      pages.expect();
-      areaActions.requestAreaSearchList(true, searchName, PAGE_SIZE, [], false, 1);
-    });
-  };
-
-  // The list calls this near its end while no page is on its way and more may come.
-  const loadMore = () => {
-    if (form.current.loadMore || latest.current.area.noMoreForAreaSearch) return;
-    setForm({ loadMore: true, nextPage: form.current.nextPage + 1 });
-    const { searchName, nextPage } = form.current;
-    pages.expect();
-    areaActions.requestAreaSearchList(
-      true,
-      searchName,
-      PAGE_SIZE,
-      latest.current.area.areaListForSearch,
-      false,
-      nextPage,
-    );
-  };
-
   const selectArea = (record: CommunityRecord) => {
-    setForm({ selectedArea: record });
+    choose(record);
     if (latest.current.area.allareaList.length > 0) return confirmCommunity(() => switchTo(record));
-    afterInteractions(() => {
-      tree.expect();
-      const now = latest.current;
-      now.areaActions.requestAreaListForSearch(true, now.home.selectedList);
-    });
+    afterInteractions(() =>
+      tree.send(() => {
+        const now = latest.current;
+        now.areaActions.requestAreaListForSearch(true, now.home.selectedList);
+      }),
+    );
   };
 
   const onback = () => {
     reset();
-    setForm({ selectedArea: null });
+    choose(null);
     Actions.pop();
   };
   // The back key clears the same, then the router's rule closes the screen.
   useBackCleanup(() => {
     reset();
-    setForm({ selectedArea: null });
+    choose(null);
   });
 
   const list = area.areaListForSearch;
@@ -153,14 +136,9 @@ function AreaSearchPage(props: Props) {
         width={width}
         height={40}
         text="请输入小区名"
-        changeTextAction={(text) => {
-          form.current.searchName = text;
-        }}
-        searchAction={search}
-        searchActionForSubmit={(event) => {
-          form.current.searchName = event.nativeEvent.text;
-          search();
-        }}
+        changeTextAction={paging.setText}
+        searchAction={paging.search}
+        searchActionForSubmit={(event) => paging.submit(event.nativeEvent.text)}
       />
       {list && (
         <PagedList
@@ -169,18 +147,17 @@ function AreaSearchPage(props: Props) {
           keyOf={(record) => String(record.id)}
           pageSize={PAGE_SIZE}
           noMore={area.noMoreForAreaSearch}
-          loadingMore={form.current.loadMore}
-          onEndReached={loadMore}
-          onRefresh={search}
+          loadingMore={paging.loadingMore}
+          onEndReached={paging.loadMore}
+          onRefresh={paging.refresh}
           emptyText={null}
           header={list.length === 0 ? <NoData text="没有相关数据" top={150} /> : undefined}
           renderRow={(record) => (
-            <TouchableOpacity style={styles.row} onPress={() => selectArea(record)}>
-              <Text style={[styles.name, { width: width - 30 }]} numberOfLines={1}>
-                {record.organizationname ?? ''}
-              </Text>
-              <Text style={styles.address}>{record.address ?? ''}</Text>
-            </TouchableOpacity>
+            <SearchHitRow
+              name={record.organizationname}
+              address={record.address}
+              onPress={() => selectArea(record)}
+            />
           )}
         />
       )}
@@ -191,15 +168,6 @@ function AreaSearchPage(props: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
-  row: {
-    height: 60,
-    borderLeftWidth: 3,
-    borderBottomWidth: 1,
-    borderRightWidth: 1,
-    borderColor: '#e8e8e8',
-  },
-  name: { fontSize: 14, color: '#000000', marginTop: 15, marginHorizontal: 15 },
-  address: { fontSize: 12, color: '#999999', marginTop: 'auto', marginBottom: 15, marginHorizontal: 15 },
 });
 
 export default ScreenContainer(

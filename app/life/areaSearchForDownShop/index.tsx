@@ -1,2 +1,10 @@
-// Empty page until this screen is built.
-export { default } from '../../shell/EmptyScene';
+// Scene `areaSearchForDownShop`: the down-stairs shop's community search.
+import { ScreenContainer } from '../../shell/ScreenContainer';
+import { AreaSearchForDownShopPage } from './AreaSearchForDownShopPage';
+
+const AreaSearchForDownShopContainer = ScreenContainer(
+  AreaSearchForDownShopPage,
+  ['area', 'home', 'login'],
+  ['areaActions', 'homeActions'],
+);
+export default AreaSearchForDownShopContainer;

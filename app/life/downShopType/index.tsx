@@ -1,2 +1,6 @@
-// Empty page until this screen is built.
-export { default } from '../../shell/EmptyScene';
+// Scene `downShopType`: the down-stairs shop's home.
+import { ScreenContainer } from '../../shell/ScreenContainer';
+import { DownShopTypePage } from './DownShopTypePage';
+
+const DownShopTypeContainer = ScreenContainer(DownShopTypePage, ['home'], ['homeActions']);
+export default DownShopTypeContainer;

@@ -1,10 +1,13 @@
-// The three columns of the community pickers: provinces, the cities of one province, the
-// communities of one city. The width is shared 1 : 1 : 2 among the columns that have rows.
+// The three columns of the community pickers (the resident's and the shop's): provinces, the
+// cities of one province, the communities of one city. The width is shared 1 : 1 : 2 among the
+// columns that have rows.
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { sameId } from '../../state/road';
 import type { CommunityRecord, CommunitySelection, RegionRecord } from '../../state/types';
+import { MAINCOLOR } from '../theme';
 
-type Row = RegionRecord | CommunityRecord;
+export type RegionRow = RegionRecord | CommunityRecord;
+type Row = RegionRow;
 
 const isCommunity = (row: Row): row is CommunityRecord =>
   'organizationname' in row && row.organizationname !== undefined;
@@ -93,7 +96,6 @@ export function Columns({ provinces, cities, communities, selected, onPress }: C
 }
 
 const GREY = '#e8e8e8';
-const GREEN = '#00B974';
 
 const styles = StyleSheet.create({
   columns: { flex: 1, flexDirection: 'row' },
@@ -106,7 +108,7 @@ const styles = StyleSheet.create({
     borderRightWidth: 1,
     borderColor: GREY,
   },
-  selected: { borderRightWidth: 0.5, borderColor: GREEN },
+  selected: { borderRightWidth: 0.5, borderColor: MAINCOLOR },
   name: { fontSize: 14, color: '#333333' },
   address: { fontSize: 10, marginTop: 5, color: '#999999' },
 });

@@ -1,0 +1,135 @@
+// The shop community search: the account search's bar, rows and confirmation, on the shop's own
+// keys. A confirmed community goes to the shop home, two screens back; the server and the
+// resident's own community never hear of it.
+import { useRef, useState } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import type { ContainerProps } from '../../shell/ScreenContainer';
+import { afterInteractions } from '../../shell/afterInteractions';
+import { Actions } from '../../shell/router/navigation';
+import { useBackKey } from '../../shell/hooks/useBackKey';
+import { useRequest } from '../../shell/hooks/useRequest';
+import { useSearchPaging } from '../../shell/hooks/useSearchPaging';
+import { TitleBar } from '../../shell/widgets/TitleBar';
+import { LoadingView } from '../../shell/widgets/LoadingView';
+import { NoData } from '../../shell/widgets/NoData';
+import { PagedList } from '../../shell/widgets/PagedList';
+import { SearchBar } from '../../shell/widgets/SearchBar';
+import { SearchHitRow } from '../../shell/widgets/SearchHitRow';
+import { confirmCommunity } from '../../shell/community/confirmCommunity';
+import { getResidentCity } from '../../state/region';
+import type { CommunityRecord } from '../../state/types';
+import { publishShopCommunity } from '../shop/publish';
+import { failureText } from '../shop/shop';
+
+export type AreaSearchForDownShopProps = ContainerProps<
+  'area' | 'home' | 'login',
+  'areaActions' | 'homeActions'
+>;
+
+export const PAGE_SIZE = 10;
+
+export function AreaSearchForDownShopPage(props: AreaSearchForDownShopProps) {
+  const { area } = props;
+  const { width } = useWindowDimensions();
+  const latest = useRef(props);
+  latest.current = props;
+  // The hit awaiting confirmation.
+  const selectedArea = useRef<CommunityRecord | null>(null);
+  const [, redraw] = useState(0);
+  const choose = (record: CommunityRecord | null) => {
+    selectedArea.current = record;
+    redraw((n) => n + 1);
+  };
+
+  const paging = useSearchPaging(
+    area,
+    'getAreaSearchListDone',
+    'getAreaSearchListStatus',
+    (s) => failureText(s.resultMsg, '搜索小区出现错误'),
+    {
+      hint: '请输入小区名',
+      noMore: () => latest.current.area.noMoreForAreaSearch,
+      ask: (text, page) => {
+        const now = latest.current;
+        const list = page === 1 ? [] : now.area.areaListForSearch;
+        now.areaActions.requestAreaSearchList(true, text, PAGE_SIZE, list, false, page);
+      },
+    },
+  );
+
+  const leave = (count: number) => {
+    paging.reset();
+    choose(null);
+    latest.current.area.areaListForSearch = [];
+    Actions.pop(count);
+  };
+
+  const confirm = () =>
+    confirmCommunity(() => {
+      const chosen = selectedArea.current;
+      if (!chosen) return;
+      const [province, city] = getResidentCity(latest.current.area.allareaList, chosen.id);
+      publishShopCommunity(String(chosen.organizationname ?? ''), [province, city, chosen.id]);
+      // this screen and the picker beneath it
+      leave(2);
+    });
+
+  // A second tap while the tree is on its way asks for it once.
+  const tree = useRequest(area, 'getAreaListForSearchDone', 'getAreaListForSearchStatus', (ok) => {
+    if (ok && selectedArea.current) confirm();
+  });
+
+  const selectArea = (record: CommunityRecord) => {
+    choose(record);
+    if (latest.current.area.allareaList.length > 0) return confirm();
+    afterInteractions(() =>
+      tree.send(() => {
+        const now = latest.current;
+        now.areaActions.requestAreaListForSearch(true, now.home.selectedList);
+      }),
+    );
+  };
+
+  const onback = () => leave(1);
+  useBackKey(onback);
+
+  const list = Array.isArray(area.areaListForSearch) ? area.areaListForSearch : [];
+
+  return (
+    <View style={styles.page} testID="areaSearchForDownShop-page">
+      <TitleBar title="搜索" onBack={onback} />
+      <SearchBar
+        width={width}
+        height={40}
+        text="请输入小区名"
+        changeTextAction={paging.setText}
+        searchAction={paging.search}
+        searchActionForSubmit={(event) => paging.submit(event.nativeEvent.text)}
+      />
+      <PagedList
+        testID="area-search-results"
+        data={list}
+        keyOf={(record, i) => `${String(record.id)}-${i}`}
+        pageSize={PAGE_SIZE}
+        noMore={area.noMoreForAreaSearch}
+        loadingMore={paging.loadingMore}
+        onEndReached={paging.loadMore}
+        onRefresh={paging.refresh}
+        emptyText={null}
+        header={list.length === 0 ? <NoData text="没有相关数据" top={150} /> : undefined}
+        renderRow={(record) => (
+          <SearchHitRow
+            name={record.organizationname}
+            address={record.address}
+            onPress={() => selectArea(record)}
+          />
+        )}
+      />
+      <LoadingView visible={area.isLoading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+});

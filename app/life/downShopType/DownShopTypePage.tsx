@@ -59,7 +59,9 @@ export function DownShopTypePage({ home, homeActions }: DownShopTypeProps) {
   const [selectResidentName, setName] = useState('请选择小区');
   const named = useRef(false);
   // The shop community, and the one whose advertisements were loaded last.
-  const [selectedList, setSelectedList] = useState<CommunitySelection>(() => [...(home.selectedList ?? [])]);
+  const [selectedList, setSelectedList] = useState<CommunitySelection>(() =>
+    Array.isArray(home.selectedList) ? [...home.selectedList] : [],
+  );
   const shown = useRef(selectedList);
   shown.current = selectedList;
   const backup = useRef<CommunitySelection>(selectedList);

@@ -235,4 +235,33 @@ test.describe('home tab', () => {
     await expect(page.getByText('发现精彩', { exact: true })).toHaveCount(0);
     await expect(page.getByTestId('area-header')).toHaveText('请选择小区');
   });
+
+  test('a banner or a discovery without a picture draws none and asks nothing of the server', async ({
+    page,
+    request,
+  }) => {
+    const reply = (data: unknown) => JSON.stringify({ result: true, message: '成功', data });
+    await startHome(page, request, undefined, async () => {
+      await addFault(request, {
+        path: '/unclock/mobile/getalladvertisement',
+        kind: 'garbage',
+        body: reply([{ advertisementname: '无图', advertisementimage: '' }]),
+      });
+      await addFault(request, {
+        path: '/unclock/mobile/getdiscoverybypager',
+        kind: 'garbage',
+        times: 1,
+        body: reply([{ id: 77, title: '无图活动', img: '', starttime: '2026-01-01', endtime: '2026-01-02' }]),
+      });
+    });
+    await expect(page.getByTestId('banner-carousel')).toBeVisible();
+    await expect(page.getByTestId('discovery-77')).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('banner-carousel').locator('img')).toHaveCount(0);
+    await expect(page.getByTestId('discovery-77').locator('img')).toHaveCount(0);
+    // The events' pictures are asked for (the log holds picture requests), the bare address never.
+    const asked = (await requestLog(request)).map((r) => r.path);
+    expect(asked.some((path) => path.startsWith('/unclock/upload/event/'))).toBe(true);
+    expect(asked.filter((path) => path === '/unclock/' || path === '/unclock')).toEqual([]);
+  });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { serverPicture, splitPictures } from './serverPicture';
+import { pictureSource, serverPicture, splitPictures } from './serverPicture';
 import { settings } from '../core/settings';
 
 describe('server pictures', () => {
@@ -17,5 +17,17 @@ describe('server pictures', () => {
     [undefined, []],
   ])('splitPictures(%j)', (field, expected) => {
     expect(splitPictures(field)).toEqual(expected);
+  });
+
+  it.each([
+    ['upload/a.png', { uri: `${settings.QUIRO_URL}upload/a.png` }],
+    // None of these may ask the server's own address for a picture.
+    ['', undefined],
+    ['  ', undefined],
+    [null, undefined],
+    [undefined, undefined],
+    [42, undefined],
+  ])('pictureSource(%j)', (path, expected) => {
+    expect(pictureSource(path)).toEqual(expected);
   });
 });

@@ -5,6 +5,12 @@ export function serverPicture(path: string): string {
   return settings.QUIRO_URL + path;
 }
 
+/** An image source for a server picture; none for an empty path, which would ask the server's own
+ *  address for a picture. */
+export function pictureSource(path: unknown): { uri: string } | undefined {
+  return typeof path === 'string' && path.trim() !== '' ? { uri: serverPicture(path) } : undefined;
+}
+
 /** The paths of a field that joins several with ","; an empty field holds none. */
 export function splitPictures(field: unknown): string[] {
   if (typeof field !== 'string') return [];

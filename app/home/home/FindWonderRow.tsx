@@ -1,6 +1,6 @@
 // One discovery of the home tab: its first picture beside title, address and dates.
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { serverPicture } from '../../shell/serverPicture';
+import { pictureSource } from '../../shell/serverPicture';
 import type { EventRecord } from '../../state/types';
 import { discoveryTimes, firstPicture } from './format';
 
@@ -19,13 +19,15 @@ export function FindWonderRow({
   onPress: () => void;
 }) {
   const side = discoveryPictureSide(width);
-  const picture = firstPicture(item.img);
+  const source = pictureSource(firstPicture(item.img));
   return (
     <Pressable style={styles.row} onPress={onPress} testID={`discovery-${String(item.id)}`}>
-      <Image
-        source={picture === '' ? undefined : { uri: serverPicture(picture) }}
-        style={[styles.picture, { width: side, height: side }]}
-      />
+      {/* Without a picture the grey square stays, with nothing asked of the server. */}
+      {source ? (
+        <Image source={source} style={[styles.picture, { width: side, height: side }]} />
+      ) : (
+        <View style={[styles.picture, { width: side, height: side }]} />
+      )}
       <View style={styles.lines}>
         <Text style={styles.title} numberOfLines={2}>
           {item.title ?? ''}

@@ -4,7 +4,7 @@ import { Image, Platform, StyleSheet, View, useWindowDimensions } from 'react-na
 import { Shake } from '../../platform/shake';
 import type { PickedImage } from '../../state/types';
 import { Actions } from '../router/navigation';
-import { serverPicture } from '../serverPicture';
+import { pictureSource } from '../serverPicture';
 import { Swiper } from '../widgets/Swiper';
 import { TitleBar } from '../widgets/TitleBar';
 
@@ -15,9 +15,14 @@ export interface PhotoBrowserProps {
 
 export const PAGES_DELAY = 100;
 
-/** Where a photo is shown from: a picked photo's own file, or the app server. */
-export function photoAddress(photo: PickedImage | string, isLocal: boolean | undefined): string {
-  return isLocal === true ? (photo as PickedImage).path : serverPicture(String(photo));
+/** Where a photo is shown from: a picked photo's own file, or the app server; none for no path. */
+export function photoSource(
+  photo: PickedImage | string,
+  isLocal: boolean | undefined,
+): { uri: string } | undefined {
+  if (isLocal !== true) return pictureSource(photo);
+  const path = (photo as PickedImage | undefined)?.path;
+  return typeof path === 'string' && path !== '' ? { uri: path } : undefined;
 }
 
 export function PhotoBrowserPage({ photos = [], isLocal }: PhotoBrowserProps) {
@@ -39,15 +44,16 @@ export function PhotoBrowserPage({ photos = [], isLocal }: PhotoBrowserProps) {
           count={photos.length}
           height={pagerHeight}
           testID="photos"
-          renderPage={(i) => (
-            <View style={styles.photoPage}>
-              <Image
-                source={{ uri: photoAddress(photos[i], isLocal) }}
-                style={{ width, height: pagerHeight }}
-                resizeMode="contain"
-              />
-            </View>
-          )}
+          renderPage={(i) => {
+            const source = photoSource(photos[i], isLocal);
+            return (
+              <View style={styles.photoPage}>
+                {source ? (
+                  <Image source={source} style={{ width, height: pagerHeight }} resizeMode="contain" />
+                ) : null}
+              </View>
+            );
+          }}
         />
       ) : null}
     </View>

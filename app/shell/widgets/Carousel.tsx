@@ -2,7 +2,7 @@
 // 100 ms after its screen mounts, with nothing in its place before.
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { serverPicture } from '../serverPicture';
+import { pictureSource } from '../serverPicture';
 import { Swiper } from './Swiper';
 
 export interface CarouselProps {
@@ -37,15 +37,16 @@ export function Carousel({ pictures, height, onPress, style, testID = 'carousel'
       activeDotColor="#FFFFFF"
       dotsBottom={8}
       testID={testID}
-      renderPage={(i) => (
-        <Pressable style={[styles.page, style]} onPress={() => onPress?.(i)} disabled={!onPress}>
-          <Image
-            source={{ uri: serverPicture(pictures[i]) }}
-            style={[styles.picture, { height }]}
-            resizeMode="stretch"
-          />
-        </Pressable>
-      )}
+      renderPage={(i) => {
+        const source = pictureSource(pictures[i]);
+        return (
+          <Pressable style={[styles.page, style]} onPress={() => onPress?.(i)} disabled={!onPress}>
+            {source ? (
+              <Image source={source} style={[styles.picture, { height }]} resizeMode="stretch" />
+            ) : null}
+          </Pressable>
+        );
+      }}
     />
   );
 }

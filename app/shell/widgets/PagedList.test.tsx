@@ -145,4 +145,14 @@ describe('Carousel', () => {
       `${settings.QUIRO_URL}upload/banner/b.png`,
     ]);
   });
+
+  it('draws no picture for a page without one', () => {
+    vi.useFakeTimers();
+    render(<Carousel pictures={['', 'upload/banner/b.png']} height={150} />);
+    act(() => void vi.advanceTimersByTime(100));
+    expect(screen.getByTestId('carousel-page-0').querySelector('img')).toBeNull();
+    expect(screen.getByTestId('carousel-page-1').querySelector('img')?.getAttribute('src')).toBe(
+      `${settings.QUIRO_URL}upload/banner/b.png`,
+    );
+  });
 });

@@ -1,8 +1,8 @@
 import { Provider } from 'react-redux';
 import { View, StyleSheet } from 'react-native';
 import { ToastLayer } from './toastLayer';
-import { configureStore } from './store';
-import { rootTask } from '../state/rootTask';
+import { configureStartStore } from './startStore';
+import { setStateReady } from './stateReady';
 import { AppRouter } from './router/AppRouter';
 import { SceneBoundary } from './router/SceneBoundary';
 import { bindNavigation } from './router/navigation';
@@ -16,9 +16,14 @@ import '../platform/shake';
 import '../platform/wifi';
 import '../platform/wechat';
 
-// Created when this module loads, before anything is drawn: every watcher waits before the first scene.
-export const store = configureStore();
-store.runSaga(rootTask);
+// Created when this module loads, before anything is drawn. The slices and watchers load beside the
+// launch screen, which opens no other scene before they are in (see stateReady).
+const loadState = (): Promise<typeof import('../state/appState')> =>
+  // A chunk that failed to arrive (the network dropped right after the page) is asked again.
+  import('../state/appState').catch(() => new Promise((r) => setTimeout(r, 1000)).then(loadState));
+const start = configureStartStore(loadState);
+export const store = start.store;
+setStateReady(start.ready);
 bindNavigation({ dispatch: store.dispatch, getRoutes: () => store.getState().routes });
 installBackKey();
 

@@ -11,6 +11,7 @@ import type { RootState } from '../../state/rootReducer';
 import { Actions } from '../router/navigation';
 import { settings } from '../../core/settings';
 import { Storage, storedList, type StorageKey } from '../../core/storage';
+import { stateReady } from '../stateReady';
 
 export const SPLASH_MS = 2000;
 
@@ -66,7 +67,8 @@ export function SplashPage() {
   useEffect(() => {
     void WeChat.registerApp(settings.WECHAT_APP_ID);
     Shake.removeListener();
-    const timer = setTimeout(() => void chooseStart(store.getState), SPLASH_MS);
+    // The start scene needs the slices and the watchers; they are in long before the two seconds end.
+    const timer = setTimeout(() => void stateReady().then(() => chooseStart(store.getState)), SPLASH_MS);
     return () => clearTimeout(timer);
   }, [store]);
   return (

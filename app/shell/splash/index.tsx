@@ -1,4 +1,4 @@
-import { ScreenContainer } from '../ScreenContainer';
+// The launch screen maps no slice: it is drawn before the store holds them (see stateReady).
 import { SplashPage } from './SplashPage';
 
-export default ScreenContainer(SplashPage, ['login', 'home', 'keyinfo', 'notice']);
+export default SplashPage;

@@ -2,17 +2,27 @@
 //  1. initial JS (gzip) of the app against the bare framework floor;
 //  2. time from page load to the first scene drawn, app and floor, in Chromium;
 //  3. the request road's cost: REQUEST_NOTICE_LIST dispatched → reducer updated, against a bare
-//     fetch of the same stand-in endpoint.
+//     fetch of the same stand-in endpoint;
+//  4. a door key tapped (finger) → its request received at the stand-in, right after a finger's
+//     swipe of the home list and without one, for a server key and a Wi-Fi key;
+//  5. a pull of the home list released → its first request received;
+//  6. the shared paged list with real rows at 1,000 against 10: one more page drawn, frames while
+//     scrolling.
 import { execSync, spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from '@playwright/test';
+import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
+import { requestLog, type Incoming } from '../standin/core';
+import { DOOR_WIFI } from '../standin/app/keys';
+import { SIGNED_IN } from '../e2e/accountSteps';
 
 const ROOT = join(import.meta.dirname, '..');
 const PORT_BASE = Number(process.env.BENCH_PORT_BASE ?? 9800);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 2000);
+const TAPS = Number(process.env.BENCH_TAPS ?? 11);
+const FRAME = 1000 / 60;
 
 function build(root: string, outDir: string): void {
   const r = spawnSync(
@@ -91,6 +101,196 @@ async function firstScene(url: string, testId: string, runs = 7): Promise<number
   return times[Math.floor(times.length / 2)];
 }
 
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+const p95 = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.ceil(xs.length * 0.95) - 1];
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+// Arrival times at the stand-ins, on this process's clock (the stand-ins run in it).
+const waiters: { match: (r: Incoming) => boolean; resolve: (t: number) => void }[] = [];
+const logPush = requestLog.push.bind(requestLog);
+requestLog.push = (...items: Incoming[]) => {
+  const now = performance.now();
+  for (const item of items) {
+    const i = waiters.findIndex((w) => w.match(item));
+    if (i >= 0) waiters.splice(i, 1)[0].resolve(now);
+  }
+  return logPush(...items);
+};
+function arrival(match: (r: Incoming) => boolean, timeout = 5000): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('no request arrived')), timeout);
+    waiters.push({
+      match,
+      resolve: (t) => {
+        clearTimeout(timer);
+        resolve(t);
+      },
+    });
+  });
+}
+
+const touch = (
+  cdp: CDPSession,
+  type: 'touchStart' | 'touchMove' | 'touchEnd',
+  points: { x: number; y: number }[],
+) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+
+/** A finger's drag from (x, y) by dy in steps of 15 px; resolves at the moment the finger lifts. */
+async function drag(cdp: CDPSession, x: number, y: number, dy: number, beforeLift?: () => void) {
+  await touch(cdp, 'touchStart', [{ x, y }]);
+  const step = Math.sign(dy) * 15;
+  for (let d = step; Math.abs(d) <= Math.abs(dy); d += step) await touch(cdp, 'touchMove', [{ x, y: y + d }]);
+  beforeLift?.();
+  const t = performance.now();
+  await touch(cdp, 'touchEnd', []);
+  return t;
+}
+
+async function centre(page: Page, locator: ReturnType<Page['getByTestId']>) {
+  const box = (await locator.boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2, box };
+}
+
+/** The signed-in demo resident's home tab on a phone-sized touch screen, its keys loaded. */
+async function homeTab(browser: Browser, url: string) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 780 }, hasTouch: true });
+  const page = await context.newPage();
+  await page.addInitScript((values) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, JSON.stringify(value));
+  }, SIGNED_IN);
+  const keys = arrival((r) => r.path.endsWith('/getallkeys'), 15_000);
+  await page.goto(url);
+  await page.getByTestId('home-page').waitFor();
+  await keys;
+  await sleep(1500);
+  const cdp = await context.newCDPSession(page);
+  return { page, cdp, close: () => context.close() };
+}
+
+const toTop = (page: Page) =>
+  page.evaluate(() => {
+    const s = document.querySelector<HTMLElement>('[data-testid="home-list-scroll"]');
+    if (s) s.scrollTop = 0;
+  });
+
+/** Key tap → request received, with and without a swipe of the home list just before. */
+async function doorTaps(browser: Browser, url: string, caption: string, arrived: (r: Incoming) => boolean) {
+  const { page, cdp, close } = await homeTab(browser, url);
+  const times = { swipe: [] as number[], none: [] as number[] };
+  try {
+    for (let i = 0; i < TAPS * 2; i++) {
+      const kind = i % 2 === 0 ? 'swipe' : 'none';
+      await toTop(page);
+      await sleep(400);
+      if (kind === 'swipe') {
+        const list = await centre(page, page.getByTestId('home-list'));
+        await drag(cdp, list.x, list.box.y + list.box.height * 0.8, -300);
+      }
+      await page.getByTestId('home-button-一键开门').tap();
+      const cell = page.getByTestId('key-panel').locator('visible=true').getByText(caption, { exact: true });
+      await cell.waitFor();
+      const { x, y } = await centre(page, cell);
+      const received = arrival(arrived);
+      await touch(cdp, 'touchStart', [{ x, y }]);
+      const t0 = performance.now();
+      await touch(cdp, 'touchEnd', []);
+      times[kind].push((await received) - t0);
+      await page.getByTestId('key-panel').locator('visible=true').waitFor({ state: 'detached' });
+      await sleep(600);
+    }
+    // A bare round trip from the page to the controller stand-in, for the Wi-Fi road's allowance.
+    const rtt = await page.evaluate(async (door) => {
+      const ts: number[] = [];
+      for (let i = 0; i < 21; i++) {
+        const t = performance.now();
+        await (await fetch(`${door}?operation=getserialnumber`)).text();
+        ts.push(performance.now() - t);
+      }
+      return ts.sort((a, b) => a - b)[10];
+    }, process.env.VITE_DOOR_CONTROLLER_URL!);
+    return { swipe: median(times.swipe), none: median(times.none), rtt };
+  } finally {
+    await close();
+  }
+}
+
+/** A finger's pull of the home list released → its first request received. */
+async function pullRelease(browser: Browser, url: string): Promise<number> {
+  const { page, cdp, close } = await homeTab(browser, url);
+  const times: number[] = [];
+  try {
+    for (let i = 0; i < TAPS; i++) {
+      await toTop(page);
+      await sleep(400);
+      const list = await centre(page, page.getByTestId('home-list'));
+      let received!: Promise<number>;
+      const t0 = await drag(cdp, list.x, list.box.y + Math.min(300, list.box.height / 3), 240, () => {
+        received = arrival((r) => r.peer === 'app' && r.path.startsWith('/unclock/mobile/'));
+      });
+      times.push((await received) - t0);
+      await sleep(1500);
+    }
+    return median(times);
+  } finally {
+    await close();
+  }
+}
+
+type ListBench = {
+  mount(n: number): Promise<void>;
+  toEnd(): Promise<void>;
+  addPage(): Promise<number>;
+  scroll(px: number): Promise<number[]>;
+};
+
+/** One more page at the end of a list of n rows, and the frames of a scroll from its top. */
+async function listCost(browser: Browser, url: string) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 780 } });
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.waitForFunction(() => '__bench' in window);
+  const run = <M extends keyof ListBench>(method: M, arg?: number) =>
+    page.evaluate(
+      ([m, a]) => (window as unknown as { __bench: Record<string, (n?: number) => unknown> }).__bench[m](a),
+      [method, arg] as const,
+    ) as ReturnType<ListBench[M]>;
+  const result = {
+    small: [] as number[],
+    large: [] as number[],
+    smallFrames: [] as number[],
+    largeFrames: [] as number[],
+  };
+  try {
+    for (let block = 0; block < 2; block++) {
+      for (let i = 0; i < 5; i++) {
+        await run('mount', 10);
+        await run('toEnd');
+        result.small.push(await run('addPage'));
+      }
+      await run('mount', 1000);
+      await run('toEnd');
+      for (let i = 0; i < 5; i++) result.large.push(await run('addPage'));
+    }
+    await run('mount', 10);
+    result.smallFrames = await run('scroll', 30);
+    await run('mount', 1000);
+    result.largeFrames = await run('scroll', 30);
+  } finally {
+    await context.close();
+  }
+  return {
+    small: median(result.small),
+    large: median(result.large),
+    smallP95: p95(result.smallFrames),
+    largeP95: p95(result.largeFrames),
+  };
+}
+
 async function roadCost(): Promise<{ road: number; bare: number }> {
   // Measure the production form: no debug log, no development checks in redux and redux-saga.
   (globalThis as { __DEV__?: boolean }).__DEV__ = false;
@@ -146,10 +346,15 @@ async function main() {
   process.env.STANDIN_PORT = String(PORT_BASE);
   process.env.STANDIN_DOOR_PORT = String(PORT_BASE + 1);
   process.env.VITE_STANDIN_ORIGIN = `http://127.0.0.1:${PORT_BASE}`;
+  process.env.VITE_DOOR_CONTROLLER_URL = `http://127.0.0.1:${PORT_BASE + 1}/`;
+  // The phone stands on the controller's Wi-Fi, so its keys take the controller road.
+  process.env.VITE_DEV_WIFI_NAME = DOOR_WIFI;
   const appDir = join(ROOT, 'dist-bench');
   const floorDir = join(ROOT, 'dist-bench-floor');
+  const listDir = join(ROOT, 'dist-bench-list');
   build('', appDir);
   build('bench/floor', floorDir);
+  build('bench/list', listDir);
   const appJs = initialJs(appDir);
   const floorJs = initialJs(floorDir);
 
@@ -157,9 +362,26 @@ async function main() {
   const stopStandins = await startStandins();
   const appServer = await serve(appDir, PORT_BASE + 2);
   const floorServer = await serve(floorDir, PORT_BASE + 3);
+  const listServer = await serve(listDir, PORT_BASE + 4);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-background-networking'],
+  });
   try {
     const appFirst = await firstScene(`http://127.0.0.1:${PORT_BASE + 2}/`, 'splash');
     const floorFirst = await firstScene(`http://127.0.0.1:${PORT_BASE + 3}/`, 'scene-splash');
+    const appUrl = `http://127.0.0.1:${PORT_BASE + 2}/`;
+    const server = await doorTaps(browser, appUrl, '阳光花园小区南门', (r) =>
+      r.path.endsWith('/openTheDoor'),
+    );
+    const wifi = await doorTaps(
+      browser,
+      appUrl,
+      '阳光花园3号楼单元门',
+      (r) => r.peer === 'door' && r.query.operation === 'open',
+    );
+    const pull = await pullRelease(browser, appUrl);
+    const list = await listCost(browser, `http://127.0.0.1:${PORT_BASE + 4}/`);
     const road = await roadCost();
     const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
     const ms = (n: number) => `${n.toFixed(2)} ms`;
@@ -169,14 +391,14 @@ async function main() {
         app: kb(appJs),
         baseline: kb(floorJs),
         ratio: (appJs / floorJs).toFixed(2),
-        target: '≤ 1.50',
+        target: '≤ 1.25',
       },
       {
         measure: 'page load → launch picture drawn (median of 7)',
         app: ms(appFirst),
         baseline: ms(floorFirst),
         ratio: (appFirst / floorFirst).toFixed(2),
-        target: '—',
+        target: '≤ 1.20',
       },
       {
         measure: `notice list: road vs the same bare fetch (mean of ${ROUNDS})`,
@@ -185,10 +407,47 @@ async function main() {
         ratio: (road.road / road.bare).toFixed(2),
         target: '≤ 1.20',
       },
+      {
+        measure: `server key tap → openTheDoor received: after a swipe vs without (median of ${TAPS})`,
+        app: ms(server.swipe),
+        baseline: ms(server.none),
+        ratio: (server.swipe / server.none).toFixed(2),
+        target: `both ≤ ${ms(2 * FRAME)}, ≤ 1.20`,
+      },
+      {
+        measure: `Wi-Fi key tap → open command at the controller: after a swipe vs without (median of ${TAPS})`,
+        app: ms(wifi.swipe),
+        baseline: ms(wifi.none),
+        ratio: (wifi.swipe / wifi.none).toFixed(2),
+        target: `both ≤ ${ms(2 * FRAME + 2 * wifi.rtt)} (two frames + 2 × ${ms(wifi.rtt)} round trip)`,
+      },
+      {
+        measure: `pull released → first request received (median of ${TAPS})`,
+        app: ms(pull),
+        baseline: '—',
+        ratio: '—',
+        target: `≤ ${ms(20)}`,
+      },
+      {
+        measure: 'paged list: one more page drawn, 1,000 rows vs 10 (median of 10)',
+        app: ms(list.large),
+        baseline: ms(list.small),
+        ratio: (list.large / list.small).toFixed(2),
+        target: '≤ 1.50',
+      },
+      {
+        measure: 'paged list: p95 frame while scrolling, 1,000 rows vs 10',
+        app: ms(list.largeP95),
+        baseline: ms(list.smallP95),
+        ratio: (list.largeP95 / list.smallP95).toFixed(2),
+        target: `≤ ${ms(16.7)}`,
+      },
     ]);
   } finally {
+    await browser.close();
     appServer.close();
     floorServer.close();
+    listServer.close();
     await stopStandins();
   }
 }

@@ -142,7 +142,7 @@ const TabScreen = memo(function TabScreen({
   scene: string;
   shown: boolean;
 }) {
-  const info = useMemo<SceneInfo>(() => ({ key: scene, id, shown }), [scene, id, shown]);
+  const info = useMemo<SceneInfo>(() => ({ key: scene, id, shown, tab: true }), [scene, id, shown]);
   return (
     <View style={[styles.scene, !shown && styles.hidden]} testID={`scene-${scene}`}>
       <SceneContext.Provider value={info}>

@@ -7,6 +7,8 @@ export interface SceneInfo {
   /** Unique per opening of the scene. */
   id: number;
   shown: boolean;
+  /** Drawn as one of the tab bar's tabs rather than pushed over it. */
+  tab?: boolean;
 }
 
 // Outside the router (a widget drawn on its own) everything counts as shown.

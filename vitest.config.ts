@@ -33,7 +33,7 @@ export default defineConfig({
           environment: 'jsdom',
           setupFiles,
           include: ['app/**/*.test.tsx'],
-          server: { deps: { inline: [/async-storage/, /react-native-web/, /react-native-root-toast/] } },
+          server: { deps: { inline: [/async-storage/, /react-native-web/] } },
         },
       },
     ],

@@ -1,6 +1,7 @@
 // Publishing a community the server accepted: the home tab hears `changeArea`, storage keeps the
 // choice for the next start, and the home slice takes a fresh selection array in place.
 import { deviceEvents } from '../platform/deviceEvents';
+import { setCommunitySelection } from '../state/liveWrites';
 import type { RootState } from '../state/rootReducer';
 import type { CommunitySelection } from '../state/types';
 import { saveLater } from '../shell/later';
@@ -13,7 +14,7 @@ export function publishCommunity(home: RootState['home'], name: string, selectio
   announceCommunity(name, selection);
   saveLater('selectedList', selection);
   saveLater('selectResidentName', name);
-  home.selectedList = [...selection];
+  setCommunitySelection(home, selection);
 }
 
 /** A stored selection is a non-empty list; anything else (absent, "", []) means none. */

@@ -4,8 +4,6 @@ import { settings } from './settings';
 export const QUIRO_URL = settings.QUIRO_URL;
 export const WEATHER_LIST = settings.WEATHER_LIST;
 export const WEATHER_KEY = settings.WEATHER_KEY;
-export const SMS_URL = settings.SMS_URL;
-export const SMS_KEY = settings.SMS_KEY;
 
 const at = (path: string): string => QUIRO_URL + path;
 

@@ -22,8 +22,6 @@ export const settings = {
   WEATHER_LIST: setting('WEATHER_LIST', `${STANDIN}/heweather/pro/weather`),
   WEATHER_KEY: setting('WEATHER_KEY', '5eed0000000000000000000000000001'),
   WEATHER_CITY: setting('WEATHER_CITY', 'shenyang'),
-  SMS_URL: setting('SMS_URL', `${STANDIN}/sms/send`),
-  SMS_KEY: setting('SMS_KEY', '5eed0000000000000000000000000002'),
   WECHAT_APP_ID: setting('WECHAT_APP_ID', 'wx-standin-app'),
   HOT_UPDATE_APP_KEY: setting('HOT_UPDATE_APP_KEY', 'standin-update-key'),
   HOT_UPDATE_URL: setting('HOT_UPDATE_URL', `${STANDIN}/update/`),
@@ -31,9 +29,6 @@ export const settings = {
   HOTLINE: setting('HOTLINE', '400-000-0000'),
   /** Scheme and host of the weather condition icons ("/cond_icon/<code>.png" follows). */
   WEATHER_ICON_HOST: setting('WEATHER_ICON_HOST', STANDIN),
-  /** The router's deep-link prefix (Android form: scheme, host word, closing slash). No scene takes a
-   *  link path, so the web build routes no links. */
-  LINK_PREFIX: setting('LINK_PREFIX', 'quiro://quiro/'),
   /** The app's download page, appended to the invitation shared to WeChat. */
   DOWNLOAD_URL: setting('DOWNLOAD_URL', `${STANDIN}/download/`),
   /** Browser only: the Wi-Fi name the phone would report ("" when unknown). */

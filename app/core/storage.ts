@@ -1,4 +1,6 @@
-// JSON values in the phone's key-value store. "" marks a cleared key; the app never removes one.
+// Every value the app keeps on the phone. The app's own keys hold JSON ("" marks a cleared key;
+// the app never removes one); the platform's two values keep their own forms, under keys of their
+// own that no log-out clears.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { asRecord, isId, isRecord, records } from './records';
 
@@ -79,3 +81,48 @@ export async function storedList<T>(key: StorageKey): Promise<T[] | null> {
   const value = await Storage.get<T[]>(key);
   return Array.isArray(value) ? value : null;
 }
+
+// ---------------------------------------------------------------- the platform's own values
+
+const REGISTRATION_ID = 'pushRegistrationID';
+
+/** The push registration id, kept as bare text. A store that fails reads as absent. */
+export const registrationIdStore = {
+  get: (): Promise<string | null> => AsyncStorage.getItem(REGISTRATION_ID).catch(() => null),
+  save: (id: string): Promise<void> => AsyncStorage.setItem(REGISTRATION_ID, id).catch(() => undefined),
+};
+
+interface TextStore {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+}
+
+// Outside a browser a memory store stands in.
+const memory = new Map<string, string>();
+const memoryStore: TextStore = {
+  getItem: (key) => memory.get(key) ?? null,
+  setItem: (key, value) => void memory.set(key, value),
+};
+const textStore = (): TextStore => (typeof localStorage !== 'undefined' ? localStorage : memoryStore);
+
+/**
+ * The hot-update version record as JSON text, read and written synchronously: its first-start flag
+ * must be known before the home tab first draws. A store that fails reads as absent and keeps
+ * nothing.
+ */
+export const updateRecordStore = {
+  read(): string | null {
+    try {
+      return textStore().getItem('hotUpdate');
+    } catch {
+      return null;
+    }
+  },
+  write(text: string): void {
+    try {
+      textStore().setItem('hotUpdate', text);
+    } catch {
+      // A full or blocked store leaves the running version as it is.
+    }
+  },
+};

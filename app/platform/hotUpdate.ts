@@ -4,6 +4,7 @@
 import { Platform } from 'react-native';
 import { request } from '../core/request';
 import { settings } from '../core/settings';
+import { updateRecordStore } from '../core/storage';
 
 /** The service's answer to a check. A package is offered only when neither flag is set. */
 export interface UpdateAnswer {
@@ -48,26 +49,11 @@ interface VersionRecord {
   firstTime: boolean;
 }
 
-const RECORD_KEY = 'hotUpdate';
 const EMPTY: VersionRecord = { current: '', pending: '', firstTime: false };
-
-interface TextStore {
-  getItem(key: string): string | null;
-  setItem(key: string, value: string): void;
-}
-
-// The first-start flag must be known before the home tab first draws, so the record is read
-// synchronously; outside a browser a memory store stands in.
-const memory = new Map<string, string>();
-const memoryStore: TextStore = {
-  getItem: (key) => memory.get(key) ?? null,
-  setItem: (key, value) => void memory.set(key, value),
-};
-const textStore = (): TextStore => (typeof localStorage !== 'undefined' ? localStorage : memoryStore);
 
 export function readRecord(): VersionRecord {
   try {
-    const parsed = JSON.parse(textStore().getItem(RECORD_KEY) ?? 'null') as Partial<VersionRecord> | null;
+    const parsed = JSON.parse(updateRecordStore.read() ?? 'null') as Partial<VersionRecord> | null;
     if (parsed === null || typeof parsed !== 'object') return { ...EMPTY };
     return {
       current: typeof parsed.current === 'string' ? parsed.current : '',
@@ -80,11 +66,7 @@ export function readRecord(): VersionRecord {
 }
 
 function writeRecord(record: VersionRecord): void {
-  try {
-    textStore().setItem(RECORD_KEY, JSON.stringify(record));
-  } catch {
-    // A full or blocked store leaves the running version as it is.
-  }
+  updateRecordStore.write(JSON.stringify(record));
 }
 
 /** At start: a version chosen for "the next start" becomes the running one, on its first run. */

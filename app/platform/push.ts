@@ -1,7 +1,7 @@
 // The push client. The registration id is a random id made once and kept in storage; custom
 // messages arrive over server-sent events from the push channel (PUSH_URL).
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { settings } from '../core/settings';
+import { registrationIdStore } from '../core/storage';
 
 export interface CustomMessage {
   message: string;
@@ -14,8 +14,6 @@ export interface PushService {
   clearAllNotifications(): void;
 }
 
-// A key of its own, outside the app's ten storage keys: log-outs never clear it.
-const ID_KEY = 'pushRegistrationID';
 let idPromise: Promise<string> | null = null;
 
 function newId(): string {
@@ -24,10 +22,10 @@ function newId(): string {
 }
 
 async function loadId(): Promise<string> {
-  const stored = await AsyncStorage.getItem(ID_KEY).catch(() => null);
+  const stored = await registrationIdStore.get();
   if (stored && /^[0-9a-f]{20}$/.test(stored)) return stored;
   const id = newId();
-  await AsyncStorage.setItem(ID_KEY, id).catch(() => undefined);
+  await registrationIdStore.save(id);
   return id;
 }
 

@@ -8,19 +8,20 @@ import { TitleBar } from '../../shell/widgets/TitleBar';
 import { Shake } from '../../platform/shake';
 import { accountImgs } from '../imgs';
 import { IconRow } from '../../shell/widgets/IconRow';
+import { setShakeSwitch } from '../../state/liveWrites';
 
 type Props = ContainerProps<'login', 'homeActions'>;
 
 function SettingPage({ login }: Props) {
   // Only makes the page draw again: the switch shows the slice's value.
-  const [, setShakeSwitch] = useState(true);
+  const [, redrawSwitch] = useState(true);
   useEffect(() => {
     Shake.removeListener();
   }, []);
 
   const onValueChange = (on: boolean) => {
-    setShakeSwitch(on);
-    login.shakeSwitch = on; // in place, never stored
+    redrawSwitch(on);
+    setShakeSwitch(login, on);
   };
 
   return (

@@ -15,6 +15,7 @@ import { deviceEvents } from '../../platform/deviceEvents';
 import { Network } from '../../platform/network';
 import { Shake } from '../../platform/shake';
 import type { CommunitySelection, EventRecord, NoticeRecord } from '../../state/types';
+import { takeShakeListenerAsk } from '../../state/liveWrites';
 import { KeyListDialog } from '../door/KeyListDialog';
 import { SelectKeyModal } from '../door/SelectKeyModal';
 import { useDoorOpening } from '../door/useDoorOpening';
@@ -109,8 +110,7 @@ export function HomePage(props: HomeProps) {
 
   // Another screen's back arrow asked for the shake listener again; it waits while the switch is off.
   useEffect(() => {
-    if (login.shakeSwitch && home.isAddShakeListener) {
-      home.isAddShakeListener = false;
+    if (login.shakeSwitch && takeShakeListenerAsk(home)) {
       Shake.addListener(door.openDoor);
     }
   });

@@ -17,6 +17,7 @@ import { isPhone } from '../../shell/widgets/rules';
 import { FloatingLabelInput } from '../../shell/widgets/FloatingLabelInput';
 import { OutlineButton } from '../../shell/widgets/OutlineButton';
 import type { KeyRecord } from '../../state/types';
+import { endTransferForm } from '../../state/liveWrites';
 import { CopyIcon } from '../keys/icons';
 import { communitiesOf, selectedIds, toggleId } from '../keys/selection';
 import { WholeList } from '../keys/WholeList';
@@ -48,7 +49,7 @@ export function KeyInfoPage({ keyinfo, login, keyinfoActions }: KeyInfoProps) {
 
   const transfer = useRequest(keyinfo, 'getKeyTransferDone', 'getKeyTransferStatus', (ok, slice) => {
     if (!ok) return rootToastShort(slice.resultMsg);
-    slice.isTransferkey = false; // in place: the form stays on screen until the pop
+    endTransferForm(slice);
     rootToastShort('转授权成功');
     popTimer.current = setTimeout(() => {
       popTimer.current = null;

@@ -34,11 +34,11 @@ function screenFor(key: string): Screen | null {
   const spec = sceneByKey.get(key);
   if (!spec) return null;
   let screen = screens.get(key);
-  if (!screen) {
+  if (!screen && spec.load) {
     screen = lazy(spec.load);
     screens.set(key, screen);
   }
-  return screen;
+  return screen ?? null;
 }
 
 /** A failed load stays failed inside its lazy wrapper: the next drawing makes a new one. */

@@ -19,7 +19,10 @@ const whenIdle: Idle =
 
 /** Starts the prefetch; the returned function stops what has not started yet. */
 export function prefetchWhenIdle(): () => void {
-  const loads: (() => Promise<unknown>)[] = [prefetchToast, ...SCENES.map((s) => s.load)];
+  const loads: (() => Promise<unknown>)[] = [
+    prefetchToast,
+    ...SCENES.flatMap((s) => (s.load ? [s.load] : [])),
+  ];
   let stop = whenIdle(next);
   let stopped = false;
   function next() {

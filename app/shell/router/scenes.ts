@@ -7,22 +7,23 @@ export type SceneLoader = () => Promise<SceneModule>;
 
 export interface SceneSpec {
   key: string;
-  load: SceneLoader;
+  /** None for the launch scene: the router draws it from the start-up chunk, at once. */
+  load?: SceneLoader;
   /** The route properties the scene is opened with; its page receives them unchanged. */
   routeProps: readonly string[];
 }
 
 // Screens declare their own property types; the router hands each its route properties as given.
 type Loose = () => Promise<{ default: unknown }>;
-const scene = (key: string, load: Loose, routeProps: readonly string[] = []): SceneSpec => ({
+const scene = (key: string, load: Loose | null, routeProps: readonly string[] = []): SceneSpec => ({
   key,
-  load: load as unknown as SceneLoader,
+  load: (load ?? undefined) as SceneLoader | undefined,
   routeProps,
 });
 
 /** The scenes in declaration order; `tabbar` is drawn by the router itself from the four tabs. */
 export const SCENES: readonly SceneSpec[] = [
-  scene('splash', () => import('../splash/index')),
+  scene('splash', null),
   scene('login', () => import('../../account/login/index')),
   scene('register', () => import('../../account/register/index')),
   scene('findpassword', () => import('../../account/findpassword/index')),

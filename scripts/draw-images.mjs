@@ -3,6 +3,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { deflateSync } from 'node:zlib';
+import jpegJs from 'jpeg-js';
 
 const OUT = join(import.meta.dirname, '..', 'app', 'imgs');
 const SS = 4; // supersampling per axis, for smooth edges
@@ -131,10 +132,10 @@ function chunk(type, data) {
   return out;
 }
 
-function png(c) {
-  const rows = Buffer.alloc((c.w * 4 + 1) * c.h);
+/** The picture's 8-bit RGBA pixels, row by row, averaged over the samples. */
+function pixels(c) {
+  const out = Buffer.alloc(c.w * c.h * 4);
   for (let y = 0; y < c.h; y++) {
-    rows[y * (c.w * 4 + 1)] = 0;
     for (let x = 0; x < c.w; x++) {
       const acc = [0, 0, 0, 0];
       for (let sy = 0; sy < SS; sy++) {
@@ -144,11 +145,18 @@ function png(c) {
         }
       }
       const a = acc[3] / (SS * SS);
-      const o = y * (c.w * 4 + 1) + 1 + x * 4;
-      for (let k = 0; k < 3; k++) rows[o + k] = a > 0 ? Math.round((acc[k] / (SS * SS) / a) * 255) : 0;
-      rows[o + 3] = Math.round(a * 255);
+      const o = (y * c.w + x) * 4;
+      for (let k = 0; k < 3; k++) out[o + k] = a > 0 ? Math.round((acc[k] / (SS * SS) / a) * 255) : 0;
+      out[o + 3] = Math.round(a * 255);
     }
   }
+  return out;
+}
+
+function png(c) {
+  const px = pixels(c);
+  const rows = Buffer.alloc((c.w * 4 + 1) * c.h);
+  for (let y = 0; y < c.h; y++) px.copy(rows, y * (c.w * 4 + 1) + 1, y * c.w * 4, (y + 1) * c.w * 4);
   const head = Buffer.alloc(13);
   head.writeUInt32BE(c.w, 0);
   head.writeUInt32BE(c.h, 4);
@@ -160,6 +168,17 @@ function png(c) {
     chunk('IDAT', deflateSync(rows, { level: 9 })),
     chunk('IEND', Buffer.alloc(0)),
   ]);
+}
+
+/** A JPEG has no transparency: the picture is laid on white. */
+function jpeg(c) {
+  const px = pixels(c);
+  for (let i = 0; i < px.length; i += 4) {
+    const a = px[i + 3] / 255;
+    for (let k = 0; k < 3; k++) px[i + k] = Math.round(px[i + k] * a + 255 * (1 - a));
+    px[i + 3] = 255;
+  }
+  return jpegJs.encode({ data: px, width: c.w, height: c.h }, 90).data;
 }
 
 // ------------------------------------------------------------------ drawings
@@ -797,6 +816,37 @@ PORTRAITS.forEach(([skin, shirt, hair], i) => {
   ];
 });
 
+// The My home tab's feature cards: a room in its own colour under a sky, with a sign of the feature.
+function room(c, wall, floor, draw) {
+  bands(c, '#EAF6FF', '#FFFFFF');
+  rect(c, wall, 0, 0, c.w, c.h * 0.72);
+  rect(c, floor, 0, c.h * 0.72, c.w, c.h * 0.28);
+  // a window and a sofa
+  rect(c, '#FFFFFF', c.w * 0.08, c.h * 0.14, c.w * 0.2, c.h * 0.34, 4);
+  rect(c, hex('#4A90E2', 0.35), c.w * 0.1, c.h * 0.18, c.w * 0.16, c.h * 0.26, 3);
+  rect(c, hex('#34495E', 0.8), c.w * 0.56, c.h * 0.5, c.w * 0.34, c.h * 0.2, 8);
+  draw(c);
+}
+const FEATURES = {
+  'myhome/zn_2.jpg': ['#D7F2E6', '#B7D8C9', 'ring'],
+  'myhome/zn_3.jpg': ['#FCEBD2', '#E8CFAB', 'star'],
+  'myhome/zn_4.jpg': ['#DDEBFA', '#BFD3EA', 'dot'],
+  'life/zn_2.jpg': ['#F6DEDE', '#E2C0C0', 'house'],
+  'life/zn_3.jpg': ['#E6E0F5', '#CBC2E3', 'down'],
+  'life/zn_4.jpg': ['#DDF3F0', '#BCDDD8', 'star'],
+};
+for (const [name, [wall, floor, sign]] of Object.entries(FEATURES)) {
+  drawings[name] = [
+    360,
+    144,
+    (c) =>
+      room(c, wall, floor, () => {
+        circle(c, GREEN, c.w * 0.42, c.h * 0.32, c.h * 0.2);
+        SIGNS[sign](c, c.w * 0.84, c.h * 0.64);
+      }),
+  ];
+}
+
 // ------------------------------------------------------------------ write
 
 function drawAll(table, out) {
@@ -805,7 +855,7 @@ function drawAll(table, out) {
     draw(c);
     const file = join(out, name);
     mkdirSync(dirname(file), { recursive: true });
-    writeFileSync(file, png(c));
+    writeFileSync(file, name.endsWith('.jpg') ? jpeg(c) : png(c));
   }
 }
 drawAll(drawings, OUT);

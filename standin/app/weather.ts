@@ -1,7 +1,9 @@
 // The weather gateway: one path on the app peer, the key in the `apikey` header, the report under the
 // service's member name. A wrong key or an unknown city gets the service's status entry and nothing else.
+// Tests choose the current conditions and air quality with `POST /__standin/weather` {sample}: one of
+// SAMPLES (cloudy with good air by default).
 import { settings } from '../../app/core/settings';
-import type { Routes } from '../core';
+import { raw, type Routes } from '../core';
 
 export const WEATHER_PATH = '/heweather/pro/weather';
 const MEMBER = 'HeWeather data service 3.0';
@@ -27,21 +29,37 @@ const FORECAST: [min: string, max: string, code: string, txt: string][] = [
   ['-6', '5', '100', '晴'],
 ];
 
+/** Current conditions and air quality: [temperature, code, text, aqi, quality]. */
+export const SAMPLES: Record<string, [string, string, string, string, string]> = {
+  cloudy: ['-3', '101', '多云', '86', '良'],
+  sunny: ['5', '100', '晴', '32', '优'],
+  overcast: ['1', '104', '阴', '128', '轻度污染'],
+  snow: ['-6', '400', '小雪', '176', '中度污染'],
+  haze: ['2', '502', '霾', '256', '重度污染'],
+  smog: ['0', '502', '霾', '420', '严重污染'],
+};
+let sample = 'cloudy';
+
+export function seed(): void {
+  sample = 'cloudy';
+}
+
 function report(place: { id: string; city: string }) {
+  const [tmp, code, txt, aqi, qlty] = SAMPLES[sample];
   return {
     basic: { city: place.city, cnty: '中国', id: place.id, update: { loc: `${day(0)} 10:00` } },
     status: 'ok',
     now: {
-      tmp: '-3',
+      tmp,
       fl: '-7',
       hum: '38',
       pcpn: '0',
       pres: '1031',
       vis: '10',
-      cond: { code: '101', txt: '多云' },
+      cond: { code, txt },
       wind: { deg: '320', dir: '西北风', sc: '3-4', spd: '15' },
     },
-    aqi: { city: { aqi: '86', pm25: '63', pm10: '92', no2: '41', so2: '8', co: '1', o3: '22', qlty: '良' } },
+    aqi: { city: { aqi, pm25: '63', pm10: '92', no2: '41', so2: '8', co: '1', o3: '22', qlty } },
     daily_forecast: FORECAST.map(([min, max, code, txt], i) => ({
       date: day(i),
       tmp: { min, max },
@@ -57,5 +75,14 @@ export const routes: Routes = {
     if (req.headers.apikey !== expectedKey()) return status('invalid key');
     const place = CITIES[req.query.city ?? ''];
     return place ? { [MEMBER]: [report(place)] } : status('unknown city');
+  },
+};
+
+export const control: Routes = {
+  '/__standin/weather': (req) => {
+    const wanted = (JSON.parse(req.body || '{}') as { sample?: string }).sample ?? '';
+    if (!(wanted in SAMPLES)) return raw(`unknown sample; one of ${Object.keys(SAMPLES).join(', ')}`, 400);
+    sample = wanted;
+    return { ok: true, sample };
   },
 };

@@ -1,0 +1,63 @@
+// What the weather card shows, decided from the slice's report parts and the clock.
+import { settings } from '../../core/settings';
+import type { DayTemperature, MyhomeState, WeatherAqi, WeatherNow } from '../../state/myhome/reducer';
+
+/** The badge colours of the six levels of the air-quality index; any other value the last. */
+const AQI_LEVELS: [upTo: number, background: string, color: string][] = [
+  [50, '#02E300', '#ffffff'],
+  [100, '#FBFF00', '#000000'],
+  [150, '#FC7D00', '#ffffff'],
+  [200, '#FE0000', '#ffffff'],
+  [300, '#98004B', '#ffffff'],
+];
+const BEYOND = { backgroundColor: '#7E0123', color: '#ffffff' };
+
+export function aqiColours(aqi: unknown): { backgroundColor: string; color: string } {
+  const value =
+    typeof aqi === 'number' ? aqi : typeof aqi === 'string' && aqi.trim() !== '' ? Number(aqi) : NaN;
+  if (!Number.isFinite(value) || value < 0) return BEYOND;
+  const level = AQI_LEVELS.find(([upTo]) => value <= upTo);
+  return level ? { backgroundColor: level[1], color: level[2] } : BEYOND;
+}
+
+const text = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+export interface WeatherParts {
+  now: WeatherNow;
+  aqi: WeatherAqi;
+  day: DayTemperature;
+}
+
+/** The three parts of a report, or none while the slice holds no report (failed or not yet in). */
+export function weatherParts(myhome: Pick<MyhomeState, 'weatherNow' | 'weatherAqi' | 'dailyForecast'>) {
+  const { weatherNow, weatherAqi, dailyForecast } = myhome;
+  const isPart = (v: unknown): v is object => v !== null && typeof v === 'object' && !Array.isArray(v);
+  if (!isPart(weatherNow) || !isPart(weatherAqi) || !isPart(dailyForecast)) return undefined;
+  return { now: weatherNow, aqi: weatherAqi, day: dailyForecast } as WeatherParts;
+}
+
+export interface WeatherTexts {
+  temperature: string;
+  icon: string;
+  condition: string;
+  badge: string;
+  aqi: unknown;
+}
+
+export function weatherTexts({ now, aqi, day }: WeatherParts): WeatherTexts {
+  const cond = now.cond ?? {};
+  const city = aqi.city ?? {};
+  return {
+    temperature: `${text(now.tmp)}°`,
+    icon: `${settings.WEATHER_ICON_HOST}/cond_icon/${encodeURIComponent(text(cond.code))}.png`,
+    condition: `${text(cond.txt)}${text(day.min)}°~${text(day.max)}°`,
+    badge: `空气${text(city.qlty)}${text(city.aqi)}`,
+    aqi: city.aqi,
+  };
+}
+
+/** The local calendar day without leading zeros: 2016-2-8. */
+export function dateText(date: Date): string {
+  return `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
+}

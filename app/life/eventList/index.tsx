@@ -1,2 +1,6 @@
-// Empty page until this screen is built.
-export { default } from '../../shell/EmptyScene';
+// Scene `eventList`: all city and community events in two tabs.
+import { ScreenContainer } from '../../shell/ScreenContainer';
+import { EventListPage } from './EventListPage';
+
+const EventListContainer = ScreenContainer(EventListPage, ['home'], ['homeActions']);
+export default EventListContainer;

@@ -1,2 +1,6 @@
-// Empty page until this screen is built.
-export { default } from '../../shell/EmptyScene';
+// Scene `life`: the Life tab.
+import { ScreenContainer } from '../../shell/ScreenContainer';
+import { LifePage } from './LifePage';
+
+const LifeContainer = ScreenContainer(LifePage, ['home'], ['homeActions']);
+export default LifeContainer;

@@ -39,6 +39,8 @@ export interface PagedListProps<T> {
   header?: ReactNode;
   /** Shown where the rows would be while the list is empty; null shows nothing. */
   emptyText?: string | null;
+  /** Every scroll event, after the list's own paging check. */
+  onScroll?: (e: NativeScrollEvent) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -98,6 +100,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
     sizedRows.current = latest.current.data.length;
     atTop.current = e.contentOffset.y <= 0;
     askIfNearEnd();
+    latest.current.onScroll?.(e);
   };
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;

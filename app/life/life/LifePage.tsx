@@ -1,0 +1,276 @@
+// The Life tab: the Life banners, four tiles, and either the events mode (the red-envelope row and
+// the featured city and community events, with the entry to the down-stairs shop) or the nearby
+// discounts paged by three. It reloads when another community is chosen.
+import { useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+} from 'react-native';
+import type { ContainerProps } from '../../shell/ScreenContainer';
+import { afterInteractions } from '../../shell/afterInteractions';
+import { useDoneFlag } from '../../shell/hooks/useDoneFlag';
+import { useSceneShown } from '../../shell/router/SceneContext';
+import { Actions } from '../../shell/router/navigation';
+import { rootToastShort } from '../../shell/toastUtils';
+import { Carousel } from '../../shell/widgets/Carousel';
+import { LoadingView } from '../../shell/widgets/LoadingView';
+import { PagedList, usePaging } from '../../shell/widgets/PagedList';
+import { Shake } from '../../platform/shake';
+import { query } from '../../state/road';
+import type { CommunitySelection, EventRecord } from '../../state/types';
+import img1 from '../../imgs/life/img_1.png';
+import img2 from '../../imgs/life/img_2.png';
+import img3 from '../../imgs/life/img_3.png';
+import img4 from '../../imgs/life/img_4.png';
+import envelopes from '../../imgs/life/envelopes.png';
+import { CustomTabBar } from './CustomTabBar';
+import { EventCard } from './EventCard';
+import { EventRow } from './EventRow';
+
+export type LifeProps = ContainerProps<'home', 'homeActions'>;
+
+export const DISCOUNT_PAGE = 3;
+const SWIPER_DELAY = 100;
+/** A scroll that stays still this long has come to rest. */
+const REST_MS = 150;
+const EVENT_TABS = ['同城活动', '小区活动'];
+
+type Selection = CommunitySelection | '';
+const cityOf = (s: Selection) => (s === '' ? undefined : s[1]);
+const communityOf = (s: Selection) => (s === '' ? undefined : s[2]);
+// The list kinds take the text after "?" whole; the query values are encoded here.
+const pair = (key: string, value: unknown) => query([[key, value]]).slice(1);
+
+const later = (task: () => void) => void afterInteractions(task);
+const asList = (list: unknown): EventRecord[] => (Array.isArray(list) ? (list as EventRecord[]) : []);
+
+const toNoticeDetail = (data: EventRecord) =>
+  Actions.open('noticedetail', { data, isNotice: false, isHome: false });
+const toEventDetail = (rowData: EventRecord) =>
+  Actions.open('eventDetail', { rowData, isMerchantDetail: false });
+
+/** Whether a scroll at rest has reached the very end of its content (no margin). */
+export const atVeryEnd = (
+  e: Pick<NativeScrollEvent, 'contentOffset' | 'layoutMeasurement' | 'contentSize'>,
+) => e.layoutMeasurement.height > 0 && e.contentOffset.y + e.layoutMeasurement.height >= e.contentSize.height;
+
+export function LifePage(props: LifeProps) {
+  const { home, homeActions } = props;
+  const { width } = useWindowDimensions();
+  const shown = useSceneShown();
+  const [isPeripheralDiscount, setDiscountMode] = useState(false);
+  const [visibleSwiperForLife, setVisibleSwiper] = useState(false);
+  const [eventTab, setEventTab] = useState(0);
+  const paging = usePaging();
+  const latest = useRef(props);
+  latest.current = props;
+  const selectedListBackup = useRef<Selection | null>(null);
+
+  const failed = (_ok: boolean, slice: LifeProps['home']) => rootToastShort(slice.resultMsg);
+  const discounts = useDoneFlag(
+    home,
+    'getPeripheralDiscountListDone',
+    'getPeripheralDiscountListStatus',
+    (ok, slice) => {
+      // A failed page keeps the mark: nothing more is asked until a refresh.
+      if (ok) paging.loaded();
+      else failed(ok, slice);
+    },
+  );
+  const cityEvents = useDoneFlag(
+    home,
+    'getCityEventListForLifeDone',
+    'getCityEventListForLifeStatus',
+    (ok, slice) => {
+      if (!ok) failed(ok, slice);
+    },
+  );
+  const communityEvents = useDoneFlag(
+    home,
+    'getCommunityEventListForLifeDone',
+    'getCommunityEventListForLifeStatus',
+    (ok, slice) => {
+      if (!ok) failed(ok, slice);
+    },
+  );
+
+  const onRefresh = () => {
+    paging.reset();
+    const s = latest.current.home.selectedList;
+    later(() => {
+      discounts.expect();
+      homeActions.requestPeripheralDiscountList(
+        true,
+        pair('oid', communityOf(s)),
+        DISCOUNT_PAGE,
+        [],
+        false,
+        1,
+      );
+      cityEvents.expect();
+      homeActions.requestCityEventListForLife(true, pair('regionid', cityOf(s)));
+      communityEvents.expect();
+      homeActions.requestCommunityEventListForLife(true, pair('oid', communityOf(s)));
+    });
+  };
+
+  const loadMore = () => {
+    const page = paging.more();
+    later(() => {
+      const h = latest.current.home;
+      discounts.expect();
+      homeActions.requestPeripheralDiscountList(
+        true,
+        pair('oid', communityOf(h.selectedList)),
+        DISCOUNT_PAGE,
+        h.peripheralDiscountList,
+        false,
+        page,
+      );
+    });
+  };
+
+  // The first load, and a reload whenever a picker has put another selection into the slice.
+  useEffect(() => {
+    if (selectedListBackup.current === home.selectedList) return;
+    selectedListBackup.current = home.selectedList;
+    onRefresh();
+  });
+
+  useEffect(() => {
+    const timer = setTimeout(() => setVisibleSwiper(true), SWIPER_DELAY);
+    Shake.removeListener();
+    return () => clearTimeout(timer);
+  }, []);
+
+  // Events mode: a scroll that comes to rest at the very end opens the event list.
+  const rest = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(rest.current), []);
+  const onScroll = (e: NativeScrollEvent) => {
+    clearTimeout(rest.current);
+    if (isPeripheralDiscount) return;
+    const at = {
+      contentOffset: { ...e.contentOffset },
+      layoutMeasurement: { ...e.layoutMeasurement },
+      contentSize: { ...e.contentSize },
+    };
+    rest.current = setTimeout(() => {
+      if (atVeryEnd(at)) Actions.open('eventList');
+    }, REST_MS);
+  };
+
+  const banners = Array.isArray(home.lifeAdvertisementList) ? home.lifeAdvertisementList : [];
+  const cityList = asList(home.cityEventListForLife);
+  const communityList = asList(home.communityEventListForLife);
+  const discountList = asList(home.peripheralDiscountList);
+
+  const tiles = [
+    { caption: '嗨玩活动', picture: img1, onPress: () => setDiscountMode(false) },
+    { caption: '周边优惠', picture: img2, onPress: () => setDiscountMode(true) },
+    { caption: '本地精选', picture: img3, onPress: () => rootToastShort('暂未开通此功能') },
+    { caption: '产地特卖', picture: img4, onPress: () => rootToastShort('暂未开通此功能') },
+  ];
+
+  const empty = <Text style={styles.empty}>没有相关数据</Text>;
+  const events = (
+    <View testID="life-events">
+      <Pressable style={styles.envelopes} onPress={() => rootToastShort('暂未开通')} testID="life-envelopes">
+        <Image source={{ uri: envelopes }} style={styles.envelopesPicture} />
+        <Text style={styles.envelopesText}>周边红包</Text>
+        <Text style={styles.more}>更多</Text>
+      </Pressable>
+      <CustomTabBar
+        tabs={EVENT_TABS}
+        activeTab={eventTab}
+        goToPage={setEventTab}
+        onPress={() => Actions.open('downShopType')}
+      />
+      {eventTab === 0
+        ? cityList.length === 0
+          ? empty
+          : cityList.map((e, i) => (
+              <EventRow key={`${String(e.id)}-${i}`} rowData={e} onPress={() => toNoticeDetail(e)} />
+            ))
+        : communityList.length === 0
+          ? empty
+          : communityList.map((e, i) => (
+              <EventCard key={`${String(e.id)}-${i}`} rowData={e} onPress={() => toEventDetail(e)} />
+            ))}
+    </View>
+  );
+
+  const header = (
+    <View>
+      {visibleSwiperForLife && banners.length > 0 ? (
+        <View style={{ height: width / 2 }} testID="life-banners">
+          <Carousel
+            pictures={banners.map((b) =>
+              typeof b.advertisementimage === 'string' ? b.advertisementimage : '',
+            )}
+            height={width / 2}
+            testID="life-carousel"
+          />
+        </View>
+      ) : null}
+      <View style={styles.tiles}>
+        {tiles.map((t) => (
+          <Pressable
+            key={t.caption}
+            style={styles.tile}
+            onPress={t.onPress}
+            testID={`life-tile-${t.caption}`}
+          >
+            <Image source={{ uri: t.picture }} style={styles.tilePicture} />
+            <Text style={styles.caption}>{t.caption}</Text>
+          </Pressable>
+        ))}
+      </View>
+      {isPeripheralDiscount ? null : events}
+    </View>
+  );
+
+  return (
+    <View style={styles.page} testID="life-page">
+      <PagedList
+        data={isPeripheralDiscount ? discountList : []}
+        keyOf={(e, i) => `${String(e.id)}-${i}`}
+        renderRow={(e) => <EventCard rowData={e} onPress={() => toNoticeDetail(e)} />}
+        pageSize={DISCOUNT_PAGE}
+        noMore={isPeripheralDiscount ? home.noMoreForPeripheralDiscount : true}
+        loadingMore={paging.loadingMore}
+        onEndReached={loadMore}
+        onRefresh={onRefresh}
+        onScroll={onScroll}
+        header={header}
+        emptyText={isPeripheralDiscount ? undefined : null}
+        testID="life-list"
+      />
+      <LoadingView visible={shown && home.isLoading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F2F2F2' },
+  tiles: { flexDirection: 'row', backgroundColor: '#FFFFFF', paddingVertical: 12 },
+  tile: { flex: 1, alignItems: 'center' },
+  tilePicture: { width: 45, height: 45 },
+  caption: { marginTop: 6, fontSize: 12, color: '#333333' },
+  envelopes: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 10,
+    paddingHorizontal: 12,
+    height: 44,
+    backgroundColor: '#FFFFFF',
+  },
+  envelopesPicture: { width: 24, height: 24, marginRight: 8 },
+  envelopesText: { flex: 1, fontSize: 15, color: '#333333' },
+  more: { fontSize: 13, color: '#999999' },
+  empty: { paddingVertical: 30, textAlign: 'center', color: '#999999' },
+});

@@ -2,21 +2,35 @@
 // discounts (the demo community 1001 in city 101: 16 city events, 8 community events, 7 discounts).
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { apiLog, clearLog, sceneKeys, scrollToEnd, startHome, toast, waitForLog, wire } from './homeSteps';
-import { addFault } from './standin';
+import { addFault, type LoggedRequest } from './standin';
 
 const LIFE_LOADS = [
   'getdiscountbypager?oid=1001&pagesize=3&pageindex=1',
   'getcampaignbypager?regionid=101&pagesize=6&pageindex=1',
   'getsmallactivitybypager?oid=1001&pagesize=3&pageindex=1',
 ];
+/** The requests of these screens: the home tab's discoveries may still page under them. */
+const mine = (log: LoggedRequest[]) => wire(log).filter((w) => !w.startsWith('getdiscovery'));
+const ours = async (api: APIRequestContext) => mine(await apiLog(api));
 const lifeOnly = (log: string[]) =>
   log.filter((w) => /^(getdiscount|getcampaign|getsmallactivity)bypager/.test(w));
+
+/** Waits until the app has sent nothing new for a while (the home tab's loads and pages are in). */
+async function settle(api: APIRequestContext) {
+  let before = -1;
+  for (let i = 0; i < 20; i++) {
+    const now = (await apiLog(api)).length;
+    if (now === before) return;
+    before = now;
+    await new Promise((r) => setTimeout(r, 700));
+  }
+}
 
 /** Opens the Life tab once the home tab's own loads are in, with an empty request log. */
 async function openLife(page: Page, api: APIRequestContext, beforeTab?: () => Promise<void>) {
   await startHome(page, api);
   await waitForLog(api, (l) => l.some((r) => r.path.endsWith('/getallkeys')));
-  await page.waitForTimeout(500);
+  await settle(api);
   await clearLog(api);
   // After the home tab's loads, which ask for city events too.
   await beforeTab?.();
@@ -32,9 +46,9 @@ test.describe('life tab', () => {
     request,
   }) => {
     await openLife(page, request);
-    await waitForLog(request, (l) => l.length >= 3);
+    await waitForLog(request, (l) => mine(l).length >= 3);
     await page.waitForTimeout(300);
-    expect(wire(await apiLog(request))).toEqual(LIFE_LOADS);
+    expect(await ours(request)).toEqual(LIFE_LOADS);
 
     const rows = life(page).getByTestId('event-row');
     await expect(rows).toHaveCount(6);
@@ -79,7 +93,7 @@ test.describe('life tab', () => {
     request,
   }) => {
     await openLife(page, request);
-    await waitForLog(request, (l) => l.length >= 3);
+    await waitForLog(request, (l) => mine(l).length >= 3);
     await clearLog(request);
     await life(page).getByTestId('life-tile-周边优惠').click();
     const cards = life(page).getByTestId('event-card');
@@ -89,7 +103,7 @@ test.describe('life tab', () => {
     await expect(life(page).getByTestId('event-row')).toHaveCount(6);
     await life(page).getByTestId('life-tile-周边优惠').click();
     await page.waitForTimeout(300);
-    expect(wire(await apiLog(request))).toEqual([]);
+    expect(await ours(request)).toEqual([]);
 
     for (const [page_, count] of [
       [2, 6],
@@ -105,7 +119,7 @@ test.describe('life tab', () => {
     await expect(life(page).getByText('没有更多数据...')).toBeVisible();
     await scrollToEnd(page, 'life-list');
     await page.waitForTimeout(500);
-    expect(lifeOnly(wire(await apiLog(request)))).toHaveLength(3);
+    expect(lifeOnly(await ours(request))).toHaveLength(3);
   });
 
   test('a scroll that comes to rest at the very end of the events opens the event list', async ({
@@ -162,8 +176,8 @@ test.describe('event list', () => {
     // A window short enough for one page of community cards to scroll.
     await page.setViewportSize({ width: 390, height: 600 });
     await openList(page, request);
-    await waitForLog(request, (l) => l.length >= 2);
-    expect(wire(await apiLog(request))).toEqual([
+    await waitForLog(request, (l) => mine(l).length >= 2);
+    expect(await ours(request)).toEqual([
       'getcampaignbypager?regionid=101&pagesize=7&pageindex=1',
       'getsmallactivitybypager?oid=1001&pagesize=3&pageindex=1',
     ]);
@@ -173,26 +187,26 @@ test.describe('event list', () => {
     await expect(list(page).getByText('下拉加载更多...')).toBeVisible();
     await clearLog(request);
     await scrollToEnd(page, 'city-event-list');
-    await waitForLog(request, (l) => l.length >= 1);
+    await waitForLog(request, (l) => mine(l).length >= 1);
     await expect(rows).toHaveCount(14);
-    expect(wire(await apiLog(request))).toEqual(['getcampaignbypager?regionid=101&pagesize=7&pageindex=2']);
+    expect(await ours(request)).toEqual(['getcampaignbypager?regionid=101&pagesize=7&pageindex=2']);
 
     await clearLog(request);
     await list(page).getByTestId('event-list-tabs').getByText('小区活动').click();
     const cards = list(page).getByTestId('event-card');
     await expect(cards).toHaveCount(3);
     await scrollToEnd(page, 'community-event-list');
-    await waitForLog(request, (l) => l.length >= 1);
+    await waitForLog(request, (l) => mine(l).length >= 1);
     await expect(cards).toHaveCount(6);
-    expect(wire(await apiLog(request))).toEqual(['getsmallactivitybypager?oid=1001&pagesize=3&pageindex=2']);
+    expect(await ours(request)).toEqual(['getsmallactivitybypager?oid=1001&pagesize=3&pageindex=2']);
     await scrollToEnd(page, 'community-event-list');
     await expect(cards).toHaveCount(8);
     await scrollToEnd(page, 'community-event-list');
     await expect(list(page).getByText('没有更多数据...')).toBeVisible();
     await scrollToEnd(page, 'community-event-list');
     await page.waitForTimeout(500);
-    expect(wire(await apiLog(request)).filter((w) => w.startsWith('getcampaign'))).toEqual([]);
-    expect(wire(await apiLog(request))).toHaveLength(3);
+    expect((await ours(request)).filter((w) => w.startsWith('getcampaign'))).toEqual([]);
+    expect(await ours(request)).toHaveLength(3);
 
     await cards.first().click();
     await expect(page.getByTestId('scene-eventDetail')).toBeVisible();

@@ -1,20 +1,33 @@
 // The My home tab as a resident meets it: one weather request, the card, the tiles and the tabs.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { clearLog, control, sceneKeys, startHome, toast } from './homeSteps';
+import { clearLog, control, sceneKeys, startHome, toast, waitForLog } from './homeSteps';
 import { addFault, requestLog, STANDIN } from './standin';
 
-/** Requests to the app server and the weather gateway, pictures and the push channel left out. */
+/** Requests to the app server and the weather gateway, pictures and the push channel left out, and
+ *  the home tab's discoveries (its list, hidden under this tab, may still ask for a page). */
 const calls = async (api: APIRequestContext) =>
   (await requestLog(api)).filter(
-    (r) => r.path.startsWith('/unclock/mobile/') || r.path.startsWith('/heweather'),
+    (r) =>
+      (r.path.startsWith('/unclock/mobile/') || r.path.startsWith('/heweather')) &&
+      !r.path.endsWith('/getdiscoverybypager'),
   );
+
+/** Waits until the app has sent nothing new for a while (the home tab's loads and pages are in). */
+async function settle(api: APIRequestContext) {
+  let before = -1;
+  for (let i = 0; i < 20; i++) {
+    const now = (await calls(api)).length;
+    if (now === before) return;
+    before = now;
+    await new Promise((r) => setTimeout(r, 700));
+  }
+}
 
 /** Opens the tab once the home tab's own loads are in, with an empty request log. */
 async function openMyHome(page: Page, api: APIRequestContext, prepare?: () => Promise<void>) {
   await startHome(page, api, undefined, prepare);
-  // The key list is the last of the home tab's mount loads.
-  await expect.poll(async () => (await calls(api)).some((r) => r.path.endsWith('/getallkeys'))).toBe(true);
-  await page.waitForTimeout(800);
+  await waitForLog(api, (l) => l.some((r) => r.path.endsWith('/getallkeys')));
+  await settle(api);
   await clearLog(api);
   await page.getByTestId('tab-myhome').click();
   await expect(page.getByTestId('myhome-page')).toBeVisible();

@@ -204,6 +204,17 @@ const DISCOVERIES = [
 ];
 const DISCOUNTS = ['满100减30', '新店开业五折', '第二份半价', '会员积分翻倍', '到店送饮品'];
 
+/** A description whose content is exactly DESCRIPTION_HEIGHT pixels high. */
+export const DESCRIPTION_HEIGHT = 320;
+const KNOWN_HEIGHT = (title: string) =>
+  `<div style="height:${DESCRIPTION_HEIGHT}px;margin:0;padding:0;overflow:hidden;background:#EAF6FF">${title}</div>`;
+/** A description carrying scripts that would call the stand-in if they ever ran. */
+const beacon = () => `http://127.0.0.1:${process.env.STANDIN_PORT ?? 8088}/unclock/mobile/script-ran`;
+const WITH_SCRIPT = (title: string) =>
+  `<p>${title}</p><script>fetch('${beacon()}?by=script')</script>` +
+  `<img src="upload/event/none.png" onerror="fetch('${beacon()}?by=handler')">` +
+  `<a href="javascript:fetch('${beacon()}?by=link')">报名</a>`;
+
 function event(id: number, title: string, extra: Record<string, unknown>): Listed {
   return {
     id,
@@ -237,10 +248,12 @@ function seedEvents(): void {
   for (const [oid, community] of Object.entries(COMMUNITY_NAMES)) {
     const count = oid === '1001' ? 8 : 2;
     for (let i = 0; i < count; i++) {
+      const title = `${community}${COMMUNITY_EVENTS[i % COMMUNITY_EVENTS.length]}`;
       communityEvents.push(
-        event(id, `${community}${COMMUNITY_EVENTS[i % COMMUNITY_EVENTS.length]}`, {
+        event(id, title, {
           oid,
           address: `${community}中心广场`,
+          ...(oid === '1001' && i < 2 ? { content: i === 0 ? KNOWN_HEIGHT(title) : WITH_SCRIPT(title) } : {}),
         }),
       );
       id += 1;

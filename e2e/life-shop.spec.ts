@@ -2,7 +2,7 @@
 // search, and the shop's own community picker and search, which never touch the resident's own.
 import { expect, test, type Page } from '@playwright/test';
 import { apiLog, sceneKeys, shown, SIGNED_IN, startApp, state, stored, toast } from './accountSteps';
-import { clearLog, dispatch, scrollToEnd } from './homeSteps';
+import { clearLog, scrollToEnd } from './homeSteps';
 import type { LoggedRequest } from './standin';
 
 /** "path?k=v&…" without the /unclock/mobile/ prefix, values decoded. */
@@ -23,12 +23,13 @@ const dialled = (page: Page) =>
 // A short window, so that a page of ten rows fills it and the lists scroll.
 test.use({ viewport: { width: 390, height: 560 } });
 
-/** Starts signed in on the tab bar and opens the shop home as the Life tab's "楼下店" does. */
+/** Starts signed in on the tab bar and opens the shop home from the Life tab's "楼下店". */
 async function openShop(page: Page, api: Parameters<typeof apiLog>[0]) {
   await startApp(page, api, SIGNED_IN);
   await shown(page, 'tabbar');
+  await page.getByTestId('tab-life').click();
   await clearLog(api);
-  await dispatch(page, { type: 'ROUTE_OPEN', key: 'downShopType', props: {} });
+  await page.getByTestId('life-shop').click();
   await shown(page, 'downShopType');
   return page.getByTestId('scene-downShopType');
 }
@@ -233,6 +234,6 @@ test("the shop picker and search change the shop's community only, never the res
   await shown(page, 'tabbar');
   expect(await stored(page, 'selectedListForDownShop')).toBe('');
   expect(await stored(page, 'selectResidentNameForDownShop')).toBe('');
-  await dispatch(page, { type: 'ROUTE_OPEN', key: 'downShopType', props: {} });
+  await page.getByTestId('life-shop').click();
   await expect(page.getByTestId('scene-downShopType').getByTestId('shop-area-chip')).toHaveText('阳光花园');
 });

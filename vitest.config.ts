@@ -23,7 +23,7 @@ export default defineConfig({
           environment: 'node',
           setupFiles,
           include: ['app/**/*.test.ts', 'standin/**/*.test.ts'],
-          server: { deps: { inline: [/async-storage/, /react-native-web/] } },
+          server: { deps: { inline: [/async-storage/, /react-native-web/, /react-native-tab-view/] } },
         },
       },
       {
@@ -33,7 +33,7 @@ export default defineConfig({
           environment: 'jsdom',
           setupFiles,
           include: ['app/**/*.test.tsx'],
-          server: { deps: { inline: [/async-storage/, /react-native-web/] } },
+          server: { deps: { inline: [/async-storage/, /react-native-web/, /react-native-tab-view/] } },
         },
       },
     ],

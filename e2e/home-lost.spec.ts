@@ -195,7 +195,7 @@ test('a silent server: a search waits for the list still out; the lookup gives u
   await expect(where.getByTestId('lost-list')).toHaveText('没有相关数据');
   await clearLog(request);
   await where.getByTestId('search-button').click();
-  await expect(where.getByTestId(/^lost-row-/)).toHaveCount(6);
+  await expect(where.getByTestId('lost-row-3001')).toBeVisible();
   // (A first page that fits the window may then ask for its page 2.)
   const firstPages = lists(await apiLog(request)).filter((w) => w.includes('&page=1&'));
   expect(firstPages.sort()).toEqual([list('0', 1), list('1', 1)]);

@@ -48,7 +48,8 @@ describe('lost-people list', () => {
     );
     expect(screen.getAllByTestId(/^lost-row-/)).toHaveLength(2);
     expect(screen.queryByTestId('list-footer')).toBeNull();
-    expect(screen.getByTestId('found-list').textContent).toBe('没有相关数据');
+    fireEvent.click(screen.getByTestId('tab-已找回'));
+    await waitFor(() => expect(screen.getByTestId('found-list').textContent).toBe('没有相关数据'));
   });
 
   it("opens the detail with the id and the tab's lookup kind", async () => {
@@ -56,10 +57,12 @@ describe('lost-people list', () => {
       '0': () => ({ result: true, data: [person(7)] }),
       '1': () => ({ result: true, data: [person(8)] }),
     });
-    await waitFor(() => expect(screen.getByTestId('found-row-8')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('lost-row-7')).toBeTruthy());
     const top = () => m.store.getState().routes.stack.at(-1);
     fireEvent.click(screen.getByTestId('lost-row-7'));
     expect(top()).toMatchObject({ key: 'beLostPeople', props: { date: '7_1' } });
+    fireEvent.click(screen.getByTestId('tab-已找回'));
+    await waitFor(() => expect(screen.getByTestId('found-row-8')).toBeTruthy());
     fireEvent.click(screen.getByTestId('found-row-8'));
     expect(top()).toMatchObject({ key: 'beLostPeople', props: { date: '8_2' } });
     expect(screen.getByTestId('found-row-8').textContent).toContain('找回时间：2026-12-02 10:00:00');

@@ -1,7 +1,14 @@
-// A scrolling tab bar over pages that stay mounted (each keeps its scroll position); only the
-// active one is shown. Tabs change by a tap on the bar only, so no pager library is needed.
+// A tab view with a scrolling tab bar (white, the active label and its 2-high underline in the main
+// colour) over pages that stay mounted, each keeping its scroll position.
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
+import {
+  TabBar,
+  TabView,
+  type SceneRendererProps,
+  type NavigationState,
+  type Route,
+} from 'react-native-tab-view';
 import { MAINCOLOR } from '../theme';
 
 export interface TabStripProps {
@@ -12,52 +19,38 @@ export interface TabStripProps {
 }
 
 export function TabStrip({ labels, active, onChange, children }: TabStripProps) {
+  const { width } = useWindowDimensions();
+  const routes: Route[] = labels.map((label, i) => ({ key: String(i), title: label }));
+  const options = Object.fromEntries(
+    labels.map((label, i) => [String(i), { testID: `tab-${label}`, labelStyle: styles.label }]),
+  );
+  const renderTabBar = (props: SceneRendererProps & { navigationState: NavigationState<Route> }) => (
+    <TabBar
+      {...props}
+      scrollEnabled
+      options={options}
+      activeColor={MAINCOLOR}
+      inactiveColor="#000000"
+      style={styles.bar}
+      tabStyle={{ width: Math.max(100, width / labels.length) }}
+      indicatorStyle={styles.indicator}
+    />
+  );
   return (
-    <View style={styles.frame}>
-      <View style={styles.bar}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs}>
-          {labels.map((label, i) => (
-            <Pressable
-              key={label}
-              style={[styles.tab, i === active && styles.activeTab]}
-              onPress={() => onChange(i)}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: i === active }}
-              testID={`tab-${label}`}
-            >
-              <Text style={[styles.label, { color: i === active ? MAINCOLOR : '#000000' }]}>{label}</Text>
-            </Pressable>
-          ))}
-        </ScrollView>
-      </View>
-      {children.map((page, i) => (
-        <View key={labels[i] ?? i} style={i === active ? styles.page : styles.hidden}>
-          {page}
-        </View>
-      ))}
-    </View>
+    <TabView
+      navigationState={{ index: active, routes }}
+      onIndexChange={onChange}
+      renderScene={({ route }) => children[Number(route.key)]}
+      renderTabBar={renderTabBar}
+      initialLayout={{ width }}
+      style={styles.frame}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
-  bar: {
-    backgroundColor: '#FFFFFF',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#CCCCCC',
-  },
-  tabs: { flexGrow: 1 },
-  tab: {
-    flexGrow: 1,
-    minWidth: 100,
-    alignItems: 'center',
-    justifyContent: 'center',
-    height: 44,
-    borderBottomWidth: 2,
-    borderBottomColor: 'transparent',
-  },
-  activeTab: { borderBottomColor: MAINCOLOR },
+  bar: { backgroundColor: '#FFFFFF', elevation: 0, shadowOpacity: 0 },
+  indicator: { backgroundColor: MAINCOLOR, height: 2 },
   label: { fontSize: 16 },
-  page: { flex: 1 },
-  hidden: { display: 'none' },
 });

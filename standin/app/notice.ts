@@ -44,11 +44,34 @@ function day(offset: number): string {
   return d.toISOString().slice(0, 10) + ' 09:30:00';
 }
 
+const plain = (title: string) =>
+  `<p>尊敬的各位业主：</p><p>${title}，请大家相互转告。</p><p>物业服务中心</p>`;
+
+// A few notices carry what the property office's editor produces: pictures by relative path, a
+// table, and what a careless or hostile page may hold (a script, an onerror handler, a javascript:
+// link), which the app must never run.
+const RICH: Record<number, string> = {
+  0:
+    '<p>尊敬的各位业主：</p><p>春节期间请注意防火防盗，值班安排如下：</p>' +
+    '<img src="upload/notice/duty.png" alt="值班图">' +
+    '<table border="1" style="width:900px"><tr><th>日期</th><th>值班人员</th><th>电话</th></tr>' +
+    '<tr><td>除夕</td><td>王师傅</td><td>010-80001235</td></tr>' +
+    '<tr><td>初一</td><td>李师傅</td><td>010-80001236</td></tr></table><p>物业服务中心</p>',
+  2:
+    '<p>地下车库照明改造将于下周一开工。</p>' +
+    '<script>top.__leak = "script"; fetch("leak?from=script");</script>' +
+    '<img src="broken.png" onerror="top.__leak = \'onerror\'; fetch(\'leak?from=onerror\')">' +
+    '<p>施工期间请注意安全。</p>',
+  4:
+    '<p>小区绿化带修剪安排见<a href="javascript:top.__leak=\'link\'">修剪计划</a>，' +
+    '详情请见<a href="https://example.org/garden">园林公司说明</a>。</p>',
+};
+
 export function seed(): void {
   notices = Array.from({ length: 23 }, (_, i) => ({
     id: 100 + i,
     title: TITLES[i % TITLES.length] + (i >= TITLES.length ? `（${Math.floor(i / TITLES.length) + 1}）` : ''),
-    contents: `<p>尊敬的各位业主：</p><p>${TITLES[i % TITLES.length]}，请大家相互转告。</p><p>物业服务中心</p>`,
+    contents: RICH[i] ?? plain(TITLES[i % TITLES.length]),
     publishtime: day(i),
     uname: '物业服务中心',
   }));

@@ -1,2 +1,6 @@
-// Empty page until this screen is built.
-export { default } from '../../shell/EmptyScene';
+// Scene `bill`: the bills of the resident's home.
+import { ScreenContainer } from '../../shell/ScreenContainer';
+import { BillPage } from './BillPage';
+
+const BillContainer = ScreenContainer(BillPage, ['home', 'bill', 'login'], ['billActions']);
+export default BillContainer;

@@ -1,2 +1,10 @@
-// Empty page until this screen is built.
-export { default } from '../../shell/EmptyScene';
+// Scene `noticedetail`: the page of one notice, news item, headline, event or shop advertisement.
+import { ScreenContainer } from '../../shell/ScreenContainer';
+import { NoticeDetailPage } from './NoticeDetailPage';
+
+const NoticeDetailContainer = ScreenContainer(
+  NoticeDetailPage,
+  ['home', 'login', 'notice'],
+  ['homeActions', 'noticeActions'],
+);
+export default NoticeDetailContainer;

@@ -1,2 +1,2 @@
-// Empty page until this screen is built.
-export { default } from '../../shell/EmptyScene';
+// Scene `propertyService`: the property management's services, the yellow pages' twin.
+export { PropertyServiceContainer as default } from '../yellowPage/CommunityPage';

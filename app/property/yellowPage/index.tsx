@@ -1,2 +1,2 @@
-// Empty page until this screen is built.
-export { default } from '../../shell/EmptyScene';
+// Scene `yellowPage`: the community's yellow pages.
+export { YellowPageContainer as default } from './CommunityPage';

@@ -1,0 +1,99 @@
+// Scene `bill` ("账单"): every bill of the resident's home in one reply; a row opens its detail.
+import { useEffect, useRef } from 'react';
+import { InteractionManager, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ContainerProps } from '../../shell/ScreenContainer';
+import { Actions } from '../../shell/router/navigation';
+import { rootToastShort } from '../../shell/toastUtils';
+import { useRequest } from '../../shell/hooks/useRequest';
+import { LoadingView } from '../../shell/widgets/LoadingView';
+import { PagedList } from '../../shell/widgets/PagedList';
+import { TitleBar } from '../../shell/widgets/TitleBar';
+import { NoData } from '../../account/widgets/NoData';
+import { Shake } from '../../platform/shake';
+import type { BillRecord } from '../../state/bill/reducer';
+import { billLine, dueLine, residentName } from './billFields';
+
+export type BillProps = ContainerProps<'home' | 'bill' | 'login', 'billActions'>;
+
+const rowsOf = (list: unknown): BillRecord[] =>
+  Array.isArray(list) ? list.filter((r): r is BillRecord => typeof r === 'object' && r !== null) : [];
+
+export const showBillDetail = (data: BillRecord) => Actions.open('billdetail', { data });
+
+const noMorePages = () => undefined;
+
+export function BillPage(props: BillProps) {
+  const { bill } = props;
+  const latest = useRef(props);
+  latest.current = props;
+
+  const list = useRequest(bill, 'getBillListDone', 'getBillListStatus', (ok, slice) => {
+    if (!ok) rootToastShort(slice.resultMsg);
+  });
+
+  const onRefresh = () =>
+    InteractionManager.runAfterInteractions(() => {
+      const { home, login, billActions } = latest.current;
+      const user = login.userInfo === '' ? undefined : login.userInfo;
+      const oid = Array.isArray(home.selectedList) ? home.selectedList[2] : undefined;
+      list.send(() =>
+        billActions.requestBillList(true, oid, user?.buildingid, user?.unitgateid, user?.treetid),
+      );
+    });
+
+  useEffect(() => {
+    Shake.removeListener();
+    onRefresh();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const rows = rowsOf(bill.billList);
+  return (
+    <View style={styles.page} testID="bill-page">
+      <TitleBar title="账单" onBack={() => Actions.pop()} />
+      <PagedList
+        testID="bill-list"
+        data={rows}
+        keyOf={(item, i) => `${String(item.id)}-${i}`}
+        renderRow={(item) => (
+          <Pressable
+            style={styles.row}
+            onPress={() => showBillDetail(item)}
+            testID={`bill-row-${String(item.id)}`}
+            accessibilityRole="button"
+          >
+            <Text style={styles.line}>{billLine(item)}</Text>
+            <View style={styles.right}>
+              <Text style={styles.small}>{dueLine(item)}</Text>
+              <Text style={styles.small}>{residentName(item)}</Text>
+            </View>
+          </Pressable>
+        )}
+        pageSize={Infinity}
+        noMore
+        loadingMore={false}
+        onEndReached={noMorePages}
+        onRefresh={onRefresh}
+        header={rows.length === 0 ? <NoData text=" 没有相关数据" /> : undefined}
+        emptyText={null}
+      />
+      <LoadingView visible={bill.isLoading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  row: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    backgroundColor: '#FFFFFF',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#DDDDDD',
+  },
+  line: { flex: 1, fontSize: 15, color: '#333333' },
+  right: { alignItems: 'flex-end' },
+  small: { fontSize: 11, color: '#999999' },
+});

@@ -1,0 +1,142 @@
+// Scene `notice` ("小区头条"): the community's notices and its news in two tabs, each paged by
+// scrolling; reading an unread notice clears its mark once the detail reports back.
+import { useEffect, useRef, useState } from 'react';
+import { InteractionManager, StyleSheet, Text, View } from 'react-native';
+import type { ContainerProps } from '../../shell/ScreenContainer';
+import { Actions } from '../../shell/router/navigation';
+import { rootToastShort } from '../../shell/toastUtils';
+import { useDoneFlag } from '../../shell/hooks/useDoneFlag';
+import { LoadingView } from '../../shell/widgets/LoadingView';
+import { PagedList, usePaging } from '../../shell/widgets/PagedList';
+import { TitleBar } from '../../shell/widgets/TitleBar';
+import { deviceEvents } from '../../platform/deviceEvents';
+import { Shake } from '../../platform/shake';
+import type { NoticeRecord } from '../../state/types';
+import { NoticeRow, isUnread } from './NoticeRow';
+import { NoticeTabs } from './NoticeTabs';
+import { NOTICE_LISTENER } from './listener';
+
+export type NoticeProps = ContainerProps<'notice' | 'home' | 'login', 'noticeActions' | 'homeActions'>;
+
+export const PAGE_SIZE = 10;
+const TABS = ['物业公告', '热点新闻'] as const;
+
+const rowsOf = (list: unknown): NoticeRecord[] =>
+  Array.isArray(list) ? list.filter((r): r is NoticeRecord => typeof r === 'object' && r !== null) : [];
+
+export function showDetail(data: NoticeRecord, isRead: boolean) {
+  Actions.open('noticedetail', { data, isNotice: true, isHome: false, isRead });
+}
+
+export function NoticePage(props: NoticeProps) {
+  const { notice, homeActions } = props;
+  // The device event's handler and the after-interaction steps read the props of their moment.
+  const latest = useRef(props);
+  latest.current = props;
+  const [tabIndex, setTabIndex] = useState(0);
+  const notices = usePaging();
+  const news = usePaging();
+
+  const noticeReplies = useDoneFlag(notice, 'getNoticeListDone', 'getNoticeListStatus', (ok, slice) => {
+    if (ok) notices.loaded();
+    else rootToastShort(slice.resultMsg);
+  });
+  const newsReplies = useDoneFlag(notice, 'getNewsListDone', 'getNewsListStatus', (ok, slice) => {
+    if (ok) news.loaded();
+    else rootToastShort(slice.resultMsg);
+  });
+
+  const userId = () => {
+    const user = latest.current.login.userInfo;
+    return user === '' ? undefined : user.id;
+  };
+
+  const askNotices = (list: NoticeRecord[], page: number) => {
+    const { home, noticeActions } = latest.current;
+    noticeReplies.expect();
+    noticeActions.requestNoticeList(true, home.selectedList, userId(), PAGE_SIZE, list, false, page);
+  };
+  const askNews = (list: NoticeRecord[], page: number) => {
+    const { home, noticeActions } = latest.current;
+    newsReplies.expect();
+    noticeActions.requestNewsList(true, home.selectedList, PAGE_SIZE, list, false, page);
+  };
+
+  const onRefresh = () => {
+    notices.reset();
+    news.reset();
+    InteractionManager.runAfterInteractions(() => {
+      askNotices([], 1);
+      askNews([], 1);
+    });
+  };
+
+  const loadMore = (tab: number) => {
+    const slice = latest.current.notice;
+    const paging = tab === 0 ? notices : news;
+    if (tab !== tabIndex || paging.loadingMore) return;
+    if (tab === 0 ? slice.noMoreForNotice : slice.noMoreForNews) return;
+    const page = paging.more();
+    InteractionManager.runAfterInteractions(() => {
+      const now = latest.current.notice;
+      if (tab === 0) askNotices(rowsOf(now.noticeList), page);
+      else askNews(rowsOf(now.newsList), page);
+    });
+  };
+
+  useEffect(() => {
+    Shake.removeListener();
+    onRefresh();
+    const heard = deviceEvents.addListener(NOTICE_LISTENER, onRefresh);
+    return () => heard.remove();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onback = () => {
+    InteractionManager.runAfterInteractions(() => homeActions.addShakeListener(true));
+    Actions.pop();
+  };
+
+  const list = (tab: number) => {
+    const rows = rowsOf(tab === 0 ? notice.noticeList : notice.newsList);
+    const paging = tab === 0 ? notices : news;
+    return (
+      <PagedList
+        testID={tab === 0 ? 'notice-list' : 'news-list'}
+        data={rows}
+        keyOf={(item, i) => `${String(item.id)}-${i}`}
+        renderRow={(item) => (
+          <NoticeRow
+            item={item}
+            withMark={tab === 0}
+            // A news item has no read mark: it always opens as read.
+            onPress={() => showDetail(item, !(tab === 0 && isUnread(item)))}
+            testID={`${tab === 0 ? 'notice' : 'news'}-row-${String(item.id)}`}
+          />
+        )}
+        pageSize={PAGE_SIZE}
+        noMore={tab === 0 ? notice.noMoreForNotice : notice.noMoreForNews}
+        loadingMore={paging.loadingMore}
+        onEndReached={() => loadMore(tab)}
+        onRefresh={onRefresh}
+        header={rows.length === 0 ? <Text style={styles.empty}>没有相关数据</Text> : undefined}
+        emptyText={null}
+      />
+    );
+  };
+
+  return (
+    <View style={styles.page} testID="notice-page">
+      <TitleBar title="小区头条" onBack={onback} />
+      <NoticeTabs labels={TABS} index={tabIndex} onChange={setTabIndex}>
+        {[list(0), list(1)]}
+      </NoticeTabs>
+      <LoadingView visible={notice.isLoading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  empty: { marginTop: 150, textAlign: 'center', color: '#999999', fontSize: 15 },
+});

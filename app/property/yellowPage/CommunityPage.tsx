@@ -1,0 +1,101 @@
+// The community's own pages kept on the app server: the yellow pages and the property services.
+// Twins that differ only in the row of the table below.
+import { useEffect, useRef } from 'react';
+import { InteractionManager, StyleSheet, View } from 'react-native';
+import { ScreenContainer, type ContainerProps } from '../../shell/ScreenContainer';
+import { QUIRO_URL } from '../../shell/endpoints';
+import { Actions } from '../../shell/router/navigation';
+import { rootToastShort } from '../../shell/toastUtils';
+import { useRequest } from '../../shell/hooks/useRequest';
+import { TitleBar } from '../../shell/widgets/TitleBar';
+import { Shake } from '../../platform/shake';
+import { ServerHtmlFrame } from '../../platform/webView';
+
+type HomeSlice = ContainerProps<'home'>['home'];
+
+interface Twin {
+  key: string;
+  title: string;
+  request: 'requestYellowPage' | 'requestPropertyService';
+  field: 'yellowPage' | 'propertyService';
+  done: 'getYellowPageDone' | 'getPropertyServiceDone';
+  status: 'getYellowPageStatus' | 'getPropertyServiceStatus';
+}
+
+export const TWINS = {
+  yellowPage: {
+    key: 'yellowPage',
+    title: '社区黄页',
+    request: 'requestYellowPage',
+    field: 'yellowPage',
+    done: 'getYellowPageDone',
+    status: 'getYellowPageStatus',
+  },
+  propertyService: {
+    key: 'propertyService',
+    title: '物业服务',
+    request: 'requestPropertyService',
+    field: 'propertyService',
+    done: 'getPropertyServiceDone',
+    status: 'getPropertyServiceStatus',
+  },
+} as const satisfies Record<string, Twin>;
+
+export type CommunityPageProps = ContainerProps<'home', 'homeActions'>;
+
+/** The page field: "" before any reply, a record, or null when the community has no page. */
+function pageOf(value: unknown): { contents?: unknown } | null | undefined {
+  if (value === '') return undefined;
+  return typeof value === 'object' && value !== null ? (value as { contents?: unknown }) : null;
+}
+
+function communityPage(twin: Twin) {
+  function Page(props: CommunityPageProps) {
+    const { home } = props;
+    const latest = useRef(props);
+    latest.current = props;
+    const load = useRequest(home as HomeSlice, twin.done, twin.status, (ok, slice) => {
+      if (!ok) rootToastShort(slice.resultMsg);
+    });
+
+    useEffect(() => {
+      Shake.removeListener();
+      InteractionManager.runAfterInteractions(() => {
+        const { home: now, homeActions } = latest.current;
+        const oid = Array.isArray(now.selectedList) ? now.selectedList[2] : undefined;
+        load.send(() => homeActions[twin.request](true, oid));
+      });
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []);
+
+    const page = pageOf(home[twin.field]);
+    return (
+      <View style={styles.page} testID={`${twin.key}-page`}>
+        <TitleBar title={twin.title} onBack={() => Actions.pop()} />
+        {page === null ? (
+          <View style={styles.empty} testID={`${twin.key}-empty`} />
+        ) : (
+          <ServerHtmlFrame
+            html={page?.contents}
+            serverBase={QUIRO_URL}
+            title={twin.title}
+            testID={`${twin.key}-web`}
+          />
+        )}
+      </View>
+    );
+  }
+  Page.displayName = `${twin.key}Page`;
+  return Page;
+}
+
+export const YellowPagePage = communityPage(TWINS.yellowPage);
+export const PropertyServicePage = communityPage(TWINS.propertyService);
+
+export const YellowPageContainer = ScreenContainer(YellowPagePage, ['home'], ['homeActions']);
+export const PropertyServiceContainer = ScreenContainer(PropertyServicePage, ['home'], ['homeActions']);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  empty: { flex: 1 },
+});

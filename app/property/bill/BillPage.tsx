@@ -28,7 +28,7 @@ export function BillPage(props: BillProps) {
   latest.current = props;
 
   const list = useRequest(bill, 'getBillListDone', 'getBillListStatus', (ok, slice) => {
-    if (!ok) rootToastShort(slice.resultMsg);
+    if (!ok) rootToastShort(slice.resultMsg || '读取账单列表数据出现错误，请重试');
   });
 
   const onRefresh = () =>

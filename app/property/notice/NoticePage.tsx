@@ -20,6 +20,10 @@ export type NoticeProps = ContainerProps<'notice' | 'home' | 'login', 'noticeAct
 
 export const PAGE_SIZE = 10;
 const TABS = ['物业公告', '热点新闻'] as const;
+// The two lists share the slice's message: when both replies land in one update, the other list's
+// success may already have cleared it, and the failure still needs its text.
+const NOTICE_FAILED = '读取小区公告出现错误';
+const NEWS_FAILED = '读取热点新闻出现错误';
 
 const rowsOf = (list: unknown): NoticeRecord[] =>
   Array.isArray(list) ? list.filter((r): r is NoticeRecord => typeof r === 'object' && r !== null) : [];
@@ -39,11 +43,11 @@ export function NoticePage(props: NoticeProps) {
 
   const noticeReplies = useDoneFlag(notice, 'getNoticeListDone', 'getNoticeListStatus', (ok, slice) => {
     if (ok) notices.loaded();
-    else rootToastShort(slice.resultMsg);
+    else rootToastShort(slice.resultMsg || NOTICE_FAILED);
   });
   const newsReplies = useDoneFlag(notice, 'getNewsListDone', 'getNewsListStatus', (ok, slice) => {
     if (ok) news.loaded();
-    else rootToastShort(slice.resultMsg);
+    else rootToastShort(slice.resultMsg || NEWS_FAILED);
   });
 
   const userId = () => {

@@ -25,7 +25,8 @@ export function NoticeDetailPage(props: NoticeDetailProps) {
   const leaving = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const markRead = useRequest(notice, 'getNoticeReadedDone', 'getNoticeReadedStatus', (ok, slice) => {
-    if (!ok) rootToastShort(slice.resultMsg);
+    // The slice's message is shared with the lists; a reply that left it empty still needs its text.
+    if (!ok) rootToastShort(slice.resultMsg || '公告标记为已读出现错误，请重试');
   });
 
   useEffect(() => {

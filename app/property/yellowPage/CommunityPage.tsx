@@ -20,6 +20,7 @@ interface Twin {
   field: 'yellowPage' | 'propertyService';
   done: 'getYellowPageDone' | 'getPropertyServiceDone';
   status: 'getYellowPageStatus' | 'getPropertyServiceStatus';
+  failed: string;
 }
 
 export const TWINS = {
@@ -30,6 +31,7 @@ export const TWINS = {
     field: 'yellowPage',
     done: 'getYellowPageDone',
     status: 'getYellowPageStatus',
+    failed: '读取小区黄页数据出现错误',
   },
   propertyService: {
     key: 'propertyService',
@@ -38,6 +40,7 @@ export const TWINS = {
     field: 'propertyService',
     done: 'getPropertyServiceDone',
     status: 'getPropertyServiceStatus',
+    failed: '读取物业服务数据出现错误',
   },
 } as const satisfies Record<string, Twin>;
 
@@ -54,8 +57,10 @@ function communityPage(twin: Twin) {
     const { home } = props;
     const latest = useRef(props);
     latest.current = props;
-    const load = useRequest(home as HomeSlice, twin.done, twin.status, (ok, slice) => {
-      if (!ok) rootToastShort(slice.resultMsg);
+    // Only a failed call reports false, always with the page's own text; the home slice's message
+    // is shared with every home request and may hold another's by the time this reply is handled.
+    const load = useRequest(home as HomeSlice, twin.done, twin.status, (ok) => {
+      if (!ok) rootToastShort(twin.failed);
     });
 
     useEffect(() => {

@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { rootToastShort } from '../../shell/toastUtils';
-import { queryPairs } from '../../state/testing';
-import { DEMO_USER, mountScreen } from '../../home/testing/mountScreen';
+import { queryPairs } from '../../testing/harness';
+import { DEMO_USER, mountScreen } from '../../testing/mountScreen';
 import BillContainer from './index';
 import BillDetailContainer from '../billdetail/index';
 

@@ -8,7 +8,7 @@ import { useRequest } from '../../shell/hooks/useRequest';
 import { LoadingView } from '../../shell/widgets/LoadingView';
 import { PagedList } from '../../shell/widgets/PagedList';
 import { TitleBar } from '../../shell/widgets/TitleBar';
-import { NoData } from '../../account/widgets/NoData';
+import { NoData } from '../../shell/widgets/NoData';
 import { Shake } from '../../platform/shake';
 import type { BillRecord } from '../../state/bill/reducer';
 import { billLine, dueLine, residentName } from './billFields';

@@ -5,7 +5,7 @@ import type { ContainerProps } from '../../shell/ScreenContainer';
 import { Actions } from '../../shell/router/navigation';
 import { rootToastShort } from '../../shell/toastUtils';
 import { TitleBar } from '../../shell/widgets/TitleBar';
-import { OutlineButton } from '../../account/widgets/OutlineButton';
+import { OutlineButton } from '../../shell/widgets/OutlineButton';
 import { Shake } from '../../platform/shake';
 import type { BillRecord } from '../../state/bill/reducer';
 import { detailRows, feeKind } from '../bill/billFields';

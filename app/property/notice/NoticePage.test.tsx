@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { rootToastShort } from '../../shell/toastUtils';
 import { deviceEvents } from '../../platform/deviceEvents';
-import { pathOf, queryPairs } from '../../state/testing';
-import { DEMO_USER, mountScreen } from '../../home/testing/mountScreen';
+import { pathOf, queryPairs } from '../../testing/harness';
+import { DEMO_USER, mountScreen } from '../../testing/mountScreen';
 import NoticeContainer from './index';
 import { NOTICE_LISTENER } from './listener';
 

@@ -4,7 +4,7 @@
 import { useEffect, useRef } from 'react';
 import { InteractionManager, StyleSheet, View } from 'react-native';
 import type { ContainerProps } from '../../shell/ScreenContainer';
-import { QUIRO_URL } from '../../shell/endpoints';
+import { QUIRO_URL } from '../../core/endpoints';
 import { Actions } from '../../shell/router/navigation';
 import { rootToastShort } from '../../shell/toastUtils';
 import { useRequest } from '../../shell/hooks/useRequest';

@@ -1,8 +1,8 @@
 import { screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { rootToastShort } from '../../shell/toastUtils';
-import { queryPairs } from '../../state/testing';
-import { mountScreen } from '../../home/testing/mountScreen';
+import { queryPairs } from '../../testing/harness';
+import { mountScreen } from '../../testing/mountScreen';
 import { PropertyServiceContainer, TWINS, YellowPageContainer } from './CommunityPage';
 
 vi.mock('../../shell/toastUtils', () => ({ rootToastShort: vi.fn() }));

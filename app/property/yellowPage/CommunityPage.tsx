@@ -3,7 +3,7 @@
 import { useEffect, useRef } from 'react';
 import { InteractionManager, StyleSheet, View } from 'react-native';
 import { ScreenContainer, type ContainerProps } from '../../shell/ScreenContainer';
-import { QUIRO_URL } from '../../shell/endpoints';
+import { QUIRO_URL } from '../../core/endpoints';
 import { Actions } from '../../shell/router/navigation';
 import { rootToastShort } from '../../shell/toastUtils';
 import { useRequest } from '../../shell/hooks/useRequest';

@@ -48,6 +48,24 @@ describe('bills', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
+  it('sends a home the user record lacks as empty values', async () => {
+    const m = mountScreen(
+      <BillContainer />,
+      () => ({ result: true, data: [] }),
+      (state) => {
+        state.login.userInfo = DEMO_USER;
+        state.home.selectedList = [1, 101, 1001];
+      },
+    );
+    await waitFor(() => expect(m.sent('mobile/findBillrecordsByPager')).toHaveLength(1));
+    expect(queryPairs(m.sent('mobile/findBillrecordsByPager')[0])).toEqual([
+      ['oid', '1001'],
+      ['buildingid', ''],
+      ['unitgateid', ''],
+      ['treetid', ''],
+    ]);
+  });
+
   it.each([
     ['a refusal', { result: false, message: '无此房屋' }],
     ['a reply without data', { result: true }],

@@ -36,8 +36,15 @@ export function BillPage(props: BillProps) {
       const { home, login, billActions } = latest.current;
       const user = login.userInfo === '' ? undefined : login.userInfo;
       const oid = Array.isArray(home.selectedList) ? home.selectedList[2] : undefined;
+      // A user record without its home's fields sends them empty, never as "undefined".
       list.send(() =>
-        billActions.requestBillList(true, oid, user?.buildingid, user?.unitgateid, user?.treetid),
+        billActions.requestBillList(
+          true,
+          oid ?? '',
+          user?.buildingid ?? '',
+          user?.unitgateid ?? '',
+          user?.treetid ?? '',
+        ),
       );
     });
 

@@ -45,11 +45,12 @@ describe.each(TABLE)('$twin.title', (row) => {
   });
 
   it.each([
-    ['no page', { result: true, data: null }],
-    ['a reply without data', { result: false }],
-  ])('shows nothing for %s, with no toast', async (_name, reply) => {
+    ['no page (the empty area)', { result: true, data: null }, true],
+    ['a reply without data (a blank page)', { result: false }, false],
+  ])('shows nothing for %s, with no toast', async (_name, reply, emptyArea) => {
     const m = mount(row, () => reply, { contents: '<p>上次的页面</p>' });
     await waitFor(() => expect(frameText(key)).toBe(''));
+    expect(screen.queryByTestId(`${key}-empty`) !== null).toBe(emptyArea);
     expect(m.store.getState().home[row.twin.done]).toBe(false);
     expect(toast).not.toHaveBeenCalled();
   });

@@ -146,7 +146,7 @@ describe('home data stand-in', () => {
     h.dispatch(A.requestYellowPage(true, 2101));
     await h.waitFor(T.RECEIVE_YELLOW_PAGE);
     expect(h.state().home).toMatchObject({
-      yellowPage: '',
+      yellowPage: null,
       getYellowPageStatus: true,
       resultMsg: '获取数据成功',
     });

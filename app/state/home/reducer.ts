@@ -85,10 +85,11 @@ export const initialHome = {
   noMoreForMerchant: false,
   getMerchantListStatus: false,
   getMerchantListDone: false,
-  yellowPage: '' as Loaded<CommunityPageRecord>,
+  // null: the community has no page
+  yellowPage: '' as Loaded<CommunityPageRecord> | null,
   getYellowPageDone: false,
   getYellowPageStatus: false,
-  propertyService: '' as Loaded<CommunityPageRecord>,
+  propertyService: '' as Loaded<CommunityPageRecord> | null,
   getPropertyServiceDone: false,
   getPropertyServiceStatus: false,
   downShopMerchantList: [] as MerchantRecord[],

@@ -78,7 +78,8 @@ const KINDS: KindCase[] = [
   {
     name: 'property services', action: A.requestPropertyService(true, 1002),
     url: 'mobile/findpropertys?oid=1002', field: 'propertyService',
-    success: ok(null, { propertyService: '', getPropertyServiceStatus: true, resultMsg: '获取数据成功' }),
+    // a community without a page: the server's null is kept
+    success: ok(null, { propertyService: null, getPropertyServiceStatus: true, resultMsg: '获取数据成功' }),
     refusal: { propertyService: '', getPropertyServiceStatus: true },
     failure: { propertyService: KEPT, getPropertyServiceStatus: false, resultMsg: '读取物业服务数据出现错误' },
   },

@@ -171,8 +171,9 @@ const LIFE_BANNERS = '读取生活广告数据出现错误';
 // ---------------------------------------------------------------- community pages
 
 /** A community page is a record; anything else reads as no page. */
+// The server answers null for a community without a page; any other shape is no page yet.
 const asPage = (data: unknown) =>
-  data !== null && typeof data === 'object' && !Array.isArray(data) ? data : '';
+  data === null ? null : typeof data === 'object' && !Array.isArray(data) ? data : '';
 
 /**
  * Any reply is the page, whatever its `result` says or whatever shape it has (a reply without

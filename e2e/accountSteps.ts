@@ -15,6 +15,8 @@ export async function startApp(
   await resetStandin(api);
   await prepare?.();
   await page.addInitScript((values) => {
+    // Init scripts run in every frame; a sandboxed server page has no storage to seed.
+    if (window !== window.top) return;
     if (sessionStorage.getItem('__seeded')) return;
     sessionStorage.setItem('__seeded', '1');
     for (const [key, value] of Object.entries(values)) localStorage.setItem(key, JSON.stringify(value));

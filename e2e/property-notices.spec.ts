@@ -8,7 +8,9 @@ import {
   scrollToEnd,
   startHome,
   state,
+  recordToasts,
   toast,
+  toastsSeen,
   waitForLog,
   wire,
 } from './homeSteps';
@@ -142,6 +144,29 @@ test.describe('notices and news', () => {
     expect(wire(await apiLog(request))).toEqual(['addnoticeread?rid=1&nid=104']);
     await expect(frame(page).getByText('园林公司说明')).toBeVisible();
     expect(await sceneKeys(page)).toEqual(['tabbar', 'notice', 'noticedetail']);
+  });
+
+  test('a headline from the home tab is marked read every time it opens, by its own id', async ({
+    page,
+    request,
+  }) => {
+    await recordToasts(page);
+    await startHome(page, request);
+    await waitForLog(request, (l) => wire(l).includes('getallkeys?id=1'));
+    const headlines = (await state(page)).home.headlinesList as unknown as { id: number; title: string }[];
+    await clearLog(request);
+    for (const round of [1, 2]) {
+      await page.getByTestId('headline-ticker').getByText(headlines[0].title, { exact: true }).click();
+      await expect(detail(page)).toBeVisible();
+      await waitForLog(request, (l) => l.length >= round);
+      await detail(page).getByTestId('title-back').click();
+      await expect(detail(page)).toHaveCount(0);
+    }
+    expect(wire(await apiLog(request))).toEqual([
+      `addnoticeread?rid=1&nid=${headlines[0].id}`,
+      `addnoticeread?rid=1&nid=${headlines[0].id}`,
+    ]);
+    expect(await toastsSeen(page)).toEqual([]);
   });
 
   test('a notice with a script, an onerror handler and a javascript: link runs nothing; its text, picture, table and links show', async ({

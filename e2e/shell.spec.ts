@@ -18,6 +18,8 @@ const json = (value: unknown) => JSON.stringify(value);
 /** Puts raw texts into the page's storage before the app loads. */
 async function start(page: Page, stored: Stored = {}): Promise<void> {
   await page.addInitScript((values: Stored) => {
+    // Init scripts run in every frame; a sandboxed server page has no storage to seed.
+    if (window !== window.top) return;
     if (sessionStorage.getItem('seeded')) return; // a reload keeps what the app wrote
     sessionStorage.setItem('seeded', '1');
     localStorage.clear();

@@ -101,10 +101,11 @@ export const routes: Routes = {
     // The headline ticker asks the same path with a type; it gets the newest news.
     return ok(page(news, req.query));
   },
+  // The home tab's headlines are news items, and the app marks them read too.
   '/unclock/mobile/addnoticeread': (req) => {
     const { rid, nid } = req.query;
     const id = Number(nid);
-    if (!rid || !notices.some((n) => n.id === id)) return { result: false, msg: '公告不存在' };
+    if (!rid || ![...notices, ...news].some((n) => n.id === id)) return { result: false, msg: '公告不存在' };
     reads.set(rid, readSet(rid).add(id));
     return { result: true, msg: '成功' };
   },

@@ -251,6 +251,29 @@ test.describe('notices and news', () => {
     await waitForLog(request, (l) => wire(l).filter((w) => w.endsWith('pageindex=2')).length === 2);
   });
 
+  test('offline: a pull toasts the failed-call text, keeps the rows, and a notice still opens and closes', async ({
+    page,
+    request,
+    context,
+  }) => {
+    await recordToasts(page);
+    await openNotices(page, request);
+    await context.setOffline(true);
+    await pullDown(page, 'notice-list');
+    // Both fail at once; one toast at a time, so the later text may replace the earlier one.
+    await expect.poll(async () => (await toastsSeen(page)).length).toBeGreaterThan(0);
+    for (const text of await toastsSeen(page)) {
+      expect(['读取小区公告出现错误', '读取热点新闻出现错误']).toContain(text);
+    }
+    await expect(list(page).getByTestId('notice-row-109')).toBeVisible();
+    await list(page).getByTestId('notice-row-101').click();
+    await expect(frame(page).getByText('二期电梯年度检修安排，请大家相互转告。')).toBeVisible();
+    await detail(page).getByTestId('title-back').click();
+    await expect.poll(() => sceneKeys(page)).toEqual(['tabbar', 'notice']);
+    await expect(list(page).getByTestId('notice-row-109')).toBeVisible();
+    await context.setOffline(false);
+  });
+
   test.describe('bad replies keep the rows and show the failed-call text', () => {
     for (const kind of ['html', 'empty', 'garbage'] as const) {
       test(kind, async ({ page, request }) => {

@@ -35,8 +35,10 @@ async function openTile(
   await page.getByTestId('more-page').getByTestId(`tile-${tile}`).click();
 }
 
-const billsAsked = (log: Parameters<typeof wire>[0]) =>
-  wire(log).filter((w) => w.startsWith('findBillrecordsByPager'));
+// The grid loads its own keys as well; each test reads only its screen's requests.
+const asked = (log: Parameters<typeof wire>[0], path: string) =>
+  wire(log).filter((w) => w.startsWith(`${path}?`));
+const billsAsked = (log: Parameters<typeof wire>[0]) => asked(log, 'findBillrecordsByPager');
 const bills = (page: Page) => page.getByTestId('scene-bill');
 const billDetail = (page: Page) => page.getByTestId('scene-billdetail');
 
@@ -47,7 +49,7 @@ test.describe('bills', () => {
   }) => {
     await openTile(page, request, '账单');
     await expect(bills(page).getByTestId('bill-row-9001')).toBeVisible();
-    expect(wire(await apiLog(request))).toEqual([BILLS]);
+    expect(billsAsked(await apiLog(request))).toEqual([BILLS]);
     for (const [id, line] of [
       [9001, '物业费：1236.00'],
       [9002, '电梯费：180.00'],
@@ -162,7 +164,7 @@ for (const [tile, scene, path, text, failed] of [
       await openTile(page, request, tile);
       await expect(screen(page).getByTestId('title-bar')).toContainText(text);
       await expect(frame(page).getByText('阳光花园').first()).toBeVisible();
-      expect(wire(await apiLog(request))).toEqual([`${path}?oid=1001`]);
+      expect(asked(await apiLog(request), path)).toEqual([`${path}?oid=1001`]);
       await expect(page.getByTestId('loading-view')).toHaveCount(0);
 
       await screen(page).getByTestId('title-back').click();
@@ -171,13 +173,13 @@ for (const [tile, scene, path, text, failed] of [
       await page.getByTestId('more-page').getByTestId(`tile-${tile}`).click();
       await toast(page, failed);
       await expect(frame(page).getByText('阳光花园').first()).toBeVisible();
-      expect(wire(await apiLog(request))).toEqual([`${path}?oid=1001`, `${path}?oid=1001`]);
+      expect(asked(await apiLog(request), path)).toEqual([`${path}?oid=1001`, `${path}?oid=1001`]);
     });
 
     test(`a community without a page shows an empty area and no toast`, async ({ page, request }) => {
       await openTile(page, request, tile, { ...SIGNED_IN, selectedList: [2, 202, 2101] });
       await expect(screen(page).getByTestId(`${scene}-empty`)).toBeVisible();
-      expect(wire(await apiLog(request))).toEqual([`${path}?oid=2101`]);
+      expect(asked(await apiLog(request), path)).toEqual([`${path}?oid=2101`]);
       await expect(screen(page).getByTestId(`${scene}-web`)).toHaveCount(0);
       await page.waitForTimeout(300);
       await expect(page.getByTestId('root-toast')).toHaveCount(0);

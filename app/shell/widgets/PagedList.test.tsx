@@ -66,15 +66,23 @@ describe('PagedList', () => {
     ).toBe(near);
   });
 
-  it('asks nothing of a list that is not laid out (a hidden scene has no height)', () => {
-    const metrics = (height: number) => ({
-      contentOffset: { x: 0, y: 0 },
-      layoutMeasurement: { width: 0, height },
-      contentSize: { width: 0, height: 0 },
-    });
-    expect(shouldAsk(metrics(0))).toBe(false);
-    expect(shouldAsk(metrics(500))).toBe(true);
-  });
+  it.each([
+    [0, 0, false],
+    // being hidden: the content drops to 0 before the list's own height does
+    [500, 0, false],
+    [0, 300, false],
+    [500, 300, true],
+  ])(
+    'a %i high list with %i high content asks: %s (a hidden scene or tab has no height)',
+    (height, content, ask) => {
+      const metrics = {
+        contentOffset: { x: 0, y: 0 },
+        layoutMeasurement: { width: 0, height },
+        contentSize: { width: 0, height: content },
+      };
+      expect(shouldAsk(metrics)).toBe(ask);
+    },
+  );
 
   it('keeps only a window of a long list in the page', () => {
     render(<List n={1000} />);

@@ -58,8 +58,12 @@ export function nearEnd(e: Metrics): boolean {
   return e.contentOffset.y + e.layoutMeasurement.height >= e.contentSize.height - END_MARGIN;
 }
 
-/** Whether a laid-out list (a hidden one has no height) is near its end. */
-export const shouldAsk = (e: Metrics): boolean => e.layoutMeasurement.height > 0 && nearEnd(e);
+/**
+ * Whether a laid-out list is near its end. A list being hidden (a covered scene, another tab)
+ * reports its content as 0 high before its own height drops to 0: neither counts as laid out.
+ */
+export const shouldAsk = (e: Metrics): boolean =>
+  e.layoutMeasurement.height > 0 && e.contentSize.height > 0 && nearEnd(e);
 
 /** Whether a mouse or finger move is a pull down of a list at its top. */
 export const isPull = (dx: number, dy: number): boolean => dy > 8 && Math.abs(dy) > Math.abs(dx) * 2;
@@ -124,7 +128,12 @@ export function PagedList<T>(props: PagedListProps<T>) {
     const refresh = pulledRef.current;
     setPulledBoth(false);
     // Released at once, and no interaction: the refresh leaves without waiting for the spring back.
-    Animated.timing(pull, { toValue: 0, duration: 150, useNativeDriver: false, isInteraction: false }).start();
+    Animated.timing(pull, {
+      toValue: 0,
+      duration: 150,
+      useNativeDriver: false,
+      isInteraction: false,
+    }).start();
     if (refresh) latest.current.onRefresh?.();
   };
   const responder = useRef(

@@ -55,13 +55,16 @@ export function NoticePage(props: NoticeProps) {
     return user === '' ? undefined : user.id;
   };
 
+  // Without a chosen community there is nothing to ask for.
   const askNotices = (list: NoticeRecord[], page: number) => {
     const { home, noticeActions } = latest.current;
+    if (home.selectedList === '') return;
     noticeReplies.expect();
     noticeActions.requestNoticeList(true, home.selectedList, userId(), PAGE_SIZE, list, false, page);
   };
   const askNews = (list: NoticeRecord[], page: number) => {
     const { home, noticeActions } = latest.current;
+    if (home.selectedList === '') return;
     newsReplies.expect();
     noticeActions.requestNewsList(true, home.selectedList, PAGE_SIZE, list, false, page);
   };

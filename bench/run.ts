@@ -22,7 +22,8 @@ const ROOT = join(import.meta.dirname, '..');
 const PORT_BASE = Number(process.env.BENCH_PORT_BASE ?? 9800);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 2000);
 const TAPS = Number(process.env.BENCH_TAPS ?? 11);
-const FRAME = 1000 / 60;
+// Two frames at 60 Hz, as the targets round them.
+const TWO_FRAMES = 34;
 
 function build(root: string, outDir: string): void {
   const r = spawnSync(
@@ -191,9 +192,17 @@ async function doorTaps(browser: Browser, url: string, caption: string, arrived:
         const list = await centre(page, page.getByTestId('home-list'));
         await drag(cdp, list.x, list.box.y + list.box.height * 0.8, -300);
       }
-      await page.getByTestId('home-button-一键开门').tap();
       const cell = page.getByTestId('key-panel').locator('visible=true').getByText(caption, { exact: true });
-      await cell.waitFor();
+      // A tap while the swipe's fling still runs only stops the fling: tap again.
+      for (let tries = 0; ; tries++) {
+        await page.getByTestId('home-button-一键开门').tap();
+        const shown = await cell.waitFor({ timeout: 2000 }).then(
+          () => true,
+          () => false,
+        );
+        if (shown) break;
+        if (tries === 3) throw new Error('the key panel never opened');
+      }
       const { x, y } = await centre(page, cell);
       const received = arrival(arrived);
       await touch(cdp, 'touchStart', [{ x, y }]);
@@ -412,14 +421,14 @@ async function main() {
         app: ms(server.swipe),
         baseline: ms(server.none),
         ratio: (server.swipe / server.none).toFixed(2),
-        target: `both ≤ ${ms(2 * FRAME)}, ≤ 1.20`,
+        target: `both ≤ ${ms(TWO_FRAMES)}, ≤ 1.20`,
       },
       {
         measure: `Wi-Fi key tap → open command at the controller: after a swipe vs without (median of ${TAPS})`,
         app: ms(wifi.swipe),
         baseline: ms(wifi.none),
         ratio: (wifi.swipe / wifi.none).toFixed(2),
-        target: `both ≤ ${ms(2 * FRAME + 2 * wifi.rtt)} (two frames + 2 × ${ms(wifi.rtt)} round trip)`,
+        target: `both ≤ ${ms(TWO_FRAMES + 2 * wifi.rtt)} (two frames + 2 × ${ms(wifi.rtt)} round trip)`,
       },
       {
         measure: `pull released → first request received (median of ${TAPS})`,

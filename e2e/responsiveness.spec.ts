@@ -77,10 +77,12 @@ test('a list of 1,000 keys keeps only the rows near the window in the page', asy
 
   // A window's worth: the shared list keeps five screens of rows drawn around the one shown.
   const WINDOW_SCREENS = 5;
+  // ...and its first ten rows, which the list keeps for a quick return to the top.
+  const FIRST_ROWS = 10;
   const rowHeight = (await pass.getByTestId('key-row-5000').boundingBox())!.height;
   const screenRows = Math.ceil((await pass.boundingBox())!.height / rowHeight);
   const drawn = () => pass.getByTestId(/^key-row-/).count();
-  expect(await drawn()).toBeLessThan(screenRows * WINDOW_SCREENS);
+  expect(await drawn()).toBeLessThanOrEqual(screenRows * WINDOW_SCREENS + FIRST_ROWS);
 
   // Scrolled to the end (the list measures its rows as it goes): the last rows are drawn, those
   // passed on the way have left the page again.
@@ -95,5 +97,5 @@ test('a list of 1,000 keys keeps only the rows near the window in the page', asy
     )
     .toBe(1);
   await expect(pass.getByTestId('key-row-5500')).toHaveCount(0);
-  expect(await drawn()).toBeLessThan(screenRows * WINDOW_SCREENS);
+  expect(await drawn()).toBeLessThanOrEqual(screenRows * WINDOW_SCREENS + FIRST_ROWS);
 });

@@ -138,8 +138,10 @@ export function useSignInChain(props: ChainProps, options: SignInOptions): SignI
     (ok, keyinfo) => {
       if (linkFailed(ok)) return;
       saveLater('keyinfoList', keyinfo.keyinfoList);
-      rootToastShort(opts.current.successToast);
-      saveLater('userInfo', latest.current.login.userInfo);
+      // "登录成功" only once the user is kept; a refused write says so instead.
+      void saveLater('userInfo', latest.current.login.userInfo).then(
+        (kept) => kept && rootToastShort(opts.current.successToast),
+      );
       if (timer.current) clearTimeout(timer.current);
       timer.current = setTimeout(() => {
         timer.current = null;

@@ -1,8 +1,8 @@
 // The app stays whole and correct under faults: double taps, bad records, throwing screens, hung
 // or absent servers, log-out with replies out, storage that refuses writes.
 import { expect, test, type Page } from '@playwright/test';
-import { addFault } from './standin';
-import { apiLog, startApp } from './accountSteps';
+import { addFault, STANDIN } from './standin';
+import { apiLog, startApp, type as typeInto } from './accountSteps';
 import {
   clearLog,
   dispatch,
@@ -226,4 +226,48 @@ test('a scene whose chunk failed to load offers "重试", which loads it once th
   blocked = false;
   await failed.getByText('重试', { exact: true }).click();
   await expect(page.getByTestId('more-page')).toBeVisible();
+});
+
+test('storage that refuses every write: the login says so instead of "登录成功", and keeps one device id', async ({
+  page,
+  request,
+}) => {
+  await page.addInitScript(() => {
+    Storage.prototype.setItem = () => {
+      throw new DOMException('full', 'QuotaExceededError');
+    };
+  });
+  await startApp(page, request);
+  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 6000 });
+  await typeInto(page, '手机号码(11位数字)', '13800138000');
+  await typeInto(page, '用户密码(6-18位字符或数字)', '654321');
+  await page.getByText('登录系统', { exact: true }).click();
+  await toast(page, '密码错误');
+  await typeInto(page, '用户密码(6-18位字符或数字)', '123456');
+  await page.getByText('登录系统', { exact: true }).click();
+  await toast(page, '存储空间不足，无法保存登录信息');
+  await expect(page.getByText('登录成功', { exact: true })).toHaveCount(0);
+  const logins = (await apiLog(request)).filter((r) => r.path.endsWith('/mobile/login/json'));
+  const ids = logins.map((r) => r.query.deviceid);
+  expect(ids).toHaveLength(2);
+  expect(ids[0]).toMatch(/^[0-9a-f]{20}$/);
+  expect(ids[1]).toBe(ids[0]);
+});
+
+test('the built scripts carry the settings they use and nothing else of the build environment', async ({
+  page,
+  request,
+}) => {
+  await startHome(page, request);
+  await scriptsSettled(page);
+  const scripts = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((e) => e.name)
+      .filter((name) => name.endsWith('.js')),
+  );
+  const texts = await Promise.all(scripts.map(async (url) => (await request.get(url)).text()));
+  const all = texts.join('\n');
+  const carries = (text: string) => all.includes(text);
+  expect([STANDIN, 'build-env-probe', 'VITE_NOT_A_SETTING'].map(carries)).toEqual([true, false, false]);
 });

@@ -16,6 +16,8 @@ const env = {
   E2E_OUT_DIR: ports.outDir,
   VITE_STANDIN_ORIGIN: `http://127.0.0.1:${ports.app}`,
   VITE_DOOR_CONTROLLER_URL: `http://127.0.0.1:${ports.door}/`,
+  // Not a setting: a browser test checks that the build does not carry it.
+  VITE_NOT_A_SETTING: 'build-env-probe',
 };
 
 const run = (cmd, args) => spawnSync(cmd, args, { stdio: 'inherit', env }).status ?? 1;

@@ -1,7 +1,8 @@
-// `npm start`: builds the app, starts the stand-in peers and serves the build on http://127.0.0.1:4173.
+// `npm start`: makes the production build (no test hooks, no debug log), starts the stand-in peers
+// and serves the build on http://127.0.0.1:4173. The browser tests use their own test-mode build.
 import { spawn, spawnSync } from 'node:child_process';
 
-const build = spawnSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e'], {
+const build = spawnSync('npx', ['vite', 'build', '--outDir', 'dist'], {
   stdio: 'inherit',
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
@@ -10,7 +11,7 @@ const children = [
   spawn('npx', ['tsx', 'standin/main.ts'], { stdio: 'inherit' }),
   spawn(
     'npx',
-    ['vite', 'preview', '--outDir', 'dist-e2e', '--host', '127.0.0.1', '--port', '4173', '--strictPort'],
+    ['vite', 'preview', '--outDir', 'dist', '--host', '127.0.0.1', '--port', '4173', '--strictPort'],
     {
       stdio: 'inherit',
     },

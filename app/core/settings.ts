@@ -2,13 +2,36 @@
 // back to the local stand-in peers, so a fresh checkout runs against `npm run standin`.
 // No real key belongs here: the defaults are the stand-ins' own development values.
 
-// Outside a Vite build (node tools such as the benchmark) the process environment stands in.
-// (`import.meta.env` is spelled out so that Vite and Vitest recognise and replace it.)
-const env: Record<string, string | undefined> =
-  import.meta.env ?? (typeof process !== 'undefined' ? process.env : {});
+// Each setting is read by its literal name, so the build inlines the settings used here and never the
+// rest of its environment. Outside a Vite build (node tools such as the benchmark) `import.meta.env`
+// is absent and the process environment stands in.
+const fromBuild = (): Record<string, string | undefined> => ({
+  STANDIN_ORIGIN: import.meta.env.VITE_STANDIN_ORIGIN,
+  QUIRO_URL: import.meta.env.VITE_QUIRO_URL,
+  DOOR_CONTROLLER_URL: import.meta.env.VITE_DOOR_CONTROLLER_URL,
+  WEATHER_LIST: import.meta.env.VITE_WEATHER_LIST,
+  WEATHER_KEY: import.meta.env.VITE_WEATHER_KEY,
+  WEATHER_CITY: import.meta.env.VITE_WEATHER_CITY,
+  SMS_URL: import.meta.env.VITE_SMS_URL,
+  SMS_KEY: import.meta.env.VITE_SMS_KEY,
+  WECHAT_APP_ID: import.meta.env.VITE_WECHAT_APP_ID,
+  HOT_UPDATE_APP_KEY: import.meta.env.VITE_HOT_UPDATE_APP_KEY,
+  HOT_UPDATE_URL: import.meta.env.VITE_HOT_UPDATE_URL,
+  HOT_UPDATE_PUBLIC_KEY: import.meta.env.VITE_HOT_UPDATE_PUBLIC_KEY,
+  PUSH_URL: import.meta.env.VITE_PUSH_URL,
+  HOTLINE: import.meta.env.VITE_HOTLINE,
+  WEATHER_ICON_HOST: import.meta.env.VITE_WEATHER_ICON_HOST,
+  LINK_PREFIX: import.meta.env.VITE_LINK_PREFIX,
+  DOWNLOAD_URL: import.meta.env.VITE_DOWNLOAD_URL,
+  DEV_WIFI_NAME: import.meta.env.VITE_DEV_WIFI_NAME,
+  DEV_WECHAT_INSTALLED: import.meta.env.VITE_DEV_WECHAT_INSTALLED,
+});
+
+const built = typeof import.meta.env !== 'undefined' ? fromBuild() : null;
+const read = (name: string): string | undefined => (built ? built[name] : process.env[`VITE_${name}`]);
 
 function setting(name: string, fallback: string): string {
-  const value = env[`VITE_${name}`];
+  const value = read(name);
   return value === undefined || value === '' ? fallback : value;
 }
 
@@ -25,6 +48,12 @@ export const settings = {
   WECHAT_APP_ID: setting('WECHAT_APP_ID', 'wx-standin-app'),
   HOT_UPDATE_APP_KEY: setting('HOT_UPDATE_APP_KEY', 'standin-update-key'),
   HOT_UPDATE_URL: setting('HOT_UPDATE_URL', `${STANDIN}/update/`),
+  /** The ECDSA P-256 public key (SPKI, base64) that signs hot-update packages; the default is the
+   *  update stand-in's development key. */
+  HOT_UPDATE_PUBLIC_KEY: setting(
+    'HOT_UPDATE_PUBLIC_KEY',
+    'MFkwEwYHKoZIzj0CAQYIKoZIzj0DAQcDQgAEBu/qr10kiLwd9KpqRoDqBERhda+A8ntA6DF3IKaZHh+sP6rHxeK8M8Igt17uqz+86iQJXRQrNRwA6weDshKs0Q==',
+  ),
   PUSH_URL: setting('PUSH_URL', `${STANDIN}/push/`),
   HOTLINE: setting('HOTLINE', '400-000-0000'),
   /** Scheme and host of the weather condition icons ("/cond_icon/<code>.png" follows). */

@@ -51,6 +51,7 @@ test.describe('hot update', () => {
     ['an up-to-date answer', { mode: 'uptodate' }, 0],
     ['an expired answer', { mode: 'expired' }, 0],
     ['a package whose hash does not match', { mode: 'badhash' }, 1],
+    ['a package whose signature does not verify', { mode: 'badsignature' }, 1],
   ] as const) {
     test(`${name} shows nothing and switches nothing`, async ({ page, request }) => {
       await startHome(page, request, undefined, () => control(request, 'update', prepare));

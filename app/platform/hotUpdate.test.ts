@@ -1,10 +1,12 @@
 import { createHash } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HotUpdate, page, readRecord, restartClient } from './hotUpdate';
+import { HotUpdate, page, readRecord, restartClient, signedByPublisher } from './hotUpdate';
 import { settings } from '../core/settings';
+import { signPackage } from '../../standin/app/update';
 
 const PACKAGE = new TextEncoder().encode('export const version = "2";');
 const SHA = createHash('sha256').update(PACKAGE).digest('hex');
+const SIGNATURE = signPackage(Buffer.from(PACKAGE));
 
 type FetchArgs = [string, RequestInit | undefined];
 let fetched: FetchArgs[] = [];
@@ -24,18 +26,38 @@ afterEach(() => {
 });
 
 describe('downloading a package', () => {
-  const answer = { expired: false, upToDate: false, hash: 'v2', url: 'package/v2', sha256: SHA };
+  const answer = {
+    expired: false,
+    upToDate: false,
+    hash: 'v2',
+    url: 'package/v2',
+    sha256: SHA,
+    signature: SIGNATURE,
+  };
 
   it.each([
-    ['the true hash', SHA, true],
-    ['the true hash in capitals', SHA.toUpperCase(), true],
-    ['a wrong hash', '0'.repeat(64), false],
-  ])('with %s resolves only when the bytes match', async (_name, sha256, accepted) => {
+    ['the true hash and signature', {}, null],
+    ['the true hash in capitals', { sha256: SHA.toUpperCase() }, null],
+    ['a wrong hash', { sha256: '0'.repeat(64) }, 'hash'],
+    ['a signature of other bytes', { signature: signPackage(Buffer.from('other')) }, 'signature'],
+    ['a signature that is no base64', { signature: '%%%' }, 'signature'],
+    ['no signature', { signature: undefined }, 'not signed'],
+  ])('with %s resolves only when the bytes match and are signed', async (_name, change, refusal) => {
     serve(() => new Response(PACKAGE));
-    const download = HotUpdate.downloadUpdate({ ...answer, sha256 });
-    if (accepted) await expect(download).resolves.toBe('v2');
-    else await expect(download).rejects.toThrow('hash');
+    const download = HotUpdate.downloadUpdate({ ...answer, ...change });
+    if (refusal === null) await expect(download).resolves.toBe('v2');
+    else await expect(download).rejects.toThrow(refusal);
+  });
+
+  it('downloads from the service, and a package signed by another key is refused', async () => {
+    serve(() => new Response(PACKAGE));
+    await HotUpdate.downloadUpdate(answer);
     expect(fetched[0][0]).toBe(settings.HOT_UPDATE_URL + 'package/v2');
+    const other = await crypto.subtle.generateKey({ name: 'ECDSA', namedCurve: 'P-256' }, true, ['sign']);
+    const foreign = await crypto.subtle.sign({ name: 'ECDSA', hash: 'SHA-256' }, other.privateKey, PACKAGE);
+    const base64 = Buffer.from(foreign).toString('base64');
+    expect(await signedByPublisher(PACKAGE.buffer, base64)).toBe(false);
+    expect(await signedByPublisher(PACKAGE.buffer, SIGNATURE)).toBe(true);
   });
 
   it('rejects a failed download and an answer that offers no package', async () => {

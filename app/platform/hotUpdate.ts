@@ -1,5 +1,6 @@
 // The hot-update client: asks the update service for a newer code package, downloads it, checks its
-// SHA-256 against the service's answer, and switches to it now or at the next start. In the browser
+// SHA-256 against the service's answer and its signature against the build's public key, and
+// switches to it now or at the next start. In the browser
 // a switch is a page reload; the client keeps which version runs in a storage record of its own.
 import { Platform } from 'react-native';
 import { request } from '../core/request';
@@ -16,6 +17,8 @@ export interface UpdateAnswer {
   url?: string;
   /** SHA-256 of the package, in hex. */
   sha256?: string;
+  /** ECDSA P-256 / SHA-256 signature of the package (r‖s, base64). */
+  signature?: string;
   [field: string]: unknown;
 }
 
@@ -87,6 +90,28 @@ export async function sha256Hex(bytes: ArrayBuffer): Promise<string> {
   return Array.from(new Uint8Array(digest), (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
+const fromBase64 = (text: string): Uint8Array<ArrayBuffer> =>
+  Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
+
+/**
+ * Whether the package is signed by the holder of the build's key. The hash in the same answer only
+ * proves a whole download: whoever can change the answer can change the hash too.
+ */
+export async function signedByPublisher(
+  bytes: ArrayBuffer,
+  signature: string,
+  publicKey = settings.HOT_UPDATE_PUBLIC_KEY,
+): Promise<boolean> {
+  try {
+    const ecdsa = { name: 'ECDSA', namedCurve: 'P-256' };
+    const key = await crypto.subtle.importKey('spki', fromBase64(publicKey), ecdsa, false, ['verify']);
+    return await crypto.subtle.verify({ name: 'ECDSA', hash: 'SHA-256' }, key, fromBase64(signature), bytes);
+  } catch {
+    // A key or signature that cannot be read proves nothing.
+    return false;
+  }
+}
+
 const DOWNLOAD_TIME_LIMIT = 60000;
 
 // What the client needs of the page; tests put a stub here.
@@ -115,18 +140,19 @@ function createClient(boot: VersionRecord): HotUpdateService {
       return reply as UpdateAnswer;
     },
     async downloadUpdate(answer) {
-      const { hash, url, sha256 } = answer;
+      const { hash, url, sha256, signature } = answer;
       if (typeof hash !== 'string' || hash === '' || typeof url !== 'string' || typeof sha256 !== 'string') {
         throw new Error('the answer offers no package');
       }
+      if (typeof signature !== 'string') throw new Error('the package is not signed');
       const response = await fetch(new URL(url, settings.HOT_UPDATE_URL).href, {
         signal: AbortSignal.timeout(DOWNLOAD_TIME_LIMIT),
       });
       if (!response.ok) throw new Error(`download failed: ${response.status}`);
       // Nothing downloaded is switched to unless it is exactly the package the service described.
-      if ((await sha256Hex(await response.arrayBuffer())) !== sha256.toLowerCase()) {
-        throw new Error('package hash does not match');
-      }
+      const bytes = await response.arrayBuffer();
+      if ((await sha256Hex(bytes)) !== sha256.toLowerCase()) throw new Error('package hash does not match');
+      if (!(await signedByPublisher(bytes, signature))) throw new Error('package signature does not verify');
       return hash;
     },
     switchVersion(hash) {

@@ -1,18 +1,28 @@
 // The hot-update service: answers a version check and serves the offered package. Tests choose the
 // answer with `POST /__standin/update` {mode}: "uptodate" (the default, so other walks see no prompt),
-// "expired", "package" (a package with its true SHA-256) or "badhash" (the same package, a wrong hash).
-import { createHash } from 'node:crypto';
+// "expired", "package" (a package with its true SHA-256 and signature), "badhash" (the same package,
+// a wrong hash) or "badsignature" (the true hash, a signature of other bytes).
+// Packages are signed with the development key pair beside this file (update-dev-key.pem); the app's
+// default HOT_UPDATE_PUBLIC_KEY setting is its public half. A test and demo key, never a real one.
+import { createHash, createPrivateKey, sign } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import { raw, type Routes } from '../core';
 
 export const UPDATE_APP_KEY = process.env.STANDIN_UPDATE_APP_KEY ?? 'standin-update-key';
 
 const PACKAGE = Buffer.from('/* 智慧小区 code package 1.0.1 */\nexport const version = "1.0.1";\n', 'utf8');
 const PACKAGE_SHA256 = createHash('sha256').update(PACKAGE).digest('hex');
+const DEV_KEY = createPrivateKey(readFileSync(new URL('./update-dev-key.pem', import.meta.url)));
+/** ECDSA P-256 over SHA-256, as r‖s in base64: the form WebCrypto verifies. */
+export const signPackage = (bytes: Buffer): string =>
+  sign('sha256', bytes, { key: DEV_KEY, dsaEncoding: 'ieee-p1363' }).toString('base64');
+const PACKAGE_SIGNATURE = signPackage(PACKAGE);
+
 /** The offered version's identity. */
 export const PACKAGE_HASH = `v101-${PACKAGE_SHA256.slice(0, 12)}`;
 
-type Mode = 'uptodate' | 'expired' | 'package' | 'badhash';
-const MODES: readonly Mode[] = ['uptodate', 'expired', 'package', 'badhash'];
+type Mode = 'uptodate' | 'expired' | 'package' | 'badhash' | 'badsignature';
+const MODES: readonly Mode[] = ['uptodate', 'expired', 'package', 'badhash', 'badsignature'];
 let mode: Mode = 'uptodate';
 
 export function seed(): void {
@@ -35,6 +45,7 @@ export const routes: Routes = {
       hash: PACKAGE_HASH,
       url: `package/${PACKAGE_HASH}`,
       sha256: mode === 'badhash' ? '0'.repeat(64) : PACKAGE_SHA256,
+      signature: mode === 'badsignature' ? signPackage(Buffer.from('other bytes')) : PACKAGE_SIGNATURE,
     };
   },
   '/update/package/*': (req) =>

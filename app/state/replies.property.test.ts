@@ -1,12 +1,13 @@
 // Whatever the app server or the weather gateway answers, or however the call fails, every worker of
 // the key, account, region, notice, ticket, bill and weather slices ends in exactly one RECEIVE_,
-// and no list of a slice ends up holding something that is not a list.
+// and every list of a slice stays a list of items a screen can draw.
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { receiveType, requestType } from '../core/actionTypes';
 import type { Action } from './road';
 import type { SliceKey } from './rootReducer';
 import { harness } from '../testing/harness';
+import { undrawable } from '../testing/drawable';
 import { WATCHERS, type TaskModule } from './watchers';
 
 const SLICE: Partial<Record<TaskModule, SliceKey>> = {
@@ -74,7 +75,11 @@ describe('workers over random replies', () => {
         expect(received.map((a) => a.type)).toEqual([receive]);
         const state = h.state()[slice] as Record<string, unknown>;
         if ('isLoading' in state) expect(state.isLoading).toBe(false);
-        for (const field of lists) expect(Array.isArray(state[field]), field).toBe(true);
+        for (const field of lists) {
+          expect(Array.isArray(state[field]), field).toBe(true);
+          const items = state[field] as unknown[];
+          expect(items.map((item) => undrawable(item, field)).filter(Boolean)).toEqual([]);
+        }
         expect(String(received[0].resultMsg ?? '')).not.toContain('[object Object]');
       }),
       { numRuns: 40 },

@@ -1,8 +1,10 @@
-// Whatever a peer answers, or however its call fails, a home worker ends in exactly one RECEIVE_.
+// Whatever a peer answers, or however its call fails, a home worker ends in exactly one RECEIVE_,
+// and every item of the slice's lists can be drawn.
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import type { Action } from '../road';
 import { harness } from '../../testing/harness';
+import { undrawable } from '../../testing/drawable';
 import { homeActions as A } from './actions';
 
 const KINDS: [string, () => Action][] = [
@@ -48,6 +50,10 @@ describe('home workers over random replies', () => {
         const received = h.actions.filter((a) => a.type.startsWith('RECEIVE_'));
         expect(received.map((a) => a.type)).toEqual([receive]);
         expect(h.state().home.isLoading).toBe(false);
+        for (const [field, value] of Object.entries(h.state().home)) {
+          if (Array.isArray(value))
+            expect(value.map((item) => undrawable(item, field)).filter(Boolean)).toEqual([]);
+        }
         const message = received[0].resultMsg ?? received[0].errorMsg ?? '';
         expect(String(message)).not.toContain('[object Object]');
       }),

@@ -7,7 +7,9 @@
 //     swipe of the home list and without one, for a server key and a Wi-Fi key;
 //  5. a pull of the home list released → its first request received;
 //  6. the shared paged list with real rows at 1,000 against 10: one more page drawn, frames while
-//     scrolling.
+//     scrolling;
+//  7. from the app's page, an app-server call with the empty `apikey` header (which needs a CORS
+//     preflight) against the same call without it.
 import { execSync, spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
@@ -300,6 +302,46 @@ async function listCost(browser: Browser, url: string) {
   };
 }
 
+const KEY_ROUNDS = 200;
+
+/**
+ * Mean time of one cross-origin app-server call from the app's page, with and without the empty key
+ * header. Every call has its own address, as the app's calls do (their parameters are in the query),
+ * so the browser's preflight cache cannot hide the cost.
+ */
+async function keyHeaderCost(browser: Browser, pageUrl: string, api: string, rounds = KEY_ROUNDS) {
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    await page.goto(pageUrl);
+    // tsx names the page function's inner functions through a helper the page lacks.
+    await page.evaluate('globalThis.__name = (f) => f');
+    return await page.evaluate(
+      async ({ api, rounds }) => {
+        const call = async (i: number, headers: Record<string, string>) => {
+          const t = performance.now();
+          const res = await fetch(`${api}?oid=1001&rid=1&pagesize=10&pageindex=${i}`, {
+            method: 'POST',
+            headers,
+          });
+          await res.json();
+          return performance.now() - t;
+        };
+        const form = { 'Content-Type': 'application/x-www-form-urlencoded' };
+        let withKey = 0;
+        let without = 0;
+        for (let i = 1; i <= rounds; i++) {
+          withKey += await call(i, { ...form, apikey: '' });
+          without += await call(rounds + i, form);
+        }
+        return { withKey: withKey / rounds, without: without / rounds };
+      },
+      { api, rounds },
+    );
+  } finally {
+    await context.close();
+  }
+}
 async function roadCost(): Promise<{ road: number; bare: number }> {
   // Measure the production form: no debug log, no development checks in redux and redux-saga.
   (globalThis as { __DEV__?: boolean }).__DEV__ = false;
@@ -392,6 +434,8 @@ async function main() {
     const pull = await pullRelease(browser, appUrl);
     const list = await listCost(browser, `http://127.0.0.1:${PORT_BASE + 4}/`);
     const road = await roadCost();
+    const { QUIRO_NOTICE_LIST } = await import('../app/core/endpoints');
+    const key = await keyHeaderCost(browser, appUrl, QUIRO_NOTICE_LIST);
     const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
     const ms = (n: number) => `${n.toFixed(2)} ms`;
     console.table([
@@ -450,6 +494,13 @@ async function main() {
         baseline: ms(list.smallP95),
         ratio: (list.largeP95 / list.smallP95).toFixed(2),
         target: `≤ ${ms(16.7)}`,
+      },
+      {
+        measure: `app-server call from the page: empty key header (preflight) vs none (mean of ${KEY_ROUNDS})`,
+        app: ms(key.withKey),
+        baseline: ms(key.without),
+        ratio: (key.withKey / key.without).toFixed(2),
+        target: '—',
       },
     ]);
   } finally {

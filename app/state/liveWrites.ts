@@ -25,3 +25,8 @@ export function takeShakeListenerAsk(home: RootState['home']): boolean {
 export function endTransferForm(keyinfo: RootState['keyinfo']): void {
   keyinfo.isTransferkey = false;
 }
+
+/** The event detail's back key forgets the visitor number; the back arrow keeps it. */
+export function clearVisitorNumber(home: RootState['home']): void {
+  home.merchantBrowseCount = '';
+}

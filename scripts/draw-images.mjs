@@ -363,6 +363,11 @@ const SIGNS = {
       [w * 0.75, h * 0.35],
       [w * 0.5, h * 0.68],
     ]),
+  plus: (c, w, h) => {
+    const s = Math.min(w, h);
+    rect(c, '#BBBBBB', w / 2 - s / 30, h * 0.3, s / 15, h * 0.4);
+    rect(c, '#BBBBBB', w * 0.3, h / 2 - s / 30, w * 0.4, s / 15);
+  },
   star: (c, w, h) => {
     const r = Math.min(w, h) * 0.3;
     const pts = Array.from({ length: 10 }, (_, i) => {
@@ -376,6 +381,7 @@ const SIGNS = {
 
 /** name: [width, height, tile colour, sign, corner radius] */
 const TILES = {
+  'add_photo.png': [120, 120, '#F0F0F0', 'plus', 6],
   'title.png': [300, 60, GREEN, 'star', 8],
   'life/life_lxd.png': [120, 120, GREEN, 'house', 16],
   'life/envelopes.png': [120, 120, '#E85D5D', 'star', 16],

@@ -185,7 +185,8 @@ export function createPeer(
   control: Routes = {},
   controlOrigins: readonly string[] = appOrigins(),
 ): http.Server {
-  // Room for long query strings (a scanned code travels whole in one value).
+  // Room for long query strings (a scanned code travels whole in one value; a ticket's description
+  // of 2,000 characters is about 18 KB encoded).
   return http.createServer({ maxHeaderSize: 64 * 1024 }, async (req, res) => {
     const path = (req.url ?? '/').split('?')[0];
     if (control[path]) {

@@ -43,6 +43,19 @@ describe('request', () => {
     expect((init[1].headers as Record<string, string>).apikey).toBe('k');
   });
 
+  it('sends a multipart body unchanged and leaves its Content-Type to the browser', async () => {
+    const fetch = reply(200, '{"result":true,"data":"upload/1.png"}');
+    vi.stubGlobal('fetch', fetch);
+    const form = new FormData();
+    form.append('importFile', new Blob([new Uint8Array([1, 2])]), 'image.png');
+    await expect(request('http://x/mobile/upload', 'post', undefined, form)).resolves.toMatchObject({
+      data: 'upload/1.png',
+    });
+    const init = (fetch.mock.calls[0] as unknown as [string, RequestInit])[1];
+    expect(init.body).toBe(form);
+    expect(init.headers).toEqual({});
+  });
+
   it.each([
     ['a failure status rejects with the parsed body', 500, '{"message":"boom"}', { message: 'boom' }],
     ['an empty body rejects', 200, '', SyntaxError],

@@ -30,10 +30,14 @@ export function request(
       clearTimeout(timer);
       reject(reason);
     };
+    // A multipart body goes as it is: the browser writes its Content-Type with the boundary.
+    const multipart = typeof FormData !== 'undefined' && body instanceof FormData;
+    const headers = requestHeaders(apikey);
+    if (multipart) delete headers['Content-Type'];
     fetch(url, {
       method: method.toUpperCase(),
-      headers: requestHeaders(apikey),
-      body: body === undefined ? undefined : JSON.stringify(body),
+      headers,
+      body: multipart ? body : body === undefined ? undefined : JSON.stringify(body),
       signal: abort.signal,
     }).then((response) => {
       const read: Promise<unknown> = replyType === 'json' ? response.json() : response.text();

@@ -5,6 +5,7 @@ import splash from './splash.png';
 import back from './ic_center_back.png';
 import search from './search.png';
 import logoGray from './about_logo_gray.png';
+import addPhoto from './add_photo.png';
 
 const src = (uri: string): ImageURISource => ({ uri });
 
@@ -13,4 +14,5 @@ export const imgs = {
   ic_center_back: src(back),
   search: src(search),
   about_logo_gray: src(logoGray),
+  add_photo: src(addPhoto),
 };

@@ -30,3 +30,8 @@ export function endTransferForm(keyinfo: RootState['keyinfo']): void {
 export function clearVisitorNumber(home: RootState['home']): void {
   home.merchantBrowseCount = '';
 }
+
+/** Turns a ticket screen back from its form to its list; the page shows it at its next drawing. */
+export function endTicketForm(tickets: { isAddkey: boolean }): void {
+  tickets.isAddkey = false;
+}

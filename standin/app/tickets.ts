@@ -163,12 +163,26 @@ function seedTable(table: Table, rows: SeedRow[]): void {
 /** Photos received by the upload, by their stored path. */
 let photos = new Map<string, { bytes: Buffer; type: string }>();
 let photoCount = 0;
+/** What each upload request held, part by part, for tests to read. */
+let uploads: {
+  name: string;
+  filename?: string;
+  type?: string;
+  size: number;
+  picture: string;
+  width?: number;
+  height?: number;
+}[][] = [];
+/** A test can make the upload refuse every photo. */
+let refuseUploads = false;
 
 export function seed(): void {
   seedTable(TABLES.repair, REPAIRS);
   seedTable(TABLES.complaint, COMPLAINTS);
   photos = new Map();
   photoCount = 0;
+  uploads = [];
+  refuseUploads = false;
 }
 
 function shown(table: Table, t: Ticket) {
@@ -272,8 +286,37 @@ function pictureType(bytes: Buffer): string {
   return 'application/octet-stream';
 }
 
+/** A JPEG's drawn size, from its frame header. */
+export function jpegSize(bytes: Buffer): { width: number; height: number } | undefined {
+  let at = 2;
+  while (at + 9 < bytes.length && bytes[at] === 0xff) {
+    const marker = bytes[at + 1];
+    const length = bytes.readUInt16BE(at + 2);
+    if (marker >= 0xc0 && marker <= 0xc3)
+      return { height: bytes.readUInt16BE(at + 5), width: bytes.readUInt16BE(at + 7) };
+    at += 2 + length;
+  }
+  return undefined;
+}
+
 const upload = (req: Incoming) => {
-  const files = multipartParts(req).filter((p) => p.name === 'importFile' && p.bytes.length > 0);
+  const parts = multipartParts(req);
+  uploads.push(
+    parts.map((p) => ({
+      name: p.name,
+      filename: p.filename,
+      type: p.type,
+      size: p.bytes.length,
+      picture: pictureType(p.bytes),
+      ...(pictureType(p.bytes) === 'image/jpeg' ? jpegSize(p.bytes) : {}),
+    })),
+  );
+  if (refuseUploads) return refuse('图片服务暂不可用');
+  // Each photo comes as a part named "importFile" with the file name the query announces.
+  if (req.query.cSpecFileName !== 'importFile') return refuse('上传参数不正确');
+  if (parts.some((p) => p.name !== 'importFile' || p.filename !== req.query.importFileFileName))
+    return refuse('上传参数不正确');
+  const files = parts.filter((p) => p.bytes.length > 0);
   if (files.length === 0) return refuse('没有收到图片');
   const paths = files.map((file) => {
     photoCount += 1;
@@ -296,6 +339,13 @@ export const routes: Routes = {
 };
 
 export const control: Routes = {
+  // The parts of every upload since the reset: name, file name, type, size, and a JPEG's size.
+  '/__standin/uploads': () => uploads,
+  // { refuse: true } makes every upload answer result false until { refuse: false } or a reset.
+  '/__standin/upload-mode': (req) => {
+    refuseUploads = (JSON.parse(req.body || '{}') as { refuse?: boolean }).refuse === true;
+    return ok();
+  },
   // Moves a ticket on as the property staff would: { kind: "repair" | "complaint", id, status? }.
   '/__standin/ticket-progress': (req) => {
     const order = JSON.parse(req.body || '{}') as { kind?: AppKind; id?: unknown; status?: number };

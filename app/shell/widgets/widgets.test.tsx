@@ -6,6 +6,7 @@ import { ListFooter } from './ListFooter';
 import { LoadingView } from './LoadingView';
 import { SearchBar, searchBarLayout } from './SearchBar';
 import { TitleBar } from './TitleBar';
+import { WheelPicker } from './WheelPicker';
 
 afterEach(cleanup);
 
@@ -166,5 +167,56 @@ describe('TitleBar', () => {
     expect(screen.getByText('图片浏览')).toBeTruthy();
     rerender(<TitleBar title="关于" />);
     expect(screen.queryByTestId('title-back')).toBeNull();
+  });
+});
+
+describe('WheelPicker', () => {
+  const DATA = [
+    { label: '今天(星期三)', items: ['20:00-21:00'] },
+    { label: '12-31(星期四)', items: ['9:00-10:00', '10:00-11:00'] },
+  ];
+  const draw = (visible = true) => {
+    const onConfirm = vi.fn();
+    const onCancel = vi.fn();
+    const props = {
+      data: DATA,
+      title: '选择服务时间',
+      confirmText: '确定',
+      cancelText: '取消',
+      fontSize: 16,
+      wheelColor: '#FFFFFF',
+      barColor: '#00B974',
+      barTextColor: '#FFFFFF',
+      onConfirm,
+      onCancel,
+    };
+    const view = render(<WheelPicker visible={visible} {...props} />);
+    return { onConfirm, onCancel, view, props };
+  };
+
+  it('draws nothing while hidden; opens on the first entries of both wheels', () => {
+    const { onConfirm, view, props } = draw(false);
+    expect(screen.queryByTestId('wheel-picker')).toBeNull();
+    view.rerender(<WheelPicker visible {...props} />);
+    expect(screen.getByText('选择服务时间')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('wheel-confirm'));
+    expect(onConfirm).toHaveBeenCalledWith(['今天(星期三)', '20:00-21:00']);
+  });
+
+  it("choosing a day shows that day's slots from its first; cancel changes nothing", () => {
+    const { onConfirm, onCancel } = draw();
+    fireEvent.click(screen.getByTestId('wheel-0-1'));
+    expect(screen.getAllByTestId(/^wheel-1-\d+$/).map((r) => r.textContent)).toEqual([
+      '9:00-10:00',
+      '10:00-11:00',
+    ]);
+    fireEvent.click(screen.getByTestId('wheel-1-1'));
+    fireEvent.click(screen.getByTestId('wheel-0-0'));
+    fireEvent.click(screen.getByTestId('wheel-0-1'));
+    fireEvent.click(screen.getByTestId('wheel-confirm'));
+    expect(onConfirm).toHaveBeenLastCalledWith(['12-31(星期四)', '9:00-10:00']);
+    fireEvent.click(screen.getByTestId('wheel-cancel'));
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(onConfirm).toHaveBeenCalledTimes(1);
   });
 });

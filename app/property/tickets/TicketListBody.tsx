@@ -1,0 +1,46 @@
+// The list body: the two tabs over the resident's tickets, paged as he scrolls.
+import { StyleSheet } from 'react-native';
+import { Actions } from '../../shell/router/navigation';
+import { PagedList } from '../../shell/widgets/PagedList';
+import { NoData } from '../../shell/widgets/NoData';
+import type { TicketRecord } from '../../state/types';
+import type { TicketScreenKind } from './kinds';
+import { plain } from './ticketText';
+import { TicketRow } from './TicketRow';
+import { TicketTabs } from './TicketTabs';
+
+export const PAGE_SIZE = 10;
+
+export function TicketListBody(p: {
+  kind: TicketScreenKind;
+  tickets: readonly TicketRecord[];
+  now: number;
+  noMore: boolean;
+  loadingMore: boolean;
+  onShowAdd: () => void;
+  onEndReached: () => void;
+  onRefresh: () => void;
+}) {
+  return (
+    <TicketTabs labels={p.kind.tabs} onSecond={p.onShowAdd}>
+      <PagedList
+        style={styles.list}
+        data={p.tickets}
+        keyOf={(t, i) => `${plain(t.id)}-${i}`}
+        renderRow={(t) => (
+          <TicketRow ticket={t} now={p.now} onPress={() => Actions.open(p.kind.detailScene, { data: t })} />
+        )}
+        pageSize={PAGE_SIZE}
+        noMore={p.noMore}
+        loadingMore={p.loadingMore}
+        onEndReached={p.onEndReached}
+        onRefresh={p.onRefresh}
+        header={p.tickets.length === 0 ? <NoData text="没有相关数据" /> : undefined}
+        emptyText={null}
+        testID="ticket-list"
+      />
+    </TicketTabs>
+  );
+}
+
+const styles = StyleSheet.create({ list: { flex: 1, backgroundColor: '#F5F5F5' } });

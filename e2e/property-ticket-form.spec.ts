@@ -1,0 +1,274 @@
+// Filing tickets as a resident: the form's checks in order, the service-time picker, photos picked
+// from real files (shrunk, limited to five, uploaded in one multipart request), failed and refused
+// uploads, a double tap, and long or unusual text that must arrive unchanged.
+import { expect, test, type Page } from '@playwright/test';
+import { addFault, STANDIN } from './standin';
+import { clearLog, wire } from './homeSteps';
+import { photoFiles } from './imageFixtures';
+import { openTickets, PATHS, pickPhotos, pickTime, sentTo, uploads, type Kind } from './ticketSteps';
+
+const openForm = async (page: Page, kind: Kind) => {
+  await page.getByText(kind === 'repair' ? '我要报修' : '我要投诉', { exact: true }).click();
+  await expect(page.getByTestId('ticket-form')).toBeVisible();
+};
+const submit = (page: Page) => page.getByTestId('ticket-submit').click();
+const toast = (page: Page, text: string) => expect(page.getByTestId('root-toast')).toHaveText(text);
+const tiles = (page: Page) => page.getByTestId(/^photo-tile-/);
+
+// A phone low enough that one page of ten rows overflows it: the next page is asked for by scrolling.
+test.use({ viewport: { width: 390, height: 560 } });
+
+test.describe('new-ticket form', () => {
+  test('the time picker offers the days and slots from the clock and shows the choice', async ({
+    page,
+    request: api,
+  }) => {
+    // 15:40 on Wednesday 30 December: today offers the slot begun at 15:00 first.
+    // A clock that runs on from there (a frozen one would also freeze the app's touch handling).
+    await page.clock.install({ time: new Date(2026, 11, 30, 15, 40) });
+    await page.clock.resume();
+    await openTickets(page, api, 'repair');
+    await openForm(page, 'repair');
+    await page.getByTestId('ticket-time').click();
+    await expect(page.getByText('选择服务时间')).toBeVisible();
+    await expect(page.getByTestId('wheel-0-0')).toHaveText('今天(星期三)');
+    await expect(page.getByTestId('wheel-1-0')).toHaveText('15:00-16:00');
+    await expect(page.getByTestId(/^wheel-1-\d+$/)).toHaveCount(6);
+    await expect(page.getByTestId('wheel-0-6')).toHaveText('1-5(星期二)');
+    await page.getByTestId('wheel-cancel').click();
+    await expect(page.getByTestId('ticket-time')).toContainText('请选择上门时间');
+    await pickTime(page, 0, 1);
+    await expect(page.getByTestId('ticket-time')).toContainText('今天 16:00-17:00');
+    await pickTime(page, 1, 2);
+    await expect(page.getByTestId('ticket-time')).toContainText('12-31 11:00-12:00');
+  });
+
+  test('checks in order, each with its toast, then files a ticket without photos', async ({
+    page,
+    request: api,
+  }) => {
+    await openTickets(page, api, 'repair');
+    await openForm(page, 'repair');
+    await expect(page.getByLabel('住址')).toHaveValue('阳光花园');
+    await expect(page.getByLabel('联系人')).toHaveValue('张伟');
+    await expect(page.getByLabel('电话')).toHaveValue('13800138000');
+
+    await submit(page);
+    await toast(page, '请填写报修描述');
+    await page.getByPlaceholder('请描述您的服务要求，以便我们安排合适的人员为您服务。').fill('厨房水管漏水');
+    await submit(page);
+    await toast(page, '请选择上门时间');
+    await pickTime(page, 1, 2);
+    const time = (await page.getByTestId('ticket-time').innerText())
+      .replace('预约服务时间', '')
+      .replace('>', '')
+      .trim();
+    expect(time).toMatch(/^\d+-\d+ 11:00-12:00$/);
+
+    for (const [label, empty, problem] of [
+      ['住址', '', '请填写地址'],
+      ['联系人', '', '请填写联系人'],
+      ['电话', '', '请填写联系电话'],
+      ['电话', '10800138000', '请输入正确的手机号码'],
+    ]) {
+      const field = page.getByLabel(label);
+      const kept = await field.inputValue();
+      await field.fill(empty);
+      await submit(page);
+      await toast(page, problem);
+      await field.fill(kept === '' ? '13800138000' : kept);
+    }
+    expect(await sentTo(api, PATHS.repair.add)).toEqual([]);
+
+    await clearLog(api);
+    await submit(page);
+    await toast(page, '提交成功');
+    expect(wire(await sentTo(api, PATHS.repair.add))).toEqual([
+      `savecomplaint?residentid=1&oid=1001&regionid=101&contents=厨房水管漏水&appointmenttime=${time}` +
+        '&meraddress=阳光花园&mername=张伟&merphone=13800138000&img=',
+    ]);
+    expect(await sentTo(api, 'upload')).toEqual([]);
+    // Back on the list tab, reloaded from page 1 with the new ticket first.
+    await expect(page.getByTestId('ticket-form')).toHaveCount(0);
+    await expect(page.getByTestId(/^ticket-row-/).first()).toContainText('厨房水管漏水');
+    expect(wire(await sentTo(api, PATHS.repair.list))).toEqual([
+      'mycomplaint?merchantid=1&pagesize=10&pageindex=1',
+    ]);
+    await openForm(page, 'repair');
+    await expect(page.getByTestId('ticket-description')).toHaveValue('');
+    await expect(page.getByTestId('ticket-time')).toContainText('请选择上门时间');
+  });
+
+  test('photos: the sheet, shrinking, a file that is no picture, the five-photo limit, one upload', async ({
+    page,
+    request: api,
+  }) => {
+    const f = photoFiles();
+    await openTickets(page, api, 'repair');
+    await openForm(page, 'repair');
+
+    await page.getByTestId('photo-add').click();
+    await expect(page.getByText('拍照', { exact: true })).toBeVisible();
+    await expect(page.getByText('从手机相册中选择', { exact: true })).toBeVisible();
+    await page.getByText('取消', { exact: true }).click();
+    await expect(tiles(page)).toHaveCount(0);
+
+    const gallery = await pickPhotos(page, '从手机相册中选择', [
+      f['wide.png'],
+      f['notes.png'],
+      f['small.png'],
+    ]);
+    expect(gallery.isMultiple()).toBe(true);
+    await expect(tiles(page)).toHaveCount(3);
+    await toast(page, '图片压缩失败');
+    await expect(tiles(page).nth(1).locator('img')).toHaveCount(0);
+    await expect(tiles(page).nth(2).locator('img')).toHaveCount(1);
+
+    const camera = await pickPhotos(page, '拍照', [f['huge.png']]);
+    expect(camera.isMultiple()).toBe(false);
+    expect(await camera.element().getAttribute('capture')).not.toBeNull();
+    await expect(tiles(page)).toHaveCount(4);
+    await expect(tiles(page).nth(3).locator('img')).toHaveCount(1, { timeout: 15_000 });
+
+    // Four held, the gallery gives two: the first is taken, the second dropped.
+    await pickPhotos(page, '从手机相册中选择', [f['tall.png'], f['wide.png']]);
+    await expect(tiles(page)).toHaveCount(5);
+    await expect(page.getByTestId('photo-add')).toHaveCount(0);
+    await expect(tiles(page).nth(4).locator('img')).toHaveCount(1);
+
+    await tiles(page).nth(2).click();
+    await expect(page.getByText('图片浏览')).toBeVisible();
+    await expect(page.getByTestId('photos-page-0').locator('img')).toHaveAttribute('src', /^blob:/);
+    await page.getByText('图片浏览').locator('..').getByTestId('title-back').click();
+
+    await page.getByPlaceholder(/请描述您的服务要求/).fill('客厅墙面开裂');
+    await pickTime(page);
+    await clearLog(api);
+    await submit(page);
+    await toast(page, '提交成功');
+
+    const upload = await sentTo(api, 'upload');
+    expect(upload).toHaveLength(1);
+    expect(upload[0].rawQuery).toBe(
+      'file=&cSpecFileName=importFile&importFileFileName=image.png&importFileContentType=.png',
+    );
+    expect(upload[0].headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    const [parts] = await uploads(api);
+    expect(parts.map(({ name, filename, type, picture }) => ({ name, filename, type, picture }))).toEqual(
+      Array(4).fill({
+        name: 'importFile',
+        filename: 'image.png',
+        type: 'multipart/form-data',
+        picture: 'image/jpeg',
+      }),
+    );
+    // In the order picked; each within 800 x 600 with its proportions, none enlarged.
+    expect(parts.map((p) => [p.width, p.height])).toEqual([
+      [800, 600],
+      [300, 200],
+      [609, 600],
+      [200, 600],
+    ]);
+    const [add] = await sentTo(api, PATHS.repair.add);
+    expect(add.query.img).toBe(
+      'upload/tickets/1.png,upload/tickets/2.png,upload/tickets/3.png,upload/tickets/4.png',
+    );
+
+    // The detail shows the stored photos, served back by the server.
+    await page.getByText('客厅墙面开裂').click();
+    const photo = page.getByTestId('repairdetail-page').getByTestId(/^detail-photo-/);
+    await expect(photo).toHaveCount(4);
+    await expect
+      .poll(() =>
+        photo
+          .first()
+          .locator('img')
+          .evaluate((img: HTMLImageElement) => img.naturalWidth),
+      )
+      .toBe(800);
+  });
+
+  type Steer = (page: Page, api: Parameters<typeof addFault>[0]) => Promise<unknown>;
+  const UPLOAD_FAULTS: [name: string, steer: Steer, mend: Steer][] = [
+    [
+      'fails',
+      (_page, api) => addFault(api, { path: '/unclock/mobile/upload', kind: 'status', times: 1 }),
+      async () => undefined,
+    ],
+    [
+      'is refused',
+      (_page, api) => api.post(`${STANDIN}/__standin/upload-mode`, { data: { refuse: true } }),
+      (_page, api) => api.post(`${STANDIN}/__standin/upload-mode`, { data: { refuse: false } }),
+    ],
+    [
+      'meets no network',
+      (page) => page.context().setOffline(true),
+      (page) => page.context().setOffline(false),
+    ],
+  ];
+  for (const [name, steer, mend] of UPLOAD_FAULTS) {
+    test(`an upload that ${name} files nothing and keeps the form for another try`, async ({
+      page,
+      request: api,
+    }) => {
+      const f = photoFiles();
+      await openTickets(page, api, 'complaint');
+      await openForm(page, 'complaint');
+      await submit(page);
+      await toast(page, '请填写投诉建议');
+      await page.getByPlaceholder('请描述您的投诉建议，以便我们安排合适的人员为您服务。').fill('电梯噪音大');
+      await pickTime(page);
+      await pickPhotos(page, '从手机相册中选择', [f['small.png']]);
+      await expect(tiles(page).first().locator('img')).toHaveCount(1);
+      await steer(page, api);
+      await submit(page);
+      await toast(page, '图片上传失败，请检查网络');
+      expect(await sentTo(api, PATHS.complaint.add)).toEqual([]);
+      await expect(tiles(page)).toHaveCount(1);
+      await expect(page.getByTestId('ticket-description')).toHaveValue('电梯噪音大');
+
+      await mend(page, api);
+      await submit(page);
+      await toast(page, '提交成功');
+      const adds = await sentTo(api, PATHS.complaint.add);
+      expect(adds.map((a) => a.query.img)).toEqual(['upload/tickets/1.png']);
+    });
+  }
+
+  test('a double tap on "提交" uploads once and files one ticket', async ({ page, request: api }) => {
+    const f = photoFiles();
+    await openTickets(page, api, 'repair');
+    await openForm(page, 'repair');
+    await page.getByPlaceholder(/请描述您的服务要求/).fill('门锁坏了');
+    await pickTime(page);
+    await pickPhotos(page, '从手机相册中选择', [f['small.png']]);
+    await expect(tiles(page).first().locator('img')).toHaveCount(1);
+    await addFault(api, { path: '/unclock/mobile/upload', kind: 'delay', ms: 800, times: 1 });
+    await submit(page);
+    await submit(page);
+    await toast(page, '提交成功');
+    await page.waitForTimeout(500);
+    expect(await sentTo(api, 'upload')).toHaveLength(1);
+    expect(await sentTo(api, PATHS.repair.add)).toHaveLength(1);
+  });
+
+  test('emoji and 2,000 Chinese characters arrive and come back unchanged', async ({
+    page,
+    request: api,
+  }) => {
+    const text = '🔧水管爆裂💧' + '楼上漏水到我家'.repeat(286).slice(0, 2000) + '👨‍👩‍👧';
+    await openTickets(page, api, 'complaint');
+    await openForm(page, 'complaint');
+    await page.getByTestId('ticket-description').fill(text);
+    await pickTime(page);
+    await submit(page);
+    await toast(page, '提交成功');
+    const [add] = await sentTo(api, PATHS.complaint.add);
+    expect(add.query.contents).toBe(text);
+    await page
+      .getByTestId(/^ticket-row-/)
+      .first()
+      .click();
+    await expect(page.getByTestId('complaintdetail-page').getByTestId('detail-contents')).toHaveText(text);
+  });
+});

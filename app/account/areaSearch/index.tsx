@@ -2,39 +2,30 @@
 // and published, then the screen goes back over the picker beneath it (or opens the tab bar when no
 // community was stored before).
 import { useRef, useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { ScreenContainer, type ContainerProps } from '../../shell/ScreenContainer';
 import { Actions } from '../../shell/router/navigation';
 import { rootToastShort } from '../../shell/toastUtils';
 import { useRequest } from '../../shell/hooks/useRequest';
 import { useSearchPaging } from '../../shell/hooks/useSearchPaging';
 import { Storage } from '../../core/storage';
-import { TitleBar } from '../../shell/widgets/TitleBar';
-import { LoadingView } from '../../shell/widgets/LoadingView';
-import { SearchBar } from '../../shell/widgets/SearchBar';
-import { SearchHitRow } from '../../shell/widgets/SearchHitRow';
-import { PagedList } from '../../shell/widgets/PagedList';
 import { confirmCommunity } from '../../shell/community/confirmCommunity';
+import { COMMUNITY_PAGE_SIZE, CommunitySearchBody } from '../../shell/community/CommunitySearchBody';
 import { useBackCleanup } from '../../platform/backKey';
 import { getResidentCity } from '../../state/region';
 import type { CommunityRecord, UserInfo } from '../../state/types';
 import { afterInteractions, saveLater } from '../../shell/later';
 import { announceCommunity, isStoredSelection } from '../publish';
-import { NoData } from '../../shell/widgets/NoData';
 
 type Props = ContainerProps<
   'area' | 'home' | 'login' | 'notice',
   'areaActions' | 'homeActions' | 'noticeActions'
 >;
 
-export const PAGE_SIZE = 10;
-
 const uuidOf = (userInfo: unknown) =>
   userInfo !== null && typeof userInfo === 'object' ? (userInfo as UserInfo).uuid : undefined;
 
 function AreaSearchPage(props: Props) {
   const { area } = props;
-  const { width } = useWindowDimensions();
   // The hit awaiting confirmation; read inside callbacks that outlive a drawing.
   const selectedArea = useRef<CommunityRecord | null>(null);
   const [, redraw] = useState(0);
@@ -56,7 +47,7 @@ function AreaSearchPage(props: Props) {
       ask: (text, page) => {
         const now = latest.current;
         const list = page === 1 ? [] : now.area.areaListForSearch;
-        now.areaActions.requestAreaSearchList(true, text, PAGE_SIZE, list, false, page);
+        now.areaActions.requestAreaSearchList(true, text, COMMUNITY_PAGE_SIZE, list, false, page);
       },
     },
   );
@@ -127,48 +118,18 @@ function AreaSearchPage(props: Props) {
     choose(null);
   });
 
-  const list = area.areaListForSearch;
-
   return (
-    <View style={styles.page} testID="areaSearch-page">
-      <TitleBar title="搜索" onBack={onback} />
-      <SearchBar
-        width={width}
-        height={40}
-        text="请输入小区名"
-        changeTextAction={paging.setText}
-        searchAction={paging.search}
-        searchActionForSubmit={(event) => paging.submit(event.nativeEvent.text)}
-      />
-      {list && (
-        <PagedList
-          testID="area-search-results"
-          data={list}
-          keyOf={(record) => String(record.id)}
-          pageSize={PAGE_SIZE}
-          noMore={area.noMoreForAreaSearch}
-          loadingMore={paging.loadingMore}
-          onEndReached={paging.loadMore}
-          onRefresh={paging.refresh}
-          emptyText={null}
-          header={list.length === 0 ? <NoData text="没有相关数据" top={150} /> : undefined}
-          renderRow={(record) => (
-            <SearchHitRow
-              name={record.organizationname}
-              address={record.address}
-              onPress={() => selectArea(record)}
-            />
-          )}
-        />
-      )}
-      <LoadingView visible={area.isLoading} />
-    </View>
+    <CommunitySearchBody
+      testID="areaSearch-page"
+      list={area.areaListForSearch}
+      noMore={area.noMoreForAreaSearch}
+      loading={area.isLoading}
+      paging={paging}
+      onSelect={selectArea}
+      onBack={onback}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-});
 
 export default ScreenContainer(
   AreaSearchPage,

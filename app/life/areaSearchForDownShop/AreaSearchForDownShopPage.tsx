@@ -2,20 +2,14 @@
 // keys. A confirmed community goes to the shop home, two screens back; the server and the
 // resident's own community never hear of it.
 import { useRef, useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { ContainerProps } from '../../shell/ScreenContainer';
 import { afterInteractions } from '../../shell/afterInteractions';
 import { Actions } from '../../shell/router/navigation';
 import { useBackKey } from '../../shell/hooks/useBackKey';
 import { useRequest } from '../../shell/hooks/useRequest';
 import { useSearchPaging } from '../../shell/hooks/useSearchPaging';
-import { TitleBar } from '../../shell/widgets/TitleBar';
-import { LoadingView } from '../../shell/widgets/LoadingView';
-import { NoData } from '../../shell/widgets/NoData';
-import { PagedList } from '../../shell/widgets/PagedList';
-import { SearchBar } from '../../shell/widgets/SearchBar';
-import { SearchHitRow } from '../../shell/widgets/SearchHitRow';
 import { confirmCommunity } from '../../shell/community/confirmCommunity';
+import { COMMUNITY_PAGE_SIZE, CommunitySearchBody } from '../../shell/community/CommunitySearchBody';
 import { getResidentCity } from '../../state/region';
 import type { CommunityRecord } from '../../state/types';
 import { publishShopCommunity } from '../shop/publish';
@@ -26,11 +20,8 @@ export type AreaSearchForDownShopProps = ContainerProps<
   'areaActions' | 'homeActions'
 >;
 
-export const PAGE_SIZE = 10;
-
 export function AreaSearchForDownShopPage(props: AreaSearchForDownShopProps) {
   const { area } = props;
-  const { width } = useWindowDimensions();
   const latest = useRef(props);
   latest.current = props;
   // The hit awaiting confirmation.
@@ -52,7 +43,7 @@ export function AreaSearchForDownShopPage(props: AreaSearchForDownShopProps) {
       ask: (text, page) => {
         const now = latest.current;
         const list = page === 1 ? [] : now.area.areaListForSearch;
-        now.areaActions.requestAreaSearchList(true, text, PAGE_SIZE, list, false, page);
+        now.areaActions.requestAreaSearchList(true, text, COMMUNITY_PAGE_SIZE, list, false, page);
       },
     },
   );
@@ -93,43 +84,15 @@ export function AreaSearchForDownShopPage(props: AreaSearchForDownShopProps) {
   const onback = () => leave(1);
   useBackKey(onback);
 
-  const list = Array.isArray(area.areaListForSearch) ? area.areaListForSearch : [];
-
   return (
-    <View style={styles.page} testID="areaSearchForDownShop-page">
-      <TitleBar title="搜索" onBack={onback} />
-      <SearchBar
-        width={width}
-        height={40}
-        text="请输入小区名"
-        changeTextAction={paging.setText}
-        searchAction={paging.search}
-        searchActionForSubmit={(event) => paging.submit(event.nativeEvent.text)}
-      />
-      <PagedList
-        testID="area-search-results"
-        data={list}
-        keyOf={(record, i) => `${String(record.id)}-${i}`}
-        pageSize={PAGE_SIZE}
-        noMore={area.noMoreForAreaSearch}
-        loadingMore={paging.loadingMore}
-        onEndReached={paging.loadMore}
-        onRefresh={paging.refresh}
-        emptyText={null}
-        header={list.length === 0 ? <NoData text="没有相关数据" top={150} /> : undefined}
-        renderRow={(record) => (
-          <SearchHitRow
-            name={record.organizationname}
-            address={record.address}
-            onPress={() => selectArea(record)}
-          />
-        )}
-      />
-      <LoadingView visible={area.isLoading} />
-    </View>
+    <CommunitySearchBody
+      testID="areaSearchForDownShop-page"
+      list={Array.isArray(area.areaListForSearch) ? area.areaListForSearch : []}
+      noMore={area.noMoreForAreaSearch}
+      loading={area.isLoading}
+      paging={paging}
+      onSelect={selectArea}
+      onBack={onback}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-});

@@ -2,27 +2,19 @@
 // the featured city and community events, with the entry to the down-stairs shop) or the nearby
 // discounts paged by three. It reloads when another community is chosen.
 import { useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-  type NativeScrollEvent,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type NativeScrollEvent } from 'react-native';
 import type { ContainerProps } from '../../shell/ScreenContainer';
 import { afterInteractions } from '../../shell/afterInteractions';
 import { useDoneFlag } from '../../shell/hooks/useDoneFlag';
 import { useSceneShown } from '../../shell/router/SceneContext';
 import { Actions } from '../../shell/router/navigation';
 import { rootToastShort } from '../../shell/toastUtils';
-import { Carousel } from '../../shell/widgets/Carousel';
 import { LoadingView } from '../../shell/widgets/LoadingView';
 import { PagedList, usePaging } from '../../shell/widgets/PagedList';
 import { Shake } from '../../platform/shake';
 import { query } from '../../state/road';
 import type { CommunitySelection, EventRecord } from '../../state/types';
+import { BannerTiles } from '../tabHeader/BannerTiles';
 import img1 from '../../imgs/life/img_1.png';
 import img2 from '../../imgs/life/img_2.png';
 import img3 from '../../imgs/life/img_3.png';
@@ -61,7 +53,6 @@ export const atVeryEnd = (
 
 export function LifePage(props: LifeProps) {
   const { home, homeActions } = props;
-  const { width } = useWindowDimensions();
   const shown = useSceneShown();
   const [isPeripheralDiscount, setDiscountMode] = useState(false);
   const [visibleSwiperForLife, setVisibleSwiper] = useState(false);
@@ -206,30 +197,7 @@ export function LifePage(props: LifeProps) {
 
   const header = (
     <View>
-      {visibleSwiperForLife && banners.length > 0 ? (
-        <View style={{ height: width / 2 }} testID="life-banners">
-          <Carousel
-            pictures={banners.map((b) =>
-              typeof b.advertisementimage === 'string' ? b.advertisementimage : '',
-            )}
-            height={width / 2}
-            testID="life-carousel"
-          />
-        </View>
-      ) : null}
-      <View style={styles.tiles}>
-        {tiles.map((t) => (
-          <Pressable
-            key={t.caption}
-            style={styles.tile}
-            onPress={t.onPress}
-            testID={`life-tile-${t.caption}`}
-          >
-            <Image source={{ uri: t.picture }} style={styles.tilePicture} />
-            <Text style={styles.caption}>{t.caption}</Text>
-          </Pressable>
-        ))}
-      </View>
+      <BannerTiles testID="life" showBanners={visibleSwiperForLife} banners={banners} tiles={tiles} />
       {isPeripheralDiscount ? null : events}
     </View>
   );
@@ -257,10 +225,6 @@ export function LifePage(props: LifeProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F2F2F2' },
-  tiles: { flexDirection: 'row', backgroundColor: '#FFFFFF', paddingVertical: 12 },
-  tile: { flex: 1, alignItems: 'center' },
-  tilePicture: { width: 45, height: 45 },
-  caption: { marginTop: 6, fontSize: 12, color: '#333333' },
   envelopes: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -2,14 +2,14 @@
 // tabs of feature cards and the weather card. The banners are only read; the weather is asked for
 // once per mount.
 import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import type { ContainerProps } from '../../shell/ScreenContainer';
 import { afterInteractions } from '../../shell/afterInteractions';
 import { Actions } from '../../shell/router/navigation';
 import { rootToastShort } from '../../shell/toastUtils';
-import { Carousel } from '../../shell/widgets/Carousel';
 import { TabTitles } from '../../shell/widgets/TabTitles';
 import { Shake } from '../../platform/shake';
+import { BannerTiles } from '../tabHeader/BannerTiles';
 import img1 from '../../imgs/myhome/img_1.png';
 import img2 from '../../imgs/myhome/img_2.png';
 import img3 from '../../imgs/myhome/img_3.png';
@@ -59,7 +59,6 @@ const FEATURES = [
 ];
 
 export function MyHomePage({ myhome, home, myhomeActions, now = Date.now }: MyHomeProps) {
-  const { width } = useWindowDimensions();
   const [visibleSwiperForMyHome, setVisibleSwiper] = useState(false);
   const [tab, setTab] = useState(0);
 
@@ -81,31 +80,7 @@ export function MyHomePage({ myhome, home, myhomeActions, now = Date.now }: MyHo
 
   return (
     <ScrollView style={styles.page} testID="myhome-page">
-      {/* Without banners the tiles follow directly. */}
-      {visibleSwiperForMyHome && banners.length > 0 ? (
-        <View style={{ height: width / 2 }} testID="myhome-banners">
-          <Carousel
-            pictures={banners.map((b) =>
-              typeof b.advertisementimage === 'string' ? b.advertisementimage : '',
-            )}
-            height={width / 2}
-            testID="myhome-carousel"
-          />
-        </View>
-      ) : null}
-      <View style={styles.tiles}>
-        {TILES.map((t) => (
-          <Pressable
-            key={t.caption}
-            style={styles.tile}
-            onPress={t.onPress}
-            testID={`myhome-tile-${t.caption}`}
-          >
-            <Image source={{ uri: t.picture }} style={styles.tilePicture} />
-            <Text style={styles.caption}>{t.caption}</Text>
-          </Pressable>
-        ))}
-      </View>
+      <BannerTiles testID="myhome" showBanners={visibleSwiperForMyHome} banners={banners} tiles={TILES} />
       <TabTitles tabs={FEATURES.map((f) => f.tab)} active={tab} onPress={setTab} testID="myhome-tabs" />
       <FeatureCard key={feature.tab} title={feature.title} detail={feature.detail} img={feature.img} />
       {weather ? renderWeatherContent(weather, now) : null}
@@ -115,8 +90,4 @@ export function MyHomePage({ myhome, home, myhomeActions, now = Date.now }: MyHo
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F2F2F2' },
-  tiles: { flexDirection: 'row', backgroundColor: '#FFFFFF', paddingVertical: 12 },
-  tile: { flex: 1, alignItems: 'center' },
-  tilePicture: { width: 45, height: 45 },
-  caption: { marginTop: 6, fontSize: 12, color: '#333333' },
 });

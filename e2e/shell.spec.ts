@@ -410,13 +410,7 @@ test.describe('scenes', () => {
       // Mount loads go out after the interactions end; give their replies time to land.
       await page.waitForTimeout(400);
       on = `${key} (leaving)`;
-      const placeholder = page.getByTestId(`scene-${key}`).last().getByTestId('empty-scene');
-      if (await placeholder.isVisible()) {
-        // A scene whose screen is not built yet still has its way back.
-        await placeholder.getByTestId('title-back').click();
-      } else {
-        await open(page, 'tabbar');
-      }
+      await open(page, 'tabbar');
       await expect(page.getByTestId('scene-tabbar')).toBeVisible();
     }
     expect(errors).toEqual([]);

@@ -12,6 +12,7 @@ import { initialRepair } from './repair/reducer';
 import { initialComplaint } from './complaint/reducer';
 import { initialBill } from './bill/reducer';
 import { keyinfoActions } from './keyinfo/actions';
+import { homeActions } from './home/actions';
 import { harness } from '../testing/harness';
 
 const INITIAL: Record<SliceKey, object> = {
@@ -172,5 +173,42 @@ describe('a log-out ends the session', () => {
     answer({ result: true, data: [{ id: 1, doorid: 101 }] });
     await h.waitFor('RECEIVE_KEY_INFO_FOR_HOME');
     expect(h.state().keyinfo.keyinfoList).toEqual([{ id: 1, doorid: 101 }]);
+  });
+  // The banner and community-page workers are written beside the road's own; they drop it too.
+  it.each([
+    {
+      name: 'the home banners',
+      send: () => homeActions.requestAdvertisementListForHome(true, 1),
+      receive: 'RECEIVE_ADVERTISEMENT_LIST_FOR_HOME',
+      reply: { result: true, data: [{ advertisementimage: 'a.png' }] },
+      read: (state: RootState) => state.home.advertisementList,
+      before: [],
+      after: [{ advertisementimage: 'a.png' }],
+    },
+    {
+      name: 'the yellow page',
+      send: () => homeActions.requestYellowPage(true, 1001),
+      receive: 'RECEIVE_YELLOW_PAGE',
+      reply: { result: true, data: { contents: '<p>page</p>' } },
+      read: (state: RootState) => state.home.yellowPage,
+      before: '',
+      after: { contents: '<p>page</p>' },
+    },
+  ])('drops the late reply of $name, and answers the next session', async (c) => {
+    let answer!: (reply: unknown) => void;
+    const h = harness(() => new Promise((resolve) => (answer = resolve)));
+    h.dispatch(c.send());
+    await new Promise((r) => setTimeout(r, 0));
+    resetSlicesForLogout(h.state());
+    answer(c.reply);
+    await new Promise((r) => setTimeout(r, 10));
+    expect(h.actions.filter((a) => a.type.startsWith('RECEIVE_'))).toEqual([]);
+    expect(c.read(h.state())).toEqual(c.before);
+
+    h.dispatch(c.send());
+    await new Promise((r) => setTimeout(r, 0));
+    answer(c.reply);
+    await h.waitFor(c.receive);
+    expect(c.read(h.state())).toEqual(c.after);
   });
 });

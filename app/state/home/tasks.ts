@@ -22,6 +22,7 @@ import {
   QUIRO_YELLOW_PAGE,
 } from '../../core/endpoints';
 import { log } from '../../core/logger';
+import { currentSession } from '../../core/session';
 import {
   asCount,
   asEnvelope,
@@ -143,6 +144,7 @@ interface BannerPair {
  */
 function banner(label: string, pairs: [BannerPair, BannerPair, BannerPair]): Worker<[unknown, unknown]> {
   return function* bannerWorker(isLoading, screen): SagaIterator {
+    const session = currentSession();
     const pair = ['1', '2', '3'].includes(String(screen)) ? pairs[Number(screen) - 1] : undefined;
     let outcome: Action | undefined;
     try {
@@ -160,7 +162,7 @@ function banner(label: string, pairs: [BannerPair, BannerPair, BannerPair]): Wor
     } catch (error) {
       if (pair) outcome = pair.receive(false, [], pair.failure + describeFailure(error));
     }
-    if (outcome) yield put(outcome);
+    if (outcome && session === currentSession()) yield put(outcome);
   };
 }
 
@@ -188,6 +190,7 @@ function communityPage(
 ): Worker<[unknown, unknown]> {
   // The creator's `isLoading` is not read: the fetch always marks the slice loading.
   return function* communityPageWorker(_isLoading, resident): SagaIterator {
+    const session = currentSession();
     let outcome: Action;
     try {
       const url = endpoint + query([['oid', resident]]);
@@ -199,7 +202,8 @@ function communityPage(
     } catch {
       outcome = receive(false, '', failure);
     }
-    yield put(outcome);
+    // Like every worker: a reply to a session a log-out ended is dropped.
+    if (session === currentSession()) yield put(outcome);
   };
 }
 

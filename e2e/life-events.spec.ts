@@ -1,7 +1,19 @@
 // The Life tab and the event list as a resident meets them, against the stand-in's events and
 // discounts (the demo community 1001 in city 101: 16 city events, 8 community events, 7 discounts).
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { apiLog, clearLog, sceneKeys, scrollToEnd, startHome, toast, waitForLog, wire } from './homeSteps';
+import {
+  apiLog,
+  clearLog,
+  pullDown,
+  recordToasts,
+  sceneKeys,
+  scrollToEnd,
+  startHome,
+  toast,
+  toastsSeen,
+  waitForLog,
+  wire,
+} from './homeSteps';
 import { addFault, type LoggedRequest } from './standin';
 
 const LIFE_LOADS = [
@@ -12,6 +24,7 @@ const LIFE_LOADS = [
 /** The requests of these screens: the home tab's discoveries may still page under them. */
 const mine = (log: LoggedRequest[]) => wire(log).filter((w) => !w.startsWith('getdiscovery'));
 const ours = async (api: APIRequestContext) => mine(await apiLog(api));
+const sorted = (list: string[]) => [...list].sort();
 const lifeOnly = (log: string[]) =>
   log.filter((w) => /^(getdiscount|getcampaign|getsmallactivity)bypager/.test(w));
 
@@ -224,6 +237,160 @@ test.describe('event list', () => {
     expect(props.rowData).toMatchObject({ title: '阳光花园邻里百家宴' });
     await page.keyboard.press('Escape');
     await list(page).getByTestId('title-back').click();
+    expect(await sceneKeys(page)).toEqual(['tabbar']);
+  });
+});
+
+// A silent server and a lost network on the Life tab and the event list.
+test.describe('life tab and event list without a server', () => {
+  test.use({ hasTouch: true });
+
+  const toEventList = async (page: Page, api: APIRequestContext) => {
+    await expect(life(page).getByTestId('event-row')).toHaveCount(6);
+    await scrollToEnd(page, 'life-list');
+    await expect(page.getByTestId('scene-eventList')).toBeVisible();
+    await expect(page.getByTestId('scene-eventList').getByTestId('event-row')).toHaveCount(7);
+    await waitForLog(api, (l) => mine(l).some((w) => w.startsWith('getsmallactivity')));
+    await page.waitForTimeout(300);
+    await clearLog(api);
+  };
+  const noJunk = async (page: Page) =>
+    expect(page.locator('body')).not.toContainText(/undefined|\[object Object\]/);
+
+  const SILENT = [
+    {
+      screen: 'life tab',
+      paths: ['getdiscountbypager', 'getcampaignbypager', 'getsmallactivitybypager'],
+      open: (page: Page, api: APIRequestContext, hang: () => Promise<void>) => openLife(page, api, hang),
+      shown: (page: Page) => page.getByTestId('tab-life'),
+      failed: ['读取周边优惠列表出现错误', '读取同城活动出现错误', '读取小区活动列表出现错误'],
+      leave: (page: Page) => page.getByTestId('tab-home').click(),
+      after: (page: Page) => expect(page.getByTestId('home-page')).toBeVisible(),
+    },
+    {
+      screen: 'event list',
+      paths: ['getcampaignbypager', 'getsmallactivitybypager'],
+      open: async (page: Page, api: APIRequestContext, hang: () => Promise<void>) => {
+        await openLife(page, api);
+        await expect(life(page).getByTestId('event-row')).toHaveCount(6);
+        await hang();
+        await scrollToEnd(page, 'life-list');
+        await expect(page.getByTestId('scene-eventList')).toBeVisible();
+      },
+      shown: (page: Page) => page.getByTestId('scene-eventList').getByTestId('title-bar'),
+      failed: ['读取活动列表出现错误'],
+      leave: (page: Page) => page.getByTestId('scene-eventList').getByTestId('title-back').click(),
+      after: async (page: Page) => expect(await sceneKeys(page)).toEqual(['tabbar']),
+    },
+  ];
+  for (const row of SILENT) {
+    test(`${row.screen}: a silent server keeps the screen whole, the time limit toasts, and it still leaves`, async ({
+      page,
+      request,
+    }) => {
+      await page.clock.install();
+      await page.clock.resume();
+      const hang = async () => {
+        await clearLog(request);
+        for (const path of row.paths) {
+          await addFault(request, { path: `/unclock/mobile/${path}`, kind: 'hang', times: 1 });
+        }
+      };
+      await row.open(page, request, hang);
+      const asked = await waitForLog(request, (l) =>
+        row.paths.every((p) => mine(l).some((w) => w.startsWith(p))),
+      );
+      expect(mine(asked).filter((w) => row.paths.some((p) => w.startsWith(p)))).toHaveLength(row.paths.length);
+      await expect(row.shown(page)).toBeVisible();
+      await noJunk(page);
+      // The requests' own time limit ends the wait.
+      await page.clock.fastForward(20_500);
+      await expect(page.getByTestId('root-toast')).toBeVisible();
+      expect(row.failed).toContain(await page.getByTestId('root-toast').innerText());
+      await expect(page.getByTestId('loading-view')).toHaveCount(0);
+      await noJunk(page);
+      await row.leave(page);
+      await row.after(page);
+    });
+  }
+
+  test('offline, a pull and a page on the Life tab toast their failure and keep the rows; online, a pull loads again', async ({
+    page,
+    request,
+    context,
+  }) => {
+    await recordToasts(page);
+    await openLife(page, request);
+    await expect(life(page).getByTestId('event-row')).toHaveCount(6);
+    await waitForLog(request, (l) => mine(l).length >= 3);
+    await context.setOffline(true);
+    await pullDown(page, 'life-list');
+    await expect.poll(async () => (await toastsSeen(page)).length).toBeGreaterThan(0);
+    for (const text of await toastsSeen(page)) {
+      expect(['读取周边优惠列表出现错误', '读取同城活动出现错误', '读取小区活动列表出现错误']).toContain(text);
+    }
+    await expect(life(page).getByTestId('event-row')).toHaveCount(6);
+    await expect(life(page).getByTestId('event-row').first()).toContainText('城市马拉松报名开启');
+    await noJunk(page);
+
+    await life(page).getByTestId('life-tile-周边优惠').click();
+    const cards = life(page).getByTestId('event-card');
+    await expect(cards).toHaveCount(3);
+    const seen = (await toastsSeen(page)).length;
+    await scrollToEnd(page, 'life-list');
+    await expect.poll(async () => (await toastsSeen(page)).slice(seen)).toContain('读取周边优惠列表出现错误');
+    await expect(cards).toHaveCount(3);
+
+    await context.setOffline(false);
+    await clearLog(request);
+    await pullDown(page, 'life-list');
+    await waitForLog(request, (l) => LIFE_LOADS.every((w) => wire(l).includes(w)));
+    await page.waitForTimeout(300);
+    // Back online the home tab reloads its own (its city events ask for five).
+    expect(sorted(lifeOnly(await ours(request)).filter((w) => !w.includes('pagesize=5')))).toEqual(
+      sorted(LIFE_LOADS),
+    );
+    await expect(cards).toHaveCount(3);
+    await scrollToEnd(page, 'life-list');
+    await waitForLog(request, (l) =>
+      wire(l).includes('getdiscountbypager?oid=1001&pagesize=3&pageindex=2'),
+    );
+    await expect(cards).toHaveCount(6);
+  });
+
+  test('offline, a page of the event list toasts its failure and keeps the rows; online, a pull loads both tabs again', async ({
+    page,
+    request,
+    context,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 600 });
+    await recordToasts(page);
+    await openLife(page, request);
+    await toEventList(page, request);
+    const list = page.getByTestId('scene-eventList');
+    const rows = list.getByTestId('event-row');
+    await context.setOffline(true);
+    await scrollToEnd(page, 'city-event-list');
+    await expect.poll(() => toastsSeen(page)).toContain('读取活动列表出现错误');
+    await expect(rows).toHaveCount(7);
+    await expect(list.getByTestId('title-bar')).toHaveText('活动列表');
+    await noJunk(page);
+
+    await context.setOffline(false);
+    await clearLog(request);
+    await pullDown(page, 'city-event-list');
+    const reload = [
+      'getcampaignbypager?regionid=101&pagesize=7&pageindex=1',
+      'getsmallactivitybypager?oid=1001&pagesize=3&pageindex=1',
+    ];
+    await waitForLog(request, (l) => reload.every((w) => wire(l).includes(w)));
+    await page.waitForTimeout(300);
+    // Back online the home tab reloads its own (its city events ask for five).
+    expect(sorted(lifeOnly(await ours(request)).filter((w) => !w.includes('pagesize=5')))).toEqual(reload);
+    await expect(rows).toHaveCount(7);
+    await scrollToEnd(page, 'city-event-list');
+    await expect(rows).toHaveCount(14);
+    await list.getByTestId('title-back').click();
     expect(await sceneKeys(page)).toEqual(['tabbar']);
   });
 });

@@ -14,34 +14,54 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
+/** Lets the microtasks queued so far run, without moving the clock. */
+const endOfTask = () => Promise.resolve();
+
 describe('afterInteractions', () => {
-  it('runs within a frame when nothing is running, without any idle callback', () => {
+  it('runs at the end of the current task when nothing is held: no frame, timer or idle callback', async () => {
     const idle = vi.fn();
     vi.stubGlobal('requestIdleCallback', idle);
     const task = vi.fn();
     afterInteractions(task);
     expect(task).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(FRAME_MS);
+    await endOfTask();
     expect(task).toHaveBeenCalledTimes(1);
+    expect(vi.getTimerCount()).toBe(0);
     expect(idle).not.toHaveBeenCalled();
   });
 
-  it('waits for every held interaction, then runs the queue in order', () => {
+  it('waits for every held interaction, then runs the queue in order', async () => {
     const ran: string[] = [];
     const gesture = InteractionManager.createInteractionHandle();
     const animation = InteractionManager.createInteractionHandle();
     afterInteractions(() => ran.push('a'));
     afterInteractions(() => ran.push('b'));
-    vi.advanceTimersByTime(1000);
+    await vi.advanceTimersByTimeAsync(1000);
     InteractionManager.clearInteractionHandle(gesture);
-    vi.advanceTimersByTime(1000);
+    await vi.advanceTimersByTimeAsync(1000);
     expect(ran).toEqual([]);
     InteractionManager.clearInteractionHandle(animation);
-    vi.advanceTimersByTime(FRAME_MS);
+    await endOfTask();
     expect(ran).toEqual(['a', 'b']);
   });
 
-  it('drops a cancelled task and keeps running the others when one throws', () => {
+  it('gives a task queued by a running task the next frame, so one that queues itself cannot starve the page', async () => {
+    let runs = 0;
+    const again = () => {
+      runs++;
+      if (runs < 5) afterInteractions(again);
+    };
+    afterInteractions(again);
+    await endOfTask();
+    await endOfTask();
+    expect(runs).toBe(1);
+    await vi.advanceTimersByTimeAsync(FRAME_MS);
+    expect(runs).toBe(2);
+    await vi.advanceTimersByTimeAsync(FRAME_MS * 3);
+    expect(runs).toBe(5);
+  });
+
+  it('drops a cancelled task and keeps running the others when one throws', async () => {
     const kept = vi.fn();
     const dropped = vi.fn();
     afterInteractions(() => {
@@ -49,20 +69,25 @@ describe('afterInteractions', () => {
     });
     afterInteractions(dropped).cancel();
     afterInteractions(kept);
-    vi.advanceTimersByTime(FRAME_MS);
+    await endOfTask();
     expect(kept).toHaveBeenCalledTimes(1);
     expect(dropped).not.toHaveBeenCalled();
     expect(() => vi.runOnlyPendingTimers()).toThrow('boom');
+    // The failure leaves the scheduler as it was: the next task still runs at the end of its task.
+    const next = vi.fn();
+    afterInteractions(next);
+    await endOfTask();
+    expect(next).toHaveBeenCalledTimes(1);
   });
 
   it("serves the library's own waits from the same queue", async () => {
     const handle = InteractionManager.createInteractionHandle();
     const task = vi.fn();
     const waited = InteractionManager.runAfterInteractions(task);
-    vi.advanceTimersByTime(1000);
+    await vi.advanceTimersByTimeAsync(1000);
     expect(task).not.toHaveBeenCalled();
     InteractionManager.clearInteractionHandle(handle);
-    vi.advanceTimersByTime(FRAME_MS);
+    await endOfTask();
     expect(task).toHaveBeenCalledTimes(1);
     await expect(waited.then(() => 'resolved')).resolves.toBe('resolved');
   });

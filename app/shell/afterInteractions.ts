@@ -1,27 +1,29 @@
 // The app's one "after the running interactions" scheduler. react-native-web's InteractionManager
 // waits for an idle callback without a time limit, and Chromium withholds idle callbacks for a
 // while after a touch gesture, so a door tap after a swipe waited over a second. Here a task runs
-// as soon as the interaction handles really held (animations, an active gesture) are all cleared,
-// and at the latest one frame later when none is held. The library's own waits (the lists' render
-// batches) are routed here too, so the whole app shares one queue.
+// as soon as the interaction handles really held (animations, an active gesture) are all cleared:
+// at the end of the current task when none is held, and never on an idle callback. The library's
+// own waits (the lists' render batches) are routed here too, so the whole app shares one queue.
 import { InteractionManager } from 'react-native';
 
 export interface Scheduled {
   cancel(): void;
 }
 
-/** A frame at 60 Hz: the latest a task waits when nothing is running. */
+/** A frame at 60 Hz: the latest a task queued by another task waits. */
 export const FRAME_MS = 17;
 
 const held = new Set<number>();
 let queue: Array<() => void> = [];
 let pending: (() => void) | null = null;
+let flushing = false;
 
 function flush(): void {
   pending = null;
   if (held.size > 0) return;
   const tasks = queue;
   queue = [];
+  flushing = true;
   for (const task of tasks) {
     try {
       task();
@@ -32,9 +34,16 @@ function flush(): void {
       });
     }
   }
+  flushing = false;
 }
 
-/** Flushes after the next frame is drawn, or after FRAME_MS where frames are withheld. */
+/**
+ * Flushes at the end of the current task. After an input event Chromium draws the next frame before
+ * any task queued during the event (timers, messages, posted tasks), so a task would leave a tap's
+ * request a frame late; a microtask runs once the caller's own work (and React's render of it) is
+ * done. A task queued by a running task waits for the next frame instead, so a task that queues
+ * itself again cannot keep the page from drawing.
+ */
 function scheduleFlush(): void {
   if (pending || held.size > 0 || queue.length === 0) return;
   let done = false;
@@ -44,12 +53,16 @@ function scheduleFlush(): void {
     clearTimeout(fallback);
     flush();
   };
-  const fallback = setTimeout(once, FRAME_MS);
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(once, 0));
+  let fallback: ReturnType<typeof setTimeout> | undefined;
+  if (!flushing) queueMicrotask(once);
+  else {
+    fallback = setTimeout(once, FRAME_MS);
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(once, 0));
+  }
   pending = once;
 }
 
-/** Runs `task` once the running interactions have ended: at the latest one frame from now. */
+/** Runs `task` once the running interactions have ended: at the end of this task when none is held. */
 export function afterInteractions(task: () => void): Scheduled {
   queue.push(task);
   scheduleFlush();

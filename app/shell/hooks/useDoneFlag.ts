@@ -1,6 +1,6 @@
 // The screen side of a request: consume the kind's done flag once per reply, and only for requests
 // this screen sent itself. Covered screens that did not ask leave the flag for the one that did.
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 
 export interface DoneFlag {
   /** Call when dispatching the request whose reply this screen waits for (once per request). */
@@ -22,8 +22,10 @@ export function useDoneFlag<S extends object>(
   const handler = useRef(onDone);
   handler.current = onDone;
 
-  // After every update, never on the first drawing.
-  useEffect(() => {
+  // After every update, never on the first drawing. In the commit itself rather than after the
+  // paint: a reply that leads to the next request (the door's serial number, then its opening)
+  // sends it without waiting a frame.
+  useLayoutEffect(() => {
     if (firstDrawing.current) {
       firstDrawing.current = false;
       return;

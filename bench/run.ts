@@ -10,6 +10,7 @@
 //     scrolling;
 //  7. from the app's page, an app-server call with the empty `apikey` header (which needs a CORS
 //     preflight) against the same call without it.
+// BENCH_ONLY=js,launch,server,wifi,pull,list,road,key picks the groups to measure (all by default).
 import { execSync, spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
@@ -418,27 +419,13 @@ async function main() {
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-background-networking'],
   });
-  try {
-    const appFirst = await firstScene(`http://127.0.0.1:${PORT_BASE + 2}/`, 'splash');
-    const floorFirst = await firstScene(`http://127.0.0.1:${PORT_BASE + 3}/`, 'scene-splash');
-    const appUrl = `http://127.0.0.1:${PORT_BASE + 2}/`;
-    const server = await doorTaps(browser, appUrl, '阳光花园小区南门', (r) =>
-      r.path.endsWith('/openTheDoor'),
-    );
-    const wifi = await doorTaps(
-      browser,
-      appUrl,
-      '阳光花园3号楼单元门',
-      (r) => r.peer === 'door' && r.query.operation === 'open',
-    );
-    const pull = await pullRelease(browser, appUrl);
-    const list = await listCost(browser, `http://127.0.0.1:${PORT_BASE + 4}/`);
-    const road = await roadCost();
-    const { QUIRO_NOTICE_LIST } = await import('../app/core/endpoints');
-    const key = await keyHeaderCost(browser, appUrl, QUIRO_NOTICE_LIST);
-    const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
-    const ms = (n: number) => `${n.toFixed(2)} ms`;
-    console.table([
+  const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
+  const ms = (n: number) => `${n.toFixed(2)} ms`;
+  const appUrl = `http://127.0.0.1:${PORT_BASE + 2}/`;
+  type Row = { measure: string; app: string; baseline: string; ratio: string; target: string };
+  // Each group of rows by name; BENCH_ONLY=pull,list measures only those.
+  const groups: Record<string, () => Promise<Row[]>> = {
+    js: async () => [
       {
         measure: 'initial JS, gzip',
         app: kb(appJs),
@@ -446,63 +433,112 @@ async function main() {
         ratio: (appJs / floorJs).toFixed(2),
         target: '≤ 1.25',
       },
-      {
-        measure: 'page load → launch picture drawn (median of 7)',
-        app: ms(appFirst),
-        baseline: ms(floorFirst),
-        ratio: (appFirst / floorFirst).toFixed(2),
-        target: '≤ 1.20',
-      },
-      {
-        measure: `notice list: road vs the same bare fetch (mean of ${ROUNDS})`,
-        app: ms(road.road),
-        baseline: ms(road.bare),
-        ratio: (road.road / road.bare).toFixed(2),
-        target: '≤ 1.20',
-      },
-      {
-        measure: `server key tap → openTheDoor received: after a swipe vs without (median of ${TAPS})`,
-        app: ms(server.swipe),
-        baseline: ms(server.none),
-        ratio: (server.swipe / server.none).toFixed(2),
-        target: `both ≤ ${ms(TWO_FRAMES)}, ≤ 1.20`,
-      },
-      {
-        measure: `Wi-Fi key tap → open command at the controller: after a swipe vs without (median of ${TAPS})`,
-        app: ms(wifi.swipe),
-        baseline: ms(wifi.none),
-        ratio: (wifi.swipe / wifi.none).toFixed(2),
-        target: `both ≤ ${ms(TWO_FRAMES + 2 * wifi.rtt)} (two frames + 2 × ${ms(wifi.rtt)} round trip)`,
-      },
+    ],
+    launch: async () => {
+      const app = await firstScene(appUrl, 'splash');
+      const floor = await firstScene(`http://127.0.0.1:${PORT_BASE + 3}/`, 'scene-splash');
+      return [
+        {
+          measure: 'page load → launch picture drawn (median of 7)',
+          app: ms(app),
+          baseline: ms(floor),
+          ratio: (app / floor).toFixed(2),
+          target: '≤ 1.20',
+        },
+      ];
+    },
+    server: async () => {
+      const server = await doorTaps(browser, appUrl, '阳光花园小区南门', (r) =>
+        r.path.endsWith('/openTheDoor'),
+      );
+      return [
+        {
+          measure: `server key tap → openTheDoor received: after a swipe vs without (median of ${TAPS})`,
+          app: ms(server.swipe),
+          baseline: ms(server.none),
+          ratio: (server.swipe / server.none).toFixed(2),
+          target: `both ≤ ${ms(TWO_FRAMES)}, ≤ 1.20`,
+        },
+      ];
+    },
+    wifi: async () => {
+      const wifi = await doorTaps(
+        browser,
+        appUrl,
+        '阳光花园3号楼单元门',
+        (r) => r.peer === 'door' && r.query.operation === 'open',
+      );
+      return [
+        {
+          measure: `Wi-Fi key tap → open command at the controller: after a swipe vs without (median of ${TAPS})`,
+          app: ms(wifi.swipe),
+          baseline: ms(wifi.none),
+          ratio: (wifi.swipe / wifi.none).toFixed(2),
+          target: `both ≤ ${ms(TWO_FRAMES + 2 * wifi.rtt)} (two frames + 2 × ${ms(wifi.rtt)} round trip)`,
+        },
+      ];
+    },
+    pull: async () => [
       {
         measure: `pull released → first request received (median of ${TAPS})`,
-        app: ms(pull),
+        app: ms(await pullRelease(browser, appUrl)),
         baseline: '—',
         ratio: '—',
         target: `≤ ${ms(20)}`,
       },
-      {
-        measure: 'paged list: one more page drawn, 1,000 rows vs 10 (median of 10)',
-        app: ms(list.large),
-        baseline: ms(list.small),
-        ratio: (list.large / list.small).toFixed(2),
-        target: '≤ 1.50',
-      },
-      {
-        measure: 'paged list: p95 frame while scrolling, 1,000 rows vs 10',
-        app: ms(list.largeP95),
-        baseline: ms(list.smallP95),
-        ratio: (list.largeP95 / list.smallP95).toFixed(2),
-        target: `≤ ${ms(16.7)}`,
-      },
-      {
-        measure: `app-server call from the page: empty key header (preflight) vs none (mean of ${KEY_ROUNDS})`,
-        app: ms(key.withKey),
-        baseline: ms(key.without),
-        ratio: (key.withKey / key.without).toFixed(2),
-        target: '—',
-      },
-    ]);
+    ],
+    list: async () => {
+      const list = await listCost(browser, `http://127.0.0.1:${PORT_BASE + 4}/`);
+      return [
+        {
+          measure: 'paged list: one more page drawn, 1,000 rows vs 10 (median of 10)',
+          app: ms(list.large),
+          baseline: ms(list.small),
+          ratio: (list.large / list.small).toFixed(2),
+          target: '≤ 1.50',
+        },
+        {
+          measure: 'paged list: p95 frame while scrolling, 1,000 rows vs 10',
+          app: ms(list.largeP95),
+          baseline: ms(list.smallP95),
+          ratio: (list.largeP95 / list.smallP95).toFixed(2),
+          target: `≤ ${ms(16.7)}`,
+        },
+      ];
+    },
+    road: async () => {
+      const road = await roadCost();
+      return [
+        {
+          measure: `notice list: road vs the same bare fetch (mean of ${ROUNDS})`,
+          app: ms(road.road),
+          baseline: ms(road.bare),
+          ratio: (road.road / road.bare).toFixed(2),
+          target: '≤ 1.20',
+        },
+      ];
+    },
+    key: async () => {
+      const { QUIRO_NOTICE_LIST } = await import('../app/core/endpoints');
+      const key = await keyHeaderCost(browser, appUrl, QUIRO_NOTICE_LIST);
+      return [
+        {
+          measure: `app-server call from the page: empty key header (preflight) vs none (mean of ${KEY_ROUNDS})`,
+          app: ms(key.withKey),
+          baseline: ms(key.without),
+          ratio: (key.withKey / key.without).toFixed(2),
+          target: '—',
+        },
+      ];
+    },
+  };
+  const only = process.env.BENCH_ONLY?.split(',');
+  try {
+    const rows: Row[] = [];
+    for (const [name, measure] of Object.entries(groups)) {
+      if (!only || only.includes(name)) rows.push(...(await measure()));
+    }
+    console.table(rows);
   } finally {
     await browser.close();
     appServer.close();

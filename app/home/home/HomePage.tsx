@@ -163,6 +163,7 @@ export function HomePage(props: HomeProps) {
       <PagedList
         data={discoveries}
         keyOf={(item, i) => `${String(item.id)}-${i}`}
+        extraData={width}
         renderRow={(item) => (
           <FindWonderRow item={item} width={width} onPress={() => openDetail(item, false)} />
         )}

@@ -211,6 +211,7 @@ export function DownShopTypePage({ home, homeActions }: DownShopTypeProps) {
         onRefresh={loads.refresh}
         emptyText={null}
         header={header}
+        extraData={width}
         renderRow={(ad) => (
           <Pressable
             style={[styles.card, { width: width - 20 }]}

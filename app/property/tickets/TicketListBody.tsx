@@ -27,6 +27,7 @@ export function TicketListBody(p: {
         style={styles.list}
         data={p.tickets}
         keyOf={(t, i) => `${plain(t.id)}-${i}`}
+        extraData={p.now}
         renderRow={(t) => (
           <TicketRow ticket={t} now={p.now} onPress={() => Actions.open(p.kind.detailScene, { data: t })} />
         )}

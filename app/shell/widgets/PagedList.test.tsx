@@ -91,6 +91,41 @@ describe('PagedList', () => {
     expect(drawn).toBeLessThan(100);
   });
 
+  it('draws a row again only when its item, its place or the extra data changes', () => {
+    const drawn: number[] = [];
+    const first = rows(10);
+    const Rows = ({ data, label }: { data: typeof first; label: string }) => (
+      <PagedList
+        data={data}
+        extraData={label}
+        renderRow={(r) => {
+          drawn.push(r.id);
+          return <Text>{`${r.title}${label}`}</Text>;
+        }}
+        pageSize={10}
+        noMore={false}
+        loadingMore={false}
+        onEndReached={() => {}}
+        testID="list"
+      />
+    );
+    const { rerender } = render(<Rows data={first} label="" />);
+    drawn.length = 0;
+    // One more page: the ten rows already shown stay as they are.
+    rerender(<Rows data={[...first, ...rows(12).slice(10)]} label="" />);
+    expect(drawn.filter((id) => id < 10)).toEqual([]);
+    // A changed row and a changed extra datum are drawn again, with the screen's latest row function.
+    drawn.length = 0;
+    const next = [...first, ...rows(12).slice(10)];
+    next[3] = { id: 3, title: '改过的公告' };
+    rerender(<Rows data={next} label="" />);
+    expect(drawn).toEqual([3]);
+    expect(screen.getByText('改过的公告')).toBeTruthy();
+    rerender(<Rows data={next} label="（已读）" />);
+    expect(screen.getByText('公告0（已读）')).toBeTruthy();
+    expect(screen.getByText('改过的公告（已读）')).toBeTruthy();
+  });
+
   it('asks for the next page near the end, once per mark, never with no more to come', () => {
     vi.useFakeTimers();
     const more = vi.fn();

@@ -4,7 +4,16 @@
 // the footer once a full page is shown, and "没有相关数据" when empty.
 // Pull-to-refresh is drawn here: react-native-web has no RefreshControl, and the web add-on for it
 // reaches into react-native-web's internals and React's removed findDOMNode.
-import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import {
   Animated,
   FlatList,
@@ -24,6 +33,9 @@ import { ListFooter } from './ListFooter';
 export interface PagedListProps<T> {
   data: readonly T[];
   renderRow: (item: T, index: number) => ReactElement | null;
+  /** Whatever else the rows draw besides their item (a clock, a tab, the width): a row is drawn
+   *  again only when its item, its place or this changes. */
+  extraData?: unknown;
   keyOf?: (item: T, index: number) => string;
   /** The screen's page size: the footer shows once the list holds a full page. */
   pageSize: number;
@@ -150,7 +162,12 @@ export function PagedList<T>(props: PagedListProps<T>) {
     }),
   ).current;
 
-  const renderItem = ({ item, index }: ListRenderItemInfo<T>) => renderRow(item, index);
+  // The rows are the list's items, so each row function gets back the item it was given.
+  const rowRenderer = useRef<RowProps['render']['current']>(() => null);
+  rowRenderer.current = (item, index) => renderRow(item as T, index);
+  const renderItem = ({ item, index }: ListRenderItemInfo<T>) => (
+    <Row item={item} index={index} render={rowRenderer} extraData={props.extraData} />
+  );
   const keyExtractor = (item: T, index: number) => (keyOf ? keyOf(item, index) : String(index));
   const empty =
     props.emptyText === null ? null : <Text style={styles.empty}>{props.emptyText ?? '没有相关数据'}</Text>;
@@ -163,6 +180,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
       <FlatList
         style={styles.scroll}
         data={data}
+        extraData={props.extraData}
         renderItem={renderItem}
         keyExtractor={keyExtractor}
         ListHeaderComponent={header ? <>{header}</> : null}
@@ -180,6 +198,23 @@ export function PagedList<T>(props: PagedListProps<T>) {
     </View>
   );
 }
+
+interface RowProps {
+  item: unknown;
+  index: number;
+  render: RefObject<(item: unknown, index: number) => ReactElement | null>;
+  extraData: unknown;
+}
+
+/**
+ * One row, drawn with the screen's latest row function. The list redraws every mounted cell whenever
+ * the screen redraws (a reply, one more page); a row whose item, place and extra data are the same
+ * is left as it is, so that costs the same with 60 rows mounted as with 10.
+ */
+const Row = memo(
+  ({ item, index, render }: RowProps) => render.current(item, index),
+  (a, b) => a.item === b.item && a.index === b.index && Object.is(a.extraData, b.extraData),
+);
 
 /**
  * A screen's own load-more mark and next page number. `more()` sets the mark and gives the page to

@@ -86,23 +86,38 @@ function chromiumPath(): string {
   return process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
 }
 
-async function firstScene(url: string, testId: string, runs = 7): Promise<number> {
+/**
+ * Page load → the frame that draws the first scene, read in the page: the first animation frame after
+ * the scene's element enters the document. Reading the clock from the test after a wait would add
+ * whatever else the page does after that frame (the app fetches its later chunks then). The pages
+ * load in turn in one browser, so both see the same machine; medians of `runs` each.
+ */
+async function firstScenes(pages: { url: string; testId: string }[], runs = 15): Promise<number[]> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-background-networking'],
   });
-  const times: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const context = await browser.newContext();
-    const page = await context.newPage();
-    await page.goto(url, { waitUntil: 'commit' });
-    await page.getByTestId(testId).first().waitFor();
-    times.push(await page.evaluate(() => performance.now()));
-    await context.close();
+  const times = pages.map(() => [] as number[]);
+  try {
+    for (let i = 0; i < runs; i++) {
+      for (const [n, { url, testId }] of pages.entries()) {
+        const context = await browser.newContext();
+        const page = await context.newPage();
+        await page.addInitScript(`new MutationObserver((_, observer) => {
+          if (!document.querySelector('[data-testid="${testId}"]')) return;
+          observer.disconnect();
+          requestAnimationFrame(() => { window.__drawn = performance.now(); });
+        }).observe(document, { childList: true, subtree: true });`);
+        await page.goto(url, { waitUntil: 'commit' });
+        const drawn = await page.waitForFunction(() => (window as unknown as { __drawn?: number }).__drawn);
+        times[n].push((await drawn.jsonValue()) as number);
+        await context.close();
+      }
+    }
+  } finally {
+    await browser.close();
   }
-  await browser.close();
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+  return times.map(median);
 }
 
 const median = (xs: number[]) => {
@@ -435,11 +450,13 @@ async function main() {
       },
     ],
     launch: async () => {
-      const app = await firstScene(appUrl, 'splash');
-      const floor = await firstScene(`http://127.0.0.1:${PORT_BASE + 3}/`, 'scene-splash');
+      const [app, floor] = await firstScenes([
+        { url: appUrl, testId: 'splash' },
+        { url: `http://127.0.0.1:${PORT_BASE + 3}/`, testId: 'scene-splash' },
+      ]);
       return [
         {
-          measure: 'page load → launch picture drawn (median of 7)',
+          measure: 'page load → launch picture drawn (median of 15, in turn with the floor)',
           app: ms(app),
           baseline: ms(floor),
           ratio: (app / floor).toFixed(2),

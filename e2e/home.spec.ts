@@ -113,13 +113,20 @@ test.describe('home tab', () => {
           ...community(1001, 101),
         ]),
       );
-      const s = await state(page);
-      await expect.poll(() => stored(page, 'headlinesList')).toEqual(s.home.headlinesList);
+      // Each cache holds what its slice holds once the replies are in (the requests are on the
+      // wire before their replies reach the store).
+      const cached = async (
+        key: Parameters<typeof stored>[1],
+        live: (s: Awaited<ReturnType<typeof state>>) => unknown,
+      ) => {
+        const [value, s] = [await stored(page, key), await state(page)];
+        return Array.isArray(value) && value.length > 0 && JSON.stringify(value) === JSON.stringify(live(s));
+      };
+      await expect.poll(() => cached('headlinesList', (s) => s.home.headlinesList)).toBe(true);
       for (const key of ['advertisementList', 'myHomeAdvertisementList', 'lifeAdvertisementList'] as const) {
-        expect(((await stored(page, key)) as unknown[]).length).toBeGreaterThan(0);
-        expect(await stored(page, key)).toEqual(s.home[key]);
+        await expect.poll(() => cached(key, (s) => s.home[key])).toBe(true);
       }
-      expect(await stored(page, 'keyinfoList')).toEqual(s.keyinfo.keyinfoList);
+      await expect.poll(() => cached('keyinfoList', (s) => s.keyinfo.keyinfoList)).toBe(true);
       await expect(page.getByTestId('banner-carousel')).toBeVisible();
     });
   }

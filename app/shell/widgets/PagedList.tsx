@@ -62,6 +62,8 @@ export const END_MARGIN = 20;
 /** Screens of rows kept drawn: the one shown and two either side. */
 export const WINDOW_SCREENS = 5;
 const PULL_TRIGGER = 60;
+/** The farthest a pull moves the list: the pull's distance eases towards it. */
+const PULL_MAX = 150;
 
 type Metrics = Pick<NativeScrollEvent, 'contentOffset' | 'layoutMeasurement' | 'contentSize'>;
 
@@ -153,7 +155,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
       onMoveShouldSetPanResponderCapture: (_, g) =>
         !!latest.current.onRefresh && atTop.current && isPull(g.dx, g.dy),
       onPanResponderMove: (_, g) => {
-        const dy = g.dy <= 0 ? 0 : (g.dy * 150) / (g.dy + 120);
+        const dy = g.dy <= 0 ? 0 : (g.dy * PULL_MAX) / (g.dy + 120);
         pull.setValue(dy);
         if (dy > PULL_TRIGGER !== pulledRef.current) setPulledBoth(dy > PULL_TRIGGER);
       },
@@ -174,27 +176,30 @@ export function PagedList<T>(props: PagedListProps<T>) {
 
   return (
     <View style={[styles.frame, style]} testID={testID} {...responder.panHandlers}>
-      <Animated.View style={[styles.pull, { height: pull }]}>
+      {/* The pull moves the list and its note by a transform: no layout on every move. */}
+      <Animated.View style={[styles.pull, { transform: [{ translateY: Animated.add(pull, -PULL_MAX) }] }]}>
         {pulled ? <Text style={styles.pullText}>刷新数据中...</Text> : null}
       </Animated.View>
-      <FlatList
-        style={styles.scroll}
-        data={data}
-        extraData={props.extraData}
-        renderItem={renderItem}
-        keyExtractor={keyExtractor}
-        ListHeaderComponent={header ? <>{header}</> : null}
-        ListEmptyComponent={empty}
-        ListFooterComponent={
-          data.length >= pageSize ? <ListFooter isLoading={loadingMore} noMore={noMore} /> : null
-        }
-        windowSize={WINDOW_SCREENS}
-        onScroll={onScroll}
-        onLayout={onLayout}
-        onContentSizeChange={onContentSizeChange}
-        scrollEventThrottle={SCROLL_THROTTLE}
-        testID={testID ? `${testID}-scroll` : undefined}
-      />
+      <Animated.View style={[styles.scroll, { transform: [{ translateY: pull }] }]}>
+        <FlatList
+          style={styles.scroll}
+          data={data}
+          extraData={props.extraData}
+          renderItem={renderItem}
+          keyExtractor={keyExtractor}
+          ListHeaderComponent={header ? <>{header}</> : null}
+          ListEmptyComponent={empty}
+          ListFooterComponent={
+            data.length >= pageSize ? <ListFooter isLoading={loadingMore} noMore={noMore} /> : null
+          }
+          windowSize={WINDOW_SCREENS}
+          onScroll={onScroll}
+          onLayout={onLayout}
+          onContentSizeChange={onContentSizeChange}
+          scrollEventThrottle={SCROLL_THROTTLE}
+          testID={testID ? `${testID}-scroll` : undefined}
+        />
+      </Animated.View>
     </View>
   );
 }
@@ -249,7 +254,15 @@ export function usePaging() {
 
 const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden' },
-  pull: { alignItems: 'center', justifyContent: 'flex-end', overflow: 'hidden' },
+  pull: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: PULL_MAX,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
   pullText: { color: '#999999', fontSize: 13, paddingBottom: 8 },
   scroll: { flex: 1 },
   empty: { color: '#999999', textAlign: 'center', padding: 20, fontSize: 15 },

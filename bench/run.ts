@@ -5,7 +5,8 @@
 //     fetch of the same stand-in endpoint;
 //  4. a door key tapped (finger) → its request received at the stand-in, right after a finger's
 //     swipe of the home list and without one, for a server key and a Wi-Fi key;
-//  5. a pull of the home list released → its first request received;
+//  5. a pull of the home list released → its first request received, against the same drag on a bare
+//     page whose touchend listener fetches at once;
 //  6. the shared paged list with real rows at 1,000 against 10: one more page drawn, frames while
 //     scrolling;
 //  7. from the app's page, an app-server call with the empty `apikey` header (which needs a CORS
@@ -268,6 +269,38 @@ async function pullRelease(browser: Browser, url: string): Promise<number> {
   }
 }
 
+/**
+ * The same finger's drag on the framework floor page, whose own touchend listener fetches at once:
+ * what the browser and the wire take without the app (the input's way into the page, the loopback).
+ */
+async function pullFloor(browser: Browser, url: string, api: string): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 780 }, hasTouch: true });
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.getByTestId('scene-splash').waitFor();
+  await page.evaluate(
+    `document.addEventListener('touchend', () => fetch(${JSON.stringify(api)} + '?screen=1', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    }));`,
+  );
+  const cdp = await context.newCDPSession(page);
+  const times: number[] = [];
+  try {
+    for (let i = 0; i < TAPS; i++) {
+      await sleep(400);
+      let received!: Promise<number>;
+      const t0 = await drag(cdp, 195, 300, 240, () => {
+        received = arrival((r) => r.peer === 'app' && r.path.startsWith('/unclock/mobile/'));
+      });
+      times.push((await received) - t0);
+    }
+    return median(times);
+  } finally {
+    await context.close();
+  }
+}
+
 type ListBench = {
   mount(n: number): Promise<void>;
   toEnd(): Promise<void>;
@@ -495,15 +528,20 @@ async function main() {
         },
       ];
     },
-    pull: async () => [
-      {
-        measure: `pull released → first request received (median of ${TAPS})`,
-        app: ms(await pullRelease(browser, appUrl)),
-        baseline: '—',
-        ratio: '—',
-        target: `≤ ${ms(20)}`,
-      },
-    ],
+    pull: async () => {
+      const { QUIRO_ADVERTISEMENT_LIST } = await import('../app/core/endpoints');
+      const app = await pullRelease(browser, appUrl);
+      const floor = await pullFloor(browser, `http://127.0.0.1:${PORT_BASE + 3}/`, QUIRO_ADVERTISEMENT_LIST);
+      return [
+        {
+          measure: `pull released → first request received; baseline: a bare touchend fetch (median of ${TAPS})`,
+          app: ms(app),
+          baseline: ms(floor),
+          ratio: (app / floor).toFixed(2),
+          target: `≤ ${ms(20)}`,
+        },
+      ];
+    },
     list: async () => {
       const list = await listCost(browser, `http://127.0.0.1:${PORT_BASE + 4}/`);
       return [

@@ -19,11 +19,11 @@ import '../platform/wechat';
 // Created when this module loads, before anything is drawn. The slices and watchers load beside the
 // launch screen, which opens no other scene before they are in (see stateReady), and only once its
 // first frame is drawn: their code would otherwise run before the launch picture.
-const firstFrame = new Promise<void>((resolve) =>
-  typeof requestAnimationFrame === 'function'
-    ? requestAnimationFrame(() => setTimeout(resolve, 0))
-    : resolve(),
-);
+const firstFrame = new Promise<void>((resolve) => {
+  // A page opened in a background tab draws no frame until it is shown: it loads them anyway.
+  setTimeout(resolve, 200);
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(resolve, 0));
+});
 const loadState = (): Promise<typeof import('../state/appState')> =>
   // A chunk that failed to arrive (the network dropped right after the page) is asked again.
   import('../state/appState').catch(() => new Promise((r) => setTimeout(r, 1000)).then(loadState));

@@ -8,6 +8,7 @@ import {
   memo,
   useCallback,
   useEffect,
+  useMemo,
   useRef,
   useState,
   type ReactElement,
@@ -132,6 +133,14 @@ export function PagedList<T>(props: PagedListProps<T>) {
   };
 
   const pull = useRef(new Animated.Value(0)).current;
+  // The pull moves the list and its note by a transform: no layout on every move.
+  const moved = useMemo(
+    () => ({
+      note: { transform: [{ translateY: Animated.add(pull, -PULL_MAX) }] },
+      list: { transform: [{ translateY: pull }] },
+    }),
+    [pull],
+  );
   const [pulled, setPulled] = useState(false);
   const pulledRef = useRef(false);
   const setPulledBoth = (v: boolean) => {
@@ -176,11 +185,10 @@ export function PagedList<T>(props: PagedListProps<T>) {
 
   return (
     <View style={[styles.frame, style]} testID={testID} {...responder.panHandlers}>
-      {/* The pull moves the list and its note by a transform: no layout on every move. */}
-      <Animated.View style={[styles.pull, { transform: [{ translateY: Animated.add(pull, -PULL_MAX) }] }]}>
+      <Animated.View style={[styles.pull, moved.note]}>
         {pulled ? <Text style={styles.pullText}>刷新数据中...</Text> : null}
       </Animated.View>
-      <Animated.View style={[styles.scroll, { transform: [{ translateY: pull }] }]}>
+      <Animated.View style={[styles.scroll, moved.list]}>
         <FlatList
           style={styles.scroll}
           data={data}

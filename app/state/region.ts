@@ -2,10 +2,11 @@
 // each city carrying its communities in `olist`. Levels and ids are compared by value, since the
 // server sends them as numbers or as digit texts. Results hold the records themselves, in tree order.
 import { sameId } from './road';
-import type { CommunityRecord, Id, RegionRecord } from './types';
+import type { CommunityRecord, CommunitySelection, Id, RegionRecord } from './types';
 
 const entries = (tree: unknown): RegionRecord[] => (Array.isArray(tree) ? (tree as RegionRecord[]) : []);
-const communitiesOf = (entry: RegionRecord): CommunityRecord[] => (Array.isArray(entry.olist) ? entry.olist : []);
+const communitiesOf = (entry: RegionRecord): CommunityRecord[] =>
+  Array.isArray(entry.olist) ? entry.olist : [];
 
 /** The provinces. */
 export function formatArea(tree: readonly RegionRecord[]): RegionRecord[] {
@@ -35,3 +36,8 @@ export function getResidentCity(tree: readonly RegionRecord[], communityId: unkn
   }
   return found;
 }
+
+/** The city of a chosen community; none while nothing is chosen (''). */
+export const cityOf = (s: CommunitySelection | '') => (s === '' ? undefined : s[1]);
+/** The chosen community's id; none while nothing is chosen (''). */
+export const communityOf = (s: CommunitySelection | '') => (s === '' ? undefined : s[2]);

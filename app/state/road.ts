@@ -39,6 +39,9 @@ export function query(pairs: ReadonlyArray<readonly [string, unknown]>): string 
 
 // ---------------------------------------------------------------- reading replies
 
+/** One encoded query pair without the "?": the list kinds that take the query text whole. */
+export const queryPair = (key: string, value: unknown): string => query([[key, value]]).slice(1);
+
 export class ReplyShapeError extends Error {}
 
 export function asEnvelope(reply: unknown): Envelope {

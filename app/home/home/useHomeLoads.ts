@@ -6,7 +6,8 @@ import { afterInteractions } from '../../shell/afterInteractions';
 import { Storage, type StorageKey } from '../../core/storage';
 import { usePaging } from '../../shell/widgets/PagedList';
 import type { ContainerProps } from '../../shell/ScreenContainer';
-import { query, sameId } from '../../state/road';
+import { queryPair, sameId } from '../../state/road';
+import { cityOf, communityOf } from '../../state/region';
 import type { CommunitySelection } from '../../state/types';
 import { useDoneFlag } from '../../shell/hooks/useDoneFlag';
 
@@ -21,8 +22,6 @@ type Selection = CommunitySelection | '';
 
 const later = (task: () => void) => void afterInteractions(task);
 const save = (key: StorageKey, value: unknown) => Storage.save(key, value).catch(() => undefined);
-const cityOf = (s: Selection) => (s === '' ? undefined : s[1]);
-const communityOf = (s: Selection) => (s === '' ? undefined : s[2]);
 
 type Home = HomeLoadProps['home'];
 
@@ -94,7 +93,7 @@ export function useHomeLoads(props: HomeLoadProps, selectedList: Selection) {
     unread: (s: Selection) => noticeActions.requestNoticeUnreadCount(true, s, userId()),
     cityEvents: (s: Selection) => {
       cityEvents.expect();
-      homeActions.requestCityEventListForHome(true, query([['regionid', cityOf(s)]]).slice(1));
+      homeActions.requestCityEventListForHome(true, queryPair('regionid', cityOf(s)));
     },
     headlines: (s: Selection) => {
       headlines.expect();

@@ -13,8 +13,9 @@ import { PagedList, usePaging } from '../../shell/widgets/PagedList';
 import { TabTitles } from '../../shell/widgets/TabTitles';
 import { TitleBar } from '../../shell/widgets/TitleBar';
 import { Shake } from '../../platform/shake';
-import { query } from '../../state/road';
-import type { CommunitySelection, EventRecord } from '../../state/types';
+import { queryPair as pair } from '../../state/road';
+import { cityOf, communityOf } from '../../state/region';
+import type { EventRecord } from '../../state/types';
 import { EventCard } from '../life/EventCard';
 import { EventRow } from '../life/EventRow';
 
@@ -24,10 +25,6 @@ export const CITY_PAGE = 7;
 export const COMMUNITY_PAGE = 3;
 const TABS = ['同城活动', '小区活动'];
 
-type Selection = CommunitySelection | '';
-const cityOf = (s: Selection) => (s === '' ? undefined : s[1]);
-const communityOf = (s: Selection) => (s === '' ? undefined : s[2]);
-const pair = (key: string, value: unknown) => query([[key, value]]).slice(1);
 const later = (task: () => void) => void afterInteractions(task);
 const asList = (list: unknown): EventRecord[] => (Array.isArray(list) ? (list as EventRecord[]) : []);
 

@@ -12,7 +12,8 @@ import { rootToastShort } from '../../shell/toastUtils';
 import { LoadingView } from '../../shell/widgets/LoadingView';
 import { PagedList, usePaging } from '../../shell/widgets/PagedList';
 import { Shake } from '../../platform/shake';
-import { query } from '../../state/road';
+import { queryPair as pair } from '../../state/road';
+import { cityOf, communityOf } from '../../state/region';
 import type { CommunitySelection, EventRecord } from '../../state/types';
 import { BannerTiles } from '../tabHeader/BannerTiles';
 import img1 from '../../imgs/life/img_1.png';
@@ -33,10 +34,6 @@ const REST_MS = 150;
 const EVENT_TABS = ['同城活动', '小区活动'];
 
 type Selection = CommunitySelection | '';
-const cityOf = (s: Selection) => (s === '' ? undefined : s[1]);
-const communityOf = (s: Selection) => (s === '' ? undefined : s[2]);
-// The list kinds take the text after "?" whole; the query values are encoded here.
-const pair = (key: string, value: unknown) => query([[key, value]]).slice(1);
 
 const later = (task: () => void) => void afterInteractions(task);
 const asList = (list: unknown): EventRecord[] => (Array.isArray(list) ? (list as EventRecord[]) : []);

@@ -247,6 +247,15 @@ async function doorTaps(browser: Browser, url: string, caption: string, arrived:
   }
 }
 
+/** A finger's pull down from (x, y), the same for app and floor: lift → first app-server request. */
+async function timedPull(cdp: CDPSession, x: number, y: number): Promise<number> {
+  let received!: Promise<number>;
+  const t0 = await drag(cdp, x, y, 240, () => {
+    received = arrival((r) => r.peer === 'app' && r.path.startsWith('/unclock/mobile/'));
+  });
+  return (await received) - t0;
+}
+
 /** A finger's pull of the home list released → its first request received. */
 async function pullRelease(browser: Browser, url: string): Promise<number> {
   const { page, cdp, close } = await homeTab(browser, url);
@@ -256,11 +265,7 @@ async function pullRelease(browser: Browser, url: string): Promise<number> {
       await toTop(page);
       await sleep(400);
       const list = await centre(page, page.getByTestId('home-list'));
-      let received!: Promise<number>;
-      const t0 = await drag(cdp, list.x, list.box.y + Math.min(300, list.box.height / 3), 240, () => {
-        received = arrival((r) => r.peer === 'app' && r.path.startsWith('/unclock/mobile/'));
-      });
-      times.push((await received) - t0);
+      times.push(await timedPull(cdp, list.x, list.box.y + Math.min(300, list.box.height / 3)));
       await sleep(1500);
     }
     return median(times);
@@ -289,11 +294,7 @@ async function pullFloor(browser: Browser, url: string, api: string): Promise<nu
   try {
     for (let i = 0; i < TAPS; i++) {
       await sleep(400);
-      let received!: Promise<number>;
-      const t0 = await drag(cdp, 195, 300, 240, () => {
-        received = arrival((r) => r.peer === 'app' && r.path.startsWith('/unclock/mobile/'));
-      });
-      times.push((await received) - t0);
+      times.push(await timedPull(cdp, 195, 300));
     }
     return median(times);
   } finally {

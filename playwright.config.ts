@@ -20,6 +20,7 @@ const OUT_DIR = process.env.E2E_OUT_DIR ?? 'dist-e2e';
 
 export default defineConfig({
   testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
   // One results folder per port base, so parallel runs keep their own failure details.
   outputDir: `test-results/${OUT_DIR}`,
   timeout: 60_000,

@@ -4,7 +4,7 @@
 import type { RequestStem } from '../core/actionTypes';
 import { requestType } from '../core/actionTypes';
 import type { SagaIterator } from 'redux-saga';
-import { worker, type Action, type KindSpec, type Worker } from './road';
+import { worker, type Action, type KindPlan, type Worker } from './road';
 import type { Id } from './types';
 
 declare const carried: unique symbol;
@@ -48,7 +48,7 @@ export interface Kind<F extends readonly Arg[] = readonly Arg[]> {
  */
 export function kind<const F extends readonly Arg[]>(
   row: { stem: RequestStem; start: number; watcher: string; args: F },
-  work: KindSpec<ArgTypes<F>> | Worker<ArgTypes<F>>,
+  work: KindPlan<ArgTypes<F>> | Worker<ArgTypes<F>>,
 ): Kind<F> {
   return { ...row, worker: typeof work === 'function' ? work : worker(work) };
 }

@@ -1,6 +1,6 @@
 // The road every request travels: worker → FETCH_ → request → exactly one RECEIVE_ (none when a
 // log-out ended the session meanwhile).
-// A slice's tasks module describes each kind as one `KindSpec`; `worker` turns it into the saga.
+// A slice's tasks module describes each kind as one `KindPlan`; `worker` turns it into the saga.
 import { call, put } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import type { ActionType } from '../core/actionTypes';
@@ -116,7 +116,7 @@ export function callArgs(form: CallForm): unknown[] {
   }
 }
 
-export interface KindSpec<A extends unknown[]> {
+export interface KindPlan<A extends unknown[]> {
   /** The FETCH_ action (as a rule it carries the request's `isLoading`). */
   fetch: (...args: A) => Action;
   url: (...args: A) => string;
@@ -143,33 +143,33 @@ export interface KindSpec<A extends unknown[]> {
 
 export type Worker<A extends unknown[] = unknown[]> = (...args: A) => SagaIterator;
 
-export function worker<A extends unknown[]>(spec: KindSpec<A>): Worker<A> {
-  const form = spec.form ?? 'plain';
+export function worker<A extends unknown[]>(plan: KindPlan<A>): Worker<A> {
+  const form = plan.form ?? 'plain';
   return function* requestWorker(...args: A): SagaIterator {
     const session = currentSession();
-    if (__DEV__ && spec.firstLine) {
+    if (__DEV__ && plan.firstLine) {
       try {
-        log('', spec.firstLine(...args));
+        log('', plan.firstLine(...args));
       } catch {
         // A line that cannot be written must not keep the worker from its one reply.
       }
     }
     let outcome: Action;
     try {
-      const url = spec.url(...args);
-      if (__DEV__ && spec.urlLog) log(spec.urlLog, redactQuery(url, spec.secretKeys ?? []));
-      yield put(spec.fetch(...args));
+      const url = plan.url(...args);
+      if (__DEV__ && plan.urlLog) log(plan.urlLog, redactQuery(url, plan.secretKeys ?? []));
+      yield put(plan.fetch(...args));
       const reply: unknown = yield call([transport, transport.request], url, 'post', ...callArgs(form));
-      if (__DEV__ && spec.replyLog) log(spec.replyLog, redactFields(reply, spec.personalFields ?? []));
-      if (spec.text) {
-        outcome = spec.text(asText(reply), ...args);
+      if (__DEV__ && plan.replyLog) log(plan.replyLog, redactFields(reply, plan.personalFields ?? []));
+      if (plan.text) {
+        outcome = plan.text(asText(reply), ...args);
       } else {
         const envelope = asEnvelope(reply);
         outcome =
-          envelope.result === true ? spec.success(envelope, ...args) : spec.refusal(envelope, ...args);
+          envelope.result === true ? plan.success(envelope, ...args) : plan.refusal(envelope, ...args);
       }
     } catch (error) {
-      outcome = spec.failure(error, ...args);
+      outcome = plan.failure(error, ...args);
     }
     // A log-out came between: the reply belongs to a session that has ended.
     if (session !== currentSession()) return;

@@ -31,11 +31,11 @@ type Screen =
 const screens = new Map<string, Screen>([['splash', Splash as ComponentType<Record<string, unknown>>]]);
 
 function screenFor(key: string): Screen | null {
-  const spec = sceneByKey.get(key);
-  if (!spec) return null;
+  const entry = sceneByKey.get(key);
+  if (!entry) return null;
   let screen = screens.get(key);
-  if (!screen && spec.load) {
-    screen = lazy(spec.load);
+  if (!screen && entry.load) {
+    screen = lazy(entry.load);
     screens.set(key, screen);
   }
   return screen ?? null;

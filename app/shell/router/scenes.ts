@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 export type SceneModule = { default: ComponentType<Record<string, unknown>> };
 export type SceneLoader = () => Promise<SceneModule>;
 
-export interface SceneSpec {
+export interface SceneEntry {
   key: string;
   /** None for the launch scene: the router draws it from the start-up chunk, at once. */
   load?: SceneLoader;
@@ -15,14 +15,14 @@ export interface SceneSpec {
 
 // Screens declare their own property types; the router hands each its route properties as given.
 type Loose = () => Promise<{ default: unknown }>;
-const scene = (key: string, load: Loose | null, routeProps: readonly string[] = []): SceneSpec => ({
+const scene = (key: string, load: Loose | null, routeProps: readonly string[] = []): SceneEntry => ({
   key,
   load: (load ?? undefined) as SceneLoader | undefined,
   routeProps,
 });
 
 /** The scenes in declaration order; `tabbar` is drawn by the router itself from the four tabs. */
-export const SCENES: readonly SceneSpec[] = [
+export const SCENES: readonly SceneEntry[] = [
   scene('splash', null),
   scene('login', () => import('../../account/login/index')),
   scene('register', () => import('../../account/register/index')),
@@ -82,9 +82,9 @@ export const SCENES: readonly SceneSpec[] = [
   scene('peripherAlenvelopes', () => import('../../life/peripherAlenvelopes/index')),
 ];
 
-export const sceneByKey: ReadonlyMap<string, SceneSpec> = new Map(SCENES.map((s) => [s.key, s]));
+export const sceneByKey: ReadonlyMap<string, SceneEntry> = new Map(SCENES.map((s) => [s.key, s]));
 
-export interface TabSpec {
+export interface TabEntry {
   /** The tab's own key (`tab1`..`tab4`) and the screen scene it holds. */
   tab: string;
   scene: string;
@@ -93,7 +93,7 @@ export interface TabSpec {
 }
 
 /** The four tabs of `tabbar`, in order; opening `tabbar` shows the first. */
-export const TABS: readonly TabSpec[] = [
+export const TABS: readonly TabEntry[] = [
   { tab: 'tab1', scene: 'home', title: '首页', iconName: '0' },
   { tab: 'tab2', scene: 'myhome', title: '我家', iconName: '1' },
   { tab: 'tab3', scene: 'life', title: '生活', iconName: '2' },

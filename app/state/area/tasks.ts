@@ -1,6 +1,6 @@
 import { QUIRO_AREA_LIST, QUIRO_AREA_SEARCH, QUIRO_UPDATE_RESIDENT } from '../../core/endpoints';
 import { arg, flag, id, kind, num, text, type ArgTypes } from '../kind';
-import { asList, asText, nextPage, query, type Action, type KindSpec } from '../road';
+import { asList, asText, nextPage, query, type Action, type KindPlan } from '../road';
 import { formatArea, formatCity, formatResident } from '../region';
 import type { CommunityRecord, CommunitySelection, RegionRecord } from '../types';
 import { areaCreators as A } from './creators';
@@ -21,7 +21,7 @@ const SWITCH_ARGS = [arg<string | undefined>()('uuid'), id('oid'), arg<Community
 function regionList(
   fetch: (isLoading: unknown) => Action,
   receive: TreeReceive,
-): KindSpec<ArgTypes<typeof REGION_ARGS>> {
+): KindPlan<ArgTypes<typeof REGION_ARGS>> {
   const failed = () => receive(false, [], [], [], [], '获取小区数据出现错误');
   return {
     fetch: (isLoading) => fetch(isLoading),
@@ -50,7 +50,7 @@ function communitySwitch(
   fetch: () => Action,
   receive: SwitchReceive,
   replyLog: string,
-): KindSpec<ArgTypes<typeof SWITCH_ARGS>> {
+): KindPlan<ArgTypes<typeof SWITCH_ARGS>> {
   const failed = (_r: unknown, _u: unknown, _o: unknown, data: CommunityRecord) =>
     receive(false, '切换小区失败，请检查网络', data);
   return {

@@ -36,7 +36,7 @@ import {
   worker,
   type Action,
   type Envelope,
-  type KindSpec,
+  type KindPlan,
   type Worker,
 } from '../road';
 import { arg, flag, id, kind, num, optionalId, optionalText, text, type Arg, type ArgTypes } from '../kind';
@@ -209,16 +209,16 @@ function communityPage(
 
 // ---------------------------------------------------------------- door controller
 
-type ControllerSpec<A extends unknown[]> = Pick<KindSpec<A>, 'fetch' | 'url' | 'failure'> & {
-  text: NonNullable<KindSpec<A>['text']>;
+type ControllerPlan<A extends unknown[]> = Pick<KindPlan<A>, 'fetch' | 'url' | 'failure'> & {
+  text: NonNullable<KindPlan<A>['text']>;
 };
 
 /** The controller answers in text; envelopes never reach these kinds. */
-function controller<A extends unknown[]>(spec: ControllerSpec<A>): Worker<A> {
+function controller<A extends unknown[]>(plan: ControllerPlan<A>): Worker<A> {
   const notText = () => {
     throw new ReplyShapeError('controller replies are text');
   };
-  return worker<A>({ ...spec, form: 'door', success: notText, refusal: notText });
+  return worker<A>({ ...plan, form: 'door', success: notText, refusal: notText });
 }
 
 function opening(fetch: () => Action, receive: (status: boolean, message: string) => Action) {

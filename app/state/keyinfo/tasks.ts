@@ -7,7 +7,7 @@ import {
   QUIRO_MY_SHARE_KEYS,
 } from '../../core/endpoints';
 import { flag, id, kind, optionalId, optionalText, text, type ArgTypes } from '../kind';
-import { asList, asText, describeFailure, query, type Action, type KindSpec } from '../road';
+import { asList, asText, describeFailure, query, type Action, type KindPlan } from '../road';
 import type { KeyRecord, SharedKeyRecord } from '../types';
 import { keyinfoCreators as A } from './creators';
 
@@ -38,7 +38,7 @@ export function groupByDoor(records: readonly SharedKeyRecord[]): SharedKeyRecor
 function keyinfoLoad(
   fetch: (isLoading: unknown) => Action,
   receive: (status: boolean, list: unknown, message: string) => Action,
-): KindSpec<ArgTypes<typeof USER_ARGS>> {
+): KindPlan<ArgTypes<typeof USER_ARGS>> {
   return {
     fetch: (isLoading) => fetch(isLoading),
     url: (_l, userId) => KEYINFO_LIST + query([['id', userId]]),
@@ -54,7 +54,7 @@ function serverOpening(
   fetch: (isLoading: unknown) => Action,
   receive: (status: boolean, message: string) => Action,
   replyLog: string,
-): KindSpec<ArgTypes<typeof OPEN_ARGS>> {
+): KindPlan<ArgTypes<typeof OPEN_ARGS>> {
   return {
     fetch: (isLoading) => fetch(isLoading),
     url: (_l, phone, serialnumber, floor) =>

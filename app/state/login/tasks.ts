@@ -9,7 +9,7 @@ import {
 } from '../../core/endpoints';
 import { asRecord, isRecord } from '../../core/records';
 import { arg, flag, kind, num, optionalId, text, type ArgTypes } from '../kind';
-import { asText, query, ReplyShapeError, type Action, type KindSpec } from '../road';
+import { asText, query, ReplyShapeError, type Action, type KindPlan } from '../road';
 import type { UserInfo } from '../types';
 import { loginCreators as A } from './creators';
 
@@ -22,7 +22,7 @@ const SIGN_IN_ARGS = [flag('isLoading'), text('phonenumber'), text('password'), 
 function codeSending(
   fetch: (isLoading: unknown, seconds: unknown) => Action,
   receive: (status: boolean, sent: boolean, editable: boolean, message: string) => Action,
-): KindSpec<ArgTypes<typeof CODE_ARGS>> {
+): KindPlan<ArgTypes<typeof CODE_ARGS>> {
   return {
     fetch: (isLoading, _p, _c, seconds) => fetch(isLoading, seconds),
     url: (_l, phonenumber, content) =>

@@ -288,22 +288,3 @@ export function replyCases<S>(
   }
   return cases;
 }
-
-/** A row not yet carrying its reply: its creators are written by hand in its slice. */
-export function kind<const F extends readonly Arg[]>(
-  row: { stem: RequestStem; start?: number; watcher?: string; args: F },
-  work: KindPlan<ArgTypes<F>> | Worker<ArgTypes<F>>,
-): Kind<unknown, F, { fields: []; commonCase: false; fetchCase: false }, Record<never, never>> {
-  return {
-    stem: row.stem,
-    args: row.args,
-    reply: { fields: [], commonCase: false, fetchCase: false },
-    more: {},
-    creators: {
-      fetch: () => ({ type: fetchType(row.stem) }),
-      receive: () => ({ type: receiveType(row.stem) }),
-      more: {},
-    },
-    worker: typeof work === 'function' ? work : worker(work),
-  };
-}

@@ -15,6 +15,7 @@ import { getResidentCity } from '../../state/region';
 import type { CommunityRecord, UserInfo } from '../../state/types';
 import { afterInteractions, saveLater } from '../../shell/later';
 import { announceCommunity, isStoredSelection } from '../publish';
+import { kinds } from '../../state/kinds';
 
 type Props = ContainerProps<
   'area' | 'home' | 'login' | 'notice',
@@ -36,21 +37,15 @@ function AreaSearchPage(props: Props) {
   const latest = useRef(props);
   latest.current = props;
 
-  const paging = useSearchPaging(
-    area,
-    'getAreaSearchListDone',
-    'getAreaSearchListStatus',
-    (s) => s.resultMsg,
-    {
-      hint: '请输入小区名',
-      noMore: () => latest.current.area.noMoreForAreaSearch,
-      ask: (text, page) => {
-        const now = latest.current;
-        const list = page === 1 ? [] : now.area.areaListForSearch;
-        now.areaActions.requestAreaSearchList(true, text, COMMUNITY_PAGE_SIZE, list, false, page);
-      },
+  const paging = useSearchPaging(area, kinds.requestAreaSearchList, (s) => s.resultMsg, {
+    hint: '请输入小区名',
+    noMore: () => latest.current.area.noMoreForAreaSearch,
+    ask: (text, page) => {
+      const now = latest.current;
+      const list = page === 1 ? [] : now.area.areaListForSearch;
+      now.areaActions.requestAreaSearchList(true, text, COMMUNITY_PAGE_SIZE, list, false, page);
     },
-  );
+  });
 
   const switchTo = (record: CommunityRecord) =>
     afterInteractions(() =>
@@ -61,7 +56,7 @@ function AreaSearchPage(props: Props) {
     );
 
   // A second tap while the tree is on its way asks for it once.
-  const tree = useRequest(area, 'getAreaListForSearchDone', 'getAreaListForSearchStatus', (ok) => {
+  const tree = useRequest(area, kinds.requestAreaListForSearch, (ok) => {
     const chosen = selectedArea.current;
     if (ok && chosen) confirmCommunity(() => switchTo(chosen));
   });
@@ -71,30 +66,25 @@ function AreaSearchPage(props: Props) {
     latest.current.area.areaListForSearch = [];
   };
 
-  const switched = useRequest(
-    area,
-    'getUpdateResidentForSearchDone',
-    'getUpdateResidentForSearchStatus',
-    (ok, slice) => {
-      if (!ok) return rootToastShort(slice.resultMsg);
-      const chosen = slice.data as CommunityRecord;
-      const name = String(chosen.organizationname ?? '');
-      const [province, city] = getResidentCity(slice.allareaList, chosen.id);
-      const selection = [province, city, chosen.id];
-      announceCommunity(name, selection);
-      latest.current.home.selectedList = [...selection];
-      reset();
-      Storage.get('selectedList')
-        .catch(() => null)
-        .then((before) => {
-          saveLater('selectedList', selection);
-          saveLater('selectResidentName', name);
-          choose(null);
-          if (isStoredSelection(before)) Actions.pop(2);
-          else Actions.open('tabbar');
-        });
-    },
-  );
+  const switched = useRequest(area, kinds.requestUpdateResidentForSearch, (ok, slice) => {
+    if (!ok) return rootToastShort(slice.resultMsg);
+    const chosen = slice.data as CommunityRecord;
+    const name = String(chosen.organizationname ?? '');
+    const [province, city] = getResidentCity(slice.allareaList, chosen.id);
+    const selection = [province, city, chosen.id];
+    announceCommunity(name, selection);
+    latest.current.home.selectedList = [...selection];
+    reset();
+    Storage.get('selectedList')
+      .catch(() => null)
+      .then((before) => {
+        saveLater('selectedList', selection);
+        saveLater('selectResidentName', name);
+        choose(null);
+        if (isStoredSelection(before)) Actions.pop(2);
+        else Actions.open('tabbar');
+      });
+  });
 
   const selectArea = (record: CommunityRecord) => {
     choose(record);

@@ -6,6 +6,7 @@ import { ScreenContainer } from '../../shell/ScreenContainer';
 import { rootToastShort } from '../../shell/toastUtils';
 import { Shake } from '../../platform/shake';
 import { useSignInChain, type ChainProps } from '../signIn';
+import { kinds } from '../../state/kinds';
 import { useCodeForm } from '../codeForm';
 import { afterInteractions } from '../../shell/later';
 import { isCode } from '../../shell/widgets/rules';
@@ -24,8 +25,7 @@ function PushLoginPage(props: Props) {
 
   const code = useCodeForm({
     login,
-    done: 'getSmsSendForPushLoginDone',
-    status: 'getSmsSendForPushLoginStatus',
+    kind: kinds.requestSentSmsForPushLogin,
     send: (made) => loginActions.requestSentSmsForPushLogin(true, phoneNumber, made, 20),
     countSeconds: loginActions.countSeconds,
     clean: loginActions.cleanPushLogin,

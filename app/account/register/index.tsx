@@ -5,6 +5,7 @@ import { ScreenContainer } from '../../shell/ScreenContainer';
 import { rootToastShort } from '../../shell/toastUtils';
 import { Shake } from '../../platform/shake';
 import { useSignInChain, type ChainProps } from '../signIn';
+import { kinds } from '../../state/kinds';
 import { formFailure, useCodeForm, useFormValues } from '../codeForm';
 import { afterInteractions } from '../../shell/later';
 import { useRegistrationId } from '../registrationId';
@@ -18,8 +19,7 @@ function RegisterPage(props: ChainProps) {
 
   const code = useCodeForm({
     login,
-    done: 'getSmsSendDone',
-    status: 'getSmsSendStatus',
+    kind: kinds.requestSentSms,
     send: (made) => loginActions.requestSentSms(true, form.phoneNumber, made, 20),
     countSeconds: loginActions.countSeconds,
     clean: loginActions.cleanRegister,

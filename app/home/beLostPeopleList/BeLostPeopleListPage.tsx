@@ -16,6 +16,7 @@ import { Shake } from '../../platform/shake';
 import type { LostPersonRecord } from '../../state/home/reducer';
 import { personOf, shown } from '../beLostPeople/person';
 import { LostPersonRow, type Tab } from './LostPersonRow';
+import { kinds } from '../../state/kinds';
 
 export type BeLostPeopleListProps = ContainerProps<'home' | 'login', 'homeActions'>;
 
@@ -33,13 +34,8 @@ export function BeLostPeopleListPage({ home, homeActions }: BeLostPeopleListProp
   const searched = useRef('');
   const paging = { lost: usePaging(), found: usePaging() };
   const requests: Record<Tab, RequestHandle> = {
-    lost: useRequest(home, 'doneHasBeenLost', 'isHasBeenLost', (ok) => ok && paging.lost.loaded()),
-    found: useRequest(
-      home,
-      'doneHasBeenRecovered',
-      'isHasBeenRecovered',
-      (ok) => ok && paging.found.loaded(),
-    ),
+    lost: useRequest(home, kinds.requestHasBeenLost, (ok) => ok && paging.lost.loaded()),
+    found: useRequest(home, kinds.requestHasBeenRecovered, (ok) => ok && paging.found.loaded()),
   };
   const lists: Record<Tab, LostPersonRecord[]> = {
     lost: listOf(home.hasBeenLostList),

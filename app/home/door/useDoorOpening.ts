@@ -20,6 +20,8 @@ import type { KeyinfoState } from '../../state/keyinfo/reducer';
 import type { ContainerProps } from '../../shell/ScreenContainer';
 import type { KeyRecord } from '../../state/types';
 import { useDoneFlag } from '../../shell/hooks/useDoneFlag';
+import { kinds } from '../../state/kinds';
+import type { Answering } from '../../state/kind';
 
 export type DoorScreen = 'home' | 'more';
 
@@ -28,21 +30,17 @@ export type DoorProps = ContainerProps<'home' | 'keyinfo' | 'login', 'homeAction
 const ROADS = {
   home: {
     event: 'openDoorByGroup',
-    controllerFlags: ['openDoorInfoDone', 'openDoorInfoStatus'],
-    serverFlags: ['getKeyOpenDoorDone', 'getKeyOpenDoorStatus'],
+    controller: kinds.requestOpenDoor,
+    server: kinds.requestKeyOpenDoor,
   },
   more: {
     event: 'openDoorByGroupForMore',
-    controllerFlags: ['openDoorInfoMoreDone', 'openDoorInfoMoreStatus'],
-    serverFlags: ['getKeyOpenDoorMoreDone', 'getKeyOpenDoorMoreStatus'],
+    controller: kinds.requestOpenDoorMore,
+    server: kinds.requestKeyOpenDoorMore,
   },
 } as const satisfies Record<
   DoorScreen,
-  {
-    event: string;
-    controllerFlags: readonly [keyof HomeState, keyof HomeState];
-    serverFlags: readonly [keyof KeyinfoState, keyof KeyinfoState];
-  }
+  { event: string; controller: Answering<HomeState>; server: Answering<KeyinfoState> }
 >;
 
 export interface DoorOpening {
@@ -64,16 +62,12 @@ export function useDoorOpening(screen: DoorScreen, props: DoorProps): DoorOpenin
   latest.current = props;
 
   // The server result before the controller's, as the update hook reads them.
-  const [serverDone, serverStatus] = road.serverFlags;
-  const [controllerDone, controllerStatus] = road.controllerFlags;
-  const server = useDoneFlag(keyinfo, serverDone, serverStatus, (ok, slice) => answer(ok, slice.resultMsg));
-  const controller = useDoneFlag(home, controllerDone, controllerStatus, (ok, slice) =>
-    answer(ok, slice.resultMsg),
-  );
+  const server = useDoneFlag(keyinfo, road.server, (ok, slice) => answer(ok, slice.resultMsg));
+  const controller = useDoneFlag(home, road.controller, (ok, slice) => answer(ok, slice.resultMsg));
 
   // Keys waiting for the serial-number reply, in the order their queries went out.
   const asking = useRef<{ key: KeyRecord; url: string }[]>([]);
-  const serial = useDoneFlag(home, 'getDoorInfoDone', 'getDoorInfoStatus', (ok, slice) => {
+  const serial = useDoneFlag(home, kinds.requestGetDoor, (ok, slice) => {
     const asked = asking.current.shift();
     if (!asked) return;
     const reply = { status: ok, serialnumber: slice.getDoorInfoSerialnumber, resultMsg: slice.resultMsg };

@@ -17,6 +17,7 @@ import { UndoIcon } from '../keys/icons';
 import { toggleId } from '../keys/selection';
 import { WholeList } from '../keys/WholeList';
 import { SharedKeyGroup } from './SharedKeyGroup';
+import { kinds } from '../../state/kinds';
 
 export type MyShareKeysProps = ContainerProps<'keyinfo' | 'login', 'keyinfoActions'>;
 
@@ -29,7 +30,7 @@ export function MyShareKeysPage({ keyinfo, login, keyinfoActions }: MyShareKeysP
   const userId = login.userInfo === '' ? undefined : login.userInfo.id;
   const groups: SharedKeyRecord[][] = Array.isArray(keyinfo.childByGroupList) ? keyinfo.childByGroupList : [];
 
-  const list = useDoneFlag(keyinfo, 'getMyShareKeysDone', 'getMyShareKeysStatus', (ok, slice) => {
+  const list = useDoneFlag(keyinfo, kinds.requestMyShareKeys, (ok, slice) => {
     if (!ok) rootToastShort(slice.resultMsg);
   });
 
@@ -39,18 +40,13 @@ export function MyShareKeysPage({ keyinfo, login, keyinfoActions }: MyShareKeysP
       keyinfoActions.requestMyShareKeys(true, userId);
     });
 
-  const withdrawal = useRequest(
-    keyinfo,
-    'getCancelTransferkeyDone',
-    'getCancelTransferkeyStatus',
-    (ok, slice) => {
-      if (!ok) return rootToastShort(slice.resultMsg);
-      rootToastShort('取消转授权成功');
-      selection.current = '';
-      setSelectedId('');
-      setReloadAfterClear((n) => n + 1);
-    },
-  );
+  const withdrawal = useRequest(keyinfo, kinds.requestCancelTransferkey, (ok, slice) => {
+    if (!ok) return rootToastShort(slice.resultMsg);
+    rootToastShort('取消转授权成功');
+    selection.current = '';
+    setSelectedId('');
+    setReloadAfterClear((n) => n + 1);
+  });
 
   useEffect(() => {
     Shake.removeListener();

@@ -14,6 +14,7 @@ import { getResidentCity } from '../../state/region';
 import type { CommunityRecord } from '../../state/types';
 import { publishShopCommunity } from '../shop/publish';
 import { failureText } from '../shop/shop';
+import { kinds } from '../../state/kinds';
 
 export type AreaSearchForDownShopProps = ContainerProps<
   'area' | 'home' | 'login',
@@ -34,8 +35,7 @@ export function AreaSearchForDownShopPage(props: AreaSearchForDownShopProps) {
 
   const paging = useSearchPaging(
     area,
-    'getAreaSearchListDone',
-    'getAreaSearchListStatus',
+    kinds.requestAreaSearchList,
     (s) => failureText(s.resultMsg, '搜索小区出现错误'),
     {
       hint: '请输入小区名',
@@ -66,7 +66,7 @@ export function AreaSearchForDownShopPage(props: AreaSearchForDownShopProps) {
     });
 
   // A second tap while the tree is on its way asks for it once.
-  const tree = useRequest(area, 'getAreaListForSearchDone', 'getAreaListForSearchStatus', (ok) => {
+  const tree = useRequest(area, kinds.requestAreaListForSearch, (ok) => {
     if (ok && selectedArea.current) confirm();
   });
 

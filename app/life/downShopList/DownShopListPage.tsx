@@ -18,6 +18,7 @@ import type { Id, MerchantRecord } from '../../state/types';
 import { MerchantRow } from '../shop/MerchantRow';
 import { failureText, merchantQuery, shopCommunityId } from '../shop/shop';
 import { useGatedLoads } from '../shop/useGatedLoads';
+import { kinds } from '../../state/kinds';
 
 export type DownShopListProps = ContainerProps<'home', 'homeActions'> & {
   selectedListForDownShop?: unknown;
@@ -55,25 +56,15 @@ export function DownShopListPage(props: DownShopListProps) {
     });
   });
 
-  const merchants = useDoneFlag(
-    home,
-    'getDownShopMerchantListDone',
-    'getDownShopMerchantListStatus',
-    (ok, slice) => {
-      if (ok) paging.loaded();
-      else rootToastShort(failureText(slice.resultMsg, '读取商户数据出现错误'));
-      loads.back();
-    },
-  );
-  const adverts = useDoneFlag(
-    home,
-    'getAdvertisementForDownShopTypeDone',
-    'getAdvertisementForDownShopTypeStatus',
-    (ok, slice) => {
-      if (!ok) rootToastShort(failureText(slice.resultMsg, '读取轮播广告数据出现错误'));
-      loads.back();
-    },
-  );
+  const merchants = useDoneFlag(home, kinds.requestDownShopMerchantList, (ok, slice) => {
+    if (ok) paging.loaded();
+    else rootToastShort(failureText(slice.resultMsg, '读取商户数据出现错误'));
+    loads.back();
+  });
+  const adverts = useDoneFlag(home, kinds.requestAdvertisementListForDownShopType, (ok, slice) => {
+    if (!ok) rootToastShort(failureText(slice.resultMsg, '读取轮播广告数据出现错误'));
+    loads.back();
+  });
 
   useEffect(() => {
     Shake.removeListener();

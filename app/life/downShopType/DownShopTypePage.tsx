@@ -24,6 +24,7 @@ import { PinIcon } from '../shop/icons';
 import { SHOP_COMMUNITY_EVENT } from '../shop/publish';
 import { communityChanged, failureText, SHOP_TYPES, shopCommunityId } from '../shop/shop';
 import { useGatedLoads } from '../shop/useGatedLoads';
+import { kinds } from '../../state/kinds';
 
 export type DownShopTypeProps = ContainerProps<'home', 'homeActions'>;
 
@@ -83,25 +84,15 @@ export function DownShopTypePage({ home, homeActions }: DownShopTypeProps) {
     });
   });
 
-  const carousel = useDoneFlag(
-    home,
-    'getAdvertisementForDownShopDone',
-    'getAdvertisementForDownShopStatus',
-    (ok, slice) => {
-      if (!ok) rootToastShort(failureText(slice.resultMsg, '读取轮播广告数据出现错误'));
-      loads.back();
-    },
-  );
-  const bottom = useDoneFlag(
-    home,
-    'getAdvertisementForDownShopBottomDone',
-    'getAdvertisementForDownShopBottomStatus',
-    (ok, slice) => {
-      if (ok) paging.loaded();
-      else rootToastShort(failureText(slice.resultMsg, '获取楼下店广告数据出现错误'));
-      loads.back();
-    },
-  );
+  const carousel = useDoneFlag(home, kinds.requestAdvertisementListForDownShop, (ok, slice) => {
+    if (!ok) rootToastShort(failureText(slice.resultMsg, '读取轮播广告数据出现错误'));
+    loads.back();
+  });
+  const bottom = useDoneFlag(home, kinds.requestAdvertisementListForDownShopBottom, (ok, slice) => {
+    if (ok) paging.loaded();
+    else rootToastShort(failureText(slice.resultMsg, '获取楼下店广告数据出现错误'));
+    loads.back();
+  });
 
   useEffect(() => {
     Storage.save('selectedListForDownShop', '')

@@ -21,6 +21,7 @@ import type { EventRecord, MerchantRecord } from '../../state/types';
 import { period, text } from '../life/format';
 import { dialNumber } from './phone';
 import { WebViewAutoHeight } from './WebViewAutoHeight';
+import { kinds } from '../../state/kinds';
 
 export type EventDetailProps = ContainerProps<'home', 'homeActions'> & {
   rowData: EventRecord | MerchantRecord;
@@ -50,14 +51,9 @@ export function EventDetailPage({ home, homeActions, rowData, isMerchantDetail =
   const [tab, setTab] = useState(0);
   const record = (rowData ?? {}) as Partial<EventRecord & MerchantRecord>;
 
-  const visit = useDoneFlag(
-    home,
-    'getAddMerchantBrowseCountDone',
-    'getAddMerchantBrowseCountStatus',
-    (ok, slice) => {
-      if (!ok) rootToastShort(slice.resultMsg);
-    },
-  );
+  const visit = useDoneFlag(home, kinds.requestAddMerchantBrowseCount, (ok, slice) => {
+    if (!ok) rootToastShort(slice.resultMsg);
+  });
 
   useEffect(() => {
     Shake.removeListener();

@@ -18,6 +18,7 @@ import { cityOf, communityOf } from '../../state/region';
 import type { EventRecord } from '../../state/types';
 import { EventCard } from '../life/EventCard';
 import { EventRow } from '../life/EventRow';
+import { kinds } from '../../state/kinds';
 
 export type EventListProps = ContainerProps<'home', 'homeActions'>;
 
@@ -40,19 +41,14 @@ export function EventListPage(props: EventListProps) {
   const latest = useRef(props);
   latest.current = props;
 
-  const cityDone = useDoneFlag(home, 'getCityEventListDone', 'getCityEventListStatus', (ok, slice) => {
+  const cityDone = useDoneFlag(home, kinds.requestCityEventList, (ok, slice) => {
     if (ok) city.loaded();
     else rootToastShort(slice.resultMsg);
   });
-  const communityDone = useDoneFlag(
-    home,
-    'getCommunityEventListDone',
-    'getCommunityEventListStatus',
-    (ok, slice) => {
-      if (ok) community.loaded();
-      else rootToastShort(slice.resultMsg);
-    },
-  );
+  const communityDone = useDoneFlag(home, kinds.requestCommunityEventList, (ok, slice) => {
+    if (ok) community.loaded();
+    else rootToastShort(slice.resultMsg);
+  });
 
   const askCity = (list: EventRecord[], page: number) => {
     const h = latest.current.home;

@@ -24,6 +24,7 @@ import envelopes from '../../imgs/life/envelopes.png';
 import { CustomTabBar } from './CustomTabBar';
 import { EventCard } from './EventCard';
 import { EventRow } from './EventRow';
+import { kinds } from '../../state/kinds';
 
 export type LifeProps = ContainerProps<'home', 'homeActions'>;
 
@@ -60,32 +61,17 @@ export function LifePage(props: LifeProps) {
   const selectedListBackup = useRef<Selection | null>(null);
 
   const failed = (_ok: boolean, slice: LifeProps['home']) => rootToastShort(slice.resultMsg);
-  const discounts = useDoneFlag(
-    home,
-    'getPeripheralDiscountListDone',
-    'getPeripheralDiscountListStatus',
-    (ok, slice) => {
-      // A failed page keeps the mark: nothing more is asked until a refresh.
-      if (ok) paging.loaded();
-      else failed(ok, slice);
-    },
-  );
-  const cityEvents = useDoneFlag(
-    home,
-    'getCityEventListForLifeDone',
-    'getCityEventListForLifeStatus',
-    (ok, slice) => {
-      if (!ok) failed(ok, slice);
-    },
-  );
-  const communityEvents = useDoneFlag(
-    home,
-    'getCommunityEventListForLifeDone',
-    'getCommunityEventListForLifeStatus',
-    (ok, slice) => {
-      if (!ok) failed(ok, slice);
-    },
-  );
+  const discounts = useDoneFlag(home, kinds.requestPeripheralDiscountList, (ok, slice) => {
+    // A failed page keeps the mark: nothing more is asked until a refresh.
+    if (ok) paging.loaded();
+    else failed(ok, slice);
+  });
+  const cityEvents = useDoneFlag(home, kinds.requestCityEventListForLife, (ok, slice) => {
+    if (!ok) failed(ok, slice);
+  });
+  const communityEvents = useDoneFlag(home, kinds.requestCommunityEventListForLife, (ok, slice) => {
+    if (!ok) failed(ok, slice);
+  });
 
   const onRefresh = () => {
     paging.reset();

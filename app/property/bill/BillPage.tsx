@@ -1,9 +1,10 @@
 // Scene `bill` ("账单"): every bill of the resident's home in one reply; a row opens its detail.
 import { useEffect, useRef } from 'react';
-import { InteractionManager, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ContainerProps } from '../../shell/ScreenContainer';
 import { Actions } from '../../shell/router/navigation';
 import { rootToastShort } from '../../shell/toastUtils';
+import { afterInteractions } from '../../shell/afterInteractions';
 import { useRequest } from '../../shell/hooks/useRequest';
 import { LoadingView } from '../../shell/widgets/LoadingView';
 import { PagedList } from '../../shell/widgets/PagedList';
@@ -12,6 +13,7 @@ import { NoData } from '../../shell/widgets/NoData';
 import { Shake } from '../../platform/shake';
 import type { BillRecord } from '../../state/bill/reducer';
 import { billLine, dueLine, residentName } from './billFields';
+import { kinds } from '../../state/kinds';
 
 export type BillProps = ContainerProps<'home' | 'bill' | 'login', 'billActions'>;
 
@@ -27,12 +29,12 @@ export function BillPage(props: BillProps) {
   const latest = useRef(props);
   latest.current = props;
 
-  const list = useRequest(bill, 'getBillListDone', 'getBillListStatus', (ok, slice) => {
+  const list = useRequest(bill, kinds.requestBillList, (ok, slice) => {
     if (!ok) rootToastShort(slice.resultMsg || '读取账单列表数据出现错误，请重试');
   });
 
   const onRefresh = () =>
-    InteractionManager.runAfterInteractions(() => {
+    afterInteractions(() => {
       const { home, login, billActions } = latest.current;
       const user = login.userInfo === '' ? undefined : login.userInfo;
       const oid = Array.isArray(home.selectedList) ? home.selectedList[2] : undefined;

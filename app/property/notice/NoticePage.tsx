@@ -1,10 +1,11 @@
 // Scene `notice` ("小区头条"): the community's notices and its news in two tabs, each paged by
 // scrolling; reading an unread notice clears its mark once the detail reports back.
 import { useEffect, useRef, useState } from 'react';
-import { InteractionManager, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { ContainerProps } from '../../shell/ScreenContainer';
 import { Actions } from '../../shell/router/navigation';
 import { rootToastShort } from '../../shell/toastUtils';
+import { afterInteractions } from '../../shell/afterInteractions';
 import { useDoneFlag } from '../../shell/hooks/useDoneFlag';
 import { LoadingView } from '../../shell/widgets/LoadingView';
 import { PagedList, usePaging } from '../../shell/widgets/PagedList';
@@ -15,6 +16,7 @@ import type { NoticeRecord } from '../../state/types';
 import { NoticeRow, isUnread } from './NoticeRow';
 import { NoticeTabs } from './NoticeTabs';
 import { NOTICE_LISTENER } from './listener';
+import { kinds } from '../../state/kinds';
 
 export type NoticeProps = ContainerProps<'notice' | 'home' | 'login', 'noticeActions' | 'homeActions'>;
 
@@ -41,11 +43,11 @@ export function NoticePage(props: NoticeProps) {
   const notices = usePaging();
   const news = usePaging();
 
-  const noticeReplies = useDoneFlag(notice, 'getNoticeListDone', 'getNoticeListStatus', (ok, slice) => {
+  const noticeReplies = useDoneFlag(notice, kinds.requestNoticeList, (ok, slice) => {
     if (ok) notices.loaded();
     else rootToastShort(slice.resultMsg || NOTICE_FAILED);
   });
-  const newsReplies = useDoneFlag(notice, 'getNewsListDone', 'getNewsListStatus', (ok, slice) => {
+  const newsReplies = useDoneFlag(notice, kinds.requestNewsList, (ok, slice) => {
     if (ok) news.loaded();
     else rootToastShort(slice.resultMsg || NEWS_FAILED);
   });
@@ -72,7 +74,7 @@ export function NoticePage(props: NoticeProps) {
   const onRefresh = () => {
     notices.reset();
     news.reset();
-    InteractionManager.runAfterInteractions(() => {
+    afterInteractions(() => {
       askNotices([], 1);
       askNews([], 1);
     });
@@ -84,7 +86,7 @@ export function NoticePage(props: NoticeProps) {
     if (tab !== tabIndex || paging.loadingMore) return;
     if (tab === 0 ? slice.noMoreForNotice : slice.noMoreForNews) return;
     const page = paging.more();
-    InteractionManager.runAfterInteractions(() => {
+    afterInteractions(() => {
       const now = latest.current.notice;
       if (tab === 0) askNotices(rowsOf(now.noticeList), page);
       else askNews(rowsOf(now.newsList), page);
@@ -100,7 +102,7 @@ export function NoticePage(props: NoticeProps) {
   }, []);
 
   const onback = () => {
-    InteractionManager.runAfterInteractions(() => homeActions.addShakeListener(true));
+    afterInteractions(() => homeActions.addShakeListener(true));
     Actions.pop();
   };
 

@@ -63,7 +63,7 @@ export function TicketListPage({ kind, slice, actions, login, home, homeActions,
   // Page-1 loads still out. Meanwhile no later page is asked for: it would be a page of the rows
   // page 1 is about to replace, and its late reply would bring them back.
   const pageOneOut = useRef(0);
-  const list = useDoneFlag(slice, f.listDone, f.listStatus, (ok, s) => {
+  const list = useDoneFlag(slice, kind.replies.list, (ok, s) => {
     const pageOne = pageOneOut.current > 0;
     if (pageOne) pageOneOut.current -= 1;
     if (!ok) rootToastShort(s.resultMsg);
@@ -99,7 +99,7 @@ export function TicketListPage({ kind, slice, actions, login, home, homeActions,
   const latestRefresh = useRef(refresh);
   latestRefresh.current = refresh;
 
-  const add = useRequest(slice, f.addDone, f.addStatus, (ok, s) => {
+  const add = useRequest(slice, kind.replies.add, (ok, s) => {
     if (ok) {
       rootToastShort('提交成功');
       setValues(EMPTY_FORM);

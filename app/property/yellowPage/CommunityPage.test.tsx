@@ -4,6 +4,7 @@ import { rootToastShort } from '../../shell/toastUtils';
 import { queryPairs } from '../../testing/harness';
 import { mountScreen } from '../../testing/mountScreen';
 import { PropertyServiceContainer, TWINS, YellowPageContainer } from './CommunityPage';
+import { kinds } from '../../state/kinds';
 
 vi.mock('../../shell/toastUtils', () => ({ rootToastShort: vi.fn() }));
 const toast = vi.mocked(rootToastShort);
@@ -51,7 +52,7 @@ describe.each(TABLE)('$twin.title', (row) => {
     const m = mount(row, () => reply, { contents: '<p>上次的页面</p>' });
     await waitFor(() => expect(frameText(key)).toBe(''));
     expect(screen.queryByTestId(`${key}-empty`) !== null).toBe(emptyArea);
-    expect(m.store.getState().home[row.twin.done]).toBe(false);
+    expect(m.store.getState().home[kinds[row.twin.request].reply.done]).toBe(false);
     expect(toast).not.toHaveBeenCalled();
   });
 

@@ -2,6 +2,7 @@ import { act, cleanup, render } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useDoneFlag, type DoneFlag } from './useDoneFlag';
+import { kinds } from '../../state/kinds';
 
 afterEach(cleanup);
 
@@ -20,7 +21,7 @@ function Screen({
   onDone: (ok: boolean) => void;
   expectOnMount?: boolean;
 }) {
-  flag = useDoneFlag(slice, 'getNoticeListDone', 'getNoticeListStatus', onDone);
+  flag = useDoneFlag(slice, kinds.requestNoticeList, onDone);
   useEffect(() => {
     if (expectOnMount) flag.expect();
   }, [expectOnMount]);

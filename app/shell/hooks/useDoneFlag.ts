@@ -1,6 +1,7 @@
 // The screen side of a request: consume the kind's done flag once per reply, and only for requests
 // this screen sent itself. Covered screens that did not ask leave the flag for the one that did.
 import { useCallback, useLayoutEffect, useRef } from 'react';
+import type { Answering } from '../../state/kind';
 
 export interface DoneFlag {
   /** Call when dispatching the request whose reply this screen waits for (once per request). */
@@ -9,12 +10,16 @@ export interface DoneFlag {
   cancel: () => void;
 }
 
+/**
+ * `kind` is the request kind (from `kinds`, or one of a kind's extra replies) whose reply the
+ * screen waits for; its row names the slice's done and status flags.
+ */
 export function useDoneFlag<S extends object>(
   slice: S,
-  done: keyof S & string,
-  status: keyof S & string,
+  kind: Answering<NoInfer<S>>,
   onDone: (ok: boolean, slice: S) => void,
 ): DoneFlag {
+  const { done, status } = kind.reply;
   // Replies still to come: a kind may be asked again before the last reply is back, and each reply
   // is handled by itself.
   const waiting = useRef(0);

@@ -5,6 +5,7 @@
 import { useRef, useState } from 'react';
 import { afterInteractions } from '../afterInteractions';
 import { rootToastShort } from '../toastUtils';
+import type { Answering } from '../../state/kind';
 import { useRequest } from './useRequest';
 
 export interface SearchPagingOptions {
@@ -34,8 +35,7 @@ export interface SearchPaging {
 
 export function useSearchPaging<S extends object>(
   slice: S,
-  done: keyof S & string,
-  status: keyof S & string,
+  kind: Answering<NoInfer<S>>,
   resultMsg: (slice: S) => unknown,
   options: SearchPagingOptions,
 ): SearchPaging {
@@ -48,7 +48,7 @@ export function useSearchPaging<S extends object>(
   const latest = useRef(options);
   latest.current = options;
 
-  const request = useRequest(slice, done, status, (ok, live) => {
+  const request = useRequest(slice, kind, (ok, live) => {
     if (ok) set({ loadingMore: false });
     else rootToastShort(String(resultMsg(live) ?? ''));
   });

@@ -34,7 +34,7 @@ export function LifePage(props: LifeProps) {
   const [isPeripheralDiscount, setDiscountMode] = useState(false);
   const [visibleSwiperForLife, setVisibleSwiper] = useState(false);
   const [eventTab, setEventTab] = useState(0);
-  const { discounts } = useLifeLoads(props);
+  const { discounts, refresh } = useLifeLoads(props);
   // Events mode: a scroll that comes to rest at the very end opens the event list.
   const onScroll = useRestAtEnd(!isPeripheralDiscount, () => Actions.open('eventList'));
 
@@ -73,6 +73,8 @@ export function LifePage(props: LifeProps) {
         // The events mode draws no discount rows and asks for no page.
         data={isPeripheralDiscount ? discounts.rows : []}
         noMore={isPeripheralDiscount ? discounts.noMore : true}
+        // A pull reloads the featured events too.
+        onRefresh={refresh}
         keyOf={(e, i) => `${String(e.id)}-${i}`}
         renderRow={(e) => <EventCard rowData={e} onPress={() => toNoticeDetail(e)} />}
         onScroll={onScroll}

@@ -20,8 +20,11 @@ export type RowOf<S, K> = ListOf<S, K> extends readonly (infer T)[] ? T : never;
 
 export interface PagedKindOptions<S, T> {
   pageSize: number;
-  /** Dispatches the kind's request for `page`, after `shown` (the rows shown, [] for page 1). */
-  ask: (page: number, shown: T[]) => void;
+  /**
+   * Dispatches the kind's request for `page`, after `shown` (the rows shown, [] for page 1);
+   * `false` when it sent nothing (no reply is then waited for).
+   */
+  ask: (page: number, shown: T[]) => unknown;
   /** The toast of a failed page; the slice's `resultMsg` unless given. */
   failure?: (slice: S) => string;
   /** Every page request, as it is scheduled (a screen that gates its loads counts it). */
@@ -80,8 +83,8 @@ export function usePagedKind<S extends object, K extends PagedKind<S>>(
   const send = (page: number, shown: () => T[]) => {
     latest.current.options.onSend?.();
     afterInteractions(() => {
-      done.expect();
-      latest.current.options.ask(page, shown());
+      // Marked after the dispatch: no reply can come back within it.
+      if (latest.current.options.ask(page, shown()) !== false) done.expect();
     });
   };
 

@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { passLaunch } from './launch';
 import { addFault, STANDIN } from './standin';
 import { control, sceneKeys, startHome, state, stored, waitForLog, wire } from './homeSteps';
 
@@ -89,6 +90,7 @@ test.describe('forced log-out', () => {
 
     await addFault(request, { path: '/unclock/mobile/checklogin', kind: 'status', status: 500 });
     await page.reload();
+    await passLaunch(page);
     await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 10_000 });
     await waitForLog(request, (l) => wire(l).filter((w) => w.startsWith('checklogin')).length === 2);
     await page.waitForTimeout(800);

@@ -1,7 +1,7 @@
 // A resident signs in: the form's checks, the sign-in chain on the wire, a failing link, and the
 // refusal that leads to the rebinding screen.
 import { expect, test } from '@playwright/test';
-import { passLaunch } from './launch';
+import { passLaunch } from './clock';
 import { addFault, STANDIN } from './standin';
 import {
   apiLog,

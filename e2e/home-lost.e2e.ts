@@ -1,7 +1,7 @@
 // The lost-people service: the code-home page, the two lists, both detail pages and the scan page
 // driven by the scanner's test hook (the real camera road is home-lost-scan.e2e.ts).
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { passTimeLimit } from './launch';
+import { passTimeLimit } from './clock';
 import { addFault } from './standin';
 import {
   apiLog,

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { passLaunch } from './launch';
+import { passLaunch } from './clock';
 import { requestLog, addFault } from './standin';
 import { control, startHome, stored } from './homeSteps';
 import { PACKAGE_HASH, UPDATE_APP_KEY } from '../standin/app/update';

@@ -2,7 +2,7 @@
 // each test opens its scene through the router from the home tab.
 import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { installClock } from './launch';
+import { installClock, settle } from './clock';
 import { dispatch, sceneKeys, shake, startHome, state, toast } from './homeSteps';
 
 const open = (page: Page, key: string) => dispatch(page, { type: 'ROUTE_OPEN', key, props: {} });
@@ -90,9 +90,9 @@ test.describe('my activities', () => {
     await scene(page, 'myActivity').getByTestId('title-back').click();
     await expect(page.getByTestId('home-page')).toBeVisible();
     expect(await sceneKeys(page)).toEqual(['tabbar']);
-    await page.waitForTimeout(500);
+    await settle(page, 500);
     await shake(page);
-    await page.waitForTimeout(300);
+    await settle(page, 300);
     await expect(panel).toHaveCount(0);
     expect((await state(page)).home.isAddShakeListener).toBe(false);
   });

@@ -1,7 +1,7 @@
 // The Life tab and the event list as a resident meets them, against the stand-in's events and
 // discounts (the demo community 1001 in city 101: 16 city events, 8 community events, 7 discounts).
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { passTimeLimit } from './launch';
+import { passTimeLimit } from './clock';
 import {
   apiLog,
   clearLog,

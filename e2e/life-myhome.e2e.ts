@@ -1,6 +1,6 @@
 // The My home tab as a resident meets it: one weather request, the card, the tiles and the tabs.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { installClock } from './launch';
+import { installClock } from './clock';
 import { clearLog, control, sceneKeys, startHome, toast, waitForLog } from './homeSteps';
 import { addFault, requestLog, STANDIN } from './standin';
 

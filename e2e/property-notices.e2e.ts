@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { fetchedScripts, scriptsSettled } from './launch';
+import { fetchedScripts, scriptsSettled } from './clock';
 import { addFault } from './standin';
 import {
   apiLog,

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { passTimeLimit } from './launch';
+import { passTimeLimit } from './clock';
 import { addFault } from './standin';
 import {
   apiLog,

@@ -2,7 +2,7 @@
 // from real files (shrunk, limited to five, uploaded in one multipart request), failed and refused
 // uploads, a double tap, and long or unusual text that must arrive unchanged.
 import { expect, test, type Page } from '@playwright/test';
-import { installClock } from './launch';
+import { installClock } from './clock';
 import { addFault, STANDIN } from './standin';
 import { clearLog, wire } from './homeSteps';
 import { photoFiles } from './imageFixtures';

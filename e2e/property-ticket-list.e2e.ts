@@ -1,7 +1,7 @@
 // Ticket lists and details as the demo resident sees them: status texts and ages, paging to the
 // end, each status's detail, ending a ticket with an evaluation, and the reload it causes.
 import { expect, test } from '@playwright/test';
-import { passTimeLimit } from './launch';
+import { passTimeLimit } from './clock';
 import { addFault } from './standin';
 import { clearLog, pullDown, wire } from './homeSteps';
 import { openTickets, PATHS, pickTime, sentTo } from './ticketSteps';

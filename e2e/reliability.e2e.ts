@@ -1,7 +1,7 @@
 // The app stays whole and correct under faults: double taps, bad records, throwing screens, hung
 // or absent servers, log-out with replies out, storage that refuses writes.
 import { expect, test, type Page } from '@playwright/test';
-import { fetchedScripts, passTimeLimit, scriptsSettled } from './launch';
+import { fetchedScripts, passTimeLimit, scriptsSettled, settle } from './clock';
 import { addFault, STANDIN } from './standin';
 import { apiLog, startApp, type as typeInto } from './accountSteps';
 import {
@@ -36,7 +36,7 @@ test('a double tap on "确认转授权" shares the keys once and closes one scre
   await pass(page).getByTestId('transfer-confirm').dblclick();
   await toast(page, '转授权成功');
   await expect.poll(() => sceneKeys(page), { timeout: 4000 }).toEqual(['tabbar', 'more']);
-  await page.waitForTimeout(1500);
+  await settle(page, 1500);
   expect(await sceneKeys(page)).toEqual(['tabbar', 'more']);
   expect(
     wire(await waitForLog(request, (l) => l.length >= 1)).filter((w) => w.startsWith('sharekeys')),
@@ -112,7 +112,7 @@ for (const [name, stored, scene] of [
   test(`${name} counts as absent and no query carries "undefined" or "null"`, async ({ page, request }) => {
     await startApp(page, request, stored);
     await expect.poll(async () => (await sceneKeys(page)).at(-1), { timeout: 6000 }).toBe(scene);
-    await page.waitForTimeout(1000);
+    await settle(page, 1000);
     const values = (await apiLog(request)).flatMap((r) => r.pairs.map(([, v]) => v));
     expect(values.filter((v) => v === 'undefined' || v === 'null')).toEqual([]);
   });
@@ -130,7 +130,7 @@ test('a log-out while the key list is out: the late reply leaves the signed-out 
   await page.getByText('确定', { exact: true }).click();
   await expect(page.getByTestId('scene-login')).toBeVisible();
   await waitForLog(request, (l) => wire(l).some((w) => w.startsWith('getallkeys')));
-  await page.waitForTimeout(3000);
+  await settle(page, 3000);
   const { keyinfo } = await state(page);
   expect([keyinfo.keyList, keyinfo.keyinfoList]).toEqual([[], []]);
 });

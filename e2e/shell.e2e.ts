@@ -1,7 +1,7 @@
 // The shell as a resident meets it: the launch screen's choice of start scene, the tab bar, the
 // back key, the photo browser, and every scene drawing cleanly.
 import { expect, test, type Page } from '@playwright/test';
-import { openPastLaunch, openRequests, passLaunch, requestsSettled } from './launch';
+import { openPastLaunch, openRequests, passLaunch, requestsSettled } from './clock';
 import { SCENES } from '../app/shell/router/scenes';
 import { addFault, requestLog, resetStandin, STANDIN } from './standin';
 

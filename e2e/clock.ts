@@ -1,7 +1,7 @@
-// Opening the app without waiting out its launch screen in real time: the page's clock is
-// installed before the first script runs (it keeps ticking at its own pace), and once the launch
-// screen has armed its timer the clock jumps over it. Tests of the launch screen itself open the
-// page with a plain `page.goto`.
+// The page's clock and waits on what the page does, so that no test waits in real time for what it
+// can see. The app is opened with the clock installed before the first script runs (it keeps
+// ticking at its own pace), and once the launch screen has armed its timer the clock jumps over
+// it. Tests of the launch screen itself open the page with a plain `page.goto`.
 import { expect, type Page, type Request } from '@playwright/test';
 
 const LAUNCH_MS = 2000;
@@ -14,8 +14,11 @@ export async function installClock(page: Page, options?: { time: Date }): Promis
   clocked.add(page);
 }
 
+const requestsOut = new WeakMap<Page, () => number>();
+
 export async function openPastLaunch(page: Page, path = '/'): Promise<void> {
   if (!clocked.has(page)) await installClock(page);
+  if (!requestsOut.has(page)) requestsOut.set(page, openRequests(page));
   await page.goto(path);
   await passLaunch(page);
 }
@@ -72,4 +75,15 @@ export async function scriptsSettled(scripts: string[]) {
       { intervals: [1000], timeout: 20_000 },
     )
     .toBe(true);
+}
+
+/**
+ * Instead of a sleep before checking that nothing (more) happened: moves the page's clock on by
+ * `ms`, firing the timers due meanwhile, then waits until the page is quiet (two frames drawn, no
+ * request out).
+ */
+export async function settle(page: Page, ms = 0): Promise<void> {
+  if (!clocked.has(page)) throw new Error('settle() needs a page opened with openPastLaunch');
+  if (ms) await page.clock.runFor(ms);
+  await requestsSettled(page, requestsOut.get(page)!);
 }

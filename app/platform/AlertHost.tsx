@@ -1,7 +1,8 @@
 // Draws the system alerts of `Alert.alert` (the browser has none with buttons). Alerts queue: each
 // waits until the one before it is answered. The back key does nothing while one is open.
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Touchable } from './Touchable';
 import { setAlertPresenter, type AlertButton } from './alert';
 import { useBackSwallow } from './backKey';
 
@@ -38,14 +39,14 @@ export function AlertHost() {
         {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
         <View style={styles.buttons}>
           {alert.buttons.map((button, i) => (
-            <Pressable
+            <Touchable
               key={i}
               onPress={() => answer(button)}
               style={styles.button}
               accessibilityRole="button"
             >
               <Text style={styles.buttonText}>{button.text}</Text>
-            </Pressable>
+            </Touchable>
           ))}
         </View>
       </View>

@@ -60,6 +60,7 @@ export function RightOffPage() {
           containerStyle={styles.banner}
           onPress={sances}
           testID="rightoff-scan"
+          accessibilityLabel="扫一扫"
         />
         <ImageTile
           source={{ uri: listBanner }}
@@ -68,6 +69,7 @@ export function RightOffPage() {
           containerStyle={styles.banner}
           onPress={listAll}
           testID="rightoff-list"
+          accessibilityLabel="走失人口列表"
         />
         <View style={[styles.divider, { width }]} />
         <Paragraph heading="文字说明" lines={ABOUT_LOST} width={width} />

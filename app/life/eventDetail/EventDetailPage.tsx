@@ -141,6 +141,7 @@ export function EventDetailPage({ home, homeActions, rowData, isMerchantDetail =
         ) : (
           <WebViewAutoHeight
             source={{ html: '<body>' + text(record.content) + '</body>' }}
+            title={TABS[1]}
             testID="detail-description"
           />
         )}

@@ -77,6 +77,7 @@ function LoginPage(props: ChainProps) {
           secureTextEntry
           returnKeyType="done"
           onChangeText={setPassword}
+          onSubmitEditing={_loginSystem}
         />
         <View style={styles.linkRow}>
           <Touchable style={styles.link} onPress={() => Actions.open('findpassword')}>

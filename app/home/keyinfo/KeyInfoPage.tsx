@@ -131,6 +131,7 @@ export function KeyInfoPage({ keyinfo, login, keyinfoActions }: KeyInfoProps) {
             onChangeText={(text) => {
               form.current.phoneNumber = text;
             }}
+            onSubmitEditing={_donetransfer}
             testID="transfer-phone"
           />
           <View style={styles.gap} />

@@ -55,7 +55,7 @@ export function TicketForm(p: TicketFormProps) {
         <Text style={styles.arrow}>{'>'}</Text>
       </Touchable>
       <View style={styles.gap} />
-      {CONTACT_ROWS.map(([field, label]) => (
+      {CONTACT_ROWS.map(([field, label], i) => (
         <View key={field} style={styles.row}>
           <Text style={styles.label}>{label}</Text>
           <TextInput
@@ -64,6 +64,7 @@ export function TicketForm(p: TicketFormProps) {
             onChangeText={(t) => p.onChange(field, t)}
             onFocus={p.onFocus}
             returnKeyType="done"
+            onSubmitEditing={i === CONTACT_ROWS.length - 1 ? p.onSubmit : undefined}
             aria-label={label}
             testID={`ticket-${field}`}
           />

@@ -86,6 +86,8 @@ export const routes: Routes = {
     if (!mobile || !PHONE_RULE.test(mobile)) return refuse('手机号码格式不正确');
     if (!content) return refuse('短信内容为空');
     sms.set(mobile, content);
+    // `npm start` shows the demo's SMS on its console, where a newcomer finds the code.
+    if (process.env.STANDIN_SHOW_SMS) console.log(`[stand-in SMS] ${mobile}: ${content}`);
     return ok();
   },
 

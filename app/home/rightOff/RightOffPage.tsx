@@ -2,8 +2,8 @@
 // lists), with two fixed explanations. No store, no request: it works offline and signed out.
 import { useEffect } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import scanBanner from '../../imgs/home/scan.png';
-import listBanner from '../../imgs/home/list.png';
+import scanBanner from '../../imgs/home/scan.svg';
+import listBanner from '../../imgs/home/list.svg';
 import { Actions } from '../../shell/router/navigation';
 import { ImageTile } from '../../shell/widgets/ImageTile';
 import { TitleBar } from '../../shell/widgets/TitleBar';

@@ -40,7 +40,8 @@ export function HomeButtons({ width, unread, openDoor, openNotices, scans, openM
           style={[styles.button, { width: width / 4 }]}
           onPress={b.onPress}
           testID={`home-button-${b.label}`}
-          accessibilityRole="button"
+          // Its name is its label alone: the unread count beside it would run into the words.
+          accessibilityLabel={b.label}
         >
           <View style={styles.pictureBox}>
             <Image source={b.picture} style={{ width: b.size, height: b.size }} />

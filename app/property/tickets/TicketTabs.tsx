@@ -27,10 +27,16 @@ export function TicketTabs({
   return (
     <View style={styles.frame}>
       <View style={styles.bar}>
-        <View style={[styles.tab, styles.active]} testID="ticket-tab-0">
+        <View style={[styles.tab, styles.active]} testID="ticket-tab-0" accessibilityRole="tab" aria-selected>
           <Text style={styles.activeText}>{labels[0]}</Text>
         </View>
-        <Touchable style={styles.tab} onPress={onSecond} accessibilityRole="tab" testID="ticket-tab-1">
+        <Touchable
+          style={styles.tab}
+          onPress={onSecond}
+          accessibilityRole="tab"
+          accessibilityState={{ selected: false }}
+          testID="ticket-tab-1"
+        >
           <Text style={styles.text}>{labels[1]}</Text>
         </Touchable>
       </View>

@@ -60,11 +60,12 @@ export function pictureFor(path: string): string {
   // Long captions get a smaller type, so they fit the 750-wide picture.
   const size = Math.min(64, Math.floor(640 / Math.max(caption.length, 1)));
   return [
-    '<svg xmlns="http://www.w3.org/2000/svg" width="750" height="400" viewBox="0 0 750 400">',
+    // Stretched to its box as a server's bitmap would be.
+    '<svg xmlns="http://www.w3.org/2000/svg" width="750" height="400" viewBox="0 0 750 400" preserveAspectRatio="none">',
     `<rect width="750" height="400" fill="${colour}"/>`,
     '<circle cx="610" cy="110" r="60" fill="#FFFFFF" fill-opacity="0.35"/>',
     '<path d="M0 400 L230 200 L380 330 L500 240 L750 400 Z" fill="#FFFFFF" fill-opacity="0.25"/>',
-    `<text x="40" y="${60 + size}" font-family="${FONT}" font-size="${size}" font-weight="bold" fill="#FFFFFF">${escape(caption)}</text>`,
+    `<text x="40" y="${220 + size / 2}" font-family="${FONT}" font-size="${size}" font-weight="bold" fill="#FFFFFF">${escape(caption)}</text>`,
     '</svg>',
   ].join('');
 }

@@ -45,7 +45,8 @@ function Paragraph({ heading, lines, width }: { heading: string; lines: string[]
 export function RightOffPage() {
   const { width } = useWindowDimensions();
   useEffect(() => Shake.removeListener(), []);
-  const banner = { width: width * 0.95, height: 120 };
+  // Shown whole: on a wide frame the banner's words are neither cut nor stretched.
+  const banner = { width: width * 0.95, height: 120, resizeMode: 'contain' } as const;
   const sances = () => Actions.open('scan');
   const listAll = () => Actions.open('beLostPeopleList');
 

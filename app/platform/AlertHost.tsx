@@ -35,7 +35,9 @@ export function AlertHost() {
   return (
     <View style={styles.backdrop} testID="alert">
       <View style={styles.box}>
-        <Text style={styles.title}>{alert.title}</Text>
+        <Text style={styles.title} accessibilityRole="header">
+          {alert.title}
+        </Text>
         {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
         <View style={styles.buttons}>
           {alert.buttons.map((button, i) => (

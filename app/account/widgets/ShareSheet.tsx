@@ -32,7 +32,9 @@ export function ShareSheet({ visible, onClose, onWeChat, onMoments }: ShareSheet
         accessibilityRole="none"
       >
         <View style={[styles.box, { width: boxWidth, height: boxWidth * 0.68 }]}>
-          <Text style={styles.title}>分享到</Text>
+          <Text style={styles.title} accessibilityRole="header">
+            分享到
+          </Text>
           <View style={styles.targets}>
             <Touchable testID="share-wechat" style={styles.target} onPress={onWeChat}>
               <Image source={accountImgs.wechat} style={styles.icon} />

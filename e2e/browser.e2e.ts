@@ -248,13 +248,44 @@ test('a toast is drawn over the share sheet', async ({ page, request }) => {
   expect(onTop).toBe(true);
 });
 
-test('Enter in the password field logs in', async ({ page, request }) => {
-  await startApp(page, request, {});
-  await page.getByRole('textbox', { name: '手机号码(11位数字)' }).fill('13800138000');
-  const password = page.getByLabel('用户密码(6-18位字符或数字)', { exact: true });
-  await password.fill('123456');
-  await password.press('Enter');
-  await expect
-    .poll(async () => wire(await apiLog(request)).filter((line) => line.startsWith('mobile/login')))
-    .toEqual(['mobile/login/json?phone&password&deviceid']);
-});
+// Enter in a form's last field does what the form's main button does.
+const FORMS: Array<{
+  form: string;
+  stored: Record<string, unknown>;
+  scene?: string;
+  fields: string[][];
+  sent: string;
+}> = [
+  {
+    form: 'the login',
+    stored: {},
+    fields: [
+      ['手机号码(11位数字)', '13800138000'],
+      ['用户密码(6-18位字符或数字)', '123456'],
+    ],
+    sent: 'mobile/login/json?phone&password&deviceid',
+  },
+  {
+    form: 'the password change',
+    stored: STORED,
+    scene: 'changepwd',
+    fields: [
+      ['请输入旧密码', '123456'],
+      ['请输入新密码（6-18位字符或数字)', 'newpass1'],
+      ['请再次输入新密码（6-18位字符或数字)', 'newpass1'],
+    ],
+    sent: 'mobile/editpassword?opassword&npassword&id',
+  },
+];
+for (const { form, stored, scene, fields, sent } of FORMS) {
+  test(`Enter in the last field of ${form} sends it`, async ({ page, request }) => {
+    await startApp(page, request, stored);
+    if (scene) await open(page, scene);
+    for (const [label, text] of fields) await page.getByLabel(label, { exact: true }).fill(text);
+    await page.getByLabel(fields.at(-1)![0], { exact: true }).press('Enter');
+    const path = sent.slice(0, sent.indexOf('?'));
+    await expect
+      .poll(async () => wire(await apiLog(request)).filter((line) => line.startsWith(path)))
+      .toEqual([sent]);
+  });
+}

@@ -95,6 +95,8 @@ const SCREENS: Array<{
       ['textbox', '电话'],
       ['button', '提交'],
       ['heading', '选择服务时间'],
+      // the day wheel's items
+      ['button', /^\d+-\d+\(星期.\)$/],
       ['button', '取消'],
       ['button', '确定'],
     ],

@@ -1,5 +1,6 @@
 // The shop community's chip over the page: its name; a tap opens the shop's own community picker.
-import { Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
+import { Touchable } from '../../platform/Touchable';
 import { PinIcon } from '../shop/icons';
 
 export function AreaChip({
@@ -10,7 +11,7 @@ export function AreaChip({
   onPress: () => void;
 }) {
   return (
-    <Pressable
+    <Touchable
       style={[styles.chip, { top: Platform.OS === 'ios' ? 70 : 60 }]}
       onPress={onPress}
       testID="shop-area-chip"
@@ -20,7 +21,7 @@ export function AreaChip({
       <Text style={styles.chipName} numberOfLines={1}>
         {selectResidentName}
       </Text>
-    </Pressable>
+    </Touchable>
   );
 }
 

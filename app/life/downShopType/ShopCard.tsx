@@ -1,5 +1,6 @@
 // One advertisement card of the shop: its picture and name; a tap opens it as a detail.
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
+import { Touchable } from '../../platform/Touchable';
 import { Actions } from '../../shell/router/navigation';
 import { serverPicture } from '../../shell/serverPicture';
 import type { ShopAdvertisementRecord } from '../../state/types';
@@ -7,7 +8,7 @@ import { text } from './shopText';
 
 export function ShopCard({ ad, width }: { ad: ShopAdvertisementRecord; width: number }) {
   return (
-    <Pressable
+    <Touchable
       style={[styles.card, { width: width - 20 }]}
       testID="shop-card"
       onPress={() =>
@@ -20,7 +21,7 @@ export function ShopCard({ ad, width }: { ad: ShopAdvertisementRecord; width: nu
         resizeMode="stretch"
       />
       <Text style={styles.cardName}>{text(ad.username)}</Text>
-    </Pressable>
+    </Touchable>
   );
 }
 

@@ -1,6 +1,7 @@
 // Above the shop's advertisement cards: the carousel, the merchant search row and the twelve
 // categories, each opening its merchants in the shop community shown.
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { Touchable } from '../../platform/Touchable';
 import { Actions } from '../../shell/router/navigation';
 import { Carousel } from '../../shell/widgets/Carousel';
 import { SearchRow } from '../../shell/widgets/SearchRow';
@@ -29,17 +30,18 @@ export function ShopHeader({ ads, width, community }: ShopHeaderProps) {
       />
       <View style={styles.tiles} testID="shop-types">
         {SHOP_TYPES.map(({ typeid, name, picture }) => (
-          <Pressable
+          <Touchable
             key={typeid}
             style={[styles.tile, { width: tile }]}
             testID={`shop-type-${typeid}`}
+            accessibilityLabel={name}
             onPress={() =>
               Actions.open('downShopList', { selectedListForDownShop: community(), typeid, title: name })
             }
           >
             <Image source={{ uri: picture }} style={styles.tilePicture} />
             <Text style={styles.tileName}>{name}</Text>
-          </Pressable>
+          </Touchable>
         ))}
       </View>
     </View>

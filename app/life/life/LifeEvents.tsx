@@ -1,6 +1,7 @@
 // The Life tab's events mode: the red-envelope row, the city and community tabs with the entry to
 // the down-stairs shop, and the featured events of the tab chosen.
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { Touchable } from '../../platform/Touchable';
 import { Actions } from '../../shell/router/navigation';
 import { rootToastShort } from '../../shell/toastUtils';
 import type { EventRecord } from '../../state/types';
@@ -28,11 +29,11 @@ export function LifeEvents({ cityList, communityList, eventTab, setEventTab }: L
   const empty = <Text style={styles.empty}>没有相关数据</Text>;
   return (
     <View testID="life-events">
-      <Pressable style={styles.envelopes} onPress={() => rootToastShort('暂未开通')} testID="life-envelopes">
+      <Touchable style={styles.envelopes} onPress={() => rootToastShort('暂未开通')} testID="life-envelopes">
         <Image source={{ uri: envelopes }} style={styles.envelopesPicture} />
         <Text style={styles.envelopesText}>周边红包</Text>
         <Text style={styles.more}>更多</Text>
-      </Pressable>
+      </Touchable>
       <CustomTabBar
         tabs={EVENT_TABS}
         activeTab={eventTab}

@@ -58,7 +58,7 @@ export function SelectKeyModal({
         onPress={() => deviceEvents.emit(event, key)}
         testID="key-cell"
         accessibilityRole="button"
-        accessibilityState={{ busy }}
+        aria-busy={busy}
       >
         <View style={busy ? styles.opening : undefined}>
           <KeyIcon size={40} color={MAINCOLOR} />

@@ -10,18 +10,22 @@ export function OutlineButton({
   onPress,
   style,
   testID,
+  busy = false,
 }: {
   title: string;
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Its action is under way: dimmed, and marked busy. */
+  busy?: boolean;
 }) {
   return (
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
+      aria-busy={busy}
       onPress={onPress}
-      style={[styles.button, style]}
+      style={[styles.button, style, busy ? styles.busy : undefined]}
     >
       <Text style={styles.text}>{title}</Text>
     </TouchableOpacity>
@@ -59,6 +63,7 @@ export function CodeButton({
 }
 
 const styles = StyleSheet.create({
+  busy: { opacity: 0.5 },
   button: {
     height: 40,
     marginTop: 30,

@@ -83,3 +83,38 @@ test('a refused camera says so; the page stays usable and back works', async ({ 
   await expect(scene(page, 'rightOff')).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('offline, the scan page still reads a tag: its decoder came with the other chunks', async ({
+  page,
+  request,
+}) => {
+  await startHome(page, request);
+  // The prefetch has reached the decoder.
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() =>
+          performance.getEntriesByType('resource').some((e) => /\/jsQR-[^/]*\.js$/.test(e.name)),
+        ),
+      { timeout: 30_000 },
+    )
+    .toBe(true);
+  await page.context().setOffline(true);
+  await page.getByTestId('home-button-码上回家').click();
+  await scene(page, 'rightOff').getByTestId('rightoff-scan').click();
+  await expect(scene(page, 'missingPopulation')).toBeVisible({ timeout: 15_000 });
+  await expect(scene(page, 'scan').getByTestId('qr-problem')).toHaveCount(0);
+  await expect.poll(() => cameraOn(page)).toBe(false);
+});
+
+test('a decoder that cannot be loaded: the camera goes off and the page says so', async ({
+  page,
+  request,
+}) => {
+  await page.route(/\/jsQR-[^/]*\.js$/, (route) => route.abort());
+  await startHome(page, request);
+  await page.getByTestId('home-button-码上回家').click();
+  await scene(page, 'rightOff').getByTestId('rightoff-scan').click();
+  await expect(scene(page, 'scan').getByTestId('qr-problem')).toHaveText('摄像头打开失败，请稍后重试');
+  await expect.poll(() => cameraOn(page)).toBe(false);
+});

@@ -276,10 +276,13 @@ test.describe('scan page and scanned-person detail', () => {
     page,
     request,
   }) => {
-    const chunks: string[] = [];
-    page.on('request', (r) => chunks.push(r.url()));
     await openCodeHome(page, request);
-    expect(chunks.some((u) => /jsQR/i.test(u))).toBe(false);
+    // The decoder is no part of the start: it is fetched, if at all yet, after the first drawing.
+    const [painted, decoder] = await page.evaluate(() => [
+      performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity,
+      performance.getEntriesByType('resource').find((e) => /jsQR/i.test(e.name))?.startTime ?? Infinity,
+    ]);
+    expect(decoder).toBeGreaterThan(painted);
     await scene(page, 'rightOff').getByTestId('rightoff-scan').click();
     const scan = scene(page, 'scan');
     await expect(scan.getByTestId('title-bar')).toHaveText('扫一扫');

@@ -1,7 +1,7 @@
 // Choosing a community: the three columns of the first picker, the change picker from the home
 // tab, and the search by name, ten at a time.
 import { expect, test, type Page } from '@playwright/test';
-import { addFault, STANDIN } from './standin';
+import { addFault, standinOrder } from './standin';
 import {
   apiLog,
   sceneKeys,
@@ -131,7 +131,7 @@ test.describe('search by name', () => {
     }) => {
       await page.setViewportSize(viewport);
       await startApp(page, request, USER_ONLY, () =>
-        request.post(`${STANDIN}/__standin/communities`, { data: { cityId: 201, names } }),
+        standinOrder(request, 'communities', { cityId: 201, names }),
       );
       await shown(page, 'area');
       await page.getByTestId('area-search-row').click();

@@ -1,7 +1,7 @@
 // A resident signs in: the form's checks, the sign-in chain on the wire, a failing link, and the
 // refusal that leads to the rebinding screen.
 import { expect, test } from '@playwright/test';
-import { addFault, STANDIN } from './standin';
+import { addFault, standinOrder } from './standin';
 import {
   apiLog,
   DEMO,
@@ -160,9 +160,7 @@ test('a failing link ends the chain: earlier lists stored, no user stored', asyn
 });
 
 test('a login refused for another device offers the rebinding', async ({ page, request }) => {
-  await request.post(`${STANDIN}/__standin/device`, {
-    data: { phone: DEMO.phone, deviceid: 'another-phone' },
-  });
+  await standinOrder(request, 'device', { phone: DEMO.phone, deviceid: 'another-phone' });
   await type(page, PHONE, DEMO.phone);
   await type(page, PASSWORD, DEMO.password);
   await page.getByText('登录系统', { exact: true }).click();

@@ -2,7 +2,7 @@
 // from real files (shrunk, limited to five, uploaded in one multipart request), failed and refused
 // uploads, a double tap, and long or unusual text that must arrive unchanged.
 import { expect, test, type Page } from '@playwright/test';
-import { addFault, STANDIN } from './standin';
+import { addFault, standinOrder } from './standin';
 import { clearLog, wire } from './homeSteps';
 import { photoFiles } from './imageFixtures';
 import { openTickets, PATHS, pickPhotos, pickTime, sentTo, uploads, type Kind } from './ticketSteps';
@@ -196,8 +196,8 @@ test.describe('new-ticket form', () => {
     ],
     [
       'is refused',
-      (_page, api) => api.post(`${STANDIN}/__standin/upload-mode`, { data: { refuse: true } }),
-      (_page, api) => api.post(`${STANDIN}/__standin/upload-mode`, { data: { refuse: false } }),
+      (_page, api) => standinOrder(api, 'upload-mode', { refuse: true }),
+      (_page, api) => standinOrder(api, 'upload-mode', { refuse: false }),
     ],
     [
       'meets no network',

@@ -2,6 +2,7 @@
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
+import { fetchedScripts } from './clock';
 import { writeQrVideo } from './qrVideo';
 import { apiLog, clearLog, sceneKeys, startHome, waitForLog, wire } from './homeSteps';
 
@@ -88,17 +89,13 @@ test('offline, the scan page still reads a tag: its decoder came with the other 
   page,
   request,
 }) => {
+  const scripts = fetchedScripts(page);
   await startHome(page, request);
-  // The prefetch has reached the decoder.
-  await expect
-    .poll(
-      () =>
-        page.evaluate(() =>
-          performance.getEntriesByType('resource').some((e) => /\/jsQR-[^/]*\.js$/.test(e.name)),
-        ),
-      { timeout: 30_000 },
-    )
-    .toBe(true);
+  // The idle prefetch has reached the decoder (the page's clock moves its idle waits on).
+  await expect(async () => {
+    await page.clock.fastForward(5000);
+    expect(scripts.some((url) => /\/jsQR-[^/]*\.js$/.test(url))).toBe(true);
+  }).toPass({ timeout: 30_000 });
   await page.context().setOffline(true);
   await page.getByTestId('home-button-码上回家').click();
   await scene(page, 'rightOff').getByTestId('rightoff-scan').click();

@@ -278,12 +278,9 @@ test.describe('scan page and scanned-person detail', () => {
     request,
   }) => {
     await openCodeHome(page, request);
-    // The decoder is no part of the start: it is fetched, if at all yet, after the first drawing.
-    const [painted, decoder] = await page.evaluate(() => [
-      performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity,
-      performance.getEntriesByType('resource').find((e) => /jsQR/i.test(e.name))?.startTime ?? Infinity,
-    ]);
-    expect(decoder).toBeGreaterThan(painted);
+    // The decoder is no part of the start-up code: it has a chunk of its own (fetched ahead later).
+    const entry = await page.locator('script[type="module"]').first().getAttribute('src');
+    expect(await (await request.get(entry!)).text()).not.toContain('alignmentPattern');
     await scene(page, 'rightOff').getByTestId('rightoff-scan').click();
     const scan = scene(page, 'scan');
     await expect(scan.getByTestId('title-bar')).toHaveText('扫一扫');

@@ -46,7 +46,7 @@ test.describe('my home tab', () => {
     await expect(card(page)).toBeVisible();
     await page.waitForTimeout(500);
     const log = await calls(request);
-    expect(log.map((r) => [r.path, r.rawQuery])).toEqual([['/heweather/pro/weather', 'city=shenyang']]);
+    expect(log.map((r) => [r.path, r.rawQuery])).toEqual([['/heweather/pro/weather', 'city=beijing']]);
     expect(log[0].headers.apikey).toMatch(/^[0-9a-f]{32}$/);
 
     await expect(card(page).getByTestId('weather-temperature')).toHaveText('1°');

@@ -1,6 +1,7 @@
 // The account screens' outlined buttons, and the grey box that stands in for the code button while
 // the count-down runs.
-import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Touchable } from '../../platform/Touchable';
 
 const GREEN = '#00B974';
 const GREY = '#e8e8e8';
@@ -20,15 +21,15 @@ export function OutlineButton({
   busy?: boolean;
 }) {
   return (
-    <TouchableOpacity
+    <Touchable
       testID={testID}
       accessibilityRole="button"
-      aria-busy={busy}
+      accessibilityState={{ busy }}
       onPress={onPress}
       style={[styles.button, style, busy ? styles.busy : undefined]}
     >
       <Text style={styles.text}>{title}</Text>
-    </TouchableOpacity>
+    </Touchable>
   );
 }
 

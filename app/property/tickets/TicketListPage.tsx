@@ -60,7 +60,7 @@ export function TicketListPage({ kind, slice, actions, login, home, homeActions,
     slice,
     values,
     mounted,
-    files: photos.files,
+    ready: photos.ready,
     add: (v, img) => {
       const selection = Array.isArray(home.selectedList) ? home.selectedList : [];
       calls.add(
@@ -118,7 +118,8 @@ export function TicketListPage({ kind, slice, actions, login, home, homeActions,
       }
       onPickTime={form.showPicker}
       onFocus={form.hidePicker}
-      onSubmit={submit}
+      onSubmit={submit.submit}
+      submitting={submit.submitting}
     />
   ) : (
     <TicketListBody

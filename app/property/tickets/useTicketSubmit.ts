@@ -1,6 +1,7 @@
-// The new-ticket form's "提交": the values checked, the photos uploaded first, then the kind's add
-// request, sent once: a second tap while the photos upload or the reply is out files nothing.
-import { useRef, type RefObject } from 'react';
+// The new-ticket form's "提交": the values checked, every photo shrunk and uploaded first, then the
+// kind's add request, sent once: a second tap while the photos upload or the reply is out files
+// nothing.
+import { useRef, useState, type RefObject } from 'react';
 import { afterInteractions } from '../../shell/afterInteractions';
 import { useRequest } from '../../shell/hooks/useRequest';
 import { rootToastShort } from '../../shell/toastUtils';
@@ -12,8 +13,8 @@ export interface TicketSubmitOptions {
   kind: TicketScreenKind;
   slice: TicketSlice;
   values: TicketFormValues;
-  /** The shrunk photo files to upload. */
-  files: () => string[];
+  /** The photo files to upload, once every photo is shrunk; null when one was let go meanwhile. */
+  ready: () => Promise<string[] | null>;
   /** Dispatches the add request with the uploaded pictures' paths. */
   add: (values: TicketFormValues, img: string) => void;
   onAdded: (slice: TicketSlice) => void;
@@ -26,8 +27,10 @@ export function useTicketSubmit(options: TicketSubmitOptions) {
   const { kind, slice, values, mounted } = options;
   const latest = useRef(options);
   latest.current = options;
-  // Set while the photos upload; the add request's own hook covers the rest.
+  // Set while "提交" waits for the photos still being shrunk and while they upload; the add
+  // request's own hook covers the rest.
   const uploading = useRef(false);
+  const [preparing, setPreparing] = useState(false);
 
   const add = useRequest(slice, kind.replies.add, (ok, s) => {
     if (ok) latest.current.onAdded(s);
@@ -46,19 +49,32 @@ export function useTicketSubmit(options: TicketSubmitOptions) {
     );
   };
 
-  return () => {
+  const submit = () => {
     if (uploading.current || add.inFlight) return;
     const problem = formProblem(values, kind.noDescription);
     if (problem) return rootToastShort(problem);
-    const files = latest.current.files();
-    if (files.length === 0) return send('');
     uploading.current = true;
-    void uploadPhotos(files).then((img) => {
+    setPreparing(true);
+    const done = () => {
       uploading.current = false;
+      if (mounted.current) setPreparing(false);
+    };
+    void latest.current.ready().then(async (files) => {
+      // A photo that could not be shrunk meanwhile was told and let go: the resident looks again.
+      if (files === null || !mounted.current) return done();
+      if (files.length === 0) {
+        done();
+        return send('');
+      }
+      const img = await uploadPhotos(files);
+      done();
       if (!mounted.current) return;
       if (img !== null) return send(img);
       rootToastShort('图片上传失败，请检查网络');
       latest.current.onUploadFailed();
     });
   };
+
+  /** "提交" shows it is busy while it waits for the photos, their upload or the reply. */
+  return { submit, submitting: preparing || add.inFlight };
 }

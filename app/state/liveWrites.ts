@@ -35,3 +35,60 @@ export function clearVisitorNumber(home: RootState['home']): void {
 export function endTicketForm(tickets: { isAddkey: boolean }): void {
   tickets.isAddkey = false;
 }
+
+/** A community search is left or starts again: its hits are forgotten. */
+export function clearCommunityHits(area: RootState['area']): void {
+  area.areaListForSearch = [];
+}
+
+/** The merchant search is left: its hits are forgotten. */
+export function clearMerchantHits(home: RootState['home']): void {
+  home.merchantListForSearch = [];
+}
+
+/** A lost person's detail is left by its back arrow: the record shown is forgotten. */
+export function clearLostPerson(home: RootState['home']): void {
+  home.beLostPeopleInfo = '';
+}
+
+/** A category of the down-stairs shop is left: its merchants and advertisements are forgotten. */
+export function clearShopCategory(home: RootState['home']): void {
+  home.downShopMerchantList = [];
+  home.advertisementListForDownShopType = [];
+}
+
+/** The down-stairs shop is left: its advertisements are forgotten. */
+export function clearShopAdvertisements(home: RootState['home']): void {
+  home.advertisementListForDownShop = [];
+  home.advertisementListForDownShopBottom = [];
+}
+
+/** Consumes a kind's done flag: true once per reply (`useDoneFlag`'s one write). */
+export function takeDoneFlag<S extends object>(slice: S, done: keyof S & string): boolean {
+  const live = slice as Record<string, unknown>;
+  if (live[done] !== true) return false;
+  live[done] = false;
+  return true;
+}
+
+// The launch screen's copies from storage into the store, before it opens the first scene.
+
+/** The launch screen has chosen where to start without a stored home: the home tab may load. */
+export function markStarted(home: RootState['home']): void {
+  home.init = true;
+}
+
+/** The stored user, copied in at launch. */
+export function restoreUser(login: RootState['login'], user: RootState['login']['userInfo']): void {
+  login.userInfo = user;
+}
+
+/** The stored community, copied in at launch. */
+export function restoreSelection(home: RootState['home'], selection: CommunitySelection): void {
+  home.selectedList = selection;
+}
+
+/** A cached list copied in at launch under its slice field. */
+export function restoreCachedList(slice: RootState['home'] | RootState['keyinfo'], field: string, list: unknown[]): void {
+  (slice as Record<string, unknown>)[field] = list;
+}

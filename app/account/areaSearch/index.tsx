@@ -15,6 +15,7 @@ import { getResidentCity } from '../../state/region';
 import type { CommunityRecord, UserInfo } from '../../state/types';
 import { afterInteractions, saveLater } from '../../shell/later';
 import { announceCommunity, isStoredSelection } from '../publish';
+import { clearCommunityHits, setCommunitySelection } from '../../state/liveWrites';
 
 type Props = ContainerProps<
   'area' | 'home' | 'login' | 'notice',
@@ -68,7 +69,7 @@ function AreaSearchPage(props: Props) {
 
   const reset = () => {
     paging.reset();
-    latest.current.area.areaListForSearch = [];
+    clearCommunityHits(latest.current.area);
   };
 
   const switched = useRequest(
@@ -82,7 +83,7 @@ function AreaSearchPage(props: Props) {
       const [province, city] = getResidentCity(slice.allareaList, chosen.id);
       const selection = [province, city, chosen.id];
       announceCommunity(name, selection);
-      latest.current.home.selectedList = [...selection];
+      setCommunitySelection(latest.current.home, selection);
       reset();
       Storage.get('selectedList')
         .catch(() => null)

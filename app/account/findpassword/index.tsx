@@ -13,6 +13,7 @@ import { afterInteractions, saveLater } from '../../shell/later';
 import { isStoredSelection } from '../publish';
 import { PhoneCodeForm } from '../widgets/PhoneCodeForm';
 import { FormScreen } from '../../shell/widgets/FormScreen';
+import { setCommunitySelection } from '../../state/liveWrites';
 
 // `home` only to hand the stored community to the home tab, which reads it from the slice.
 type Props = ContainerProps<'login' | 'home', 'loginActions'>;
@@ -45,7 +46,7 @@ function FindPasswordPage({ login, home, loginActions }: Props) {
       if (stored.length === 0) return Actions.open('area');
       // The launch screen would have put the stored community into the slice; the tab bar's
       // first requests are made for it.
-      liveHome.current.selectedList = [...stored];
+      setCommunitySelection(liveHome.current, stored);
       Actions.open('tabbar');
     }, 1000);
   });

@@ -10,13 +10,14 @@ import { Shake } from '../../platform/shake';
 import type { RootState } from '../../state/rootReducer';
 import type { ActionModules } from '../../state/actionModules';
 import { splitDate, type PersonRow } from './person';
+import { clearLostPerson } from '../../state/liveWrites';
 
 export const DETAIL_TITLE = '人口详细信息';
 
 /** The back arrow: forget the record shown, then leave. (The phone's back key keeps it.) */
 export function PersonTitleBar({ home }: { home: RootState['home'] }) {
   const back = () => {
-    home.beLostPeopleInfo = '';
+    clearLostPerson(home);
     Actions.pop();
   };
   return <TitleBar title={DETAIL_TITLE} onBack={back} />;

@@ -18,6 +18,7 @@ import type { Id, MerchantRecord } from '../../state/types';
 import { MerchantRow } from '../shop/MerchantRow';
 import { failureText, merchantQuery, shopCommunityId } from '../shop/shop';
 import { useGatedLoads } from '../shop/useGatedLoads';
+import { clearShopCategory } from '../../state/liveWrites';
 
 export type DownShopListProps = ContainerProps<'home', 'homeActions'> & {
   selectedListForDownShop?: unknown;
@@ -101,9 +102,7 @@ export function DownShopListPage(props: DownShopListProps) {
 
   const onback = () => {
     paging.reset();
-    const slice = latest.current.home;
-    slice.downShopMerchantList = [];
-    slice.advertisementListForDownShopType = [];
+    clearShopCategory(latest.current.home);
     Actions.pop();
   };
   useBackKey(onback);

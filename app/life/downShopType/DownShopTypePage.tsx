@@ -24,6 +24,7 @@ import { PinIcon } from '../shop/icons';
 import { SHOP_COMMUNITY_EVENT } from '../shop/publish';
 import { communityChanged, failureText, SHOP_TYPES, shopCommunityId } from '../shop/shop';
 import { useGatedLoads } from '../shop/useGatedLoads';
+import { clearShopAdvertisements } from '../../state/liveWrites';
 
 export type DownShopTypeProps = ContainerProps<'home', 'homeActions'>;
 
@@ -156,9 +157,7 @@ export function DownShopTypePage({ home, homeActions }: DownShopTypeProps) {
     paging.reset();
     saveLater('selectedListForDownShop', '');
     saveLater('selectResidentNameForDownShop', '');
-    const slice = latest.current.home;
-    slice.advertisementListForDownShop = [];
-    slice.advertisementListForDownShopBottom = [];
+    clearShopAdvertisements(latest.current.home);
     Actions.pop();
   };
   useBackKey(onback);

@@ -89,6 +89,10 @@ export function restoreSelection(home: RootState['home'], selection: CommunitySe
 }
 
 /** A cached list copied in at launch under its slice field. */
-export function restoreCachedList(slice: RootState['home'] | RootState['keyinfo'], field: string, list: unknown[]): void {
+export function restoreCachedList(
+  slice: RootState['home'] | RootState['keyinfo'],
+  field: string,
+  list: unknown[],
+): void {
   (slice as Record<string, unknown>)[field] = list;
 }

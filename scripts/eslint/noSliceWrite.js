@@ -4,7 +4,17 @@
 // `RootState` is assignable to its type, so an alias, a ref's `current` or a generic parameter
 // bound to a slice is caught the same way as `props.home`.
 
-const MUTATORS = new Set(['push', 'pop', 'shift', 'unshift', 'splice', 'sort', 'reverse', 'fill', 'copyWithin']);
+const MUTATORS = new Set([
+  'push',
+  'pop',
+  'shift',
+  'unshift',
+  'splice',
+  'sort',
+  'reverse',
+  'fill',
+  'copyWithin',
+]);
 
 /** The slice types of `RootState`, once per program. */
 const slicesOf = new WeakMap();
@@ -68,7 +78,11 @@ export const noSliceWrite = {
           return;
         }
         // slice.list.push(…): the list is the slice's own.
-        if (MUTATORS.has(name) && callee.object.type === 'MemberExpression' && isSlice(callee.object.object)) {
+        if (
+          MUTATORS.has(name) &&
+          callee.object.type === 'MemberExpression' &&
+          isSlice(callee.object.object)
+        ) {
           context.report({ node, messageId: 'write' });
         }
       },

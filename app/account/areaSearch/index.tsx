@@ -12,18 +12,15 @@ import { confirmCommunity } from '../../shell/community/confirmCommunity';
 import { COMMUNITY_PAGE_SIZE, CommunitySearchBody } from '../../shell/community/CommunitySearchBody';
 import { useBackCleanup } from '../../platform/backKey';
 import { getResidentCity } from '../../state/region';
-import type { CommunityRecord, UserInfo } from '../../state/types';
+import type { CommunityRecord } from '../../state/types';
 import { afterInteractions, saveLater } from '../../shell/later';
-import { announceCommunity, isStoredSelection } from '../publish';
+import { announceCommunity, isStoredSelection, uuidOf } from '../publish';
 import { clearCommunityHits, setCommunitySelection } from '../../state/liveWrites';
 
 type Props = ContainerProps<
   'area' | 'home' | 'login' | 'notice',
   'areaActions' | 'homeActions' | 'noticeActions'
 >;
-
-const uuidOf = (userInfo: unknown) =>
-  userInfo !== null && typeof userInfo === 'object' ? (userInfo as UserInfo).uuid : undefined;
 
 function AreaSearchPage(props: Props) {
   const { area } = props;

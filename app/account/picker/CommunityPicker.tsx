@@ -15,11 +15,11 @@ import { SearchRow } from '../../shell/widgets/SearchRow';
 import { RegionColumns } from '../../shell/community/RegionColumns';
 import { confirmCommunity } from '../../shell/community/confirmCommunity';
 import { Shake } from '../../platform/shake';
-import type { CommunityRecord, CommunitySelection, Id, UserInfo } from '../../state/types';
+import type { CommunityRecord, CommunitySelection, Id } from '../../state/types';
 import type { RegionRow } from '../../shell/community/Columns';
 import { tapRegion } from '../../shell/community/regionTap';
 import { afterInteractions } from '../../shell/later';
-import { isStoredSelection, publishCommunity } from '../publish';
+import { isStoredSelection, publishCommunity, uuidOf } from '../publish';
 
 export type PickerProps = ContainerProps<
   'area' | 'home' | 'login' | 'notice',
@@ -38,9 +38,6 @@ export interface PickerVariant {
   /** Loading overlays: every watched slice, or the area slice alone. */
   overlays: (props: PickerProps) => boolean[];
 }
-
-const uuidOf = (userInfo: unknown) =>
-  userInfo !== null && typeof userInfo === 'object' ? (userInfo as UserInfo).uuid : undefined;
 
 export function makeCommunityPicker(variant: PickerVariant) {
   return function AreaPage(props: PickerProps) {

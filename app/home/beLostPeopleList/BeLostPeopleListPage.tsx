@@ -16,6 +16,7 @@ import { Shake } from '../../platform/shake';
 import type { LostPersonRecord } from '../../state/home/reducer';
 import { personOf, shown } from '../beLostPeople/person';
 import { LostPersonRow, type Tab } from './LostPersonRow';
+import { listOf } from '../../core/records';
 
 export type BeLostPeopleListProps = ContainerProps<'home' | 'login', 'homeActions'>;
 
@@ -24,7 +25,6 @@ export const PAGE_SIZE = 6;
 const KINDS = { lost: { list: '0', detail: '1' }, found: { list: '1', detail: '2' } } as const;
 
 // A list written in place by another screen may be anything; the rows take what is a record.
-const listOf = (value: unknown): LostPersonRecord[] => (Array.isArray(value) ? value : []);
 
 export function BeLostPeopleListPage({ home, homeActions }: BeLostPeopleListProps) {
   const { width } = useWindowDimensions();
@@ -42,8 +42,8 @@ export function BeLostPeopleListPage({ home, homeActions }: BeLostPeopleListProp
     ),
   };
   const lists: Record<Tab, LostPersonRecord[]> = {
-    lost: listOf(home.hasBeenLostList),
-    found: listOf(home.hasBeenRecoveredList),
+    lost: listOf<LostPersonRecord>(home.hasBeenLostList),
+    found: listOf<LostPersonRecord>(home.hasBeenRecoveredList),
   };
 
   /** Marked at once (a second ask is ignored while this one is out), dispatched after the touch. */

@@ -3,6 +3,7 @@
 // while both are mounted. The serial-number query is one kind for both: each screen consumes only the
 // replies to the queries it sent.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { shownText } from '../../core/records';
 import { afterInteractions } from '../../shell/afterInteractions';
 import { rootToastShort } from '../../shell/toastUtils';
 import { deviceEvents } from '../../platform/deviceEvents';
@@ -111,7 +112,7 @@ export function useDoorOpening(screen: DoorScreen, props: DoorProps): DoorOpenin
   useEffect(() => {
     const openWithKey = (key: KeyRecord) => {
       const { login } = latest.current;
-      const phone = login.userInfo === '' ? undefined : login.userInfo.phone;
+      const phone = login.userInfo === '' ? undefined : shownText(login.userInfo.phone);
       if (!usesController(key)) return run.current(chooseDoorStep(key, { phone }), key);
       getCurrentWifiSSID()
         .catch(() => '')

@@ -2,6 +2,7 @@
 // featured events and discoveries. It also hosts the key panel, the forced log-out, the hot-update
 // check and the listeners of the app's one home tab.
 import { useEffect, useRef, useState } from 'react';
+import { shownText } from '../../core/records';
 import { AppState, Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { ContainerProps } from '../../shell/ScreenContainer';
 import { afterInteractions } from '../../shell/afterInteractions';
@@ -125,7 +126,7 @@ export function HomePage(props: HomeProps) {
       {banners ? (
         <View style={{ height: width / 2 }} testID="home-banners">
           <Carousel
-            pictures={banners.map((b) => b.advertisementimage ?? '')}
+            pictures={banners.map((b) => shownText(b.advertisementimage))}
             height={width / 2}
             testID="banner-carousel"
           />

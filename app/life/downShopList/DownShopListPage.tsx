@@ -19,6 +19,7 @@ import { MerchantRow } from '../shop/MerchantRow';
 import { failureText, merchantQuery, shopCommunityId } from '../shop/shop';
 import { useGatedLoads } from '../shop/useGatedLoads';
 import { clearShopCategory } from '../../state/liveWrites';
+import { shownText } from '../../core/records';
 
 export type DownShopListProps = ContainerProps<'home', 'homeActions'> & {
   selectedListForDownShop?: unknown;
@@ -27,9 +28,6 @@ export type DownShopListProps = ContainerProps<'home', 'homeActions'> & {
 };
 
 export const PAGE_SIZE = 10;
-
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 export function DownShopListPage(props: DownShopListProps) {
   const { home, selectedListForDownShop, typeid } = props;
@@ -117,11 +115,11 @@ export function DownShopListPage(props: DownShopListProps) {
 
   return (
     <View style={styles.page} testID="downShopList-page">
-      <TitleBar title={text(props.title)} onBack={onback} />
+      <TitleBar title={shownText(props.title)} onBack={onback} />
       <PagedList
         testID="shop-merchants"
         data={list}
-        keyOf={(m, i) => `${text(m.id)}-${i}`}
+        keyOf={(m, i) => `${shownText(m.id)}-${i}`}
         pageSize={PAGE_SIZE}
         noMore={home.noMoreForDownShopMerchant}
         loadingMore={paging.loadingMore}
@@ -133,7 +131,7 @@ export function DownShopListPage(props: DownShopListProps) {
             {ads.length > 0 && (
               <Carousel
                 testID="shop-type-carousel"
-                pictures={ads.map((ad) => text(ad.avatar))}
+                pictures={ads.map((ad) => shownText(ad.avatar))}
                 height={width / 2}
               />
             )}

@@ -3,7 +3,7 @@
 // which answers the visitor number.
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { isId } from '../../core/records';
+import { shownText, isId } from '../../core/records';
 import type { ContainerProps } from '../../shell/ScreenContainer';
 import { afterInteractions } from '../../shell/afterInteractions';
 import { useBackKey } from '../../shell/hooks/useBackKey';
@@ -18,7 +18,7 @@ import { Dialler } from '../../platform/dialler';
 import { Shake } from '../../platform/shake';
 import { clearVisitorNumber } from '../../state/liveWrites';
 import type { EventRecord, MerchantRecord } from '../../state/types';
-import { period, text } from '../life/format';
+import { period } from '../life/format';
 import { dialNumber } from './phone';
 import { WebViewAutoHeight } from './WebViewAutoHeight';
 
@@ -87,7 +87,7 @@ export function EventDetailPage({ home, homeActions, rowData, isMerchantDetail =
       testID="detail-phone"
       accessibilityRole="link"
     >
-      <Text style={[styles.text, styles.phone]}>{text(record.phone)}</Text>
+      <Text style={[styles.text, styles.phone]}>{shownText(record.phone)}</Text>
     </Pressable>
   );
 
@@ -95,25 +95,25 @@ export function EventDetailPage({ home, homeActions, rowData, isMerchantDetail =
     <View testID="detail-facts">
       <View style={styles.row}>
         <Text style={styles.visitors} testID="detail-visitors">
-          {'您是第' + text(home.merchantBrowseCount) + '位访问者'}
+          {'您是第' + shownText(home.merchantBrowseCount) + '位访问者'}
         </Text>
       </View>
       <Row label="地址">
-        <Text style={styles.text}>{text(record.address)}</Text>
+        <Text style={styles.text}>{shownText(record.address)}</Text>
       </Row>
       <Row label="咨询">{dial}</Row>
       <Row label="简介">
-        <Text style={styles.text}>{text(record.synopsis)}</Text>
+        <Text style={styles.text}>{shownText(record.synopsis)}</Text>
       </Row>
     </View>
   ) : (
     <View testID="detail-facts">
       <Row label="商户">
-        <Text style={styles.text}>{text(record.m_name)}</Text>
+        <Text style={styles.text}>{shownText(record.m_name)}</Text>
       </Row>
       <Row label="地址">
         <Text style={styles.text} numberOfLines={1}>
-          {text(record.address)}
+          {shownText(record.address)}
         </Text>
       </Row>
       <Row label="咨询">{dial}</Row>
@@ -139,7 +139,7 @@ export function EventDetailPage({ home, homeActions, rowData, isMerchantDetail =
           facts
         ) : (
           <WebViewAutoHeight
-            source={{ html: '<body>' + text(record.content) + '</body>' }}
+            source={{ html: '<body>' + shownText(record.content) + '</body>' }}
             testID="detail-description"
           />
         )}

@@ -18,6 +18,7 @@ import { cityOf, communityOf } from '../../state/region';
 import type { EventRecord } from '../../state/types';
 import { EventCard } from '../life/EventCard';
 import { EventRow } from '../life/EventRow';
+import { listOf } from '../../core/records';
 
 export type EventListProps = ContainerProps<'home', 'homeActions'>;
 
@@ -26,7 +27,6 @@ export const COMMUNITY_PAGE = 3;
 const TABS = ['同城活动', '小区活动'];
 
 const later = (task: () => void) => void afterInteractions(task);
-const asList = (list: unknown): EventRecord[] => (Array.isArray(list) ? (list as EventRecord[]) : []);
 
 const toDetail = (rowData: EventRecord) => Actions.open('eventDetail', { rowData, isMerchantDetail: false });
 const keyOf = (e: EventRecord, i: number) => `${String(e.id)}-${i}`;
@@ -91,11 +91,11 @@ export function EventListPage(props: EventListProps) {
   // Only the tab shown pages.
   const loadMoreCity = () => {
     const page = city.more();
-    later(() => askCity(asList(latest.current.home.cityEventList), page));
+    later(() => askCity(listOf<EventRecord>(latest.current.home.cityEventList), page));
   };
   const loadMoreCommunity = () => {
     const page = community.more();
-    later(() => askCommunity(asList(latest.current.home.communityEventList), page));
+    later(() => askCommunity(listOf<EventRecord>(latest.current.home.communityEventList), page));
   };
 
   useEffect(() => {
@@ -112,7 +112,7 @@ export function EventListPage(props: EventListProps) {
       {tabIndex === 0 ? (
         <PagedList
           key="city"
-          data={asList(home.cityEventList)}
+          data={listOf<EventRecord>(home.cityEventList)}
           keyOf={keyOf}
           renderRow={(e) => <EventRow rowData={e} onPress={() => toDetail(e)} />}
           pageSize={CITY_PAGE}
@@ -125,7 +125,7 @@ export function EventListPage(props: EventListProps) {
       ) : (
         <PagedList
           key="community"
-          data={asList(home.communityEventList)}
+          data={listOf<EventRecord>(home.communityEventList)}
           keyOf={keyOf}
           renderRow={(e) => <EventCard rowData={e} onPress={() => toDetail(e)} />}
           pageSize={COMMUNITY_PAGE}

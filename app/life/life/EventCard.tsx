@@ -2,7 +2,8 @@
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { serverPicture } from '../../shell/serverPicture';
 import type { EventRecord } from '../../state/types';
-import { firstPicture, text } from './format';
+import { firstPicture } from './format';
+import { shownText } from '../../core/records';
 
 export interface EventCardProps {
   rowData: EventRecord;
@@ -24,7 +25,7 @@ export function EventCard({ rowData, onPress }: EventCardProps) {
         <View style={[styles.noPicture, { height: width * 0.45 }]} />
       )}
       <Text style={styles.title} numberOfLines={1}>
-        {text(rowData.title)}
+        {shownText(rowData.title)}
       </Text>
     </Pressable>
   );

@@ -2,7 +2,8 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { serverPicture } from '../../shell/serverPicture';
 import type { EventRecord } from '../../state/types';
-import { firstPicture, period, text } from './format';
+import { firstPicture, period } from './format';
+import { shownText } from '../../core/records';
 
 export function EventRow({ rowData, onPress }: { rowData: EventRecord; onPress: () => void }) {
   const picture = firstPicture(rowData.img);
@@ -15,10 +16,10 @@ export function EventRow({ rowData, onPress }: { rowData: EventRecord; onPress: 
       )}
       <View style={styles.lines}>
         <Text style={styles.title} numberOfLines={1}>
-          {text(rowData.title)}
+          {shownText(rowData.title)}
         </Text>
         <Text style={styles.small} numberOfLines={1}>
-          {text(rowData.address)}
+          {shownText(rowData.address)}
         </Text>
         <Text style={styles.small} numberOfLines={1}>
           {period(rowData.starttime, rowData.endtime)}

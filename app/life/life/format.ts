@@ -12,6 +12,3 @@ export function period(starttime: unknown, endtime: unknown): string {
 export function firstPicture(field: unknown): string {
   return typeof field === 'string' ? (field.split(',')[0] ?? '') : '';
 }
-
-export const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';

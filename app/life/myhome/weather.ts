@@ -1,6 +1,7 @@
 // What the weather card shows, decided from the slice's report parts and the clock.
 import { settings } from '../../core/settings';
 import type { DayTemperature, MyhomeState, WeatherAqi, WeatherNow } from '../../state/myhome/reducer';
+import { shownText } from '../../core/records';
 
 /** The badge colours of the six levels of the air-quality index; any other value the last. */
 const AQI_LEVELS: [upTo: number, background: string, color: string][] = [
@@ -19,9 +20,6 @@ export function aqiColours(aqi: unknown): { backgroundColor: string; color: stri
   const level = AQI_LEVELS.find(([upTo]) => value <= upTo);
   return level ? { backgroundColor: level[1], color: level[2] } : BEYOND;
 }
-
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 export interface WeatherParts {
   now: WeatherNow;
@@ -49,10 +47,10 @@ export function weatherTexts({ now, aqi, day }: WeatherParts): WeatherTexts {
   const cond = now.cond ?? {};
   const city = aqi.city ?? {};
   return {
-    temperature: `${text(now.tmp)}°`,
-    icon: `${settings.WEATHER_ICON_HOST}/cond_icon/${encodeURIComponent(text(cond.code))}.png`,
-    condition: `${text(cond.txt)}${text(day.min)}°~${text(day.max)}°`,
-    badge: `空气${text(city.qlty)}${text(city.aqi)}`,
+    temperature: `${shownText(now.tmp)}°`,
+    icon: `${settings.WEATHER_ICON_HOST}/cond_icon/${encodeURIComponent(shownText(cond.code))}.png`,
+    condition: `${shownText(cond.txt)}${shownText(day.min)}°~${shownText(day.max)}°`,
+    badge: `空气${shownText(city.qlty)}${shownText(city.aqi)}`,
     aqi: city.aqi,
   };
 }

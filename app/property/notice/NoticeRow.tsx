@@ -2,11 +2,9 @@
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { NoticeRecord } from '../../state/types';
 import { relativeTime } from './relativeTime';
+import { shownText } from '../../core/records';
 
 export const isUnread = (item: NoticeRecord) => String(item.rstatus) === '0';
-
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 export function NoticeRow({
   item,
@@ -30,11 +28,11 @@ export function NoticeRow({
         />
       ) : null}
       <Text style={[styles.title, { maxWidth: width - 150 }]} numberOfLines={1}>
-        {text(item.title)}
+        {shownText(item.title)}
       </Text>
       <View style={styles.right}>
         <Text style={styles.small}>{relativeTime(item.publishtime)}</Text>
-        <Text style={styles.small}>{'发布人：' + text(item.uname)}</Text>
+        <Text style={styles.small}>{'发布人：' + shownText(item.uname)}</Text>
       </View>
     </Pressable>
   );

@@ -1,7 +1,8 @@
 // One row of a ticket list: what the ticket is about, how long ago it was filed and its status.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { TicketRecord } from '../../state/types';
-import { plain, sinceText, statusText } from './ticketText';
+import { sinceText, statusText } from './ticketText';
+import { shownText } from '../../core/records';
 
 export function TicketRow({
   ticket,
@@ -13,9 +14,9 @@ export function TicketRow({
   onPress: () => void;
 }) {
   return (
-    <Pressable style={styles.row} onPress={onPress} testID={`ticket-row-${plain(ticket.id)}`}>
+    <Pressable style={styles.row} onPress={onPress} testID={`ticket-row-${shownText(ticket.id)}`}>
       <Text style={styles.contents} numberOfLines={1}>
-        {plain(ticket.contents)}
+        {shownText(ticket.contents)}
       </Text>
       <View style={styles.side}>
         <Text style={styles.small}>{sinceText(ticket.creattime, now)}</Text>

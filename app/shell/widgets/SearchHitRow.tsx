@@ -1,6 +1,7 @@
 // One hit of a search list (communities, merchants): the name on one line, the address below.
 // Both lines keep their full height: a name squeezed into the row's margins lost its lower third.
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { shownText } from '../../core/records';
 
 export interface SearchHitRowProps {
   name: unknown;
@@ -9,17 +10,14 @@ export interface SearchHitRowProps {
   testID?: string;
 }
 
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 export function SearchHitRow({ name, address, onPress, testID }: SearchHitRowProps) {
   return (
     <TouchableOpacity style={styles.row} onPress={onPress} testID={testID ?? 'search-hit'}>
       <Text style={styles.name} numberOfLines={1}>
-        {text(name)}
+        {shownText(name)}
       </Text>
       <Text style={styles.address} numberOfLines={1}>
-        {text(address)}
+        {shownText(address)}
       </Text>
     </TouchableOpacity>
   );

@@ -8,7 +8,7 @@ export interface DiallerService {
 let frame: HTMLIFrameElement | null = null;
 
 export function dial(number: string): void {
-  devHooks.dialled.push(number);
+  devHooks?.dialled.push(number);
   if (typeof document === 'undefined') return;
   // The link is followed in a hidden frame: sending the page itself to "tel:" (what Linking does on
   // the web) leaves a desktop browser half-navigated, and the app stops drawing its dialogs.

@@ -1,6 +1,6 @@
 // The login screen: phone number and password, the device id from the push service, then the
 // sign-in chain. A refusal because the account is bound to another phone offers the rebinding.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { ScreenContainer } from '../../shell/ScreenContainer';
 import { Actions } from '../../shell/router/navigation';
@@ -15,6 +15,7 @@ import { FloatingLabelInput } from '../../shell/widgets/FloatingLabelInput';
 import { OutlineButton } from '../../shell/widgets/OutlineButton';
 import { FormScreen } from '../../shell/widgets/FormScreen';
 import { accountImgs } from '../imgs';
+import { useMountEffect } from '../../shell/hooks/useMountEffect';
 
 /** The server's refusal of a login from a phone the account is not bound to. */
 export const OTHER_DEVICE = '唯一标识不一致，登录失败';
@@ -35,12 +36,11 @@ function LoginPage(props: ChainProps) {
     },
   });
 
-  useEffect(() => {
+  useMountEffect(() => {
     Shake.removeListener();
     getRegistrationID();
     afterInteractions(() => homeActions.changeDialogShow(false));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const _loginSystem = () => {
     if (registrationID === '') getRegistrationID();

@@ -1,5 +1,5 @@
 // The Me tab: the user's phone number under the logo, the entries, sharing and log-out.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Animated, Image, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { ScreenContainer, type ContainerProps } from '../../shell/ScreenContainer';
 import { Actions } from '../../shell/router/navigation';
@@ -17,6 +17,7 @@ import { SettingButton } from './SettingButton';
 import { Entries, type Entry } from './Entries';
 import { logOut } from './logout';
 import { shareInvitation } from './share';
+import { useMountEffect } from '../../shell/hooks/useMountEffect';
 
 type Slices = 'home' | 'login' | 'area' | 'bill' | 'complaint' | 'keyinfo' | 'myhome' | 'notice' | 'repair';
 type Props = ContainerProps<Slices, 'homeActions'>;
@@ -31,11 +32,10 @@ function MePage(props: Props) {
   const scrollY = useRef(new Animated.Value(0)).current;
   const headerHeight = width / 2;
 
-  useEffect(() => {
+  useMountEffect(() => {
     Shake.removeListener();
     afterInteractions(() => homeActions.changeSelectKey(false));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const phone =
     login.userInfo && typeof login.userInfo === 'object' ? String(login.userInfo.phone ?? '') : '';

@@ -1,6 +1,5 @@
 // Registration: the phone number, a code the phone makes and the server sends as an SMS, then the
 // code and the password twice; a registered user goes through the sign-in chain.
-import { useEffect } from 'react';
 import { ScreenContainer } from '../../shell/ScreenContainer';
 import { rootToastShort } from '../../shell/toastUtils';
 import { Shake } from '../../platform/shake';
@@ -10,6 +9,7 @@ import { afterInteractions } from '../../shell/later';
 import { useRegistrationId } from '../registrationId';
 import { PhoneCodeForm } from '../widgets/PhoneCodeForm';
 import { FormScreen } from '../../shell/widgets/FormScreen';
+import { useMountEffect } from '../../shell/hooks/useMountEffect';
 
 function RegisterPage(props: ChainProps) {
   const { login, home, keyinfo, loginActions } = props;
@@ -26,11 +26,10 @@ function RegisterPage(props: ChainProps) {
   });
   const chain = useSignInChain(props, { kind: 'plain', successToast: '注册成功', onRefused: rootToastShort });
 
-  useEffect(() => {
+  useMountEffect(() => {
     Shake.removeListener();
     getRegistrationID();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const _registerUserInfo = () => {
     if (registrationID === '') getRegistrationID();

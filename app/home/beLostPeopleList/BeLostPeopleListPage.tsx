@@ -1,7 +1,7 @@
 // Scene `beLostPeopleList`, "走失人口列表": the lost ("已走失") and found ("已找回") people, six a
 // page each, filtered by one search field. Paging and pull-to-refresh send the text of the last
 // search, not what the field holds now, so one query's pages never join another's rows.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { ContainerProps } from '../../shell/ScreenContainer';
 import { afterInteractions } from '../../shell/afterInteractions';
@@ -17,6 +17,7 @@ import type { LostPersonRecord } from '../../state/home/reducer';
 import { personOf, shown } from '../beLostPeople/person';
 import { LostPersonRow, type Tab } from './LostPersonRow';
 import { listOf } from '../../core/records';
+import { useMountEffect } from '../../shell/hooks/useMountEffect';
 
 export type BeLostPeopleListProps = ContainerProps<'home' | 'login', 'homeActions'>;
 
@@ -62,11 +63,10 @@ export function BeLostPeopleListPage({ home, homeActions }: BeLostPeopleListProp
     ask('found', 1, []);
   };
 
-  useEffect(() => {
+  useMountEffect(() => {
     Shake.removeListener();
     firstPages();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const search = () => {
     if (requests.lost.inFlight || requests.found.inFlight) return;

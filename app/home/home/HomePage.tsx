@@ -29,6 +29,7 @@ import { firstPicture } from './format';
 import { HeadlineTicker } from './HeadlineTicker';
 import { HomeButtons } from './HomeButtons';
 import { FIND_WONDER_PAGE, useHomeLoads } from './useHomeLoads';
+import { useMountEffect } from '../../shell/hooks/useMountEffect';
 
 export type HomeProps = ContainerProps<
   'home' | 'login' | 'area' | 'bill' | 'complaint' | 'keyinfo' | 'myhome' | 'notice' | 'repair',
@@ -67,7 +68,7 @@ export function HomePage(props: HomeProps) {
   const refresh = useRef(loads.refresh);
   refresh.current = loads.refresh;
 
-  useEffect(() => {
+  useMountEffect(() => {
     const timer = setTimeout(() => setVisibleSwiper(true), SWIPER_DELAY);
     hotUpdate.checkUpdate();
     void Storage.get<string>('selectResidentName').then((name) => {
@@ -105,9 +106,8 @@ export function HomePage(props: HomeProps) {
       if (latest.current.login.shakeSwitch) Shake.removeListener();
       clearTimeout(timer);
     };
-    // Mount and unmount only; the handlers read the latest properties.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    // The handlers read the latest properties.
+  });
 
   // Another screen's back arrow asked for the shake listener again; it waits while the switch is off.
   useEffect(() => {

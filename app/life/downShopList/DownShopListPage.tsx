@@ -1,6 +1,6 @@
 // The merchants of one category in the shop community, ten at a time, under the category's
 // advertisements. A row opens the merchant; its call button dials.
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { ContainerProps } from '../../shell/ScreenContainer';
 import { afterInteractions } from '../../shell/afterInteractions';
@@ -20,6 +20,7 @@ import { failureText, merchantQuery, shopCommunityId } from '../shop/shop';
 import { useGatedLoads } from '../shop/useGatedLoads';
 import { clearShopCategory } from '../../state/liveWrites';
 import { shownText } from '../../core/records';
+import { useMountEffect } from '../../shell/hooks/useMountEffect';
 
 export type DownShopListProps = ContainerProps<'home', 'homeActions'> & {
   selectedListForDownShop?: unknown;
@@ -74,11 +75,10 @@ export function DownShopListPage(props: DownShopListProps) {
     },
   );
 
-  useEffect(() => {
+  useMountEffect(() => {
     Shake.removeListener();
     loads.refresh();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const loadMore = () => {
     if (paging.loadingMore || latest.current.home.noMoreForDownShopMerchant || loads.busy()) return;

@@ -26,6 +26,7 @@ import { communityChanged, failureText, SHOP_TYPES, shopCommunityId } from '../s
 import { useGatedLoads } from '../shop/useGatedLoads';
 import { clearShopAdvertisements } from '../../state/liveWrites';
 import { shownText } from '../../core/records';
+import { useMountEffect } from '../../shell/hooks/useMountEffect';
 
 export type DownShopTypeProps = ContainerProps<'home', 'homeActions'>;
 
@@ -102,7 +103,7 @@ export function DownShopTypePage({ home, homeActions }: DownShopTypeProps) {
     },
   );
 
-  useEffect(() => {
+  useMountEffect(() => {
     Storage.save('selectedListForDownShop', '')
       .then(() => Storage.save('selectResidentNameForDownShop', ''))
       .catch(() => undefined);
@@ -122,8 +123,7 @@ export function DownShopTypePage({ home, homeActions }: DownShopTypeProps) {
       saveLater('selectResidentNameForDownShop', shownText(name));
     });
     return () => heard.remove();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // Another community than the one loaded: load its advertisements.
   useEffect(() => {

@@ -1,7 +1,7 @@
 // The detail of an event or a merchant: its pictures, then its facts with a dialable number, and
 // its description in a web view as high as its content. A merchant's visit is counted on the server,
 // which answers the visitor number.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { shownText, isId } from '../../core/records';
 import type { ContainerProps } from '../../shell/ScreenContainer';
@@ -21,6 +21,7 @@ import type { EventRecord, MerchantRecord } from '../../state/types';
 import { period } from '../life/format';
 import { dialNumber } from './phone';
 import { WebViewAutoHeight } from './WebViewAutoHeight';
+import { useMountEffect } from '../../shell/hooks/useMountEffect';
 
 export type EventDetailProps = ContainerProps<'home', 'homeActions'> & {
   rowData: EventRecord | MerchantRecord;
@@ -59,7 +60,7 @@ export function EventDetailPage({ home, homeActions, rowData, isMerchantDetail =
     },
   );
 
-  useEffect(() => {
+  useMountEffect(() => {
     Shake.removeListener();
     const id = record.id;
     // A record without an id has no visit to count.
@@ -69,9 +70,8 @@ export function EventDetailPage({ home, homeActions, rowData, isMerchantDetail =
       homeActions.requestAddMerchantBrowseCount(true, id);
     });
     return () => task.cancel();
-    // Mount only: one visit per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    // One visit per opening.
+  });
 
   useBackKey(() => {
     clearVisitorNumber(home);

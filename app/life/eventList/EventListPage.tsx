@@ -1,6 +1,6 @@
 // All events of the chosen city and community in two tabs, seven and three a page; a tapped event
 // opens its detail.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ContainerProps } from '../../shell/ScreenContainer';
 import { afterInteractions } from '../../shell/afterInteractions';
@@ -19,6 +19,7 @@ import type { EventRecord } from '../../state/types';
 import { EventCard } from '../life/EventCard';
 import { EventRow } from '../life/EventRow';
 import { listOf } from '../../core/records';
+import { useMountEffect } from '../../shell/hooks/useMountEffect';
 
 export type EventListProps = ContainerProps<'home', 'homeActions'>;
 
@@ -98,12 +99,10 @@ export function EventListPage(props: EventListProps) {
     later(() => askCommunity(listOf<EventRecord>(latest.current.home.communityEventList), page));
   };
 
-  useEffect(() => {
+  useMountEffect(() => {
     Shake.removeListener();
     onRefresh();
-    // Mount only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   return (
     <View style={styles.page} testID="event-list-page">

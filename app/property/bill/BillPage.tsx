@@ -1,5 +1,5 @@
 // Scene `bill` ("账单"): every bill of the resident's home in one reply; a row opens its detail.
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { InteractionManager, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ContainerProps } from '../../shell/ScreenContainer';
 import { Actions } from '../../shell/router/navigation';
@@ -12,6 +12,7 @@ import { NoData } from '../../shell/widgets/NoData';
 import { Shake } from '../../platform/shake';
 import type { BillRecord } from '../../state/bill/reducer';
 import { billLine, dueLine, residentName } from './billFields';
+import { useMountEffect } from '../../shell/hooks/useMountEffect';
 
 export type BillProps = ContainerProps<'home' | 'bill' | 'login', 'billActions'>;
 
@@ -48,11 +49,10 @@ export function BillPage(props: BillProps) {
       );
     });
 
-  useEffect(() => {
+  useMountEffect(() => {
     Shake.removeListener();
     onRefresh();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const rows = rowsOf(bill.billList);
   return (

@@ -2,7 +2,7 @@
 // Twins that differ only in the row of the table below.
 import { useRef } from 'react';
 import { InteractionManager, StyleSheet, View } from 'react-native';
-import { ScreenContainer, type ContainerProps } from '../../shell/ScreenContainer';
+import type { ContainerProps } from '../../shell/ScreenContainer';
 import { QUIRO_URL } from '../../core/endpoints';
 import { Actions } from '../../shell/router/navigation';
 import { rootToastShort } from '../../shell/toastUtils';
@@ -97,8 +97,6 @@ function communityPage(twin: Twin) {
 export const YellowPagePage = communityPage(TWINS.yellowPage);
 export const PropertyServicePage = communityPage(TWINS.propertyService);
 
-export const YellowPageContainer = ScreenContainer(YellowPagePage, ['home'], ['homeActions']);
-export const PropertyServiceContainer = ScreenContainer(PropertyServicePage, ['home'], ['homeActions']);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },

@@ -1,8 +1,7 @@
 // An event as a card: its first picture across the card's width, the title centred below.
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { serverPicture } from '../../shell/serverPicture';
+import { firstPicture, serverPicture } from '../../shell/serverPicture';
 import type { EventRecord } from '../../state/types';
-import { firstPicture } from './format';
 import { shownText } from '../../core/records';
 
 export interface EventCardProps {

@@ -14,9 +14,9 @@ import { TabStrip } from '../../shell/widgets/TabStrip';
 import { TitleBar } from '../../shell/widgets/TitleBar';
 import { Shake } from '../../platform/shake';
 import type { LostPersonRecord } from '../../state/home/reducer';
-import { personOf, shown } from '../beLostPeople/person';
+import { personOf } from '../beLostPeople/person';
 import { LostPersonRow, type Tab } from './LostPersonRow';
-import { listOf } from '../../core/records';
+import { listOf, shownText } from '../../core/records';
 import { useMountEffect } from '../../shell/hooks/useMountEffect';
 
 export type BeLostPeopleListProps = ContainerProps<'home' | 'login', 'homeActions'>;
@@ -86,12 +86,12 @@ export function BeLostPeopleListPage({ home, homeActions }: BeLostPeopleListProp
   };
 
   const details = (which: Tab, item: unknown) =>
-    Actions.open('beLostPeople', { date: `${shown(personOf(item)?.id)}_${KINDS[which].detail}` });
+    Actions.open('beLostPeople', { date: `${shownText(personOf(item)?.id)}_${KINDS[which].detail}` });
 
   const page = (which: Tab) => (
     <PagedList
       data={lists[which]}
-      keyOf={(item, i) => `${shown(personOf(item)?.id)}-${i}`}
+      keyOf={(item, i) => `${shownText(personOf(item)?.id)}-${i}`}
       renderRow={(item) => <LostPersonRow item={item} tab={which} onPress={() => details(which, item)} />}
       pageSize={PAGE_SIZE}
       noMore={home.noBeBeenWonder === true}

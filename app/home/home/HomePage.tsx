@@ -68,6 +68,7 @@ export function HomePage(props: HomeProps) {
   const refresh = useRef(loads.refresh);
   refresh.current = loads.refresh;
 
+  // The handlers read the latest properties.
   useMountEffect(() => {
     const timer = setTimeout(() => setVisibleSwiper(true), SWIPER_DELAY);
     hotUpdate.checkUpdate();
@@ -106,7 +107,6 @@ export function HomePage(props: HomeProps) {
       if (latest.current.login.shakeSwitch) Shake.removeListener();
       clearTimeout(timer);
     };
-    // The handlers read the latest properties.
   });
 
   // Another screen's back arrow asked for the shake listener again; it waits while the switch is off.

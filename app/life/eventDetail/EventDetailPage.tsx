@@ -60,6 +60,7 @@ export function EventDetailPage({ home, homeActions, rowData, isMerchantDetail =
     },
   );
 
+  // One visit per opening.
   useMountEffect(() => {
     Shake.removeListener();
     const id = record.id;
@@ -70,7 +71,6 @@ export function EventDetailPage({ home, homeActions, rowData, isMerchantDetail =
       homeActions.requestAddMerchantBrowseCount(true, id);
     });
     return () => task.cancel();
-    // One visit per opening.
   });
 
   useBackKey(() => {

@@ -63,6 +63,7 @@ export function MyHomePage({ myhome, home, myhomeActions, now = Date.now }: MyHo
   const [visibleSwiperForMyHome, setVisibleSwiper] = useState(false);
   const [tab, setTab] = useState(0);
 
+  // The weather is asked for once per mount.
   useMountEffect(() => {
     const timer = setTimeout(() => setVisibleSwiper(true), SWIPER_DELAY);
     Shake.removeListener();
@@ -71,7 +72,6 @@ export function MyHomePage({ myhome, home, myhomeActions, now = Date.now }: MyHo
       clearTimeout(timer);
       task.cancel();
     };
-    // The weather is asked for once per mount.
   });
 
   const banners = Array.isArray(home.myHomeAdvertisementList) ? home.myHomeAdvertisementList : [];

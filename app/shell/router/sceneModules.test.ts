@@ -1,5 +1,5 @@
-import { readFileSync } from 'node:fs';
-import { relative, resolve } from 'node:path';
+import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
 const app = resolve(import.meta.dirname, '../..');
@@ -8,6 +8,20 @@ const app = resolve(import.meta.dirname, '../..');
 const sceneModules = [
   ...readFileSync(resolve(import.meta.dirname, 'scenes.ts'), 'utf8').matchAll(/import\('([^']+)'\)/g),
 ].map(([, path]) => resolve(import.meta.dirname, `${path}.tsx`));
+
+/** Every module a component test imports, as a path without its extension. */
+function mountedByTests(): Set<string> {
+  const tests = readdirSync(app, { recursive: true, encoding: 'utf8' }).filter((f) =>
+    f.endsWith('.test.tsx'),
+  );
+  return new Set(
+    tests.flatMap((test) =>
+      [...readFileSync(join(app, test), 'utf8').matchAll(/from '(\.[^']+)'/g)].map(([, from]) =>
+        resolve(app, dirname(test), from),
+      ),
+    ),
+  );
+}
 
 describe('scene modules', () => {
   const files = sceneModules;
@@ -26,4 +40,13 @@ describe('scene modules', () => {
       expect(code).not.toMatch(/^(export )?(function|type|interface) /m);
     },
   );
+
+  it('each has a component test that mounts its container', () => {
+    const mounted = mountedByTests();
+    const untested = files
+      .map((file) => file.replace(/\.tsx$/, ''))
+      .filter((module) => !mounted.has(module) && !mounted.has(dirname(module)))
+      .map((module) => relative(app, module));
+    expect(untested).toEqual([]);
+  });
 });

@@ -1,5 +1,6 @@
 // The My home tab as a resident meets it: one weather request, the card, the tiles and the tabs.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { installClock } from './clock';
 import { clearLog, control, sceneKeys, startHome, toast, waitForLog } from './homeSteps';
 import { addFault, requestLog, STANDIN } from './standin';
 
@@ -40,12 +41,12 @@ test.describe('my home tab', () => {
     page,
     request,
   }) => {
-    await page.clock.install({ time: new Date('2016-09-15T04:00:00Z') });
+    await installClock(page, { time: new Date('2016-09-15T04:00:00Z') });
     await openMyHome(page, request, () => control(request, 'weather', { sample: 'overcast' }));
     await expect(card(page)).toBeVisible();
     await page.waitForTimeout(500);
     const log = await calls(request);
-    expect(log.map((r) => [r.path, r.rawQuery])).toEqual([['/heweather/pro/weather', 'city=shenyang']]);
+    expect(log.map((r) => [r.path, r.rawQuery])).toEqual([['/heweather/pro/weather', 'city=beijing']]);
     expect(log[0].headers.apikey).toMatch(/^[0-9a-f]{32}$/);
 
     await expect(card(page).getByTestId('weather-temperature')).toHaveText('1°');

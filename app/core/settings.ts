@@ -41,7 +41,8 @@ export const settings = {
   DOOR_CONTROLLER_URL: setting('DOOR_CONTROLLER_URL', 'http://127.0.0.1:8899/'),
   WEATHER_LIST: setting('WEATHER_LIST', `${STANDIN}/heweather/pro/weather`),
   WEATHER_KEY: setting('WEATHER_KEY', '5eed0000000000000000000000000001'),
-  WEATHER_CITY: setting('WEATHER_CITY', 'shenyang'),
+  // The demo community (阳光花园) lies in Beijing.
+  WEATHER_CITY: setting('WEATHER_CITY', 'beijing'),
   WECHAT_APP_ID: setting('WECHAT_APP_ID', 'wx-standin-app'),
   HOT_UPDATE_APP_KEY: setting('HOT_UPDATE_APP_KEY', 'standin-update-key'),
   HOT_UPDATE_URL: setting('HOT_UPDATE_URL', `${STANDIN}/update/`),

@@ -1,6 +1,7 @@
 // The key panel: a centred grid of the resident's door keys, two to a row. A tap on a key emits the
 // owner's door event and leaves the panel open; a tap anywhere else, or the back key, closes it.
-import { Dimensions, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Touchable } from '../../platform/Touchable';
 import { deviceEvents } from '../../platform/deviceEvents';
 import { useBackKey } from '../../shell/hooks/useBackKey';
 import { MAINCOLOR } from '../../shell/theme';
@@ -46,7 +47,7 @@ export function SelectKeyModal({
   const event = isHome ? 'openDoorByGroup' : 'openDoorByGroupForMore';
 
   const _renderCellD = (key: KeyRecord, i: number) => (
-    <Pressable
+    <Touchable
       key={`cell-${i}`}
       style={styles.cell}
       onPress={() => deviceEvents.emit(event, key)}
@@ -57,7 +58,7 @@ export function SelectKeyModal({
       <Text style={styles.caption} numberOfLines={2}>
         {keyCaption(key)}
       </Text>
-    </Pressable>
+    </Touchable>
   );
 
   const _renderRowD = (row: KeyRecord[], r: number) => (
@@ -71,16 +72,22 @@ export function SelectKeyModal({
   return (
     <Modal transparent visible animationType="none" onRequestClose={closeModal}>
       <CloseOnBack onBack={closeModal} />
-      <Pressable style={styles.window} onPress={closeModal} testID="key-panel-outside">
+      <Touchable
+        style={styles.window}
+        onPress={closeModal}
+        testID="key-panel-outside"
+        feedback={false}
+        accessibilityRole="none"
+      >
         <View style={[styles.panel, { height: panelHeight(keyList.length) }]} testID="key-panel">
-          <Pressable style={styles.title} onPress={noop}>
+          <Touchable style={styles.title} onPress={noop} feedback={false} accessibilityRole="none">
             <Text style={styles.titleText}>钥匙列表</Text>
-          </Pressable>
+          </Touchable>
           <View style={styles.hairline} />
           <ScrollView style={styles.rows}>{keyList.map(_renderRowD)}</ScrollView>
           <View style={styles.hairline} />
         </View>
-      </Pressable>
+      </Touchable>
     </Modal>
   );
 }

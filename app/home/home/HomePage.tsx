@@ -127,6 +127,7 @@ export function HomePage(props: HomeProps) {
         <View style={{ height: width / 2 }} testID="home-banners">
           <Carousel
             pictures={banners.map((b) => shownText(b.advertisementimage))}
+            labels={banners.map((b) => shownText(b.advertisementname))}
             height={width / 2}
             testID="banner-carousel"
           />
@@ -147,6 +148,7 @@ export function HomePage(props: HomeProps) {
           <View style={{ height: width / 2 }}>
             <Carousel
               pictures={events.map((e) => firstPicture(e.img))}
+              labels={events.map((e) => shownText(e.title))}
               height={width / 2}
               onPress={(i) => openDetail(events[i], false)}
               testID="event-carousel"

@@ -7,12 +7,14 @@ import { endOfValidity } from './validity';
 
 export function SharedKeyGroup({ group, onTick }: { group: SharedKeyRecord[]; onTick: (id: Id) => void }) {
   const first = group[0];
+  const door = shownText(first?.community) + shownText(first?.ld);
   return (
     <View style={styles.group} testID={`share-group-${String(first?.doorid)}`}>
-      <Text style={styles.heading}>{shownText(first?.community) + shownText(first?.ld)}</Text>
+      <Text style={styles.heading}>{door}</Text>
       {group.map((item, i) => (
         <KeyTickRow
           key={`${String(item.id)}-${i}`}
+          label={`${door} ${shownText(item.residentname)}`.trim()}
           lines={[
             shownText(item.residentname),
             shownText(item.address),

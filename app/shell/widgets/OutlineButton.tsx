@@ -1,6 +1,7 @@
 // The account screens' outlined buttons, and the grey box that stands in for the code button while
 // the count-down runs.
-import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Touchable } from '../../platform/Touchable';
 
 const GREEN = '#00B974';
 const GREY = '#e8e8e8';
@@ -17,14 +18,9 @@ export function OutlineButton({
   testID?: string;
 }) {
   return (
-    <TouchableOpacity
-      testID={testID}
-      accessibilityRole="button"
-      onPress={onPress}
-      style={[styles.button, style]}
-    >
+    <Touchable testID={testID} accessibilityRole="button" onPress={onPress} style={[styles.button, style]}>
       <Text style={styles.text}>{title}</Text>
-    </TouchableOpacity>
+    </Touchable>
   );
 }
 

@@ -1,7 +1,8 @@
 // A row led by a square picture, then a title and two small lines: the home tab's discoveries and
 // the Life tab's and event list's events. Two looks of the one layout; without a picture the grey
 // square stays, with nothing asked of the server.
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { Touchable } from '../../platform/Touchable';
 import { pictureSource } from '../serverPicture';
 
 export type PictureRowLook = 'discovery' | 'event';
@@ -24,7 +25,7 @@ export function PictureRow({ look, picture, side, title, lines, onPress, testID 
   const source = pictureSource(picture);
   const square = [s.picture, { width: side, height: side }];
   return (
-    <Pressable style={s.row} onPress={onPress} testID={testID}>
+    <Touchable style={s.row} onPress={onPress} testID={testID}>
       {source ? <Image source={source} style={square} /> : <View style={[square, s.noPicture]} />}
       <View style={s.lines}>
         <Text style={s.title} numberOfLines={look === 'discovery' ? 2 : 1}>
@@ -36,7 +37,7 @@ export function PictureRow({ look, picture, side, title, lines, onPress, testID 
           </Text>
         ))}
       </View>
-    </Pressable>
+    </Touchable>
   );
 }
 

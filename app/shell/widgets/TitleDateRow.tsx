@@ -2,7 +2,8 @@
 // name or a status): the notices, the tickets and the bills. A notice leads with its unread mark;
 // a ticket row is framed, with a broad left edge.
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Touchable } from '../../platform/Touchable';
 
 export interface TitleDateRowProps {
   title: string;
@@ -31,12 +32,7 @@ export function TitleDateRow({
   framed = false,
 }: TitleDateRowProps) {
   return (
-    <Pressable
-      style={[styles.row, framed && styles.framed]}
-      onPress={onPress}
-      testID={testID}
-      accessibilityRole="button"
-    >
+    <Touchable style={[styles.row, framed && styles.framed]} onPress={onPress} testID={testID}>
       {leading}
       <Text
         style={[styles.title, titleMaxWidth !== undefined && { maxWidth: titleMaxWidth }]}
@@ -48,7 +44,7 @@ export function TitleDateRow({
         <Text style={styles.small}>{lines[0]}</Text>
         <Text style={styles.small}>{lines[1]}</Text>
       </View>
-    </Pressable>
+    </Touchable>
   );
 }
 

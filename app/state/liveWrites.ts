@@ -1,6 +1,7 @@
 // The few fields screens write into the store's live slice objects, in place and without an
 // action (the reducer's next copy carries them over). Each write has a name here, so a screen says
-// what it does; the consumed done flags are `useDoneFlag`'s, the log-out resets `resetInPlace`'s.
+// what it does; only the log-out resets are elsewhere (`resetInPlace`). Lint refuses any other
+// write to a slice outside app/state (scripts/eslint/noSliceWrite.js).
 import type { RootState } from './rootReducer';
 import type { CommunitySelection } from './types';
 
@@ -73,7 +74,7 @@ export function takeDoneFlag<S extends object>(slice: S, done: keyof S & string)
 
 // The launch screen's copies from storage into the store, before it opens the first scene.
 
-/** The launch screen has chosen where to start without a stored home: the home tab may load. */
+/** The launch screen found no stored user or community: it marks the home slice started. */
 export function markStarted(home: RootState['home']): void {
   home.init = true;
 }

@@ -2,7 +2,7 @@
 // tab, and the search by name, ten at a time.
 import { expect, test, type Page } from '@playwright/test';
 import { settle } from './clock';
-import { addFault, STANDIN } from './standin';
+import { addFault, standinOrder } from './standin';
 import {
   apiLog,
   sceneKeys,
@@ -132,7 +132,7 @@ test.describe('search by name', () => {
     }) => {
       await page.setViewportSize(viewport);
       await startApp(page, request, USER_ONLY, () =>
-        request.post(`${STANDIN}/__standin/communities`, { data: { cityId: 201, names } }),
+        standinOrder(request, 'communities', { cityId: 201, names }),
       );
       await shown(page, 'area');
       await page.getByTestId('area-search-row').click();

@@ -2,7 +2,7 @@
 // refusal that leads to the rebinding screen.
 import { expect, test } from '@playwright/test';
 import { passLaunch } from './clock';
-import { addFault, STANDIN } from './standin';
+import { addFault, standinOrder } from './standin';
 import {
   apiLog,
   DEMO,
@@ -158,9 +158,7 @@ test('a failing link ends the chain: earlier lists stored, no user stored', asyn
 });
 
 test('a login refused for another device offers the rebinding', async ({ page, request }) => {
-  await request.post(`${STANDIN}/__standin/device`, {
-    data: { phone: DEMO.phone, deviceid: 'another-phone' },
-  });
+  await standinOrder(request, 'device', { phone: DEMO.phone, deviceid: 'another-phone' });
   await type(page, PHONE, DEMO.phone);
   await type(page, PASSWORD, DEMO.password);
   await page.getByText('登录系统', { exact: true }).click();

@@ -273,10 +273,10 @@ test.describe('scan page and scanned-person detail', () => {
     page,
     request,
   }) => {
-    const chunks: string[] = [];
-    page.on('request', (r) => chunks.push(r.url()));
     await openCodeHome(page, request);
-    expect(chunks.some((u) => /jsQR/i.test(u))).toBe(false);
+    // The decoder is no part of the start-up code: it has a chunk of its own (fetched ahead later).
+    const entry = await page.locator('script[type="module"]').first().getAttribute('src');
+    expect(await (await request.get(entry!)).text()).not.toContain('alignmentPattern');
     await scene(page, 'rightOff').getByTestId('rightoff-scan').click();
     const scan = scene(page, 'scan');
     await expect(scan.getByTestId('title-bar')).toHaveText('扫一扫');

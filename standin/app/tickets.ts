@@ -349,9 +349,12 @@ export const routes: Routes = {
   },
 };
 
-export const control: Routes = {
+export const reads: Routes = {
   // The parts of every upload since the reset: name, file name, type, size, and a JPEG's size.
   '/__standin/uploads': () => uploads,
+};
+
+export const control: Routes = {
   // { refuse: true } makes every upload answer result false until { refuse: false } or a reset.
   '/__standin/upload-mode': (req) => {
     refuseUploads = (JSON.parse(req.body || '{}') as { refuse?: boolean }).refuse === true;

@@ -1,6 +1,6 @@
 // The key panel: a centred grid of the resident's door keys, two to a row. A tap on a key emits the
 // owner's door event and leaves the panel open; a tap anywhere else, or the back key, closes it.
-import { Dimensions, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Dimensions, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Touchable } from '../../platform/Touchable';
 import { deviceEvents } from '../../platform/deviceEvents';
 import { useBackKey } from '../../shell/hooks/useBackKey';
@@ -16,6 +16,8 @@ export interface SelectKeyModalProps {
   closeModal?: () => void;
   /** The home tab's panel emits `openDoorByGroup`, the more-functions screen's `openDoorByGroupForMore`. */
   isHome?: boolean;
+  /** A key whose opening is out is drawn dimmed, with a spinner. */
+  isOpening?: (key: KeyRecord) => boolean;
 }
 
 const TITLE = 40;
@@ -36,30 +38,41 @@ function CloseOnBack({ onBack }: { onBack: () => void }) {
 }
 
 const noop = () => undefined;
+const never = () => false;
 
 export function SelectKeyModal({
   visible = false,
   keyList = [],
   closeModal = noop,
   isHome = false,
+  isOpening = never,
 }: SelectKeyModalProps) {
   if (!visible) return null;
   const event = isHome ? 'openDoorByGroup' : 'openDoorByGroupForMore';
 
-  const _renderCellD = (key: KeyRecord, i: number) => (
-    <Touchable
-      key={`cell-${i}`}
-      style={styles.cell}
-      onPress={() => deviceEvents.emit(event, key)}
-      testID="key-cell"
-      accessibilityRole="button"
-    >
-      <KeyIcon size={40} color={MAINCOLOR} />
-      <Text style={styles.caption} numberOfLines={2}>
-        {keyCaption(key)}
-      </Text>
-    </Touchable>
-  );
+  const _renderCellD = (key: KeyRecord, i: number) => {
+    const busy = isOpening(key);
+    return (
+      <Touchable
+        key={`cell-${i}`}
+        style={styles.cell}
+        onPress={() => deviceEvents.emit(event, key)}
+        testID="key-cell"
+        accessibilityRole="button"
+        accessibilityState={{ busy }}
+      >
+        <View style={busy ? styles.opening : undefined}>
+          <KeyIcon size={40} color={MAINCOLOR} />
+        </View>
+        <Text style={[styles.caption, busy ? styles.opening : undefined]} numberOfLines={2}>
+          {keyCaption(key)}
+        </Text>
+        {busy ? (
+          <ActivityIndicator size="small" color={MAINCOLOR} style={styles.spinner} testID="key-opening" />
+        ) : null}
+      </Touchable>
+    );
+  };
 
   const _renderRowD = (row: KeyRecord[], r: number) => (
     <View key={`row-${r}`} style={styles.row} testID="key-row">
@@ -109,5 +122,7 @@ const styles = StyleSheet.create({
   rows: { flex: 1 },
   row: { flexDirection: 'row' },
   cell: { width: CELL_W, height: CELL_H, alignItems: 'center', justifyContent: 'center', padding: 4 },
+  opening: { opacity: 0.4 },
+  spinner: { position: 'absolute', top: 8, right: 8 },
   caption: { fontSize: 12, color: '#333333', marginTop: 6, textAlign: 'center' },
 });

@@ -185,6 +185,7 @@ export function HomePage(props: HomeProps) {
         keyList={door.rows}
         isHome
         closeModal={door.closeSelectKeyView}
+        isOpening={door.isOpening}
       />
       <KeyListDialog
         _dialogVisible={visibleDialog}

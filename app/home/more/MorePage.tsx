@@ -78,6 +78,7 @@ export function MorePage(props: MoreProps) {
         keyList={door.rows}
         isHome={false}
         closeModal={door.closeSelectKeyView}
+        isOpening={door.isOpening}
       />
     </View>
   );

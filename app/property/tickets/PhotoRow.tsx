@@ -1,5 +1,5 @@
-// The form's photo row: a tile per photo (its shrunk file; blank until made or when shrinking
-// failed) and the add tile while fewer than five are held.
+// The form's photo row: a tile per photo (its shrunk file; blank until made) and the add tile while
+// fewer than five are held.
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Touchable } from '../../platform/Touchable';
 import { imgs } from '../../imgs';

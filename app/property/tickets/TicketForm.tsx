@@ -18,6 +18,8 @@ export interface TicketFormProps {
   /** Any text field taking the focus. */
   onFocus: () => void;
   onSubmit: () => void;
+  /** "提交" is waiting for the photos, their upload or the reply: it shows it is busy. */
+  submitting?: boolean;
 }
 
 const CONTACT_ROWS: [keyof TicketFormValues, string][] = [
@@ -70,7 +72,13 @@ export function TicketForm(p: TicketFormProps) {
           />
         </View>
       ))}
-      <OutlineButton title="提交" onPress={p.onSubmit} style={styles.submit} testID="ticket-submit" />
+      <OutlineButton
+        title="提交"
+        onPress={p.onSubmit}
+        busy={p.submitting}
+        style={styles.submit}
+        testID="ticket-submit"
+      />
     </ScrollView>
   );
 }

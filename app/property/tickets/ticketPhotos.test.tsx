@@ -97,7 +97,7 @@ describe('the ticket photos', () => {
     expect(release).not.toHaveBeenCalled();
   });
 
-  it('says when a photo cannot be shrunk, and files the ticket with the photo that could', async () => {
+  it('lets a photo that cannot be shrunk go at once, says so, and files the ticket with the others', async () => {
     resize.mockImplementation(async (path) => {
       if (path === 'blob:shot') throw new Error('not an image');
       return { uri: path.replace('big', 'small'), width: 800, height: 600 };
@@ -106,8 +106,9 @@ describe('the ticket photos', () => {
     fireEvent.click(screen.getByTestId('photo-add'));
     fireEvent.click(screen.getByTestId('action-sheet-0'));
     await waitFor(() => expect(toast).toHaveBeenCalledWith('图片压缩失败'));
-    await pickFromGallery(2);
-    expect(screen.getByTestId('photo-tile-0').querySelector('img')).toBeNull();
+    expect(release.mock.calls.map((c) => c[0])).toEqual(['blob:shot']);
+    expect(screen.queryByTestId('photo-tile-0')).toBeNull();
+    await pickFromGallery();
     fireEvent.click(screen.getByTestId('ticket-submit'));
     await waitFor(() => expect(img(m)).toHaveLength(1));
     expect(upload.mock.calls[0][1].map((p) => p.uri)).toEqual(['blob:small-1', 'blob:small-2']);

@@ -11,14 +11,23 @@ export function OutlineButton({
   onPress,
   style,
   testID,
+  busy = false,
 }: {
   title: string;
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Its action is under way: dimmed, and marked busy. */
+  busy?: boolean;
 }) {
   return (
-    <Touchable testID={testID} accessibilityRole="button" onPress={onPress} style={[styles.button, style]}>
+    <Touchable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ busy }}
+      onPress={onPress}
+      style={[styles.button, style, busy ? styles.busy : undefined]}
+    >
       <Text style={styles.text}>{title}</Text>
     </Touchable>
   );
@@ -55,6 +64,7 @@ export function CodeButton({
 }
 
 const styles = StyleSheet.create({
+  busy: { opacity: 0.5 },
   button: {
     height: 40,
     marginTop: 30,

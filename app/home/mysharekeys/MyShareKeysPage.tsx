@@ -19,6 +19,7 @@ import { toggleId } from '../keys/selection';
 import { WholeList } from '../keys/WholeList';
 import { SharedKeyGroup } from './SharedKeyGroup';
 import { kinds } from '../../state/kinds';
+import { useMountEffect } from '../../shell/hooks/useMountEffect';
 
 export type MyShareKeysProps = ContainerProps<'keyinfo' | 'login', 'keyinfoActions'>;
 
@@ -49,16 +50,16 @@ export function MyShareKeysPage({ keyinfo, login, keyinfoActions }: MyShareKeysP
     setReloadAfterClear((n) => n + 1);
   });
 
-  useEffect(() => {
+  useMountEffect(() => {
     Shake.removeListener();
     load();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // The reload follows once the cleared selection is in place.
+  const loadLatest = useRef(load);
+  loadLatest.current = load;
   useEffect(() => {
-    if (reloadAfterClear > 0) load();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    if (reloadAfterClear > 0) loadLatest.current();
   }, [reloadAfterClear]);
 
   const canceltransferkey = () => {

@@ -1,6 +1,5 @@
 // The merchants of one category in the shop community, ten at a time, under the category's
 // advertisements. A row opens the merchant; its call button dials.
-import { useEffect } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { ContainerProps } from '../../shell/ScreenContainer';
 import { afterInteractions } from '../../shell/afterInteractions';
@@ -20,6 +19,9 @@ import { MerchantRow } from '../shop/MerchantRow';
 import { failureText, merchantQuery, shopCommunityId } from '../shop/shop';
 import { useGatedLoads } from '../shop/useGatedLoads';
 import { kinds } from '../../state/kinds';
+import { clearShopCategory } from '../../state/liveWrites';
+import { shownText } from '../../core/records';
+import { useMountEffect } from '../../shell/hooks/useMountEffect';
 
 export type DownShopListProps = ContainerProps<'home', 'homeActions'> & {
   selectedListForDownShop?: unknown;
@@ -28,9 +30,6 @@ export type DownShopListProps = ContainerProps<'home', 'homeActions'> & {
 };
 
 export const PAGE_SIZE = 10;
-
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 export function DownShopListPage(props: DownShopListProps) {
   const { home, homeActions, selectedListForDownShop, typeid } = props;
@@ -63,16 +62,13 @@ export function DownShopListPage(props: DownShopListProps) {
     loads.back();
   });
 
-  useEffect(() => {
+  useMountEffect(() => {
     Shake.removeListener();
     loads.refresh();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const onback = () => {
-    const slice = home;
-    slice.downShopMerchantList = [];
-    slice.advertisementListForDownShopType = [];
+    clearShopCategory(home);
     Actions.pop();
   };
   useBackKey(onback);
@@ -87,11 +83,11 @@ export function DownShopListPage(props: DownShopListProps) {
 
   return (
     <View style={styles.page} testID="downShopList-page">
-      <TitleBar title={text(props.title)} onBack={onback} />
+      <TitleBar title={shownText(props.title)} onBack={onback} />
       <PagedList
         testID="shop-merchants"
         {...merchants.props}
-        keyOf={(m, i) => `${text(m.id)}-${i}`}
+        keyOf={(m, i) => `${shownText(m.id)}-${i}`}
         onRefresh={loads.refresh}
         emptyText={null}
         header={
@@ -99,7 +95,7 @@ export function DownShopListPage(props: DownShopListProps) {
             {ads.length > 0 && (
               <Carousel
                 testID="shop-type-carousel"
-                pictures={ads.map((ad) => text(ad.avatar))}
+                pictures={ads.map((ad) => shownText(ad.avatar))}
                 height={width / 2}
               />
             )}

@@ -1,18 +1,20 @@
 // The down-stairs shop of one community: advertisements, the merchant search row, twelve
 // categories and further advertisements three at a time. The shop community starts as the
 // resident's own on every opening; one chosen in the shop pickers holds for this visit only.
-import { useEffect } from 'react';
+
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Actions } from '../../shell/router/navigation';
 import { useBackKey } from '../../shell/hooks/useBackKey';
+import { useMountEffect } from '../../shell/hooks/useMountEffect';
 import { TitleBar } from '../../shell/widgets/TitleBar';
 import { LoadingView } from '../../shell/widgets/LoadingView';
 import { PagedList } from '../../shell/widgets/PagedList';
 import { Shake } from '../../platform/shake';
+import { clearShopAdvertisements } from '../../state/liveWrites';
 import { AreaChip } from './AreaChip';
 import { ShopCard } from './ShopCard';
 import { ShopHeader } from './ShopHeader';
-import { text } from './shopText';
+import { shownText } from '../../core/records';
 import { useShopAdverts, type DownShopTypeProps } from './useShopAdverts';
 import { useShopCommunity } from './useShopCommunity';
 
@@ -26,12 +28,11 @@ export function DownShopTypePage(props: DownShopTypeProps) {
   const community = useShopCommunity(home.selectedList);
   const { cards, refresh } = useShopAdverts(props, community.selectedList, community.shown);
 
-  useEffect(() => Shake.removeListener(), []);
+  useMountEffect(() => Shake.removeListener());
 
   const onback = () => {
     community.forget();
-    home.advertisementListForDownShop = [];
-    home.advertisementListForDownShopBottom = [];
+    clearShopAdvertisements(home);
     Actions.pop();
   };
   useBackKey(onback);
@@ -45,7 +46,7 @@ export function DownShopTypePage(props: DownShopTypeProps) {
         testID="shop-home-list"
         {...cards.props}
         onRefresh={refresh}
-        keyOf={(ad, i) => `${text(ad.id)}-${i}`}
+        keyOf={(ad, i) => `${shownText(ad.id)}-${i}`}
         emptyText={null}
         header={<ShopHeader ads={ads} width={width} community={() => community.shown.current} />}
         extraData={width}

@@ -4,7 +4,7 @@ import { Touchable } from '../../platform/Touchable';
 import { Actions } from '../../shell/router/navigation';
 import { serverPicture } from '../../shell/serverPicture';
 import type { ShopAdvertisementRecord } from '../../state/types';
-import { text } from './shopText';
+import { shownText } from '../../core/records';
 
 export function ShopCard({ ad, width }: { ad: ShopAdvertisementRecord; width: number }) {
   return (
@@ -16,11 +16,11 @@ export function ShopCard({ ad, width }: { ad: ShopAdvertisementRecord; width: nu
       }
     >
       <Image
-        source={{ uri: serverPicture(text(ad.avatar)) }}
+        source={{ uri: serverPicture(shownText(ad.avatar)) }}
         style={{ width: width - 22, height: width * 0.45 }}
         resizeMode="stretch"
       />
-      <Text style={styles.cardName}>{text(ad.username)}</Text>
+      <Text style={styles.cardName}>{shownText(ad.username)}</Text>
     </Touchable>
   );
 }

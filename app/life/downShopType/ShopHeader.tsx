@@ -7,7 +7,7 @@ import { Carousel } from '../../shell/widgets/Carousel';
 import { SearchRow } from '../../shell/widgets/SearchRow';
 import type { CommunitySelection, ShopAdvertisementRecord } from '../../state/types';
 import { SHOP_TYPES } from '../shop/shop';
-import { text } from './shopText';
+import { shownText } from '../../core/records';
 
 export interface ShopHeaderProps {
   ads: ShopAdvertisementRecord[];
@@ -21,7 +21,11 @@ export function ShopHeader({ ads, width, community }: ShopHeaderProps) {
   return (
     <View>
       {ads.length > 0 && (
-        <Carousel testID="shop-carousel" pictures={ads.map((ad) => text(ad.avatar))} height={width / 2} />
+        <Carousel
+          testID="shop-carousel"
+          pictures={ads.map((ad) => shownText(ad.avatar))}
+          height={width / 2}
+        />
       )}
       <SearchRow
         hint="请输入商户名或商户地址"

@@ -7,6 +7,7 @@ import { afterInteractions } from '../../shell/afterInteractions';
 import { rootToastShort } from '../../shell/toastUtils';
 import { useDoneFlag } from '../../shell/hooks/useDoneFlag';
 import { usePagedKind } from '../../shell/hooks/usePagedKind';
+import { useMountEffect } from '../../shell/hooks/useMountEffect';
 import { kinds } from '../../state/kinds';
 import type { CommunitySelection } from '../../state/types';
 import { communityChanged, failureText, shopCommunityId } from '../shop/shop';
@@ -43,9 +44,7 @@ export function useShopAdverts(
     canLoadMore: () => !loads.busy(),
   });
 
-  useEffect(() => {
-    loads.refresh();
-  }, []);
+  useMountEffect(() => loads.refresh());
 
   // Another community than the one loaded: load its advertisements.
   const backup = useRef<CommunitySelection>(selectedList);

@@ -6,7 +6,7 @@ import { Storage } from '../../core/storage';
 import { deviceEvents } from '../../platform/deviceEvents';
 import type { CommunitySelection } from '../../state/types';
 import { SHOP_COMMUNITY_EVENT } from '../shop/publish';
-import { text } from './shopText';
+import { shownText } from '../../core/records';
 
 export function useShopCommunity(ownSelection: unknown) {
   const [selectResidentName, setName] = useState('请选择小区');
@@ -31,9 +31,9 @@ export function useShopCommunity(ownSelection: unknown) {
     const heard = deviceEvents.addListener(SHOP_COMMUNITY_EVENT, (name: unknown, selection: unknown) => {
       if (!Array.isArray(selection)) return;
       named.current = true;
-      setName(text(name));
+      setName(shownText(name));
       setSelectedList([...(selection as CommunitySelection)]);
-      saveLater('selectResidentNameForDownShop', text(name));
+      saveLater('selectResidentNameForDownShop', shownText(name));
     });
     return () => heard.remove();
   }, []);

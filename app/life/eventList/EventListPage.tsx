@@ -1,9 +1,10 @@
 // All events of the chosen city and community in two tabs, seven and three a page; a tapped event
 // opens its detail.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ContainerProps } from '../../shell/ScreenContainer';
 import { usePagedKind } from '../../shell/hooks/usePagedKind';
+import { useMountEffect } from '../../shell/hooks/useMountEffect';
 import { useSceneShown } from '../../shell/router/SceneContext';
 import { Actions } from '../../shell/router/navigation';
 import { LoadingView } from '../../shell/widgets/LoadingView';
@@ -62,12 +63,10 @@ export function EventListPage(props: EventListProps) {
     community.refresh();
   };
 
-  useEffect(() => {
+  useMountEffect(() => {
     Shake.removeListener();
     onRefresh();
-    // Mount only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   return (
     <View style={styles.page} testID="event-list-page">

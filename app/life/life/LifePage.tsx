@@ -19,14 +19,13 @@ import { EventCard } from './EventCard';
 import { LifeEvents, toNoticeDetail } from './LifeEvents';
 import { useLifeLoads, type LifeProps } from './useLifeLoads';
 import { useRestAtEnd } from './useRestAtEnd';
+import { listOf } from '../../core/records';
 
 export type { LifeProps };
 export { DISCOUNT_PAGE } from './useLifeLoads';
 export { atVeryEnd } from './useRestAtEnd';
 
 const SWIPER_DELAY = 100;
-
-const asList = (list: unknown): EventRecord[] => (Array.isArray(list) ? (list as EventRecord[]) : []);
 
 export function LifePage(props: LifeProps) {
   const { home } = props;
@@ -57,8 +56,8 @@ export function LifePage(props: LifeProps) {
       <BannerTiles testID="life" showBanners={visibleSwiperForLife} banners={banners} tiles={tiles} />
       {isPeripheralDiscount ? null : (
         <LifeEvents
-          cityList={asList(home.cityEventListForLife)}
-          communityList={asList(home.communityEventListForLife)}
+          cityList={listOf<EventRecord>(home.cityEventListForLife)}
+          communityList={listOf<EventRecord>(home.communityEventListForLife)}
           eventTab={eventTab}
           setEventTab={setEventTab}
         />

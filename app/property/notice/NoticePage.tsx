@@ -1,7 +1,7 @@
 // Scene `notice` ("小区头条"): the community's notices and its news in two tabs, each paged by
 // scrolling; reading an unread notice clears its mark once the detail reports back.
-import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useRef, useState } from 'react';
 import type { ContainerProps } from '../../shell/ScreenContainer';
 import { Actions } from '../../shell/router/navigation';
 import { afterInteractions } from '../../shell/afterInteractions';
@@ -16,6 +16,7 @@ import { NoticeRow, isUnread } from './NoticeRow';
 import { NoticeTabs } from './NoticeTabs';
 import { NOTICE_LISTENER } from './listener';
 import { kinds } from '../../state/kinds';
+import { useMountEffect } from '../../shell/hooks/useMountEffect';
 
 export type NoticeProps = ContainerProps<'notice' | 'home' | 'login', 'noticeActions' | 'homeActions'>;
 
@@ -75,13 +76,12 @@ export function NoticePage(props: NoticeProps) {
     news.refresh();
   };
 
-  useEffect(() => {
+  useMountEffect(() => {
     Shake.removeListener();
     onRefresh();
     const heard = deviceEvents.addListener(NOTICE_LISTENER, onRefresh);
     return () => heard.remove();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const onback = () => {
     afterInteractions(() => homeActions.addShakeListener(true));

@@ -1,8 +1,8 @@
 // Scene `noticedetail`: one notice, news item, headline, event or shop advertisement as a page of
 // server HTML. An unread notice is marked read when it opens; the back arrow tells the notices list
 // to reload and closes the page a second later.
-import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useRef } from 'react';
 import type { ContainerProps } from '../../shell/ScreenContainer';
 import { QUIRO_URL } from '../../core/endpoints';
 import { Actions } from '../../shell/router/navigation';
@@ -16,6 +16,7 @@ import { ServerHtmlFrame } from '../../platform/webView';
 import { NOTICE_LISTENER } from '../notice/listener';
 import { detailBody, detailTitle, markReadQuery, type NoticeDetailRoute } from './detail';
 import { kinds } from '../../state/kinds';
+import { useMountEffect } from '../../shell/hooks/useMountEffect';
 
 export type NoticeDetailProps = ContainerProps<'home' | 'login' | 'notice', 'homeActions' | 'noticeActions'> &
   NoticeDetailRoute;
@@ -31,13 +32,12 @@ export function NoticeDetailPage(props: NoticeDetailProps) {
     if (!ok) rootToastShort(slice.resultMsg || '公告标记为已读出现错误，请重试');
   });
 
-  useEffect(() => {
+  useMountEffect(() => {
     Shake.removeListener();
     const query = markReadQuery(props, login.userInfo === '' ? undefined : login.userInfo.id);
     if (query !== undefined) markRead.send(() => noticeActions.requestNoticeReaded(true, query));
     return () => clearTimeout(leaving.current);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const onback = () => {
     // One leaving per page: a second tap in the waiting second would pop the list underneath too.

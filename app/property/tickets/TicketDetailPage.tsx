@@ -1,14 +1,7 @@
 // A ticket kind's detail screen: the ticket as the list passed it and, while it is being handled,
 // the evaluation that ends it.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import type { ActionModules } from '../../state/actionModules';
 import type { TicketRecord } from '../../state/types';
 import { OutlineButton } from '../../shell/widgets/OutlineButton';
@@ -25,7 +18,7 @@ import { deviceEvents } from '../../platform/deviceEvents';
 import { Shake } from '../../platform/shake';
 import { firstHandler, ticketCalls, type TicketScreenKind, type TicketSlice } from './kinds';
 import { tileSize } from './PhotoRow';
-import { plain } from './ticketText';
+import { shownText } from '../../core/records';
 
 export const CLOSE_DELAY = 1000;
 
@@ -40,7 +33,7 @@ function Row({ label, value }: { label: string; value: unknown }) {
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value}>{plain(value)}</Text>
+      <Text style={styles.value}>{shownText(value)}</Text>
     </View>
   );
 }
@@ -55,7 +48,7 @@ const Box = ({ children, testID }: { children: ReactNode; testID: string }) => (
 export function TicketDetailPage({ kind, data, slice, actions }: TicketDetailProps) {
   const ticket: TicketRecord = data !== null && typeof data === 'object' ? data : { id: '' };
   const calls = ticketCalls(kind, actions);
-  const status = plain(ticket.status);
+  const status = shownText(ticket.status);
   const handler = firstHandler(kind, ticket);
   const paths = splitPictures(ticket.img);
   const size = tileSize(useWindowDimensions().width);
@@ -94,7 +87,7 @@ export function TicketDetailPage({ kind, data, slice, actions }: TicketDetailPro
       <TitleBar title={kind.detailTitle} onBack={() => Actions.pop()} />
       <ScrollView keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag">
         <Box testID="detail-contents">
-          <Text style={styles.text}>{plain(ticket.contents)}</Text>
+          <Text style={styles.text}>{shownText(ticket.contents)}</Text>
         </Box>
         {paths.length > 0 ? (
           <View style={styles.photos}>
@@ -144,7 +137,7 @@ export function TicketDetailPage({ kind, data, slice, actions }: TicketDetailPro
           <>
             <Gap />
             <Box testID="detail-comment">
-              <Text style={styles.text}>{plain(ticket.comment)}</Text>
+              <Text style={styles.text}>{shownText(ticket.comment)}</Text>
             </Box>
           </>
         ) : null}

@@ -6,6 +6,7 @@ import { sliceReducer, type Action } from '../road';
 import { homeKinds } from './tasks';
 import type {
   AdvertisementRecord,
+  Field,
   CommunityPageRecord,
   CommunitySelection,
   EventRecord,
@@ -18,22 +19,22 @@ import type {
 /** A lost or found person as the server lists them. */
 export interface LostPersonRecord {
   id: Id;
-  headPortrait?: string;
-  serialNumber?: string;
-  name?: string;
+  headPortrait?: Field;
+  serialNumber?: Field;
+  name?: Field;
   /** "1" male, "2" female */
   sex?: Id;
   age?: Id;
   height?: Id;
-  physicalCondition?: string;
-  lostTime?: string;
+  physicalCondition?: Field;
+  lostTime?: Field;
   state?: Id;
-  situation?: string;
-  dress?: string;
-  remark?: string;
-  policeStation?: string;
-  callPoliceStation?: string;
-  instructions?: string;
+  situation?: Field;
+  dress?: Field;
+  remark?: Field;
+  policeStation?: Field;
+  callPoliceStation?: Field;
+  instructions?: Field;
   [field: string]: unknown;
 }
 

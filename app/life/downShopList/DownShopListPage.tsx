@@ -68,6 +68,7 @@ export function DownShopListPage(props: DownShopListProps) {
   });
 
   const onback = () => {
+    merchants.reset();
     clearShopCategory(home);
     Actions.pop();
   };

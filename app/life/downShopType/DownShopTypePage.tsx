@@ -31,6 +31,7 @@ export function DownShopTypePage(props: DownShopTypeProps) {
   useMountEffect(() => Shake.removeListener());
 
   const onback = () => {
+    cards.reset();
     community.forget();
     clearShopAdvertisements(home);
     Actions.pop();

@@ -44,6 +44,8 @@ export interface PagedKindList<T> {
   refresh: () => void;
   /** The next page, unless one is out, none is left or `canLoadMore` says no. */
   loadMore: () => void;
+  /** Leaving: the paging starts over, nothing is asked. */
+  reset: () => void;
   /** What `PagedList` takes of it, spread as `<PagedList {...list.props} … />`. */
   props: {
     data: T[];
@@ -107,6 +109,7 @@ export function usePagedKind<S extends object, K extends PagedKind<S>>(
     loadingMore: paging.loadingMore,
     refresh,
     loadMore,
+    reset: () => paging.reset(),
     props: {
       data: rows,
       pageSize: options.pageSize,

@@ -45,7 +45,8 @@ describe('entity decoding and element keys', () => {
 
   it('makes 8-4-4-4-12 hex keys with the fixed version and variant digits, fresh each call', () => {
     const keys = Array.from({ length: 50 }, getKey);
-    for (const key of keys) expect(key).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    for (const key of keys)
+      expect(key).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
     expect(new Set(keys).size).toBe(keys.length);
   });
 });

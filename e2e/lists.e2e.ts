@@ -229,11 +229,17 @@ for (const phone of PHONES) {
       await life.getByTestId('life-tabs').getByText('小区活动').click();
       await expect(life.getByTestId('event-card')).toHaveCount(3);
       // 40 from the end of the longer tab, then the shorter one.
-      await page.getByTestId('life-list-scroll').evaluate((el) => {
+      const scroller = page.getByTestId('life-list-scroll');
+      await scroller.evaluate((el) => {
         el.scrollTop = el.scrollHeight - el.clientHeight - 40;
       });
       await idle(page, 500);
       await life.getByTestId('life-tabs').getByText('同城活动').click();
+      // The browser moves the list to the shorter content's end; that scroll is not the resident's.
+      await expect
+        .poll(() => scroller.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1))
+        .toBe(true);
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
       await idle(page);
       expect(await sceneKeys(page)).toEqual(['tabbar']);
 
@@ -250,6 +256,10 @@ for (const phone of PHONES) {
       for (const kind of ['repair', 'complaint'] as const) {
         await openTickets(page, request, kind);
         await expect(page.getByTestId('ticket-list')).toBeVisible();
+        // Once the list's loads are in: their overlay would take the touch.
+        await expect(page.getByTestId('loading-view')).toHaveCount(0);
+        await idle(page, 1000);
+        await expect(page.getByTestId('loading-view')).toHaveCount(0);
         await swipe(page, 'ticket-list', phone.width - 40, 60);
         await expect(page.getByTestId('ticket-form')).toBeVisible();
       }

@@ -31,11 +31,9 @@ const lostList = (type: string, page: number, searchName = '') =>
   `hasBeenList?type=${type}&page=${page}&pagesize=6&searchName=${searchName}`;
 const selection = (page: Page) => page.evaluate(() => window.getSelection()?.toString() ?? '');
 
-/** Lets the page's clock run a little: a wait for something that must not happen. */
-const idle = async (page: Page, ms = 1500) => {
-  await page.clock.fastForward(ms);
-  await page.waitForTimeout(100);
-};
+/** Runs the page's clock on, with every timer that falls due meanwhile (also those set by others
+ *  on the way): a wait for something that must not happen. */
+const idle = (page: Page, ms = 1500) => page.clock.runFor(ms);
 
 async function openLost(page: Page, api: APIRequestContext, prepare?: () => Promise<void>) {
   await startHome(page, api, undefined, prepare);
@@ -234,12 +232,13 @@ for (const phone of PHONES) {
         el.scrollTop = el.scrollHeight - el.clientHeight - 40;
       });
       await idle(page, 500);
-      await life.getByTestId('life-tabs').getByText('同城活动').click();
       // The browser moves the list to the shorter content's end; that scroll is not the resident's.
-      await expect
-        .poll(() => scroller.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1))
-        .toBe(true);
-      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+      // (The list's own handler hears it first: it was added before this one.)
+      await scroller.evaluate((el) =>
+        el.addEventListener('scroll', () => el.setAttribute('data-clamped', '1'), { once: true }),
+      );
+      await life.getByTestId('life-tabs').getByText('同城活动').click();
+      await expect(scroller).toHaveAttribute('data-clamped', '1');
       await idle(page);
       expect(await sceneKeys(page)).toEqual(['tabbar']);
 

@@ -62,6 +62,30 @@ export default tseslint.config(
       // The layer check follows relative paths; the alias would slip past it.
       'no-restricted-imports': [
         'error',
+        {
+          patterns: [{ group: ['@app', '@app/*'], message: 'Import app modules by relative path.' }],
+          // One way to show a press: the platform's Touchable.
+          paths: [
+            {
+              name: 'react-native',
+              importNames: [
+                'Pressable',
+                'TouchableOpacity',
+                'TouchableHighlight',
+                'TouchableWithoutFeedback',
+              ],
+              message: 'Use Touchable (app/platform/Touchable): it shows the press and names its role.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['app/platform/Touchable.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
         { patterns: [{ group: ['@app', '@app/*'], message: 'Import app modules by relative path.' }] },
       ],
     },

@@ -1,7 +1,8 @@
 // A resident signs in: the form's checks, the sign-in chain on the wire, a failing link, and the
 // refusal that leads to the rebinding screen.
 import { expect, test } from '@playwright/test';
-import { addFault, STANDIN } from './standin';
+import { passLaunch } from './clock';
+import { addFault, standinOrder } from './standin';
 import {
   apiLog,
   DEMO,
@@ -67,6 +68,7 @@ test('without a device id from the push service nothing is sent', async ({ page,
     }) as typeof crypto.getRandomValues;
   });
   await page.reload();
+  await passLaunch(page);
   await shown(page, 'login');
   await type(page, PHONE, DEMO.phone);
   await type(page, PASSWORD, '😀😀😀'); // six UTF-16 units: passes
@@ -160,9 +162,7 @@ test('a failing link ends the chain: earlier lists stored, no user stored', asyn
 });
 
 test('a login refused for another device offers the rebinding', async ({ page, request }) => {
-  await request.post(`${STANDIN}/__standin/device`, {
-    data: { phone: DEMO.phone, deviceid: 'another-phone' },
-  });
+  await standinOrder(request, 'device', { phone: DEMO.phone, deviceid: 'another-phone' });
   await type(page, PHONE, DEMO.phone);
   await type(page, PASSWORD, DEMO.password);
   await page.getByText('登录系统', { exact: true }).click();

@@ -1,6 +1,7 @@
 // The lost-people service: the code-home page, the two lists, both detail pages and the scan page
 // driven by the scanner's test hook (the real camera road is home-lost-scan.e2e.ts).
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { passTimeLimit } from './clock';
 import { addFault } from './standin';
 import {
   apiLog,
@@ -165,7 +166,6 @@ test('a silent server: a search waits for the list still out and runs once it gi
   page,
   request,
 }) => {
-  test.setTimeout(60_000);
   await openCodeHome(page, request);
   await addFault(request, {
     path: '/unclock/mobile/hasBeenList',
@@ -188,7 +188,8 @@ test('a silent server: a search waits for the list still out and runs once it gi
   await expect(detail.getByTestId('portrait-placeholder')).toBeVisible();
   await expect(page.getByTestId('loading-view').first()).toBeVisible();
   // Both requests give up after their time limit; the pages are then as a failure leaves them.
-  await expect(page.getByTestId('loading-view')).toHaveCount(0, { timeout: 25_000 });
+  await passTimeLimit(page);
+  await expect(page.getByTestId('loading-view')).toHaveCount(0);
   await expect(detail).not.toContainText('undefined');
   await detail.getByTestId('title-back').click();
   // The search asked meanwhile ran once the silent list gave up: both tabs loaded again.
@@ -274,10 +275,10 @@ test.describe('scan page and scanned-person detail', () => {
     page,
     request,
   }) => {
-    const chunks: string[] = [];
-    page.on('request', (r) => chunks.push(r.url()));
     await openCodeHome(page, request);
-    expect(chunks.some((u) => /jsQR/i.test(u))).toBe(false);
+    // The decoder is no part of the start-up code: it has a chunk of its own (fetched ahead later).
+    const entry = await page.locator('script[type="module"]').first().getAttribute('src');
+    expect(await (await request.get(entry!)).text()).not.toContain('alignmentPattern');
     await scene(page, 'rightOff').getByTestId('rightoff-scan').click();
     const scan = scene(page, 'scan');
     await expect(scan.getByTestId('title-bar')).toHaveText('扫一扫');

@@ -2,7 +2,7 @@
 // storage and the stand-in's request log, and steer the stand-in peers.
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { apiLog, SIGNED_IN, startApp } from './accountSteps';
-import { STANDIN, type LoggedRequest } from './standin';
+import { standinOrder, type LoggedRequest } from './standin';
 
 // The start, store, storage and log readers are the account tests' own.
 export { apiLog, sceneKeys, SIGNED_IN, state, stored, toast } from './accountSteps';
@@ -42,11 +42,11 @@ export const wire = (log: LoggedRequest[]) =>
   );
 
 export async function clearLog(api: APIRequestContext) {
-  await api.post(`${STANDIN}/__standin/clear-log`);
+  await standinOrder(api, 'clear-log');
 }
 
 export async function control(api: APIRequestContext, route: string, body: unknown) {
-  const res = await api.post(`${STANDIN}/__standin/${route}`, { data: body });
+  const res = await standinOrder(api, route, body);
   expect(res.ok()).toBe(true);
 }
 

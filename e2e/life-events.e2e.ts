@@ -1,6 +1,7 @@
 // The Life tab and the event list as a resident meets them, against the stand-in's events and
 // discounts (the demo community 1001 in city 101: 16 city events, 8 community events, 7 discounts).
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { passTimeLimit } from './clock';
 import {
   apiLog,
   clearLog,
@@ -288,8 +289,6 @@ test.describe('life tab and event list without a server', () => {
       page,
       request,
     }) => {
-      await page.clock.install();
-      await page.clock.resume();
       const hang = async () => {
         await clearLog(request);
         for (const path of row.paths) {
@@ -306,7 +305,7 @@ test.describe('life tab and event list without a server', () => {
       await expect(row.shown(page)).toBeVisible();
       await noJunk(page);
       // The requests' own time limit ends the wait.
-      await page.clock.fastForward(20_500);
+      await passTimeLimit(page);
       await expect(page.getByTestId('root-toast')).toBeVisible();
       expect(row.failed).toContain(await page.getByTestId('root-toast').innerText());
       await expect(page.getByTestId('loading-view')).toHaveCount(0);

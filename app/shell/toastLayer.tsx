@@ -2,6 +2,7 @@
 // library because those pull in a safe-area package (about 40 KB gzipped) for one line of text.
 // The animated view loads with the first toast, so it stays out of the start-up bundle.
 import { lazy, Suspense, useEffect, useState } from 'react';
+import { TopLayer } from '../platform/TopLayer';
 
 export const TOAST_SHORT = 2000;
 export const TOAST_LONG = 3500;
@@ -65,8 +66,10 @@ export function ToastLayer() {
     };
   }, []);
   return toast ? (
-    <Suspense fallback={null}>
-      <ToastView key={toast.id} toast={toast} onHidden={toastHidden} />
-    </Suspense>
+    <TopLayer>
+      <Suspense fallback={null}>
+        <ToastView key={toast.id} toast={toast} onHidden={toastHidden} />
+      </Suspense>
+    </TopLayer>
   ) : null;
 }

@@ -54,7 +54,7 @@ function ChangePwdPage({ login, loginActions }: Props) {
     );
   };
 
-  const field = (label: string, onChange: (text: string) => void) => (
+  const field = (label: string, onChange: (text: string) => void, last = false) => (
     <FloatingLabelInput
       style={styles.field}
       label={label}
@@ -63,6 +63,7 @@ function ChangePwdPage({ login, loginActions }: Props) {
       fontSize={14}
       returnKeyType="done"
       onChangeText={onChange}
+      onSubmitEditing={last ? _changepwd : undefined}
     />
   );
 
@@ -75,7 +76,7 @@ function ChangePwdPage({ login, loginActions }: Props) {
     >
       {field('请输入旧密码', setOldPwd)}
       {field('请输入新密码（6-18位字符或数字)', setNewPwd1)}
-      {field('请再次输入新密码（6-18位字符或数字)', setNewPwd2)}
+      {field('请再次输入新密码（6-18位字符或数字)', setNewPwd2, true)}
       <OutlineButton title="确认修改" onPress={_changepwd} style={styles.button} />
     </FormScreen>
   );

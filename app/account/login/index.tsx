@@ -1,7 +1,8 @@
 // The login screen: phone number and password, the device id from the push service, then the
 // sign-in chain. A refusal because the account is bound to another phone offers the rebinding.
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Touchable } from '../../platform/Touchable';
 import { ScreenContainer } from '../../shell/ScreenContainer';
 import { Actions } from '../../shell/router/navigation';
 import { rootToastShort } from '../../shell/toastUtils';
@@ -76,11 +77,12 @@ function LoginPage(props: ChainProps) {
           secureTextEntry
           returnKeyType="done"
           onChangeText={setPassword}
+          onSubmitEditing={_loginSystem}
         />
         <View style={styles.linkRow}>
-          <TouchableOpacity style={styles.link} onPress={() => Actions.open('findpassword')}>
+          <Touchable style={styles.link} onPress={() => Actions.open('findpassword')}>
             <Text style={styles.linkText}>忘记密码?</Text>
-          </TouchableOpacity>
+          </Touchable>
         </View>
         <OutlineButton title="登录系统" onPress={_loginSystem} />
         <OutlineButton

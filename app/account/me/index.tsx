@@ -1,6 +1,7 @@
 // The Me tab: the user's phone number under the logo, the entries, sharing and log-out.
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Image, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { Animated, Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Touchable } from '../../platform/Touchable';
 import { ScreenContainer, type ContainerProps } from '../../shell/ScreenContainer';
 import { Actions } from '../../shell/router/navigation';
 import { rootToastShort } from '../../shell/toastUtils';
@@ -116,14 +117,14 @@ function MePage(props: Props) {
         })}
       >
         <View style={[styles.header, { height: headerHeight }]}>
-          <TouchableOpacity
+          <Touchable
             testID="me-header"
             style={styles.headerTouch}
             onPress={() => Actions.open('myinfo', { userInfo: login.userInfo })}
           >
             <Image source={accountImgs.logo} style={styles.logo} />
             <Text style={styles.phone}>{phone}</Text>
-          </TouchableOpacity>
+          </Touchable>
         </View>
         <View style={styles.body}>
           <Entries rows={rows} />

@@ -1,7 +1,8 @@
 // The pieces both person pages share: the title bar with its back action, the portrait, the rows,
 // and the lookup sent once on mount.
 import { useEffect } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Touchable } from '../../platform/Touchable';
 import placeholder from '../../imgs/home/title.png';
 import { Actions } from '../../shell/router/navigation';
 import { serverPicture } from '../../shell/serverPicture';
@@ -42,13 +43,14 @@ export function PersonPortrait({ path }: { path: string | undefined }) {
     );
   }
   return (
-    <Pressable
+    <Touchable
       style={styles.portrait}
       onPress={() => Actions.open('photoBrowser', { photos: [path] })}
       testID="portrait"
+      accessibilityLabel="照片"
     >
       <Image source={{ uri: serverPicture(path) }} style={styles.picture} />
-    </Pressable>
+    </Touchable>
   );
 }
 

@@ -1,5 +1,6 @@
 // One person of the lost or found tab: the portrait (or the placeholder) and three lines of text.
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { Touchable } from '../../platform/Touchable';
 import placeholder from '../../imgs/home/title.png';
 import { serverPicture } from '../../shell/serverPicture';
 import { personOf, portraitPath, shown } from '../beLostPeople/person';
@@ -12,7 +13,7 @@ export function LostPersonRow({ item, tab, onPress }: { item: unknown; tab: Tab;
   const when =
     tab === 'lost' ? '丢失时间：' + shown(person?.lostTime) : '找回时间：' + shown(person?.situation);
   return (
-    <Pressable style={styles.row} onPress={onPress} testID={`${tab}-row-${shown(person?.id)}`}>
+    <Touchable style={styles.row} onPress={onPress} testID={`${tab}-row-${shown(person?.id)}`}>
       <Image
         source={{ uri: path === undefined ? placeholder : serverPicture(path) }}
         style={styles.portrait}
@@ -23,7 +24,7 @@ export function LostPersonRow({ item, tab, onPress }: { item: unknown; tab: Tab;
         <Text style={styles.text}>{'编号：' + shown(person?.serialNumber)}</Text>
         <Text style={styles.text}>{when}</Text>
       </View>
-    </Pressable>
+    </Touchable>
   );
 }
 

@@ -1,6 +1,7 @@
 // The key panel: a centred grid of the resident's door keys, two to a row. A tap on a key emits the
 // owner's door event and leaves the panel open; a tap anywhere else, or the back key, closes it.
-import { Dimensions, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Dimensions, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Touchable } from '../../platform/Touchable';
 import { deviceEvents } from '../../platform/deviceEvents';
 import { useBackKey } from '../../shell/hooks/useBackKey';
 import { MAINCOLOR } from '../../shell/theme';
@@ -15,6 +16,8 @@ export interface SelectKeyModalProps {
   closeModal?: () => void;
   /** The home tab's panel emits `openDoorByGroup`, the more-functions screen's `openDoorByGroupForMore`. */
   isHome?: boolean;
+  /** A key whose opening is out is drawn dimmed, with a spinner. */
+  isOpening?: (key: KeyRecord) => boolean;
 }
 
 const TITLE = 40;
@@ -35,30 +38,41 @@ function CloseOnBack({ onBack }: { onBack: () => void }) {
 }
 
 const noop = () => undefined;
+const never = () => false;
 
 export function SelectKeyModal({
   visible = false,
   keyList = [],
   closeModal = noop,
   isHome = false,
+  isOpening = never,
 }: SelectKeyModalProps) {
   if (!visible) return null;
   const event = isHome ? 'openDoorByGroup' : 'openDoorByGroupForMore';
 
-  const _renderCellD = (key: KeyRecord, i: number) => (
-    <Pressable
-      key={`cell-${i}`}
-      style={styles.cell}
-      onPress={() => deviceEvents.emit(event, key)}
-      testID="key-cell"
-      accessibilityRole="button"
-    >
-      <KeyIcon size={40} color={MAINCOLOR} />
-      <Text style={styles.caption} numberOfLines={2}>
-        {keyCaption(key)}
-      </Text>
-    </Pressable>
-  );
+  const _renderCellD = (key: KeyRecord, i: number) => {
+    const busy = isOpening(key);
+    return (
+      <Touchable
+        key={`cell-${i}`}
+        style={styles.cell}
+        onPress={() => deviceEvents.emit(event, key)}
+        testID="key-cell"
+        accessibilityRole="button"
+        accessibilityState={{ busy }}
+      >
+        <View style={busy ? styles.opening : undefined}>
+          <KeyIcon size={40} color={MAINCOLOR} />
+        </View>
+        <Text style={[styles.caption, busy ? styles.opening : undefined]} numberOfLines={2}>
+          {keyCaption(key)}
+        </Text>
+        {busy ? (
+          <ActivityIndicator size="small" color={MAINCOLOR} style={styles.spinner} testID="key-opening" />
+        ) : null}
+      </Touchable>
+    );
+  };
 
   const _renderRowD = (row: KeyRecord[], r: number) => (
     <View key={`row-${r}`} style={styles.row} testID="key-row">
@@ -71,16 +85,22 @@ export function SelectKeyModal({
   return (
     <Modal transparent visible animationType="none" onRequestClose={closeModal}>
       <CloseOnBack onBack={closeModal} />
-      <Pressable style={styles.window} onPress={closeModal} testID="key-panel-outside">
+      <Touchable
+        style={styles.window}
+        onPress={closeModal}
+        testID="key-panel-outside"
+        feedback={false}
+        accessibilityRole="none"
+      >
         <View style={[styles.panel, { height: panelHeight(keyList.length) }]} testID="key-panel">
-          <Pressable style={styles.title} onPress={noop}>
+          <Touchable style={styles.title} onPress={noop} feedback={false} accessibilityRole="none">
             <Text style={styles.titleText}>钥匙列表</Text>
-          </Pressable>
+          </Touchable>
           <View style={styles.hairline} />
           <ScrollView style={styles.rows}>{keyList.map(_renderRowD)}</ScrollView>
           <View style={styles.hairline} />
         </View>
-      </Pressable>
+      </Touchable>
     </Modal>
   );
 }
@@ -102,5 +122,7 @@ const styles = StyleSheet.create({
   rows: { flex: 1 },
   row: { flexDirection: 'row' },
   cell: { width: CELL_W, height: CELL_H, alignItems: 'center', justifyContent: 'center', padding: 4 },
+  opening: { opacity: 0.4 },
+  spinner: { position: 'absolute', top: 8, right: 8 },
   caption: { fontSize: 12, color: '#333333', marginTop: 6, textAlign: 'center' },
 });

@@ -1,5 +1,6 @@
 // One discovery of the home tab: its first picture beside title, address and dates.
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { Touchable } from '../../platform/Touchable';
 import { pictureSource } from '../../shell/serverPicture';
 import type { EventRecord } from '../../state/types';
 import { discoveryTimes, firstPicture } from './format';
@@ -21,7 +22,7 @@ export function FindWonderRow({
   const side = discoveryPictureSide(width);
   const source = pictureSource(firstPicture(item.img));
   return (
-    <Pressable style={styles.row} onPress={onPress} testID={`discovery-${String(item.id)}`}>
+    <Touchable style={styles.row} onPress={onPress} testID={`discovery-${String(item.id)}`}>
       {/* Without a picture the grey square stays, with nothing asked of the server. */}
       {source ? (
         <Image source={source} style={[styles.picture, { width: side, height: side }]} />
@@ -39,7 +40,7 @@ export function FindWonderRow({
           {discoveryTimes(item.starttime, item.endtime)}
         </Text>
       </View>
-    </Pressable>
+    </Touchable>
   );
 }
 

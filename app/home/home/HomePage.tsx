@@ -126,6 +126,7 @@ export function HomePage(props: HomeProps) {
         <View style={{ height: width / 2 }} testID="home-banners">
           <Carousel
             pictures={banners.map((b) => b.advertisementimage ?? '')}
+            labels={banners.map((b) => b.advertisementname)}
             height={width / 2}
             testID="banner-carousel"
           />
@@ -146,6 +147,7 @@ export function HomePage(props: HomeProps) {
           <View style={{ height: width / 2 }}>
             <Carousel
               pictures={events.map((e) => firstPicture(e.img))}
+              labels={events.map((e) => e.title)}
               height={width / 2}
               onPress={(i) => openDetail(events[i], false)}
               testID="event-carousel"
@@ -182,6 +184,7 @@ export function HomePage(props: HomeProps) {
         keyList={door.rows}
         isHome
         closeModal={door.closeSelectKeyView}
+        isOpening={door.isOpening}
       />
       <KeyListDialog
         _dialogVisible={visibleDialog}

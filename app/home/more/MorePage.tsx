@@ -1,7 +1,8 @@
 // The more-functions grid ("更多功能"): tiles that open the community's services, its own one-tap
 // door opening through the key panel, and "暂未开通此功能" for what is not offered yet.
 import { useEffect } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Touchable } from '../../platform/Touchable';
 import type { ContainerProps } from '../../shell/ScreenContainer';
 import { afterInteractions } from '../../shell/afterInteractions';
 import { Actions } from '../../shell/router/navigation';
@@ -54,7 +55,7 @@ export function MorePage(props: MoreProps) {
               <View key={r} style={styles.row}>
                 {row.map((tile, c) =>
                   tile ? (
-                    <Pressable
+                    <Touchable
                       key={tile.text}
                       style={[styles.cell, { width: cellWidth }]}
                       onPress={() => press(tile)}
@@ -63,7 +64,7 @@ export function MorePage(props: MoreProps) {
                     >
                       <Image source={tile.picture} style={styles.picture} />
                       <Text style={styles.label}>{tile.text}</Text>
-                    </Pressable>
+                    </Touchable>
                   ) : (
                     <View key={`empty-${c}`} style={[styles.cell, { width: cellWidth }]} />
                   ),
@@ -78,6 +79,7 @@ export function MorePage(props: MoreProps) {
         keyList={door.rows}
         isHome={false}
         closeModal={door.closeSelectKeyView}
+        isOpening={door.isOpening}
       />
     </View>
   );

@@ -1,6 +1,7 @@
 // The keys the resident has shared, grouped by door; ticked shares can be withdrawn ("取消授权").
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Touchable } from '../../platform/Touchable';
 import type { ContainerProps } from '../../shell/ScreenContainer';
 import { afterInteractions } from '../../shell/afterInteractions';
 import { Actions } from '../../shell/router/navigation';
@@ -77,10 +78,10 @@ export function MyShareKeysPage({ keyinfo, login, keyinfoActions }: MyShareKeysP
   };
 
   const right = (
-    <Pressable style={styles.cancel} onPress={canceltransferkey} testID="sharekeys-cancel">
+    <Touchable style={styles.cancel} onPress={canceltransferkey} testID="sharekeys-cancel">
       <UndoIcon size={12} />
       <Text style={styles.cancelText}>取消授权</Text>
-    </Pressable>
+    </Touchable>
   );
 
   return (

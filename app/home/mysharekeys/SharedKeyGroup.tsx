@@ -6,12 +6,14 @@ import { endOfValidity } from './validity';
 
 export function SharedKeyGroup({ group, onTick }: { group: SharedKeyRecord[]; onTick: (id: Id) => void }) {
   const first = group[0];
+  const door = `${first?.community ?? ''}${first?.ld ?? ''}`;
   return (
     <View style={styles.group} testID={`share-group-${String(first?.doorid)}`}>
-      <Text style={styles.heading}>{`${first?.community ?? ''}${first?.ld ?? ''}`}</Text>
+      <Text style={styles.heading}>{door}</Text>
       {group.map((item, i) => (
         <KeyTickRow
           key={`${String(item.id)}-${i}`}
+          label={`${door} ${item.residentname ?? ''}`.trim()}
           lines={[
             item.residentname ?? '',
             item.address ?? '',

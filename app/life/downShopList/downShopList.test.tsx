@@ -65,6 +65,11 @@ describe('the merchants of a category', () => {
   });
 
   it('dials a clean number, says when there is none, and opens the merchant on the rest of the row', async () => {
+    // The dialler follows a tel: link; jsdom cannot navigate, so the link's clicks are taken here.
+    const followed: string[] = [];
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      followed.push(this.href);
+    });
     const m = mount();
     await waitFor(() => expect(screen.getByText('小馆3')).toBeTruthy());
     const call = (id: number) =>
@@ -75,6 +80,7 @@ describe('the merchants of a category', () => {
     call(2);
     call(4);
     expect(devHooks.dialled).toEqual(['010-61000002', '010-61000004']);
+    expect(followed).toEqual(['tel:010-61000002', 'tel:010-61000004']);
     expect(m.store.getState().routes.stack.at(-1)?.key).toBe('downShopList');
 
     fireEvent.click(screen.getByText('小馆4'));

@@ -2,7 +2,8 @@
 // categories and further advertisements three at a time. The shop community starts as the
 // resident's own on every opening; one chosen in the shop pickers holds for this visit only.
 import { useEffect, useRef, useState } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Touchable } from '../../platform/Touchable';
 import type { ContainerProps } from '../../shell/ScreenContainer';
 import { afterInteractions } from '../../shell/afterInteractions';
 import { Actions } from '../../shell/router/navigation';
@@ -40,7 +41,7 @@ export function AreaChip({
   onPress: () => void;
 }) {
   return (
-    <Pressable
+    <Touchable
       style={[styles.chip, { top: Platform.OS === 'ios' ? 70 : 60 }]}
       onPress={onPress}
       testID="shop-area-chip"
@@ -50,7 +51,7 @@ export function AreaChip({
       <Text style={styles.chipName} numberOfLines={1}>
         {selectResidentName}
       </Text>
-    </Pressable>
+    </Touchable>
   );
 }
 
@@ -181,17 +182,18 @@ export function DownShopTypePage({ home, homeActions }: DownShopTypeProps) {
       />
       <View style={styles.tiles} testID="shop-types">
         {SHOP_TYPES.map(({ typeid, name, picture }) => (
-          <Pressable
+          <Touchable
             key={typeid}
             style={[styles.tile, { width: tile }]}
             testID={`shop-type-${typeid}`}
+            accessibilityLabel={name}
             onPress={() =>
               Actions.open('downShopList', { selectedListForDownShop: shown.current, typeid, title: name })
             }
           >
             <Image source={{ uri: picture }} style={styles.tilePicture} />
             <Text style={styles.tileName}>{name}</Text>
-          </Pressable>
+          </Touchable>
         ))}
       </View>
     </View>
@@ -215,7 +217,7 @@ export function DownShopTypePage({ home, homeActions }: DownShopTypeProps) {
         header={header}
         extraData={width}
         renderRow={(ad) => (
-          <Pressable
+          <Touchable
             style={[styles.card, { width: width - 20 }]}
             testID="shop-card"
             onPress={() =>
@@ -228,7 +230,7 @@ export function DownShopTypePage({ home, homeActions }: DownShopTypeProps) {
               resizeMode="stretch"
             />
             <Text style={styles.cardName}>{text(ad.username)}</Text>
-          </Pressable>
+          </Touchable>
         )}
       />
       <AreaChip

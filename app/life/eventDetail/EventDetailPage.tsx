@@ -2,7 +2,8 @@
 // its description in a web view as high as its content. A merchant's visit is counted on the server,
 // which answers the visitor number.
 import { useEffect, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Touchable } from '../../platform/Touchable';
 import { isId } from '../../core/records';
 import type { ContainerProps } from '../../shell/ScreenContainer';
 import { afterInteractions } from '../../shell/afterInteractions';
@@ -81,14 +82,14 @@ export function EventDetailPage({ home, homeActions, rowData, isMerchantDetail =
   const pictures = splitPictures(isMerchantDetail ? record.avatar : record.img);
   const carouselHeight = width * 0.45;
   const dial = (
-    <Pressable
+    <Touchable
       onPress={() => phone(record.phone)}
       style={styles.dial}
       testID="detail-phone"
       accessibilityRole="link"
     >
       <Text style={[styles.text, styles.phone]}>{text(record.phone)}</Text>
-    </Pressable>
+    </Touchable>
   );
 
   const facts = isMerchantDetail ? (
@@ -140,6 +141,7 @@ export function EventDetailPage({ home, homeActions, rowData, isMerchantDetail =
         ) : (
           <WebViewAutoHeight
             source={{ html: '<body>' + text(record.content) + '</body>' }}
+            title={TABS[1]}
             testID="detail-description"
           />
         )}

@@ -1,5 +1,6 @@
 // An event as a card: its first picture across the card's width, the title centred below.
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Touchable } from '../../platform/Touchable';
 import { serverPicture } from '../../shell/serverPicture';
 import type { EventRecord } from '../../state/types';
 import { firstPicture, text } from './format';
@@ -13,7 +14,7 @@ export function EventCard({ rowData, onPress }: EventCardProps) {
   const { width } = useWindowDimensions();
   const picture = firstPicture(rowData.img);
   return (
-    <Pressable style={styles.card} onPress={onPress} testID="event-card">
+    <Touchable style={styles.card} onPress={onPress} testID="event-card">
       {picture ? (
         <Image
           source={{ uri: serverPicture(picture) }}
@@ -26,7 +27,7 @@ export function EventCard({ rowData, onPress }: EventCardProps) {
       <Text style={styles.title} numberOfLines={1}>
         {text(rowData.title)}
       </Text>
-    </Pressable>
+    </Touchable>
   );
 }
 

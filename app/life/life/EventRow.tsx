@@ -1,5 +1,6 @@
 // A city event as a row: a square thumbnail of its first picture, then title, address and period.
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { Touchable } from '../../platform/Touchable';
 import { serverPicture } from '../../shell/serverPicture';
 import type { EventRecord } from '../../state/types';
 import { firstPicture, period, text } from './format';
@@ -7,7 +8,7 @@ import { firstPicture, period, text } from './format';
 export function EventRow({ rowData, onPress }: { rowData: EventRecord; onPress: () => void }) {
   const picture = firstPicture(rowData.img);
   return (
-    <Pressable style={styles.row} onPress={onPress} testID="event-row">
+    <Touchable style={styles.row} onPress={onPress} testID="event-row">
       {picture ? (
         <Image source={{ uri: serverPicture(picture) }} style={styles.thumb} />
       ) : (
@@ -24,7 +25,7 @@ export function EventRow({ rowData, onPress }: { rowData: EventRecord; onPress: 
           {period(rowData.starttime, rowData.endtime)}
         </Text>
       </View>
-    </Pressable>
+    </Touchable>
   );
 }
 

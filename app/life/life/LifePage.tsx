@@ -2,7 +2,8 @@
 // the featured city and community events, with the entry to the down-stairs shop) or the nearby
 // discounts paged by three. It reloads when another community is chosen.
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { Touchable } from '../../platform/Touchable';
 import type { ContainerProps } from '../../shell/ScreenContainer';
 import { afterInteractions } from '../../shell/afterInteractions';
 import { useDoneFlag } from '../../shell/hooks/useDoneFlag';
@@ -144,11 +145,11 @@ export function LifePage(props: LifeProps) {
   const empty = <Text style={styles.empty}>没有相关数据</Text>;
   const events = (
     <View testID="life-events">
-      <Pressable style={styles.envelopes} onPress={() => rootToastShort('暂未开通')} testID="life-envelopes">
+      <Touchable style={styles.envelopes} onPress={() => rootToastShort('暂未开通')} testID="life-envelopes">
         <Image source={{ uri: envelopes }} style={styles.envelopesPicture} />
         <Text style={styles.envelopesText}>周边红包</Text>
         <Text style={styles.more}>更多</Text>
-      </Pressable>
+      </Touchable>
       <CustomTabBar
         tabs={EVENT_TABS}
         activeTab={eventTab}

@@ -1,6 +1,7 @@
 // Scene `bill` ("账单"): every bill of the resident's home in one reply; a row opens its detail.
 import { useEffect, useRef } from 'react';
-import { InteractionManager, Pressable, StyleSheet, Text, View } from 'react-native';
+import { InteractionManager, StyleSheet, Text, View } from 'react-native';
+import { Touchable } from '../../platform/Touchable';
 import type { ContainerProps } from '../../shell/ScreenContainer';
 import { Actions } from '../../shell/router/navigation';
 import { rootToastShort } from '../../shell/toastUtils';
@@ -63,7 +64,7 @@ export function BillPage(props: BillProps) {
         data={rows}
         keyOf={(item, i) => `${String(item.id)}-${i}`}
         renderRow={(item) => (
-          <Pressable
+          <Touchable
             style={styles.row}
             onPress={() => showBillDetail(item)}
             testID={`bill-row-${String(item.id)}`}
@@ -74,7 +75,7 @@ export function BillPage(props: BillProps) {
               <Text style={styles.small}>{dueLine(item)}</Text>
               <Text style={styles.small}>{residentName(item)}</Text>
             </View>
-          </Pressable>
+          </Touchable>
         )}
         pageSize={Infinity}
         noMore

@@ -1,5 +1,6 @@
 // One notice or news item: the unread mark (notices only), the title, and when and by whom.
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Touchable } from '../../platform/Touchable';
 import type { NoticeRecord } from '../../state/types';
 import { relativeTime } from './relativeTime';
 
@@ -22,7 +23,7 @@ export function NoticeRow({
   const { width } = useWindowDimensions();
   const unread = withMark && isUnread(item);
   return (
-    <Pressable style={styles.row} onPress={onPress} testID={testID} accessibilityRole="button">
+    <Touchable style={styles.row} onPress={onPress} testID={testID} accessibilityRole="button">
       {withMark ? (
         <View
           style={[styles.mark, unread && styles.unread]}
@@ -36,7 +37,7 @@ export function NoticeRow({
         <Text style={styles.small}>{relativeTime(item.publishtime)}</Text>
         <Text style={styles.small}>{'发布人：' + text(item.uname)}</Text>
       </View>
-    </Pressable>
+    </Touchable>
   );
 }
 

@@ -100,6 +100,7 @@ export function TicketDetailPage({ kind, data, slice, actions }: TicketDetailPro
                 containerStyle={styles.tile}
                 onPress={showPhotos}
                 testID={`detail-photo-${i}`}
+                accessibilityLabel={`照片${i + 1}`}
               />
             ))}
           </View>

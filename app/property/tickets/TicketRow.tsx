@@ -1,5 +1,6 @@
 // One row of a ticket list: what the ticket is about, how long ago it was filed and its status.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Touchable } from '../../platform/Touchable';
 import type { TicketRecord } from '../../state/types';
 import { plain, sinceText, statusText } from './ticketText';
 
@@ -13,7 +14,7 @@ export function TicketRow({
   onPress: () => void;
 }) {
   return (
-    <Pressable style={styles.row} onPress={onPress} testID={`ticket-row-${plain(ticket.id)}`}>
+    <Touchable style={styles.row} onPress={onPress} testID={`ticket-row-${plain(ticket.id)}`}>
       <Text style={styles.contents} numberOfLines={1}>
         {plain(ticket.contents)}
       </Text>
@@ -21,7 +22,7 @@ export function TicketRow({
         <Text style={styles.small}>{sinceText(ticket.creattime, now)}</Text>
         <Text style={styles.small}>{statusText(ticket.status)}</Text>
       </View>
-    </Pressable>
+    </Touchable>
   );
 }
 

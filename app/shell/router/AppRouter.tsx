@@ -11,7 +11,8 @@ import {
   type ComponentType,
   type LazyExoticComponent,
 } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Touchable } from '../../platform/Touchable';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../state/rootReducer';
 import { setBackRule } from '../../platform/backKey';
@@ -117,7 +118,7 @@ function TabBarScene({ entry, shown }: { entry: SceneEntry; shown: boolean }) {
       </View>
       <View style={styles.bar}>
         {TABS.map((t) => (
-          <Pressable
+          <Touchable
             key={t.tab}
             style={styles.barItem}
             testID={`tab-${t.scene}`}
@@ -126,7 +127,7 @@ function TabBarScene({ entry, shown }: { entry: SceneEntry; shown: boolean }) {
             onPress={() => focused !== t.scene && Actions.selectTab(t.scene)}
           >
             <TabBarItem iconName={t.iconName} title={t.title} focused={focused === t.scene} />
-          </Pressable>
+          </Touchable>
         ))}
       </View>
     </View>

@@ -1,6 +1,7 @@
-// Once the first scene is drawn, every scene's chunk and the toast's code are fetched while the
-// page is idle, one after another: a scene then opens (and a first toast shows) while offline, or
-// after a deploy replaced the chunks. The start-up chunk keeps only the loaders it had.
+// Once the first scene is drawn, every scene's chunk, the toast's code and the QR decoder are
+// fetched while the page is idle, one after another: a scene then opens (and a first toast shows,
+// and the scan page reads codes) while offline, or after a deploy replaced the chunks. The start-up chunk keeps only the loaders it had.
+import { loadQrDecoder } from '../../platform/qrDecoder';
 import { prefetchToast } from '../toastLayer';
 import { SCENES } from './scenes';
 
@@ -22,6 +23,8 @@ export function prefetchWhenIdle(): () => void {
   const loads: (() => Promise<unknown>)[] = [
     prefetchToast,
     ...SCENES.flatMap((s) => (s.load ? [s.load] : [])),
+    // The scan page's decoder, loaded by the scanner rather than by the scene's own chunk.
+    loadQrDecoder,
   ];
   let stop = whenIdle(next);
   let stopped = false;

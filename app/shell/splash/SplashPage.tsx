@@ -75,7 +75,8 @@ export function SplashPage() {
     <Image
       source={imgs.splash}
       style={[styles.picture, { width, height }]}
-      resizeMode="stretch"
+      // A vector picture, drawn to cover: sharp at any density, never out of its aspect.
+      resizeMode="cover"
       testID="splash"
     />
   );

@@ -1,6 +1,7 @@
 // One hit of a search list (communities, merchants): the name on one line, the address below.
 // Both lines keep their full height: a name squeezed into the row's margins lost its lower third.
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { Touchable } from '../../platform/Touchable';
 
 export interface SearchHitRowProps {
   name: unknown;
@@ -14,14 +15,14 @@ const text = (value: unknown) =>
 
 export function SearchHitRow({ name, address, onPress, testID }: SearchHitRowProps) {
   return (
-    <TouchableOpacity style={styles.row} onPress={onPress} testID={testID ?? 'search-hit'}>
+    <Touchable style={styles.row} onPress={onPress} testID={testID ?? 'search-hit'}>
       <Text style={styles.name} numberOfLines={1}>
         {text(name)}
       </Text>
       <Text style={styles.address} numberOfLines={1}>
         {text(address)}
       </Text>
-    </TouchableOpacity>
+    </Touchable>
   );
 }
 

@@ -79,10 +79,6 @@ async function swipe(page: Page, testID: string, from: number, to: number) {
 for (const phone of PHONES) {
   test.describe(`${phone.width}x${phone.height}`, () => {
     test.use({ viewport: phone });
-    test.beforeEach(async ({ page }) => {
-      await page.clock.install();
-      await page.clock.resume();
-    });
 
     test('lost people: a hidden tab asks no page; the found tab ends only once it is shown', async ({
       page,

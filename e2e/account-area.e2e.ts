@@ -212,7 +212,7 @@ test.describe('search by name', () => {
     await screen.getByTestId('search-field').fill('花园');
     await screen.getByTestId('search-button').click();
     await expect(screen.getByText('阳光花园', { exact: true })).toBeVisible();
-    await page.evaluate(() => (window as unknown as { __quiro: { back(): void } }).__quiro.back());
+    await page.evaluate(() => window.__quiro.back());
     await shown(page, 'area');
     expect((await state(page)).area.areaListForSearch).toEqual([]);
     await page.getByTestId('area-search-row').click();

@@ -95,11 +95,7 @@ test('a login runs the chain one link after another, stores the lists and opens 
   const waited = page.evaluate(
     () =>
       new Promise<number>((resolve) => {
-        type Store = {
-          getState(): { keyinfo: { getKeyInfoForLoginStatus: boolean } };
-          subscribe(fn: () => void): () => void;
-        };
-        const store = (window as unknown as { __quiro: { store: Store } }).__quiro.store;
+        const store = window.__quiro.store;
         let arrived = 0;
         const stop = store.subscribe(() => {
           if (!arrived && store.getState().keyinfo.getKeyInfoForLoginStatus) {

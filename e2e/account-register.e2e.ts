@@ -215,7 +215,7 @@ test('the back key leaves the registration with its form reset, not with a locke
   await type(page, PHONE, NEW_PHONE);
   await tap(page, '发送短信验证码');
   await expect(page.getByText('剩余20秒')).toBeVisible();
-  await page.evaluate(() => (window as unknown as { __quiro: { back(): void } }).__quiro.back());
+  await page.evaluate(() => window.__quiro.back());
   await shown(page, 'login');
   await expect
     .poll(async () => (await state(page)).login)

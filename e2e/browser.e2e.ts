@@ -11,11 +11,8 @@ const STORED = { ...SIGNED_IN, advertisementList: BANNERS, keyinfoList: KEYS };
 const open = (page: Page, key: string, props: Record<string, unknown> = {}) =>
   dispatch(page, { type: 'ROUTE_OPEN', key, props });
 
-const hooks = <T>(page: Page, name: string) =>
-  page.evaluate(
-    (n) => (window as unknown as { __quiro: Record<string, unknown> }).__quiro[n],
-    name,
-  ) as Promise<T>;
+const hooks = <K extends keyof QuiroHooks>(page: Page, name: K) =>
+  page.evaluate((n) => window.__quiro[n], name) as Promise<QuiroHooks[K]>;
 
 /** The app's frame: the page's root element. */
 const frameBox = async (page: Page) => (await page.locator('#root').boundingBox())!;
@@ -208,7 +205,7 @@ test("the browser's back button is the back key: it pops a scene, toasts on a ta
   await page.goBack();
   await toast(page, '再按一次退出应用');
   expect(page.url()).toMatch(/127\.0\.0\.1/);
-  expect(await hooks<number>(page, 'exits')).toBe(0);
+  expect(await hooks(page, 'exits')).toBe(0);
   // a second press within 2000 ms leaves the app: the browser goes back past it
   await page.clock.fastForward(1500);
   await page.goBack();
@@ -221,7 +218,7 @@ test('after a number is dialled the page keeps taking taps and keys', async ({ p
   const list = page.getByTestId('scene-downShopList');
   const url = page.url();
   await list.getByTestId('merchant-call').first().click();
-  expect(await hooks<string[]>(page, 'dialled')).toEqual([expect.stringMatching(/^010-6\d{7}$/)]);
+  expect(await hooks(page, 'dialled')).toEqual([expect.stringMatching(/^010-6\d{7}$/)]);
   // the page is where it was, with no frame sent to the number
   expect(page.url()).toBe(url);
   expect(page.frames().map((f) => f.url())).not.toContainEqual(expect.stringMatching(/^tel:/));

@@ -33,8 +33,7 @@ test.use({
 });
 
 const scene = (page: Page, key: string) => page.getByTestId(`scene-${key}`);
-const cameraOn = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __quiro: { cameraOn(): boolean } }).__quiro.cameraOn());
+const cameraOn = (page: Page) => page.evaluate(() => window.__quiro.cameraOn());
 const lookups = async (api: Parameters<typeof apiLog>[0]) =>
   wire(await apiLog(api)).filter((w) => w.startsWith('beLostPeople'));
 

@@ -22,11 +22,7 @@ const top = async (page: Page) => (await sceneKeys(page)).at(-1);
 const lists = (log: Parameters<typeof wire>[0]) => wire(log).filter((w) => w.startsWith('hasBeenList'));
 const list = (type: string, page: number, searchName = '') =>
   `hasBeenList?type=${type}&page=${page}&pagesize=6&searchName=${searchName}`;
-const scanCode = (page: Page, text: string) =>
-  page.evaluate(
-    (t) => (window as unknown as { __quiro: { scanCode(t: string): void } }).__quiro.scanCode(t),
-    text,
-  );
+const scanCode = (page: Page, text: string) => page.evaluate((t) => window.__quiro.scanCode(t), text);
 
 async function openCodeHome(page: Page, api: APIRequestContext) {
   await startHome(page, api);

@@ -5,8 +5,7 @@ import { apiLog, clearLog, dispatch, sceneKeys, startHome, toast, wire } from '.
 import { addFault, STANDIN } from './standin';
 
 const detail = (page: Page) => page.getByTestId('scene-eventDetail');
-const dialled = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __quiro: { dialled: string[] } }).__quiro.dialled);
+const dialled = (page: Page) => page.evaluate(() => window.__quiro.dialled);
 
 /** A community event of the Life tab: 0 has a description 320 high, 1 one with scripts. */
 async function openEvent(page: Page, api: APIRequestContext, n: number) {

@@ -142,9 +142,7 @@ test('a screen that throws while drawing shows "重试" in its own scene; the re
   await startHome(page, request);
   const setUser = (broken: boolean) =>
     page.evaluate((b) => {
-      const s = (
-        window as unknown as { __quiro: { store: { getState(): { login: { userInfo: unknown } } } } }
-      ).__quiro.store.getState();
+      const s = window.__quiro.store.getState();
       s.login.userInfo = b
         ? {
             get phone(): string {

@@ -65,9 +65,9 @@ describe("the browser's back button", () => {
     await browserBack();
     expect([rule.mock.calls.length, toasted, depth, index()]).toEqual([2, true, 1, 1]);
     const go = vi.spyOn(window.history, 'go');
-    const exits = devHooks.exits;
+    const exits = devHooks!.exits;
     await browserBack();
-    expect(devHooks.exits).toBe(exits + 1);
+    expect(devHooks!.exits).toBe(exits + 1);
     expect(go).toHaveBeenCalledWith(-1);
     // no entry is pushed again while the browser leaves
     expect(index()).toBe(0);

@@ -84,7 +84,7 @@ export function useBackSwallow(active: boolean): void {
 
 /** Leaves the app. A browser page cannot close itself, so the leave is recorded for tests. */
 export function exitApp(): void {
-  devHooks.exits += 1;
+  if (devHooks) devHooks.exits += 1;
 }
 
 // ---------------------------------------------------------------- the browser's back button

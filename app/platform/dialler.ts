@@ -6,7 +6,7 @@ export interface DiallerService {
 }
 
 export function dial(number: string): void {
-  devHooks.dialled.push(number);
+  devHooks?.dialled.push(number);
   if (typeof document === 'undefined') return;
   // A click on a link: the page's own navigation to "tel:", which the browser hands to the phone's
   // dialler and ends there, so the page stays as it is and keeps taking taps and keys. (A hidden

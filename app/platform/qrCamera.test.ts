@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { devHooks } from './devHooks';
 import { CAMERA_CONSTRAINTS, ScanSession, type CameraDeps, type CameraProblem } from './qrCamera';
 
-const hooks = devHooks as unknown as { scanCode: (text: string) => void; cameraOn: () => boolean };
+const hooks = { scanCode: devHooks!.scanCode!, cameraOn: devHooks!.cameraOn! };
 
 function fakeStream() {
   const track = { readyState: 'live', stop: vi.fn(() => (track.readyState = 'ended')) };

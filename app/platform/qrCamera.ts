@@ -134,5 +134,7 @@ function stopTracks(stream: MediaStream): void {
 }
 
 // Browser tests feed a decoded text to the scanner on screen and ask whether a camera is on.
-devHooks.scanCode = (text: unknown) => [...running].forEach((s) => s.feed(String(text)));
-devHooks.cameraOn = () => [...running].some((s) => s.cameraOn);
+if (devHooks) {
+  devHooks.scanCode = (text) => [...running].forEach((s) => s.feed(String(text)));
+  devHooks.cameraOn = () => [...running].some((s) => s.cameraOn);
+}

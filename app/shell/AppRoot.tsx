@@ -36,11 +36,9 @@ installBackKey();
 followScenes({ depth: () => store.getState().routes.stack.length, subscribe: store.subscribe });
 
 // Browser tests read the store and press platform keys through this hook; production builds leave it out.
-if (__DEV__ && typeof window !== 'undefined') {
-  (window as unknown as { __quiro: typeof devHooks }).__quiro = Object.assign(devHooks, {
-    store,
-    back: pressBack,
-  });
+// The adapters add their hooks as their modules load (the scanner's with the scan scene).
+if (devHooks && typeof window !== 'undefined') {
+  window.__quiro = Object.assign(devHooks, { store, back: pressBack }) as QuiroHooks;
 }
 
 export function AppRoot() {

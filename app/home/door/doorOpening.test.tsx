@@ -11,7 +11,7 @@ import { panelHeight } from './SelectKeyModal';
 
 vi.mock('../../shell/toastUtils', () => ({ rootToastShort: vi.fn() }));
 const toast = vi.mocked(rootToastShort);
-const setWifi = devHooks.setWifi as (name: string | null) => void;
+const setWifi = devHooks!.setWifi!;
 
 const key = (id: number, fields: Partial<KeyRecord>): KeyRecord => ({
   id,

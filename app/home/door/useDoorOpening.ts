@@ -4,6 +4,7 @@
 // replies to the queries it sent. A key is opened once at a time: a tap on a key whose opening is
 // still out (its Wi-Fi name, serial number or open command unanswered) is ignored.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { shownText } from '../../core/records';
 import { afterInteractions } from '../../shell/afterInteractions';
 import { rootToastShort } from '../../shell/toastUtils';
 import { deviceEvents } from '../../platform/deviceEvents';
@@ -147,7 +148,7 @@ export function useDoorOpening(screen: DoorScreen, props: DoorProps): DoorOpenin
     const openWithKey = (key: KeyRecord) => {
       if (!beginRef.current(key)) return;
       const { login } = latest.current;
-      const phone = login.userInfo === '' ? undefined : login.userInfo.phone;
+      const phone = login.userInfo === '' ? undefined : shownText(login.userInfo.phone);
       if (!usesController(key)) return run.current(chooseDoorStep(key, { phone }), key);
       getCurrentWifiSSID()
         .catch(() => '')

@@ -2,6 +2,7 @@
 // featured events and discoveries. It also hosts the key panel, the forced log-out, the hot-update
 // check and the listeners of the app's one home tab.
 import { useEffect, useRef, useState } from 'react';
+import { shownText } from '../../core/records';
 import { AppState, Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { ContainerProps } from '../../shell/ScreenContainer';
 import { afterInteractions } from '../../shell/afterInteractions';
@@ -23,11 +24,12 @@ import { FORCED_LOGOUT_TEXT } from '../forcedLogout/forcedLogout';
 import { useForcedLogout } from '../forcedLogout/useForcedLogout';
 import { useHotUpdate } from '../hotUpdate/useHotUpdate';
 import { AreaHeader } from './AreaHeader';
+import { firstPicture } from '../../shell/serverPicture';
 import { FindWonderRow } from './FindWonderRow';
-import { firstPicture } from './format';
 import { HeadlineTicker } from './HeadlineTicker';
 import { HomeButtons } from './HomeButtons';
 import { FIND_WONDER_PAGE, useHomeLoads } from './useHomeLoads';
+import { useMountEffect } from '../../shell/hooks/useMountEffect';
 
 export type HomeProps = ContainerProps<
   'home' | 'login' | 'area' | 'bill' | 'complaint' | 'keyinfo' | 'myhome' | 'notice' | 'repair',
@@ -66,7 +68,8 @@ export function HomePage(props: HomeProps) {
   const refresh = useRef(loads.refresh);
   refresh.current = loads.refresh;
 
-  useEffect(() => {
+  // The handlers read the latest properties.
+  useMountEffect(() => {
     const timer = setTimeout(() => setVisibleSwiper(true), SWIPER_DELAY);
     hotUpdate.checkUpdate();
     void Storage.get<string>('selectResidentName').then((name) => {
@@ -104,9 +107,7 @@ export function HomePage(props: HomeProps) {
       if (latest.current.login.shakeSwitch) Shake.removeListener();
       clearTimeout(timer);
     };
-    // Mount and unmount only; the handlers read the latest properties.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // Another screen's back arrow asked for the shake listener again; it waits while the switch is off.
   useEffect(() => {
@@ -125,8 +126,8 @@ export function HomePage(props: HomeProps) {
       {banners ? (
         <View style={{ height: width / 2 }} testID="home-banners">
           <Carousel
-            pictures={banners.map((b) => b.advertisementimage ?? '')}
-            labels={banners.map((b) => b.advertisementname)}
+            pictures={banners.map((b) => shownText(b.advertisementimage))}
+            labels={banners.map((b) => shownText(b.advertisementname))}
             height={width / 2}
             testID="banner-carousel"
           />
@@ -147,7 +148,7 @@ export function HomePage(props: HomeProps) {
           <View style={{ height: width / 2 }}>
             <Carousel
               pictures={events.map((e) => firstPicture(e.img))}
-              labels={events.map((e) => e.title)}
+              labels={events.map((e) => shownText(e.title))}
               height={width / 2}
               onPress={(i) => openDetail(events[i], false)}
               testID="event-carousel"

@@ -18,6 +18,7 @@ import { UndoIcon } from '../keys/icons';
 import { toggleId } from '../keys/selection';
 import { WholeList } from '../keys/WholeList';
 import { SharedKeyGroup } from './SharedKeyGroup';
+import { useMountEffect } from '../../shell/hooks/useMountEffect';
 
 export type MyShareKeysProps = ContainerProps<'keyinfo' | 'login', 'keyinfoActions'>;
 
@@ -53,16 +54,16 @@ export function MyShareKeysPage({ keyinfo, login, keyinfoActions }: MyShareKeysP
     },
   );
 
-  useEffect(() => {
+  useMountEffect(() => {
     Shake.removeListener();
     load();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // The reload follows once the cleared selection is in place.
+  const loadLatest = useRef(load);
+  loadLatest.current = load;
   useEffect(() => {
-    if (reloadAfterClear > 0) load();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    if (reloadAfterClear > 0) loadLatest.current();
   }, [reloadAfterClear]);
 
   const canceltransferkey = () => {

@@ -10,7 +10,7 @@ vi.mock('../../shell/toastUtils', () => ({ rootToastShort: vi.fn() }));
 const toast = vi.mocked(rootToastShort);
 beforeEach(() => {
   toast.mockClear();
-  devHooks.dialled.length = 0;
+  devHooks!.dialled.length = 0;
 });
 
 const merchant = (id: number, phone = `010-6100000${id % 10}`) => ({
@@ -79,7 +79,7 @@ describe('the merchants of a category', () => {
     expect(toast.mock.calls).toEqual([['没有电话号码'], ['没有电话号码']]);
     call(2);
     call(4);
-    expect(devHooks.dialled).toEqual(['010-61000002', '010-61000004']);
+    expect(devHooks!.dialled).toEqual(['010-61000002', '010-61000004']);
     expect(followed).toEqual(['tel:010-61000002', 'tel:010-61000004']);
     expect(m.store.getState().routes.stack.at(-1)?.key).toBe('downShopList');
 

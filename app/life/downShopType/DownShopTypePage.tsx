@@ -25,13 +25,13 @@ import { PinIcon } from '../shop/icons';
 import { SHOP_COMMUNITY_EVENT } from '../shop/publish';
 import { communityChanged, failureText, SHOP_TYPES, shopCommunityId } from '../shop/shop';
 import { useGatedLoads } from '../shop/useGatedLoads';
+import { clearShopAdvertisements } from '../../state/liveWrites';
+import { shownText } from '../../core/records';
+import { useMountEffect } from '../../shell/hooks/useMountEffect';
 
 export type DownShopTypeProps = ContainerProps<'home', 'homeActions'>;
 
 export const AD_PAGE_SIZE = 3;
-
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 export function AreaChip({
   selectResidentName,
@@ -104,7 +104,7 @@ export function DownShopTypePage({ home, homeActions }: DownShopTypeProps) {
     },
   );
 
-  useEffect(() => {
+  useMountEffect(() => {
     Storage.save('selectedListForDownShop', '')
       .then(() => Storage.save('selectResidentNameForDownShop', ''))
       .catch(() => undefined);
@@ -119,13 +119,12 @@ export function DownShopTypePage({ home, homeActions }: DownShopTypeProps) {
     const heard = deviceEvents.addListener(SHOP_COMMUNITY_EVENT, (name: unknown, selection: unknown) => {
       if (!Array.isArray(selection)) return;
       named.current = true;
-      setName(text(name));
+      setName(shownText(name));
       setSelectedList([...(selection as CommunitySelection)]);
-      saveLater('selectResidentNameForDownShop', text(name));
+      saveLater('selectResidentNameForDownShop', shownText(name));
     });
     return () => heard.remove();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // Another community than the one loaded: load its advertisements.
   useEffect(() => {
@@ -157,9 +156,7 @@ export function DownShopTypePage({ home, homeActions }: DownShopTypeProps) {
     paging.reset();
     saveLater('selectedListForDownShop', '');
     saveLater('selectResidentNameForDownShop', '');
-    const slice = latest.current.home;
-    slice.advertisementListForDownShop = [];
-    slice.advertisementListForDownShopBottom = [];
+    clearShopAdvertisements(latest.current.home);
     Actions.pop();
   };
   useBackKey(onback);
@@ -173,7 +170,11 @@ export function DownShopTypePage({ home, homeActions }: DownShopTypeProps) {
   const header = (
     <View>
       {ads.length > 0 && (
-        <Carousel testID="shop-carousel" pictures={ads.map((ad) => text(ad.avatar))} height={width / 2} />
+        <Carousel
+          testID="shop-carousel"
+          pictures={ads.map((ad) => shownText(ad.avatar))}
+          height={width / 2}
+        />
       )}
       <SearchRow
         hint="请输入商户名或商户地址"
@@ -205,7 +206,7 @@ export function DownShopTypePage({ home, homeActions }: DownShopTypeProps) {
       <PagedList
         testID="shop-home-list"
         data={cards}
-        keyOf={(ad: ShopAdvertisementRecord, i) => `${text(ad.id)}-${i}`}
+        keyOf={(ad: ShopAdvertisementRecord, i) => `${shownText(ad.id)}-${i}`}
         pageSize={AD_PAGE_SIZE}
         // The rule looks at the whole page: its bottom asks whatever the number of cards.
         pagesFrom={0}
@@ -225,11 +226,11 @@ export function DownShopTypePage({ home, homeActions }: DownShopTypeProps) {
             }
           >
             <Image
-              source={{ uri: serverPicture(text(ad.avatar)) }}
+              source={{ uri: serverPicture(shownText(ad.avatar)) }}
               style={{ width: width - 22, height: width * 0.45 }}
               resizeMode="stretch"
             />
-            <Text style={styles.cardName}>{text(ad.username)}</Text>
+            <Text style={styles.cardName}>{shownText(ad.username)}</Text>
           </Touchable>
         )}
       />

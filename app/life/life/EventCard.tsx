@@ -1,9 +1,9 @@
 // An event as a card: its first picture across the card's width, the title centred below.
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Touchable } from '../../platform/Touchable';
-import { serverPicture } from '../../shell/serverPicture';
+import { firstPicture, serverPicture } from '../../shell/serverPicture';
 import type { EventRecord } from '../../state/types';
-import { firstPicture, text } from './format';
+import { shownText } from '../../core/records';
 
 export interface EventCardProps {
   rowData: EventRecord;
@@ -25,7 +25,7 @@ export function EventCard({ rowData, onPress }: EventCardProps) {
         <View style={[styles.noPicture, { height: width * 0.45 }]} />
       )}
       <Text style={styles.title} numberOfLines={1}>
-        {text(rowData.title)}
+        {shownText(rowData.title)}
       </Text>
     </Touchable>
   );

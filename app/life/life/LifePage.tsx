@@ -25,6 +25,7 @@ import envelopes from '../../imgs/life/envelopes.png';
 import { CustomTabBar } from './CustomTabBar';
 import { EventCard } from './EventCard';
 import { EventRow } from './EventRow';
+import { listOf } from '../../core/records';
 
 export type LifeProps = ContainerProps<'home', 'homeActions'>;
 
@@ -35,7 +36,6 @@ const EVENT_TABS = ['同城活动', '小区活动'];
 type Selection = CommunitySelection | '';
 
 const later = (task: () => void) => void afterInteractions(task);
-const asList = (list: unknown): EventRecord[] => (Array.isArray(list) ? (list as EventRecord[]) : []);
 
 const toNoticeDetail = (data: EventRecord) =>
   Actions.open('noticedetail', { data, isNotice: false, isHome: false });
@@ -131,9 +131,9 @@ export function LifePage(props: LifeProps) {
   }, []);
 
   const banners = Array.isArray(home.lifeAdvertisementList) ? home.lifeAdvertisementList : [];
-  const cityList = asList(home.cityEventListForLife);
-  const communityList = asList(home.communityEventListForLife);
-  const discountList = asList(home.peripheralDiscountList);
+  const cityList = listOf<EventRecord>(home.cityEventListForLife);
+  const communityList = listOf<EventRecord>(home.communityEventListForLife);
+  const discountList = listOf<EventRecord>(home.peripheralDiscountList);
 
   const tiles = [
     { caption: '嗨玩活动', picture: img1, onPress: () => setDiscountMode(false) },

@@ -1,6 +1,7 @@
 // What the weather card shows, decided from the slice's report parts and the clock.
 import { settings } from '../../core/settings';
 import type { DayTemperature, MyhomeState, WeatherAqi, WeatherNow } from '../../state/myhome/reducer';
+import { shownText } from '../../core/records';
 
 /** The badge colours of the six levels of the air-quality index; any other value the last. */
 const AQI_LEVELS: [upTo: number, background: string, color: string][] = [
@@ -19,9 +20,6 @@ export function aqiColours(aqi: unknown): { backgroundColor: string; color: stri
   const level = AQI_LEVELS.find(([upTo]) => value <= upTo);
   return level ? { backgroundColor: level[1], color: level[2] } : BEYOND;
 }
-
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 export interface WeatherParts {
   now: WeatherNow;
@@ -61,7 +59,7 @@ export function weatherTexts({ now, aqi, day }: WeatherParts): WeatherTexts {
     day.max,
     city.qlty,
     city.aqi,
-  ].map((v) => text(v).trim());
+  ].map((v) => shownText(v).trim());
   const range = min !== '' && max !== '' ? `${min}°~${max}°` : '';
   return {
     temperature: tmp === '' ? null : `${tmp}°`,

@@ -6,6 +6,7 @@ import { rootToastShort } from '../../shell/toastUtils';
 import type { MerchantRecord } from '../../state/types';
 import { PhoneIcon } from './icons';
 import { telNumber } from './shop';
+import { shownText } from '../../core/records';
 
 export interface MerchantRowProps {
   rowData: MerchantRecord;
@@ -19,18 +20,15 @@ export function phone(number: unknown): void {
   Dialler.dial(tel);
 }
 
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 export function MerchantRow({ rowData, onPress }: MerchantRowProps) {
   return (
     <View style={styles.row} testID={`merchant-${String(rowData.id)}`}>
       <Touchable style={styles.info} onPress={onPress} testID="merchant-info">
         <Text style={styles.name} numberOfLines={1}>
-          {text(rowData.nickname)}
+          {shownText(rowData.nickname)}
         </Text>
         <Text style={styles.address} numberOfLines={1}>
-          {text(rowData.address)}
+          {shownText(rowData.address)}
         </Text>
       </Touchable>
       <Touchable

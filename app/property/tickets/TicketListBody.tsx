@@ -7,8 +7,8 @@ import { NoData } from '../../shell/widgets/NoData';
 import { TabStrip } from '../../shell/widgets/TabStrip';
 import type { TicketRecord } from '../../state/types';
 import type { TicketScreenKind } from './kinds';
-import { plain } from './ticketText';
 import { TicketRow } from './TicketRow';
+import { shownText } from '../../core/records';
 
 export const PAGE_SIZE = 10;
 
@@ -29,7 +29,7 @@ export function TicketListBody(p: {
           key="list"
           style={styles.list}
           data={p.tickets}
-          keyOf={(t, i) => `${plain(t.id)}-${i}`}
+          keyOf={(t, i) => `${shownText(t.id)}-${i}`}
           extraData={p.now}
           renderRow={(t) => (
             <TicketRow ticket={t} now={p.now} onPress={() => Actions.open(p.kind.detailScene, { data: t })} />

@@ -1,6 +1,7 @@
 // The screen side of a request: consume the kind's done flag once per reply, and only for requests
 // this screen sent itself. Covered screens that did not ask leave the flag for the one that did.
 import { useCallback, useLayoutEffect, useRef } from 'react';
+import { takeDoneFlag } from '../../state/liveWrites';
 
 export interface DoneFlag {
   /** Call when dispatching the request whose reply this screen waits for (once per request). */
@@ -30,11 +31,10 @@ export function useDoneFlag<S extends object>(
       firstDrawing.current = false;
       return;
     }
-    const live = slice as Record<string, unknown>;
-    if (waiting.current === 0 || live[done] !== true) return;
-    live[done] = false; // in place, without dispatching: consumed exactly once
+    // In place, without dispatching: consumed exactly once.
+    if (waiting.current === 0 || !takeDoneFlag(slice, done)) return;
     waiting.current -= 1;
-    handler.current(live[status] === true, slice);
+    handler.current((slice as Record<string, unknown>)[status] === true, slice);
   });
 
   const expect = useCallback(() => {

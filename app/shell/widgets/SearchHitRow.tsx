@@ -2,6 +2,7 @@
 // Both lines keep their full height: a name squeezed into the row's margins lost its lower third.
 import { StyleSheet, Text } from 'react-native';
 import { Touchable } from '../../platform/Touchable';
+import { shownText } from '../../core/records';
 
 export interface SearchHitRowProps {
   name: unknown;
@@ -10,17 +11,14 @@ export interface SearchHitRowProps {
   testID?: string;
 }
 
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 export function SearchHitRow({ name, address, onPress, testID }: SearchHitRowProps) {
   return (
     <Touchable style={styles.row} onPress={onPress} testID={testID ?? 'search-hit'}>
       <Text style={styles.name} numberOfLines={1}>
-        {text(name)}
+        {shownText(name)}
       </Text>
       <Text style={styles.address} numberOfLines={1}>
-        {text(address)}
+        {shownText(address)}
       </Text>
     </Touchable>
   );

@@ -48,6 +48,8 @@ export function DownShopTypePage(props: DownShopTypeProps) {
         {...cards.props}
         onRefresh={refresh}
         keyOf={(ad, i) => `${shownText(ad.id)}-${i}`}
+        // The rule looks at the whole page: its bottom asks whatever the number of cards.
+        pagesFrom={0}
         emptyText={null}
         header={<ShopHeader ads={ads} width={width} community={() => community.shown.current} />}
         extraData={width}

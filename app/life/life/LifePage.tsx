@@ -18,12 +18,10 @@ import img4 from '../../imgs/life/img_4.png';
 import { EventCard } from './EventCard';
 import { LifeEvents, toNoticeDetail } from './LifeEvents';
 import { useLifeLoads, type LifeProps } from './useLifeLoads';
-import { useRestAtEnd } from './useRestAtEnd';
 import { listOf } from '../../core/records';
 
 export type { LifeProps };
 export { DISCOUNT_PAGE } from './useLifeLoads';
-export { atVeryEnd } from './useRestAtEnd';
 
 const SWIPER_DELAY = 100;
 
@@ -34,8 +32,6 @@ export function LifePage(props: LifeProps) {
   const [visibleSwiperForLife, setVisibleSwiper] = useState(false);
   const [eventTab, setEventTab] = useState(0);
   const { discounts, refresh } = useLifeLoads(props);
-  // Events mode: a scroll that comes to rest at the very end opens the event list.
-  const onScroll = useRestAtEnd(!isPeripheralDiscount, () => Actions.open('eventList'));
 
   useEffect(() => {
     const timer = setTimeout(() => setVisibleSwiper(true), SWIPER_DELAY);
@@ -76,7 +72,8 @@ export function LifePage(props: LifeProps) {
         onRefresh={refresh}
         keyOf={(e, i) => `${String(e.id)}-${i}`}
         renderRow={(e) => <EventCard rowData={e} onPress={() => toNoticeDetail(e)} />}
-        onScroll={onScroll}
+        // Events mode: the resident's scroll coming to rest at the very end opens the event list.
+        onRestAtEnd={isPeripheralDiscount ? undefined : () => Actions.open('eventList')}
         header={header}
         emptyText={isPeripheralDiscount ? undefined : null}
         testID="life-list"

@@ -69,7 +69,8 @@ export const noticeKinds = {
         fields: ['getNoticeUnReadCountStatus', 'noticeUnReadCount', 'resultMsg'],
         done: 'getNoticeUnReadCountDone',
         status: 'getNoticeUnReadCountStatus',
-        always: ['noticeUnReadCount'],
+        // A refused or failed count keeps the badge's number: a failed refresh erases nothing shown.
+        payload: ['noticeUnReadCount'],
       },
     },
     ({ fetch, receive }) => ({

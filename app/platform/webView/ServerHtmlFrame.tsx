@@ -35,7 +35,10 @@ export function ServerHtmlFrame({
   const doc = useMemo(() => serverPageDocument(sanitizeServerHtml(html, serverBase)), [html, serverBase]);
   return (
     <View style={[styles.box, style]} testID={testID}>
+      {/* A new frame for each document: Chromium can drop a change of `srcdoc` made while the
+          frame's first document is still loading, and the page would stay blank. */}
       <iframe
+        key={doc}
         title={title}
         sandbox={FRAME_SANDBOX}
         srcDoc={doc}

@@ -2,7 +2,7 @@
 // page is idle, one after another: a scene then opens (and a first toast shows) while offline, or
 // after a deploy replaced the chunks. The start-up chunk keeps only the loaders it had.
 import { prefetchToast } from '../toastLayer';
-import { SCENES } from './scenes';
+import { sceneLoads } from './sceneModules';
 
 type Idle = (run: () => void) => () => void;
 
@@ -19,10 +19,7 @@ const whenIdle: Idle =
 
 /** Starts the prefetch; the returned function stops what has not started yet. */
 export function prefetchWhenIdle(): () => void {
-  const loads: (() => Promise<unknown>)[] = [
-    prefetchToast,
-    ...SCENES.flatMap((s) => (s.load ? [s.load] : [])),
-  ];
+  const loads: (() => Promise<unknown>)[] = [prefetchToast, ...sceneLoads()];
   let stop = whenIdle(next);
   let stopped = false;
   function next() {

@@ -74,6 +74,7 @@ export function HomePage(props: HomeProps) {
     });
     const s = latest.current.home.selectedList;
     afterInteractions(() => {
+      loads.mountKeys();
       forced.checkLogin();
       loads.mountLoads(s);
     });

@@ -19,7 +19,7 @@ import type { HomeState } from '../../state/home/reducer';
 import type { KeyinfoState } from '../../state/keyinfo/reducer';
 import type { ContainerProps } from '../../shell/ScreenContainer';
 import type { KeyRecord } from '../../state/types';
-import { useDoneFlag } from '../../shell/hooks/useDoneFlag';
+import { useDoneFlag, useDoneFlagInStore } from '../../shell/hooks/useDoneFlag';
 
 export type DoorScreen = 'home' | 'more';
 
@@ -73,7 +73,8 @@ export function useDoorOpening(screen: DoorScreen, props: DoorProps): DoorOpenin
 
   // Keys waiting for the serial-number reply, in the order their queries went out.
   const asking = useRef<{ key: KeyRecord; url: string }[]>([]);
-  const serial = useDoneFlag(home, 'getDoorInfoDone', 'getDoorInfoStatus', (ok, slice) => {
+  // Handled as the reply reaches the store: the open command leaves in the task that brought it.
+  const serial = useDoneFlagInStore('home', 'getDoorInfoDone', 'getDoorInfoStatus', (ok, slice) => {
     const asked = asking.current.shift();
     if (!asked) return;
     const reply = { status: ok, serialnumber: slice.getDoorInfoSerialnumber, resultMsg: slice.resultMsg };

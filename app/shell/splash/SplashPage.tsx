@@ -12,6 +12,7 @@ import { Actions } from '../router/navigation';
 import { settings } from '../../core/settings';
 import { Storage, storedList, type StorageKey } from '../../core/storage';
 import { stateReady } from '../stateReady';
+import { dropLaunchPicture } from './launchPicture';
 
 export const SPLASH_MS = 2000;
 
@@ -69,13 +70,18 @@ export function SplashPage() {
     Shake.removeListener();
     // The start scene needs the slices and the watchers; they are in long before the two seconds end.
     const timer = setTimeout(() => void stateReady().then(() => chooseStart(store.getState)), SPLASH_MS);
-    return () => clearTimeout(timer);
+    return () => {
+      clearTimeout(timer);
+      dropLaunchPicture();
+    };
   }, [store]);
   return (
     <Image
       source={imgs.splash}
       style={[styles.picture, { width, height }]}
       resizeMode="stretch"
+      onLoad={dropLaunchPicture}
+      onError={dropLaunchPicture}
       testID="splash"
     />
   );

@@ -570,7 +570,8 @@ async function reloadToKeys(browser: Browser, url: string, speed: Speed, runs = 
     );
     const end = (await entry.evaluate((e) => (e as PerformanceResourceTiming).responseEnd)) as number;
     const tabbar = await page.evaluate(() => (window as unknown as { __drawnAt: number }).__drawnAt);
-    keys.push(end - tabbar);
+    // Keys in before the tab bar's first frame count as usable in that frame.
+    keys.push(Math.max(0, end - tabbar));
     launchEnd.push(tabbar);
     await context.close();
   }

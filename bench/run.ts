@@ -556,7 +556,7 @@ async function launchPicture(browser: Browser, urls: string[], speed: Speed, run
 }
 
 /** A signed-in reload → the key list's reply in the page, and when the launch screen ended. */
-async function reloadToKeys(browser: Browser, url: string, speed: Speed, runs = 5) {
+async function reloadToKeys(browser: Browser, url: string, speed: Speed, runs = Number(process.env.BENCH_RELOADS ?? 5)) {
   const keys: number[] = [];
   const launchEnd: number[] = [];
   for (let i = 0; i < runs; i++) {
@@ -570,6 +570,18 @@ async function reloadToKeys(browser: Browser, url: string, speed: Speed, runs = 
     );
     const end = (await entry.evaluate((e) => (e as PerformanceResourceTiming).responseEnd)) as number;
     const tabbar = await page.evaluate(() => (window as unknown as { __drawnAt: number }).__drawnAt);
+    if (process.env.BENCH_DEBUG) {
+      await sleep(1500);
+      console.log('tabbar', tabbar);
+      console.log(
+        await page.evaluate(() =>
+          (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+            .filter((e) => e.startTime > 2500)
+            .map((e) => [e.name.slice(-50), e.startTime, e.requestStart, e.responseStart, e.responseEnd].map((v) => (typeof v === 'number' ? Math.round(v) : v)).join(' '))
+            .join('\n'),
+        ),
+      );
+    }
     // Keys in before the tab bar's first frame count as usable in that frame.
     keys.push(Math.max(0, end - tabbar));
     launchEnd.push(tabbar);

@@ -3,6 +3,11 @@
 // after a deploy replaced the chunks. The start-up chunk keeps only the loaders it had.
 import { prefetchToast } from '../toastLayer';
 import { sceneLoads } from './sceneModules';
+import { TABS } from './scenes';
+
+// Where the launch screen leads (the login, the community picker, the tab bar's first tab), then
+// the other tabs: these are in before the launch screen's two seconds end even on a slow network.
+const FIRST = ['login', 'area', ...TABS.map((t) => t.scene)];
 
 type Idle = (run: () => void) => () => void;
 
@@ -19,7 +24,7 @@ const whenIdle: Idle =
 
 /** Starts the prefetch; the returned function stops what has not started yet. */
 export function prefetchWhenIdle(): () => void {
-  const loads: (() => Promise<unknown>)[] = [prefetchToast, ...sceneLoads()];
+  const loads: (() => Promise<unknown>)[] = [prefetchToast, ...sceneLoads(FIRST)];
   let stop = whenIdle(next);
   let stopped = false;
   function next() {

@@ -17,6 +17,11 @@ modules.set('splash', { current: () => Splash as SceneScreen, load: () => Promis
 /** The scene's module entry, or undefined for a key no scene declares. */
 export const sceneModule = (key: string): Loadable<SceneScreen> | undefined => modules.get(key);
 
-/** Every loaded-on-use scene's load, in declaration order. */
-export const sceneLoads = (): (() => Promise<unknown>)[] =>
-  SCENES.flatMap((s) => (s.load ? [() => modules.get(s.key)!.load()] : []));
+/** Every loaded-on-use scene's load: `first` in its order, then the rest in declaration order. */
+export const sceneLoads = (first: readonly string[] = []): (() => Promise<unknown>)[] => {
+  const rest = SCENES.map((s) => s.key).filter((key) => !first.includes(key));
+  return [...first, ...rest].flatMap((key) => {
+    const module = key === 'splash' ? undefined : modules.get(key);
+    return module ? [() => module.load()] : [];
+  });
+};

@@ -24,12 +24,15 @@ export default defineConfig({
   // One results folder per port base, so parallel runs keep their own failure details.
   outputDir: `test-results/${OUT_DIR}`,
   timeout: 60_000,
-  fullyParallel: false,
+  // One worker per shard (scripts/e2e.mjs runs the shards, each with its own stand-ins); tests are
+  // dealt to shards one by one, so every shard gets an even share.
+  fullyParallel: true,
   workers: 1,
   // One retry on CI, so a timing slip on a loaded machine does not fail the run; Playwright reports
   // a test that passed on its retry as flaky.
   retries: process.env.CI ? 1 : 0,
-  reporter: [['list']],
+  // The shard runner reads each shard's counts from its JSON report.
+  reporter: process.env.PLAYWRIGHT_JSON_OUTPUT_NAME ? [['list'], ['json']] : [['list']],
   use: {
     baseURL: `http://127.0.0.1:${PREVIEW_PORT}`,
     viewport: { width: 390, height: 780 },

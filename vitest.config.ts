@@ -22,7 +22,7 @@ export default defineConfig({
           name: 'logic',
           environment: 'node',
           setupFiles,
-          include: ['app/**/*.test.ts', 'standin/**/*.test.ts'],
+          include: ['app/**/*.test.ts', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'],
           server: { deps: { inline: [/async-storage/, /react-native-web/, /react-native-tab-view/] } },
         },
       },

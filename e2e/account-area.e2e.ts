@@ -1,6 +1,7 @@
 // Choosing a community: the three columns of the first picker, the change picker from the home
 // tab, and the search by name, ten at a time.
 import { expect, test, type Page } from '@playwright/test';
+import { settle } from './clock';
 import { addFault, STANDIN } from './standin';
 import {
   apiLog,
@@ -156,7 +157,7 @@ test.describe('search by name', () => {
       await scrollToEnd();
       await expect(screen.getByText('没有更多数据...')).toBeVisible();
       await scrollToEnd();
-      await page.waitForTimeout(300);
+      await settle(page, 300);
 
       const searches = (await apiLog(request)).filter((r) => r.path.endsWith('pageregion'));
       expect(wire(searches)).toEqual(Array(3).fill('mobile/pageregion?organizationname&pagesize&pageindex'));

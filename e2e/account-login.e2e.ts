@@ -1,6 +1,7 @@
 // A resident signs in: the form's checks, the sign-in chain on the wire, a failing link, and the
 // refusal that leads to the rebinding screen.
 import { expect, test } from '@playwright/test';
+import { passLaunch } from './clock';
 import { addFault, STANDIN } from './standin';
 import {
   apiLog,
@@ -67,6 +68,7 @@ test('without a device id from the push service nothing is sent', async ({ page,
     }) as typeof crypto.getRandomValues;
   });
   await page.reload();
+  await passLaunch(page);
   await shown(page, 'login');
   await type(page, PHONE, DEMO.phone);
   await type(page, PASSWORD, '😀😀😀'); // six UTF-16 units: passes

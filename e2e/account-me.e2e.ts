@@ -1,5 +1,6 @@
 // The Me tab: profile, password change, the shake switch, hotline, sharing and log-out.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { settle } from './clock';
 import {
   apiLog,
   DEMO,
@@ -37,7 +38,7 @@ async function settledLog(page: Page, request: APIRequestContext) {
   let log = await apiLog(request);
   for (let seen = -1; log.length !== seen; log = await apiLog(request)) {
     seen = log.length;
-    await page.waitForTimeout(300);
+    await settle(page, 300);
   }
   return log;
 }
@@ -151,9 +152,9 @@ test('the shake switch turned off keeps the home tab from adding its shake liste
   await page.getByTestId('area-header').click();
   await page.getByTestId('scene-areaChange').getByTestId('title-back').click();
   await shown(page, 'home');
-  await page.waitForTimeout(1000);
+  await settle(page, 1000);
   await shake();
-  await page.waitForTimeout(500);
+  await settle(page, 500);
   await expect(panel).toHaveCount(0);
   expect(await stored(page, 'userInfo')).toMatchObject({ id: 1 }); // the switch is never stored
 });

@@ -1,6 +1,7 @@
 // Steps the account browser tests share: start the app with given storage, read the store and
 // storage, type into the account forms, read the stand-in's logs.
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { openPastLaunch } from './clock';
 import { requestLog, resetStandin, STANDIN, type LoggedRequest } from './standin';
 
 export const DEMO = { id: 1, uuid: 'u-0001', phone: '13800138000', password: '123456', name: '张伟' };
@@ -21,7 +22,7 @@ export async function startApp(
     sessionStorage.setItem('__seeded', '1');
     for (const [key, value] of Object.entries(values)) localStorage.setItem(key, JSON.stringify(value));
   }, stored);
-  await page.goto('/');
+  await openPastLaunch(page);
 }
 
 /** A stored user with the demo community: the app starts on the tab bar. */

@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { settle } from './clock';
 import {
   apiLog,
   clearLog,
@@ -203,7 +204,7 @@ test.describe('visitor pass and shared keys', () => {
     await expect(alert).toContainText('确定要取消授权吗?');
     await clearLog(request);
     await alert.getByRole('button', { name: '暂不取消' }).click();
-    await page.waitForTimeout(300);
+    await settle(page, 300);
     expect(await apiLog(request)).toEqual([]);
 
     await shares(page).getByTestId('sharekeys-cancel').click();

@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { passLaunch, settle } from './clock';
 import { addFault, STANDIN } from './standin';
 import { control, sceneKeys, startHome, state, stored, waitForLog, wire } from './homeSteps';
 
@@ -84,14 +85,15 @@ test.describe('forced log-out', () => {
   }) => {
     await startHome(page, request);
     await waitForLog(request, (l) => wire(l).includes('checklogin?phone=13800138000&deviceid=dev-e2e'));
-    await page.waitForTimeout(800);
+    await settle(page, 800);
     await expect(dialog(page)).toHaveCount(0);
 
     await addFault(request, { path: '/unclock/mobile/checklogin', kind: 'status', status: 500 });
     await page.reload();
+    await passLaunch(page);
     await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 10_000 });
     await waitForLog(request, (l) => wire(l).filter((w) => w.startsWith('checklogin')).length === 2);
-    await page.waitForTimeout(800);
+    await settle(page, 800);
     await expect(dialog(page)).toHaveCount(0);
   });
 
@@ -106,7 +108,7 @@ test.describe('forced log-out', () => {
     await startHome(page, request);
     await page.evaluate(() => localStorage.setItem('userInfo', JSON.stringify('')));
     await push(request, 'logout');
-    await page.waitForTimeout(800);
+    await settle(page, 800);
     await expect(dialog(page)).toHaveCount(0);
     expect(await sceneKeys(page)).toEqual(['tabbar']);
   });

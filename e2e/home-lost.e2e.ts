@@ -1,6 +1,7 @@
 // The lost-people service: the code-home page, the two lists, both detail pages and the scan page
 // driven by the scanner's test hook (the real camera road is home-lost-scan.e2e.ts).
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { passTimeLimit } from './clock';
 import { addFault } from './standin';
 import {
   apiLog,
@@ -165,7 +166,6 @@ test('a silent server: a search waits for the list still out; the lookup gives u
   page,
   request,
 }) => {
-  test.setTimeout(60_000);
   await openCodeHome(page, request);
   await addFault(request, {
     path: '/unclock/mobile/hasBeenList',
@@ -188,7 +188,8 @@ test('a silent server: a search waits for the list still out; the lookup gives u
   await expect(detail.getByTestId('portrait-placeholder')).toBeVisible();
   await expect(page.getByTestId('loading-view').first()).toBeVisible();
   // Both requests give up after their time limit; the pages are then as a failure leaves them.
-  await expect(page.getByTestId('loading-view')).toHaveCount(0, { timeout: 25_000 });
+  await passTimeLimit(page);
+  await expect(page.getByTestId('loading-view')).toHaveCount(0);
   await expect(detail).not.toContainText('undefined');
   await detail.getByTestId('title-back').click();
   await where.getByTestId('tab-已走失').click();

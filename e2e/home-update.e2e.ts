@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { passLaunch } from './clock';
 import { requestLog, addFault } from './standin';
 import { control, startHome, stored } from './homeSteps';
 import { PACKAGE_HASH, UPDATE_APP_KEY } from '../standin/app/update';
@@ -43,6 +44,8 @@ test.describe('hot update', () => {
     expect(await record(page)).toEqual({ current: '', pending: PACKAGE_HASH, firstTime: false });
 
     await page.reload();
+
+    await passLaunch(page);
     await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 10_000 });
     await expect.poll(() => record(page)).toEqual({ current: PACKAGE_HASH, pending: '', firstTime: false });
   });
@@ -73,6 +76,7 @@ test.describe('hot update', () => {
 
     await addFault(request, { path: '/update/check', kind: 'garbage' });
     await page.reload();
+    await passLaunch(page);
     await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 10_000 });
     await expect.poll(async () => (await updateLog(request)).length).toBe(3);
     await page.waitForTimeout(800);

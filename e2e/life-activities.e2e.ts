@@ -2,6 +2,7 @@
 // each test opens its scene through the router from the home tab.
 import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { installClock, settle } from './clock';
 import { dispatch, sceneKeys, shake, startHome, state, toast } from './homeSteps';
 
 const open = (page: Page, key: string) => dispatch(page, { type: 'ROUTE_OPEN', key, props: {} });
@@ -89,9 +90,9 @@ test.describe('my activities', () => {
     await scene(page, 'myActivity').getByTestId('title-back').click();
     await expect(page.getByTestId('home-page')).toBeVisible();
     expect(await sceneKeys(page)).toEqual(['tabbar']);
-    await page.waitForTimeout(500);
+    await settle(page, 500);
     await shake(page);
-    await page.waitForTimeout(300);
+    await settle(page, 300);
     await expect(panel).toHaveCount(0);
     expect((await state(page)).home.isAddShakeListener).toBe(false);
   });
@@ -142,7 +143,7 @@ test.describe('word collection', () => {
   });
 
   test('counts down from a pinned clock, and stops once the target passes', async ({ page, request }) => {
-    await page.clock.install({ time: new Date('2018-11-26T22:00:00Z') });
+    await installClock(page, { time: new Date('2018-11-26T22:00:00Z') });
     await startOn(page, request, 'wordCollectionActivity');
     // 1 day, 1 hour, 3 minutes and 10 seconds before 2018-11-28 00:00 UTC.
     await page.clock.pauseAt(new Date('2018-11-26T22:56:50Z'));

@@ -1,6 +1,7 @@
 // The Life tab and the event list as a resident meets them, against the stand-in's events and
 // discounts (the demo community 1001 in city 101: 16 city events, 8 community events, 7 discounts).
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { passTimeLimit } from './clock';
 import {
   apiLog,
   clearLog,
@@ -288,8 +289,6 @@ test.describe('life tab and event list without a server', () => {
       page,
       request,
     }) => {
-      await page.clock.install();
-      await page.clock.resume();
       const hang = async () => {
         await clearLog(request);
         for (const path of row.paths) {
@@ -300,11 +299,13 @@ test.describe('life tab and event list without a server', () => {
       const asked = await waitForLog(request, (l) =>
         row.paths.every((p) => mine(l).some((w) => w.startsWith(p))),
       );
-      expect(mine(asked).filter((w) => row.paths.some((p) => w.startsWith(p)))).toHaveLength(row.paths.length);
+      expect(mine(asked).filter((w) => row.paths.some((p) => w.startsWith(p)))).toHaveLength(
+        row.paths.length,
+      );
       await expect(row.shown(page)).toBeVisible();
       await noJunk(page);
       // The requests' own time limit ends the wait.
-      await page.clock.fastForward(20_500);
+      await passTimeLimit(page);
       await expect(page.getByTestId('root-toast')).toBeVisible();
       expect(row.failed).toContain(await page.getByTestId('root-toast').innerText());
       await expect(page.getByTestId('loading-view')).toHaveCount(0);
@@ -327,7 +328,9 @@ test.describe('life tab and event list without a server', () => {
     await pullDown(page, 'life-list');
     await expect.poll(async () => (await toastsSeen(page)).length).toBeGreaterThan(0);
     for (const text of await toastsSeen(page)) {
-      expect(['读取周边优惠列表出现错误', '读取同城活动出现错误', '读取小区活动列表出现错误']).toContain(text);
+      expect(['读取周边优惠列表出现错误', '读取同城活动出现错误', '读取小区活动列表出现错误']).toContain(
+        text,
+      );
     }
     await expect(life(page).getByTestId('event-row')).toHaveCount(6);
     await expect(life(page).getByTestId('event-row').first()).toContainText('城市马拉松报名开启');
@@ -352,9 +355,7 @@ test.describe('life tab and event list without a server', () => {
     );
     await expect(cards).toHaveCount(3);
     await scrollToEnd(page, 'life-list');
-    await waitForLog(request, (l) =>
-      wire(l).includes('getdiscountbypager?oid=1001&pagesize=3&pageindex=2'),
-    );
+    await waitForLog(request, (l) => wire(l).includes('getdiscountbypager?oid=1001&pagesize=3&pageindex=2'));
     await expect(cards).toHaveCount(6);
   });
 

@@ -1,5 +1,6 @@
 // The My home tab as a resident meets it: one weather request, the card, the tiles and the tabs.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { installClock } from './clock';
 import { clearLog, control, sceneKeys, startHome, toast, waitForLog } from './homeSteps';
 import { addFault, requestLog, STANDIN } from './standin';
 
@@ -40,7 +41,7 @@ test.describe('my home tab', () => {
     page,
     request,
   }) => {
-    await page.clock.install({ time: new Date('2016-09-15T04:00:00Z') });
+    await installClock(page, { time: new Date('2016-09-15T04:00:00Z') });
     await openMyHome(page, request, () => control(request, 'weather', { sample: 'overcast' }));
     await expect(card(page)).toBeVisible();
     await page.waitForTimeout(500);

@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { fetchedScripts, scriptsSettled } from './clock';
 import { addFault } from './standin';
 import {
   apiLog,
@@ -153,7 +154,10 @@ test.describe('notices and news', () => {
     await recordToasts(page);
     await startHome(page, request);
     await waitForLog(request, (l) => wire(l).includes('getallkeys?id=1'));
-    const headlines = (await state(page)).home.headlinesList as unknown as { id: number; title: string }[];
+    const headlinesNow = async () =>
+      (await state(page)).home.headlinesList as unknown as { id: number; title: string }[];
+    await expect.poll(async () => (await headlinesNow()).length).toBeGreaterThan(0);
+    const headlines = await headlinesNow();
     await clearLog(request);
     for (const round of [1, 2]) {
       await page.getByTestId('headline-ticker').getByText(headlines[0].title, { exact: true }).click();
@@ -257,7 +261,10 @@ test.describe('notices and news', () => {
     context,
   }) => {
     await recordToasts(page);
+    const scripts = fetchedScripts(page);
     await openNotices(page, request);
+    // The notice detail opens offline from the chunk fetched ahead.
+    await scriptsSettled(scripts);
     await context.setOffline(true);
     await pullDown(page, 'notice-list');
     // Both fail at once; one toast at a time, so the later text may replace the earlier one.

@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { passTimeLimit } from './clock';
 import { addFault } from './standin';
 import {
   apiLog,
@@ -138,9 +139,8 @@ test.describe('bills', () => {
     await pullDown(page, 'bill-list');
     await expect(page.getByTestId('loading-view')).toBeVisible();
     // The request's own time limit ends the wait.
-    await expect(page.getByText('读取账单列表数据出现错误，请重试', { exact: true })).toBeVisible({
-      timeout: 25_000,
-    });
+    await passTimeLimit(page);
+    await expect(page.getByText('读取账单列表数据出现错误，请重试', { exact: true })).toBeVisible();
     expect(billsAsked(await apiLog(request))).toEqual([BILLS]);
     await expect(page.getByTestId('loading-view')).toHaveCount(0);
     await expect(bills(page).getByTestId('bill-row-9001')).toBeVisible();

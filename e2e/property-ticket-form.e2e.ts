@@ -2,6 +2,7 @@
 // from real files (shrunk, limited to five, uploaded in one multipart request), failed and refused
 // uploads, a double tap, and long or unusual text that must arrive unchanged.
 import { expect, test, type Page } from '@playwright/test';
+import { installClock } from './clock';
 import { addFault, STANDIN } from './standin';
 import { clearLog, wire } from './homeSteps';
 import { photoFiles } from './imageFixtures';
@@ -25,7 +26,7 @@ test.describe('new-ticket form', () => {
   }) => {
     // 15:40 on Wednesday 30 December: today offers the slot begun at 15:00 first.
     // A clock that runs on from there (a frozen one would also freeze the app's touch handling).
-    await page.clock.install({ time: new Date(2026, 11, 30, 15, 40) });
+    await installClock(page, { time: new Date(2026, 11, 30, 15, 40) });
     await page.clock.resume();
     await openTickets(page, api, 'repair');
     await openForm(page, 'repair');

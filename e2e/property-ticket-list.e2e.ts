@@ -1,6 +1,7 @@
 // Ticket lists and details as the demo resident sees them: status texts and ages, paging to the
 // end, each status's detail, ending a ticket with an evaluation, and the reload it causes.
 import { expect, test } from '@playwright/test';
+import { passTimeLimit } from './clock';
 import { addFault } from './standin';
 import { clearLog, pullDown, wire } from './homeSteps';
 import { openTickets, PATHS, pickTime, sentTo } from './ticketSteps';
@@ -106,13 +107,11 @@ test.describe('ticket screens under bad conditions', () => {
     page,
     request: api,
   }) => {
-    await page.clock.install();
-    await page.clock.resume();
     await openTickets(page, api, 'complaint', () =>
       addFault(api, { path: '/unclock/mobile/myrepair', kind: 'hang', times: 1 }),
     );
     await expect(page.getByTestId('loading-view')).toBeVisible();
-    await page.clock.fastForward(20_500);
+    await passTimeLimit(page);
     await expect(page.getByText('读取我的投诉出现错误')).toBeVisible();
     await expect(page.getByTestId('loading-view')).toHaveCount(0);
     await expect(page.getByText('没有相关数据')).toBeVisible();

@@ -1,6 +1,7 @@
 // The app stays whole and correct under faults: double taps, bad records, throwing screens, hung
 // or absent servers, log-out with replies out, storage that refuses writes.
 import { expect, test, type Page } from '@playwright/test';
+import { fetchedScripts, passTimeLimit, scriptsSettled, settle } from './clock';
 import { addFault, STANDIN } from './standin';
 import { apiLog, startApp, type as typeInto } from './accountSteps';
 import {
@@ -35,7 +36,7 @@ test('a double tap on "确认转授权" shares the keys once and closes one scre
   await pass(page).getByTestId('transfer-confirm').dblclick();
   await toast(page, '转授权成功');
   await expect.poll(() => sceneKeys(page), { timeout: 4000 }).toEqual(['tabbar', 'more']);
-  await page.waitForTimeout(1500);
+  await settle(page, 1500);
   expect(await sceneKeys(page)).toEqual(['tabbar', 'more']);
   expect(
     wire(await waitForLog(request, (l) => l.length >= 1)).filter((w) => w.startsWith('sharekeys')),
@@ -46,7 +47,6 @@ test('six requests to a hung server give up and free their connections: the next
   page,
   request,
 }) => {
-  test.setTimeout(90_000);
   await startHome(page, request);
   await addFault(request, { path: '/unclock/mobile/findyellowpages', kind: 'hang', times: 6 });
   await clearLog(request);
@@ -54,7 +54,7 @@ test('six requests to a hung server give up and free their connections: the next
   // The browser's few connections to the server fill up (the push channel holds one); the rest queue.
   await waitForLog(request, (l) => l.length >= 4);
   // Each gives up after its 20 s; the server then recovers.
-  await page.waitForTimeout(21_000);
+  await passTimeLimit(page);
   await clearLog(request);
   await dispatch(page, { type: 'REQUEST_PROPERTY_SERVICE', resident: '1001' });
   const [sent] = await waitForLog(request, (l) => l.length === 1, 3000);
@@ -112,7 +112,7 @@ for (const [name, stored, scene] of [
   test(`${name} counts as absent and no query carries "undefined" or "null"`, async ({ page, request }) => {
     await startApp(page, request, stored);
     await expect.poll(async () => (await sceneKeys(page)).at(-1), { timeout: 6000 }).toBe(scene);
-    await page.waitForTimeout(1000);
+    await settle(page, 1000);
     const values = (await apiLog(request)).flatMap((r) => r.pairs.map(([, v]) => v));
     expect(values.filter((v) => v === 'undefined' || v === 'null')).toEqual([]);
   });
@@ -130,7 +130,7 @@ test('a log-out while the key list is out: the late reply leaves the signed-out 
   await page.getByText('确定', { exact: true }).click();
   await expect(page.getByTestId('scene-login')).toBeVisible();
   await waitForLog(request, (l) => wire(l).some((w) => w.startsWith('getallkeys')));
-  await page.waitForTimeout(3000);
+  await settle(page, 3000);
   const { keyinfo } = await state(page);
   expect([keyinfo.keyList, keyinfo.keyinfoList]).toEqual([[], []]);
 });
@@ -167,33 +167,14 @@ test('a screen that throws while drawing shows "重试" in its own scene; the re
   await expect(page.getByTestId('scene-me').getByText('13800138000')).toBeVisible();
 });
 
-/** Waits until the page has fetched no further script for a second (the idle prefetch is done). */
-async function scriptsSettled(page: Page) {
-  const count = () =>
-    page.evaluate(
-      () => performance.getEntriesByType('resource').filter((e) => e.name.endsWith('.js')).length,
-    );
-  let last = -1;
-  await expect
-    .poll(
-      async () => {
-        const now = await count();
-        const settled = now === last;
-        last = now;
-        return settled;
-      },
-      { intervals: [1000], timeout: 20_000 },
-    )
-    .toBe(true);
-}
-
 test('offline on a fresh page: a scene never opened and the first toast still show', async ({
   page,
   request,
   context,
 }) => {
+  const scripts = fetchedScripts(page);
   await startHome(page, request);
-  await scriptsSettled(page);
+  await scriptsSettled(scripts);
   await context.setOffline(true);
   await page.getByTestId('home-button-更多应用').click();
   await expect(page.getByTestId('more-page')).toBeVisible();
@@ -214,8 +195,9 @@ test('a scene whose chunk failed to load offers "重试", which loads it once th
     if (blocked && /[`"']more-page[`"']/.test(body)) return route.abort('internetdisconnected');
     return route.fulfill({ response, body });
   });
+  const scripts = fetchedScripts(page);
   await startHome(page, request);
-  await scriptsSettled(page);
+  await scriptsSettled(scripts);
   await page.getByTestId('home-button-更多应用').click();
   const failed = page.getByTestId('scene-more').getByTestId('scene-error');
   await expect(failed).toContainText('页面出错了，请重试');
@@ -258,14 +240,9 @@ test('the built scripts carry the settings they use and nothing else of the buil
   page,
   request,
 }) => {
+  const scripts = fetchedScripts(page);
   await startHome(page, request);
-  await scriptsSettled(page);
-  const scripts = await page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .map((e) => e.name)
-      .filter((name) => name.endsWith('.js')),
-  );
+  await scriptsSettled(scripts);
   const texts = await Promise.all(scripts.map(async (url) => (await request.get(url)).text()));
   const all = texts.join('\n');
   const carries = (text: string) => all.includes(text);

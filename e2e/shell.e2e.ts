@@ -1,6 +1,7 @@
 // The shell as a resident meets it: the launch screen's choice of start scene, the tab bar, the
 // back key, the photo browser, and every scene drawing cleanly.
 import { expect, test, type Page } from '@playwright/test';
+import { openPastLaunch, openRequests, passLaunch, requestsSettled } from './clock';
 import { SCENES } from '../app/shell/router/scenes';
 import { addFault, requestLog, resetStandin, STANDIN } from './standin';
 
@@ -15,8 +16,19 @@ const HEADLINES = [{ id: 500, title: '社区图书角正式开放' }];
 type Stored = Record<string, string>;
 const json = (value: unknown) => JSON.stringify(value);
 
-/** Puts raw texts into the page's storage before the app loads. */
+/** Puts raw texts into the page's storage before the app loads; the launch screen runs in real time. */
 async function start(page: Page, stored: Stored = {}): Promise<void> {
+  await seed(page, stored);
+  await page.goto('/');
+}
+
+/** The same start, with the page's clock jumping over the launch screen. */
+async function startPastLaunch(page: Page, stored: Stored = {}): Promise<void> {
+  await seed(page, stored);
+  await openPastLaunch(page);
+}
+
+async function seed(page: Page, stored: Stored): Promise<void> {
   await page.addInitScript((values: Stored) => {
     // Init scripts run in every frame; a sandboxed server page has no storage to seed.
     if (window !== window.top) return;
@@ -25,7 +37,6 @@ async function start(page: Page, stored: Stored = {}): Promise<void> {
     localStorage.clear();
     for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
   }, stored);
-  await page.goto('/');
 }
 
 const state = (page: Page) =>
@@ -147,7 +158,7 @@ test.describe('launch screen', () => {
 
 test.describe('tab bar', () => {
   test('shows the four tabs with the focused title in the theme colour', async ({ page }) => {
-    await start(page, signedIn);
+    await startPastLaunch(page, signedIn);
     await expect(page.getByTestId('scene-tabbar')).toBeVisible({ timeout: 5000 });
     const titles = ['首页', '我家', '生活', '我的'];
     const tabs = ['home', 'myhome', 'life', 'me'];
@@ -171,7 +182,7 @@ test.describe('tab bar', () => {
 
 test.describe('back key', () => {
   test('pops a listed scene without a toast; covered scenes stay mounted while on top', async ({ page }) => {
-    await start(page, signedIn);
+    await startPastLaunch(page, signedIn);
     await expect(page.getByTestId('scene-tabbar')).toBeVisible({ timeout: 5000 });
     await open(page, 'notice');
     await expect(page.getByTestId('scene-notice')).toBeVisible();
@@ -188,7 +199,7 @@ test.describe('back key', () => {
   test('a root scene toasts, a second press within 2000 ms leaves, a later one toasts again', async ({
     page,
   }) => {
-    await start(page, signedIn);
+    await startPastLaunch(page, signedIn);
     await expect(page.getByTestId('scene-tabbar')).toBeVisible({ timeout: 5000 });
     const pressedAt = Date.now();
     await page.keyboard.press('Escape');
@@ -206,7 +217,7 @@ test.describe('back key', () => {
   });
 
   test('a pop in between keeps the toasted press: the next press on the tab leaves', async ({ page }) => {
-    await start(page, signedIn);
+    await startPastLaunch(page, signedIn);
     await expect(page.getByTestId('scene-tabbar')).toBeVisible({ timeout: 5000 });
     await page.keyboard.press('Escape');
     await open(page, 'notice');
@@ -218,7 +229,7 @@ test.describe('back key', () => {
   });
 
   test('login never goes back: it follows the double-press rule', async ({ page }) => {
-    await start(page);
+    await startPastLaunch(page);
     await expect(page.getByTestId('scene-login')).toBeVisible({ timeout: 5000 });
     await page.evaluate(() => (window as unknown as { __quiro: { back: () => void } }).__quiro.back());
     await expect(page.getByTestId('root-toast')).toHaveText('再按一次退出应用');
@@ -228,7 +239,7 @@ test.describe('back key', () => {
   });
 
   test('an open dialog swallows the back key', async ({ page }) => {
-    await start(page);
+    await startPastLaunch(page);
     await expect(page.getByTestId('scene-login')).toBeVisible({ timeout: 5000 });
     await page.evaluate(() => {
       const q = (window as unknown as { __quiro: { store: { dispatch: (a: unknown) => void } } }).__quiro;
@@ -248,7 +259,7 @@ test.describe('back key', () => {
   });
 
   test('two root toasts in a row leave only the second on screen', async ({ page }) => {
-    await start(page, signedIn);
+    await startPastLaunch(page, signedIn);
     await expect(page.getByTestId('scene-tabbar')).toBeVisible({ timeout: 5000 });
     await page.getByTestId('tab-me').click();
     await expect(page.getByTestId('scene-me')).toBeVisible();
@@ -264,7 +275,7 @@ test.describe('back key and screen clean-ups', () => {
   test('on the community search, back clears its search through the clean-up, then pops', async ({
     page,
   }) => {
-    await start(page, signedIn);
+    await startPastLaunch(page, signedIn);
     await expect(page.getByTestId('scene-tabbar')).toBeVisible({ timeout: 5000 });
     await open(page, 'areaSearch');
     const search = page.getByTestId('scene-areaSearch');
@@ -286,7 +297,7 @@ test.describe('back key and screen clean-ups', () => {
 
 test.describe('photo browser', () => {
   test('shows only the title bar at first, then one page per server photo', async ({ page, request }) => {
-    await start(page, signedIn);
+    await startPastLaunch(page, signedIn);
     await expect(page.getByTestId('scene-tabbar')).toBeVisible({ timeout: 5000 });
     const photos = ['upload/lost/p1.png', 'upload/lost/p2.png'];
     // Watch from inside the page: the moment the title bar appears, then the pages.
@@ -325,7 +336,7 @@ test.describe('photo browser', () => {
     page,
     request,
   }) => {
-    await start(page, signedIn);
+    await startPastLaunch(page, signedIn);
     await expect(page.getByTestId('scene-tabbar')).toBeVisible({ timeout: 5000 });
     // A picked photo's address is local to the phone; here one the page makes itself.
     const local = await page.evaluate(() => {
@@ -352,12 +363,13 @@ test.describe('photo browser', () => {
 
 test.describe('push client', () => {
   test('the registration id the login screen asks for is kept across starts', async ({ page }) => {
-    await start(page);
+    await startPastLaunch(page);
     await expect(page.getByTestId('scene-login')).toBeVisible({ timeout: 5000 });
     const kept = () => page.evaluate(() => localStorage.getItem('pushRegistrationID'));
     await expect.poll(kept).toMatch(/^[0-9a-f]{20}$/);
     const id = await kept();
     await page.reload();
+    await passLaunch(page);
     await expect(page.getByTestId('scene-login')).toBeVisible({ timeout: 5000 });
     expect(await kept()).toBe(id);
   });
@@ -399,7 +411,8 @@ test.describe('scenes', () => {
     const errors: string[] = [];
     page.on('console', (m) => m.type() === 'error' && errors.push(`${on}: ${m.text()}`));
     page.on('pageerror', (e) => errors.push(`${on}: ${String(e)}`));
-    await start(page, signedIn);
+    const open_ = openRequests(page);
+    await startPastLaunch(page, signedIn);
     await expect(page.getByTestId('scene-tabbar')).toBeVisible({ timeout: 5000 });
 
     for (const { key } of SCENES) {
@@ -407,8 +420,8 @@ test.describe('scenes', () => {
       on = key;
       await open(page, key, props[key] ?? {});
       await expect(page.getByTestId(`scene-${key}`).last()).toBeVisible();
-      // Mount loads go out after the interactions end; give their replies time to land.
-      await page.waitForTimeout(400);
+      // Mount loads go out after the interactions end: wait until their replies have landed.
+      await requestsSettled(page, open_);
       on = `${key} (leaving)`;
       await open(page, 'tabbar');
       await expect(page.getByTestId('scene-tabbar')).toBeVisible();

@@ -1,32 +1,147 @@
 // `npm start`: makes the production build (no test hooks, no debug log), starts the stand-in peers
-// and serves the build on http://127.0.0.1:4173. The browser tests use their own test-mode build.
+// and serves the build. The browser tests use their own test-mode build.
+//
+// Ports: STANDIN_PORT (stand-in app server, 8088), STANDIN_DOOR_PORT (door controller, 8899),
+// PREVIEW_PORT (the app, 4173). A taken port is named before anything is built or started.
+// Ctrl+C, SIGTERM or SIGHUP stop every server this command started.
 import { spawn, spawnSync } from 'node:child_process';
+import { createServer } from 'node:net';
+import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { killGroup, onStopSignal } from './processes.mjs';
 
-const build = spawnSync('npx', ['vite', 'build', '--outDir', 'dist'], {
+const root = join(import.meta.dirname, '..');
+const ports = [
+  { name: 'STANDIN_PORT', what: 'the stand-in app server', port: Number(process.env.STANDIN_PORT ?? 8088) },
+  {
+    name: 'STANDIN_DOOR_PORT',
+    what: 'the stand-in door controller',
+    port: Number(process.env.STANDIN_DOOR_PORT ?? 8899),
+  },
+  { name: 'PREVIEW_PORT', what: 'the app', port: Number(process.env.PREVIEW_PORT ?? 4173) },
+];
+const [appPort, doorPort, previewPort] = ports.map((p) => p.port);
+const url = `http://127.0.0.1:${previewPort}/`;
+const lockFile = join(root, '.npm-start.lock');
+
+const fail = (line) => {
+  console.error(line);
+  process.exit(1);
+};
+
+for (const p of ports) {
+  if (!Number.isInteger(p.port) || p.port < 1 || p.port > 65535)
+    fail(`${p.name}=${process.env[p.name]} is not a port number`);
+}
+
+// One start per folder: a second one would rebuild dist/ under the running server.
+if (existsSync(lockFile)) {
+  let running = null;
+  try {
+    running = JSON.parse(readFileSync(lockFile, 'utf8'));
+    process.kill(running.pid, 0);
+  } catch {
+    running = null; // left behind by a start that was killed outright
+  }
+  if (running) {
+    fail(
+      `npm start is already running in this folder (pid ${running.pid}) at ${running.url}; stop it with Ctrl+C in its terminal or \`kill ${running.pid}\``,
+    );
+  }
+  rmSync(lockFile, { force: true });
+}
+
+const portFree = (port) =>
+  new Promise((resolve) => {
+    const probe = createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
+  });
+for (const p of ports) {
+  if (!(await portFree(p.port))) {
+    fail(`port ${p.port} (${p.what}) is already in use; choose another with ${p.name}=<port> npm start`);
+  }
+}
+
+writeFileSync(lockFile, JSON.stringify({ pid: process.pid, url }));
+const unlock = () => rmSync(lockFile, { force: true });
+process.on('exit', unlock);
+
+const env = {
+  ...process.env,
+  STANDIN_PORT: String(appPort),
+  STANDIN_DOOR_PORT: String(doorPort),
+  STANDIN_SHOW_SMS: '1',
+  VITE_STANDIN_ORIGIN: process.env.VITE_STANDIN_ORIGIN ?? `http://127.0.0.1:${appPort}`,
+  VITE_DOOR_CONTROLLER_URL: process.env.VITE_DOOR_CONTROLLER_URL ?? `http://127.0.0.1:${doorPort}/`,
+};
+const bin = (name) => join(root, 'node_modules', '.bin', name);
+
+const build = spawnSync(bin('vite'), ['build', '--outDir', 'dist', '--logLevel', 'warn'], {
   stdio: 'inherit',
+  env,
+  cwd: root,
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const children = [
-  spawn('npx', ['tsx', 'standin/main.ts'], { stdio: 'inherit' }),
+  spawn(bin('tsx'), ['standin/main.ts'], { stdio: 'inherit', env, cwd: root, detached: true }),
   spawn(
-    'npx',
-    ['vite', 'preview', '--outDir', 'dist', '--host', '127.0.0.1', '--port', '4173', '--strictPort'],
+    bin('vite'),
+    ['preview', '--outDir', 'dist', '--host', '127.0.0.1', '--port', String(previewPort), '--strictPort'],
     {
-      stdio: 'inherit',
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env,
+      cwd: root,
+      detached: true,
     },
   ),
 ];
 
-setTimeout(() => {
-  console.log('\n  打开 http://127.0.0.1:4173/ （手机尺寸窗口效果最佳）');
-  console.log('  演示账号 demo resident: 13800138000 / 123456\n');
-}, 1500);
+let stopping = false;
+async function stopAll() {
+  stopping = true;
+  const gone = children.map((child) =>
+    child.exitCode !== null || child.signalCode !== null
+      ? null
+      : new Promise((done) => child.once('exit', done)),
+  );
+  for (const child of children) killGroup(child);
+  const late = setTimeout(() => children.forEach((child) => killGroup(child, 'SIGKILL')), 3000);
+  await Promise.all(gone);
+  clearTimeout(late);
+  unlock();
+}
+onStopSignal(stopAll);
+for (const child of children) {
+  child.on('exit', async (code, signal) => {
+    if (stopping) return;
+    console.error(`a server stopped unexpectedly (${signal ?? `exit code ${code}`}); stopping the others`);
+    await stopAll();
+    process.exit(1);
+  });
+}
 
-const stop = () => {
-  for (const child of children) child.kill('SIGTERM');
-  process.exit(0);
+// Announce the address once both the stand-ins and the app answer.
+const answers = async (address) => {
+  try {
+    await fetch(address);
+    return true;
+  } catch {
+    return false;
+  }
 };
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
-for (const child of children) child.on('exit', (code) => code && code !== 0 && stop());
+for (let i = 0; !stopping; i++) {
+  if ((await answers(`http://127.0.0.1:${appPort}/unclock/`)) && (await answers(url))) break;
+  if (i === 300) {
+    console.error('the servers did not answer within 30 s; stopping');
+    await stopAll();
+    process.exit(1);
+  }
+  await new Promise((r) => setTimeout(r, 100));
+}
+if (!stopping) {
+  console.log(`\n  打开 ${url} （手机尺寸窗口效果最佳）`);
+  console.log('  演示账号 demo resident: 13800138000 / 123456');
+  console.log('  Ctrl+C 停止 (stops the app and the stand-ins)\n');
+}

@@ -64,8 +64,14 @@ if (import.meta.url === `file://${process.argv[1]}`) {
       process.on('SIGINT', quit);
       process.on('SIGTERM', quit);
     },
-    (error) => {
-      console.error(error);
+    (error: NodeJS.ErrnoException & { port?: number }) => {
+      if (error.code === 'EADDRINUSE') {
+        console.error(
+          `port ${error.port} is already in use; choose others with STANDIN_PORT=<port> and STANDIN_DOOR_PORT=<port>`,
+        );
+      } else {
+        console.error(error);
+      }
       process.exit(1);
     },
   );

@@ -70,7 +70,8 @@ export const byId = (id: string | undefined) => accounts.find((a) => String(a.id
 export const byUuid = (uuid: string | undefined) => accounts.find((a) => a.uuid === uuid);
 
 /** The account's current community id, or undefined before it has chosen one. */
-export const communityOf = (account: Account): number | undefined => account.rlist.find((r) => r.status === 0)?.oid;
+export const communityOf = (account: Account): number | undefined =>
+  account.rlist.find((r) => r.status === 0)?.oid;
 
 export function switchCommunity(account: Account, oid: number, name: string): void {
   const entries = account.rlist.filter((r) => r.oid !== oid).map((r) => ({ ...r, status: 1 }));
@@ -85,6 +86,8 @@ export const routes: Routes = {
     if (!mobile || !PHONE_RULE.test(mobile)) return refuse('手机号码格式不正确');
     if (!content) return refuse('短信内容为空');
     sms.set(mobile, content);
+    // `npm start` shows the demo's SMS on its console, where a newcomer finds the code.
+    if (process.env.STANDIN_SHOW_SMS) console.log(`[stand-in SMS] ${mobile}: ${content}`);
     return ok();
   },
 
@@ -150,7 +153,8 @@ export const routes: Routes = {
     const { phone, deviceid } = req.query;
     const account = byPhone(phone);
     // An account no device has claimed yet contradicts nobody (a test may start with a stored user).
-    const valid = forcedCheck ?? (account !== undefined && (account.deviceid === '' || account.deviceid === deviceid));
+    const valid =
+      forcedCheck ?? (account !== undefined && (account.deviceid === '' || account.deviceid === deviceid));
     return valid ? ok() : refuse('当前账号已在其他设备上登录');
   },
 
@@ -176,7 +180,10 @@ const bodyOf = (text: string): Record<string, unknown> => {
 
 export const control: Routes = {
   /** The last SMS content sent to `phone` ("" when none), as the phone would show it. */
-  '/__standin/sms': (req) => ({ phone: req.query.phone ?? '', content: sms.get(req.query.phone ?? '') ?? '' }),
+  '/__standin/sms': (req) => ({
+    phone: req.query.phone ?? '',
+    content: sms.get(req.query.phone ?? '') ?? '',
+  }),
 
   /** {"result": false} or {"result": true} fixes the login check's answer; {} goes back to the device test. */
   '/__standin/checklogin': (req) => {

@@ -17,7 +17,9 @@
 //          reply and render), against a bare page's tap → the same fetch → rows;
 //  panel   "一键开门" tapped → the key panel drawn, with 1,000 keys against 10;
 //  key     (1x only) an app-server call with the empty `apikey` header (a CORS preflight) against none.
-// BENCH_ONLY=js,launch,… picks groups; BENCH_SPEEDS=1x,4x picks the conditions (both by default).
+// BENCH_ONLY=js,launch,… picks groups; BENCH_SPEEDS=1x,4x picks the conditions (both by default);
+// BENCH_TAPS sets the taps per row (7), BENCH_RELOADS the reloads (5); BENCH_DEBUG=1 prints each
+// reload's requests with their times, to see what the key list waited for.
 import { execSync, spawnSync } from 'node:child_process';
 import { copyFileSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
@@ -556,7 +558,12 @@ async function launchPicture(browser: Browser, urls: string[], speed: Speed, run
 }
 
 /** A signed-in reload → the key list's reply in the page, and when the launch screen ended. */
-async function reloadToKeys(browser: Browser, url: string, speed: Speed, runs = Number(process.env.BENCH_RELOADS ?? 5)) {
+async function reloadToKeys(
+  browser: Browser,
+  url: string,
+  speed: Speed,
+  runs = Number(process.env.BENCH_RELOADS ?? 5),
+) {
   const keys: number[] = [];
   const launchEnd: number[] = [];
   for (let i = 0; i < runs; i++) {
@@ -577,7 +584,11 @@ async function reloadToKeys(browser: Browser, url: string, speed: Speed, runs = 
         await page.evaluate(() =>
           (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
             .filter((e) => e.startTime > 2500)
-            .map((e) => [e.name.slice(-50), e.startTime, e.requestStart, e.responseStart, e.responseEnd].map((v) => (typeof v === 'number' ? Math.round(v) : v)).join(' '))
+            .map((e) =>
+              [e.name.slice(-50), e.startTime, e.requestStart, e.responseStart, e.responseEnd]
+                .map((v) => (typeof v === 'number' ? Math.round(v) : v))
+                .join(' '),
+            )
             .join('\n'),
         ),
       );

@@ -9,10 +9,17 @@ export type SceneScreen = ComponentType<Record<string, unknown>>;
 
 const modules = new Map<string, Loadable<SceneScreen>>();
 for (const s of SCENES) {
-  if (s.load) modules.set(s.key, loadable(s.load, (m: SceneModule) => m.default));
+  if (s.load)
+    modules.set(
+      s.key,
+      loadable(s.load, (m: SceneModule) => m.default),
+    );
 }
 // The first scene is drawn without waiting for a module, so the launch picture is the first frame.
-modules.set('splash', { current: () => Splash as SceneScreen, load: () => Promise.resolve(Splash as SceneScreen) });
+modules.set('splash', {
+  current: () => Splash as SceneScreen,
+  load: () => Promise.resolve(Splash as SceneScreen),
+});
 
 /** The scene's module entry, or undefined for a key no scene declares. */
 export const sceneModule = (key: string): Loadable<SceneScreen> | undefined => modules.get(key);

@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import globals from 'globals';
+import { noSliceWrite } from './scripts/eslint/noSliceWrite.js';
 
 // The layers point one way: core ← platform ← state ← shell ← screens. Each entry lists the
 // folders a layer must not import (app folders, and the stand-ins, which only tests reach).
@@ -62,9 +63,41 @@ export default tseslint.config(
       // The layer check follows relative paths; the alias would slip past it.
       'no-restricted-imports': [
         'error',
+        {
+          patterns: [{ group: ['@app', '@app/*'], message: 'Import app modules by relative path.' }],
+          // One way to show a press: the platform's Touchable.
+          paths: [
+            {
+              name: 'react-native',
+              importNames: [
+                'Pressable',
+                'TouchableOpacity',
+                'TouchableHighlight',
+                'TouchableWithoutFeedback',
+              ],
+              message: 'Use Touchable (app/platform/Touchable): it shows the press and names its role.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['app/platform/Touchable.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
         { patterns: [{ group: ['@app', '@app/*'], message: 'Import app modules by relative path.' }] },
       ],
     },
+  },
+  {
+    // Slice fields are written in place only by app/state (liveWrites.ts names each such write).
+    files: ['app/**/*.ts', 'app/**/*.tsx'],
+    ignores: ['app/state/**', 'app/testing/**', ...TESTS],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    plugins: { local: { rules: { 'no-slice-write': noSliceWrite } } },
+    rules: { 'local/no-slice-write': 'error' },
   },
   {
     files: TESTS,

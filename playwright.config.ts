@@ -52,6 +52,7 @@ export default defineConfig({
   webServer: [
     {
       command: 'npx tsx standin/main.ts',
+      // Ready once the log answers: a read, which the stand-in serves by GET and which changes nothing.
       url: `http://127.0.0.1:${APP_PORT}/__standin/log`,
       reuseExistingServer: !process.env.CI,
       timeout: 30_000,

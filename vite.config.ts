@@ -3,7 +3,7 @@ import { defineConfig, type Plugin } from 'vite';
 
 /** The launch picture rides in the page itself: drawn with its first paint, with no request of its own. */
 function inlineLaunchPicture(): Plugin {
-  const src = 'src="/app/imgs/splash.png"';
+  const src = 'src="/app/imgs/splash.svg"';
   return {
     name: 'inline-launch-picture',
     transformIndexHtml: {
@@ -12,7 +12,7 @@ function inlineLaunchPicture(): Plugin {
         html.includes(src)
           ? html.replace(
               src,
-              `src="data:image/png;base64,${readFileSync(`${import.meta.dirname}/app/imgs/splash.png`).toString('base64')}"`,
+              `src="data:image/svg+xml;base64,${readFileSync(`${import.meta.dirname}/app/imgs/splash.svg`).toString('base64')}"`,
             )
           : html,
     },

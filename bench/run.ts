@@ -89,8 +89,10 @@ function serve(dir: string, port: number): Promise<Server> {
           ? 'text/html'
           : file.endsWith('.png')
             ? 'image/png'
-            : 'application/octet-stream';
-      const text = /\.(js|html|css)$/.test(file);
+            : file.endsWith('.svg')
+              ? 'image/svg+xml'
+              : 'application/octet-stream';
+      const text = /\.(js|html|css|svg)$/.test(file);
       if (text && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
         if (!zipped.has(file)) zipped.set(file, gzipSync(body));
         res.writeHead(200, { 'Content-Type': type, 'Content-Encoding': 'gzip' });
@@ -733,14 +735,14 @@ async function main() {
   build('bench/floor', floorDir);
   build('bench/list', listDir);
   // The bare page of the launch picture: the same picture file, in the same box, and nothing else.
-  const splash = readdirSync(join(appDir, 'assets')).find((f) => /^splash-.*\.png$/.test(f));
+  const splash = readdirSync(join(appDir, 'assets')).find((f) => /^splash-.*\.svg$/.test(f));
   if (!splash) throw new Error('no launch picture in the build');
-  copyFileSync(join(appDir, 'assets', splash), join(floorDir, 'splash.png'));
+  copyFileSync(join(appDir, 'assets', splash), join(floorDir, 'splash.svg'));
   writeFileSync(
     join(floorDir, 'picture.html'),
     `<!doctype html><html><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<style>html,body{height:100%;margin:0}#launch{position:fixed;top:0;bottom:0;left:0;right:0;max-width:480px;margin:0 auto}#launch img{display:block;width:100%;height:100%}</style>
-</head><body><div id="launch"><img src="/splash.png" alt="" elementtiming="launch"></div></body></html>`,
+<style>html,body{height:100%;margin:0}#launch{position:fixed;top:0;bottom:0;left:0;right:0;max-width:480px;margin:0 auto}#launch img{display:block;width:100%;height:100%;object-fit:cover}</style>
+</head><body><div id="launch"><img src="/splash.svg" alt="" elementtiming="launch"></div></body></html>`,
   );
 
   const { startStandins } = await import('../standin/main');

@@ -2,7 +2,7 @@
 // tab, and the search by name, ten at a time.
 import { expect, test, type Page } from '@playwright/test';
 import { settle } from './clock';
-import { addFault, STANDIN } from './standin';
+import { addFault, standinOrder } from './standin';
 import {
   apiLog,
   sceneKeys,
@@ -132,7 +132,7 @@ test.describe('search by name', () => {
     }) => {
       await page.setViewportSize(viewport);
       await startApp(page, request, USER_ONLY, () =>
-        request.post(`${STANDIN}/__standin/communities`, { data: { cityId: 201, names } }),
+        standinOrder(request, 'communities', { cityId: 201, names }),
       );
       await shown(page, 'area');
       await page.getByTestId('area-search-row').click();
@@ -212,7 +212,7 @@ test.describe('search by name', () => {
     await screen.getByTestId('search-field').fill('花园');
     await screen.getByTestId('search-button').click();
     await expect(screen.getByText('阳光花园', { exact: true })).toBeVisible();
-    await page.evaluate(() => (window as unknown as { __quiro: { back(): void } }).__quiro.back());
+    await page.evaluate(() => window.__quiro.back());
     await shown(page, 'area');
     expect((await state(page)).area.areaListForSearch).toEqual([]);
     await page.getByTestId('area-search-row').click();

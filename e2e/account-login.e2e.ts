@@ -2,7 +2,7 @@
 // refusal that leads to the rebinding screen.
 import { expect, test } from '@playwright/test';
 import { passLaunch } from './clock';
-import { addFault, STANDIN } from './standin';
+import { addFault, standinOrder } from './standin';
 import {
   apiLog,
   DEMO,
@@ -95,11 +95,7 @@ test('a login runs the chain one link after another, stores the lists and opens 
   const waited = page.evaluate(
     () =>
       new Promise<number>((resolve) => {
-        type Store = {
-          getState(): { keyinfo: { getKeyInfoForLoginStatus: boolean } };
-          subscribe(fn: () => void): () => void;
-        };
-        const store = (window as unknown as { __quiro: { store: Store } }).__quiro.store;
+        const store = window.__quiro.store;
         let arrived = 0;
         const stop = store.subscribe(() => {
           if (!arrived && store.getState().keyinfo.getKeyInfoForLoginStatus) {
@@ -162,9 +158,7 @@ test('a failing link ends the chain: earlier lists stored, no user stored', asyn
 });
 
 test('a login refused for another device offers the rebinding', async ({ page, request }) => {
-  await request.post(`${STANDIN}/__standin/device`, {
-    data: { phone: DEMO.phone, deviceid: 'another-phone' },
-  });
+  await standinOrder(request, 'device', { phone: DEMO.phone, deviceid: 'another-phone' });
   await type(page, PHONE, DEMO.phone);
   await type(page, PASSWORD, DEMO.password);
   await page.getByText('登录系统', { exact: true }).click();

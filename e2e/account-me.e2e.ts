@@ -30,7 +30,7 @@ const PROFILE_USER = {
 };
 
 /** Runs `read` in the page with the window (whose `__quiro` holds the test hooks). */
-const quiro = <T>(page: Page, read: (w: Record<string, unknown>) => T) =>
+const quiro = <T>(page: Page, read: (w: Window) => T) =>
   page.evaluate(`(${read.toString()})(window)`) as Promise<T>;
 
 /** The API log once it has stopped growing. */
@@ -123,7 +123,7 @@ test('the shake switch turned off keeps the home tab from adding its shake liste
 }) => {
   await startApp(page, request, SIGNED_IN);
   await shown(page, 'tabbar');
-  const shake = () => quiro(page, (q) => (q.__quiro as { shake(): void }).shake());
+  const shake = () => quiro(page, (q) => q.__quiro.shake());
   const panel = page.getByTestId('key-panel');
 
   // With the switch on, a return from the change picker gives the home tab its listener back.
@@ -175,12 +175,10 @@ test('sharing with and without WeChat, the entries not yet open, and the hotline
   await toast(page, '没有安装微信软件，请您安装微信之后再试');
   await expect(page.getByText('分享到')).toBeVisible();
 
-  await quiro(page, (q) =>
-    (q.__quiro as { wechat: { setInstalled(v: boolean): void } }).wechat.setInstalled(true),
-  );
+  await quiro(page, (q) => q.__quiro.wechat.setInstalled(true));
   await page.getByTestId('share-moments').click();
   await expect
-    .poll(() => quiro(page, (q) => (q.__quiro as { wechat: { shared: unknown[] } }).wechat.shared))
+    .poll(() => quiro(page, (q) => q.__quiro.wechat.shared))
     .toEqual([
       {
         to: 'timeline',
@@ -194,7 +192,7 @@ test('sharing with and without WeChat, the entries not yet open, and the hotline
     ]);
   await expect(page.getByText('分享到')).toBeVisible();
   // The back key closes the sheet and goes no further.
-  await quiro(page, (q) => (q.__quiro as { back(): void }).back());
+  await quiro(page, (q) => q.__quiro.back());
   await expect(page.getByText('分享到')).toBeHidden();
   await expect(page.getByText('再按一次退出应用')).toHaveCount(0);
   await page.getByText('分享给好友', { exact: true }).click();
@@ -203,7 +201,7 @@ test('sharing with and without WeChat, the entries not yet open, and the hotline
 
   // Last: the browser hands "tel:" links to a page navigation.
   await page.getByText('客服热线', { exact: true }).click();
-  expect(await quiro(page, (q) => (q.__quiro as { dialled: string[] }).dialled)).toEqual(['400-000-0000']);
+  expect(await quiro(page, (q) => q.__quiro.dialled)).toEqual(['400-000-0000']);
 });
 
 test('log-out: cancel changes nothing; confirm blanks four keys, resets the slices and leaves only the login', async ({
@@ -218,9 +216,7 @@ test('log-out: cancel changes nothing; confirm blanks four keys, resets the slic
   await openMe(page);
   await expect.poll(async () => ((await state(page)).keyinfo.keyList as unknown[]).length).toBeGreaterThan(0);
   await page.evaluate(() => {
-    const q = (
-      window as unknown as { __quiro: { store: { getState(): { login: { shakeSwitch: boolean } } } } }
-    ).__quiro;
+    const q = window.__quiro;
     q.store.getState().login.shakeSwitch = false;
   });
 

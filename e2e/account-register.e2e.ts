@@ -1,7 +1,7 @@
 // Registration, password recovery and rebinding with the SMS code the phone made, read back from
 // the stand-in's SMS gateway as the resident's phone would receive it.
 import { expect, test } from '@playwright/test';
-import { STANDIN } from './standin';
+import { STANDIN, standinOrder } from './standin';
 import {
   apiLog,
   DEMO,
@@ -167,9 +167,7 @@ test('rebinding moves the account to this phone and signs in through the chain',
   page,
   request,
 }) => {
-  await request.post(`${STANDIN}/__standin/device`, {
-    data: { phone: DEMO.phone, deviceid: 'another-phone' },
-  });
+  await standinOrder(request, 'device', { phone: DEMO.phone, deviceid: 'another-phone' });
   await type(page, PHONE, DEMO.phone);
   await type(page, '用户密码(6-18位字符或数字)', DEMO.password);
   await tap(page, '登录系统');
@@ -217,7 +215,7 @@ test('the back key leaves the registration with its form reset, not with a locke
   await type(page, PHONE, NEW_PHONE);
   await tap(page, '发送短信验证码');
   await expect(page.getByText('剩余20秒')).toBeVisible();
-  await page.evaluate(() => (window as unknown as { __quiro: { back(): void } }).__quiro.back());
+  await page.evaluate(() => window.__quiro.back());
   await shown(page, 'login');
   await expect
     .poll(async () => (await state(page)).login)

@@ -33,9 +33,7 @@ export const SIGNED_IN = {
 };
 
 export const state = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __quiro: { store: { getState(): unknown } } }).__quiro.store.getState(),
-  ) as Promise<Record<string, Record<string, unknown>>>;
+  page.evaluate(() => window.__quiro.store.getState() as unknown as Record<string, Record<string, unknown>>);
 
 export const stored = (page: Page, key: string) =>
   page.evaluate((k) => {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { requestLog } from './standin';
+import { addFault, requestLog } from './standin';
 import {
   apiLog,
   clearLog,
@@ -247,3 +247,61 @@ for (const [road, caption, controllerHears] of [
     await expect(panel(page)).toHaveCount(0);
   });
 }
+
+test.describe('one opening per key at a time', () => {
+  // screen, road, key, the fault that keeps its opening out, what reaches the peers
+  for (const [screen, road, caption, fault, heard] of [
+    [
+      'home',
+      'server',
+      '阳光花园小区南门',
+      { path: '/unclock/mobile/openTheDoor', kind: 'delay', ms: 700, times: 2 },
+      ['openTheDoor?phonenumber=13800138000&serialnumber=QS2024000103&floor=99'],
+    ],
+    [
+      'home',
+      'Wi-Fi',
+      '阳光花园3号楼单元门',
+      { peer: 'door', query: { operation: 'getserialnumber' }, kind: 'delay', ms: 350, times: 2 },
+      ['operation=getserialnumber', 'operation=open&serialnumber=QD2024000001&floor=99'],
+    ],
+    [
+      'more',
+      'server',
+      '阳光花园小区南门',
+      { path: '/unclock/mobile/openTheDoor', kind: 'delay', ms: 700, times: 2 },
+      ['openTheDoor?phonenumber=13800138000&serialnumber=QS2024000103&floor=99'],
+    ],
+    [
+      'more',
+      'Wi-Fi',
+      '阳光花园3号楼单元门',
+      { peer: 'door', query: { operation: 'getserialnumber' }, kind: 'delay', ms: 350, times: 2 },
+      ['operation=getserialnumber', 'operation=open&serialnumber=QD2024000001&floor=99'],
+    ],
+  ] as const) {
+    test(`${screen}: a double tap on a ${road} key sends one opening, and the key shows it is opening`, async ({
+      page,
+      request,
+    }) => {
+      await homeWithKeys(page, request);
+      await setWifi(page, 'Quiro-Door-1');
+      if (screen === 'more') {
+        await page.getByTestId('home-button-更多应用').click();
+        await waitForLog(request, (l) => wire(l).includes('getallkeys?id=1'));
+        await page.getByTestId('more-page').getByTestId('tile-一键开门').click();
+      } else {
+        await oneTap(page);
+      }
+      await addFault(request, fault);
+      await clearLog(request);
+      await panel(page).getByText(caption, { exact: true }).dblclick();
+      await expect(panel(page).getByTestId('key-opening')).toHaveCount(1);
+      await toast(page, '开门成功！');
+      await expect(panel(page)).toHaveCount(0);
+      // a second tap's command would have gone out before the first one's reply
+      const sent = road === 'server' ? wire(await apiLog(request)) : await doorLog(request);
+      expect(sent).toEqual(heard);
+    });
+  }
+});

@@ -89,7 +89,7 @@ test.describe('more-functions grid', () => {
     await panel.getByText('阳光花园小区南门', { exact: true }).click();
     await toast(page, '没有该门的开门权限');
     await page.evaluate(() => {
-      const h = (window as unknown as { __quiro: Record<string, (...a: unknown[]) => void> }).__quiro;
+      const h = window.__quiro;
       h.setWifi('Quiro-Door-1');
     });
     // The controller reports the key's serial number, then refuses the open command.

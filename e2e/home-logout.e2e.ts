@@ -44,9 +44,7 @@ async function confirmLogout(page: Page) {
   await expect(dialog(page).getByTestId('dialog-left')).toHaveCount(0);
   // Fields the reset must change or keep, written in place as screens would.
   await page.evaluate(() => {
-    const s = (
-      window as unknown as { __quiro: { store: { getState(): Record<string, Record<string, unknown>> } } }
-    ).__quiro.store.getState();
+    const s = window.__quiro.store.getState();
     s.login.shakeSwitch = false;
     s.home.hasBeenLostList = [{ id: 9, name: '走失者' }];
   });

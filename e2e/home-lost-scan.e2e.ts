@@ -2,6 +2,7 @@
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
+import { fetchedScripts } from './clock';
 import { writeQrVideo } from './qrVideo';
 import { apiLog, clearLog, sceneKeys, startHome, waitForLog, wire } from './homeSteps';
 
@@ -32,8 +33,7 @@ test.use({
 });
 
 const scene = (page: Page, key: string) => page.getByTestId(`scene-${key}`);
-const cameraOn = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __quiro: { cameraOn(): boolean } }).__quiro.cameraOn());
+const cameraOn = (page: Page) => page.evaluate(() => window.__quiro.cameraOn());
 const lookups = async (api: Parameters<typeof apiLog>[0]) =>
   wire(await apiLog(api)).filter((w) => w.startsWith('beLostPeople'));
 
@@ -82,4 +82,35 @@ test('a refused camera says so; the page stays usable and back works', async ({ 
   await scene(page, 'scan').getByTestId('title-back').click();
   await expect(scene(page, 'rightOff')).toBeVisible();
   expect(errors).toEqual([]);
+});
+
+test('offline, the scan page still reads a tag: its decoder came with the other chunks', async ({
+  page,
+  request,
+}) => {
+  const scripts = fetchedScripts(page);
+  await startHome(page, request);
+  // The idle prefetch has reached the decoder (the page's clock moves its idle waits on).
+  await expect(async () => {
+    await page.clock.fastForward(5000);
+    expect(scripts.some((url) => /\/jsQR-[^/]*\.js$/.test(url))).toBe(true);
+  }).toPass({ timeout: 30_000 });
+  await page.context().setOffline(true);
+  await page.getByTestId('home-button-码上回家').click();
+  await scene(page, 'rightOff').getByTestId('rightoff-scan').click();
+  await expect(scene(page, 'missingPopulation')).toBeVisible({ timeout: 15_000 });
+  await expect(scene(page, 'scan').getByTestId('qr-problem')).toHaveCount(0);
+  await expect.poll(() => cameraOn(page)).toBe(false);
+});
+
+test('a decoder that cannot be loaded: the camera goes off and the page says so', async ({
+  page,
+  request,
+}) => {
+  await page.route(/\/jsQR-[^/]*\.js$/, (route) => route.abort());
+  await startHome(page, request);
+  await page.getByTestId('home-button-码上回家').click();
+  await scene(page, 'rightOff').getByTestId('rightoff-scan').click();
+  await expect(scene(page, 'scan').getByTestId('qr-problem')).toHaveText('摄像头打开失败，请稍后重试');
+  await expect.poll(() => cameraOn(page)).toBe(false);
 });

@@ -22,11 +22,7 @@ const top = async (page: Page) => (await sceneKeys(page)).at(-1);
 const lists = (log: Parameters<typeof wire>[0]) => wire(log).filter((w) => w.startsWith('hasBeenList'));
 const list = (type: string, page: number, searchName = '') =>
   `hasBeenList?type=${type}&page=${page}&pagesize=6&searchName=${searchName}`;
-const scanCode = (page: Page, text: string) =>
-  page.evaluate(
-    (t) => (window as unknown as { __quiro: { scanCode(t: string): void } }).__quiro.scanCode(t),
-    text,
-  );
+const scanCode = (page: Page, text: string) => page.evaluate((t) => window.__quiro.scanCode(t), text);
 
 async function openCodeHome(page: Page, api: APIRequestContext) {
   await startHome(page, api);
@@ -277,10 +273,10 @@ test.describe('scan page and scanned-person detail', () => {
     page,
     request,
   }) => {
-    const chunks: string[] = [];
-    page.on('request', (r) => chunks.push(r.url()));
     await openCodeHome(page, request);
-    expect(chunks.some((u) => /jsQR/i.test(u))).toBe(false);
+    // The decoder is no part of the start-up code: it has a chunk of its own (fetched ahead later).
+    const entry = await page.locator('script[type="module"]').first().getAttribute('src');
+    expect(await (await request.get(entry!)).text()).not.toContain('alignmentPattern');
     await scene(page, 'rightOff').getByTestId('rightoff-scan').click();
     const scan = scene(page, 'scan');
     await expect(scan.getByTestId('title-bar')).toHaveText('扫一扫');

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { passLaunch } from './clock';
 import { requestLog, addFault } from './standin';
-import { control, startHome, stored } from './homeSteps';
+import { control, SIGNED_IN, startHome, stored } from './homeSteps';
 import { PACKAGE_HASH, UPDATE_APP_KEY } from '../standin/app/update';
 
 const updateLog = async (api: Parameters<typeof requestLog>[0]) =>
@@ -50,18 +50,26 @@ test.describe('hot update', () => {
     await expect.poll(() => record(page)).toEqual({ current: PACKAGE_HASH, pending: '', firstTime: false });
   });
 
-  for (const [name, prepare, downloads] of [
-    ['an up-to-date answer', { mode: 'uptodate' }, 0],
-    ['an expired answer', { mode: 'expired' }, 0],
-    ['a package whose hash does not match', { mode: 'badhash' }, 1],
-    ['a package whose signature does not verify', { mode: 'badsignature' }, 1],
+  const RUNNING_V101 = { current: PACKAGE_HASH, pending: '', firstTime: false };
+  for (const [name, prepare, downloads, running] of [
+    ['an up-to-date answer', { mode: 'uptodate' }, 0, null],
+    ['an expired answer', { mode: 'expired' }, 0, null],
+    ['a package whose hash does not match', { mode: 'badhash' }, 1, null],
+    ['a package whose signature does not verify', { mode: 'badsignature' }, 1, null],
+    ['an older package than the running one', { mode: 'older' }, 0, RUNNING_V101],
+    ['a package from another origin', { mode: 'foreign' }, 0, null],
   ] as const) {
     test(`${name} shows nothing and switches nothing`, async ({ page, request }) => {
-      await startHome(page, request, undefined, () => control(request, 'update', prepare));
+      const seeded = running ? { ...SIGNED_IN, hotUpdate: running } : SIGNED_IN;
+      await startHome(page, request, seeded, () => control(request, 'update', prepare));
       await expect.poll(async () => (await updateLog(request)).length).toBe(1 + downloads);
       await page.waitForTimeout(800);
       await expect(page.getByTestId('alert')).toHaveCount(0);
-      expect(await record(page)).toBeNull();
+      expect(await record(page)).toEqual(running);
+      // Nothing was fetched from anywhere else either.
+      expect((await requestLog(request)).filter((r) => r.path.startsWith('/update/package/'))).toHaveLength(
+        downloads,
+      );
     });
   }
 

@@ -2,14 +2,10 @@
 // storage and the stand-in's request log, and steer the stand-in peers.
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { apiLog, SIGNED_IN, startApp } from './accountSteps';
-import { STANDIN, type LoggedRequest } from './standin';
+import { standinOrder, type LoggedRequest } from './standin';
 
 // The start, store, storage and log readers are the account tests' own.
 export { apiLog, sceneKeys, SIGNED_IN, state, stored, toast } from './accountSteps';
-
-type Hooks = {
-  __quiro: Record<string, (...args: unknown[]) => unknown>;
-};
 
 /** Seeds storage once (reloads keep what the app wrote), opens the app and waits for the home tab. */
 export async function startHome(
@@ -23,17 +19,13 @@ export async function startHome(
   await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 10_000 });
 }
 
-export const dispatch = (page: Page, action: Record<string, unknown>) =>
-  page.evaluate(
-    (a) =>
-      (window as unknown as { __quiro: { store: { dispatch(a: unknown): void } } }).__quiro.store.dispatch(a),
-    action,
-  );
+export const dispatch = (page: Page, action: { type: string; [field: string]: unknown }) =>
+  page.evaluate((a) => window.__quiro.store.dispatch(a), action);
 
 export const setWifi = (page: Page, name: string | null) =>
-  page.evaluate((n) => (window as unknown as Hooks).__quiro.setWifi(n), name);
+  page.evaluate((n) => window.__quiro.setWifi(n), name);
 
-export const shake = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__quiro.shake());
+export const shake = (page: Page) => page.evaluate(() => window.__quiro.shake());
 
 /** "path?k=v&k=v" without the /unclock/mobile/ prefix, values decoded. */
 export const wire = (log: LoggedRequest[]) =>
@@ -42,11 +34,11 @@ export const wire = (log: LoggedRequest[]) =>
   );
 
 export async function clearLog(api: APIRequestContext) {
-  await api.post(`${STANDIN}/__standin/clear-log`);
+  await standinOrder(api, 'clear-log');
 }
 
 export async function control(api: APIRequestContext, route: string, body: unknown) {
-  const res = await api.post(`${STANDIN}/__standin/${route}`, { data: body });
+  const res = await standinOrder(api, route, body);
   expect(res.ok()).toBe(true);
 }
 
@@ -131,9 +123,7 @@ export const toastsSeen = (page: Page) =>
 export async function shakeSwitchOffAtStart(page: Page) {
   await page.addInitScript(() => {
     const timer = setInterval(() => {
-      const hooks = (
-        window as unknown as { __quiro?: { store?: { getState(): { login: { shakeSwitch: boolean } } } } }
-      ).__quiro;
+      const hooks = window.__quiro;
       if (!hooks?.store) return;
       hooks.store.getState().login.shakeSwitch = false;
       clearInterval(timer);

@@ -1,5 +1,5 @@
 // Photos for the ticket tests, drawn here as PNG files in a temporary folder: a few sizes, a
-// 20 MB photo of noise, and a file that is no picture at all.
+// 20 MB photo of noise, and files that are no picture at all.
 import { randomBytes } from 'node:crypto';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -68,6 +68,13 @@ export function photoFiles() {
     // Noise does not compress: about 20 MB.
     'huge.png': png(2600, 2560, 'noise', 0),
     'notes.png': Buffer.from('这不是图片，只是一段文字。\n'.repeat(20)),
+    'notes.jpg': Buffer.from('这也不是图片。\n'.repeat(20)),
+    'empty.jpg': Buffer.alloc(0),
+    // A JPEG's start and a frame header, then noise.
+    'corrupt.jpg': Buffer.concat([
+      Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01]),
+      randomBytes(4096),
+    ]),
   };
   made = {};
   for (const [name, bytes] of Object.entries(files)) {

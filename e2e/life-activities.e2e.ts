@@ -315,9 +315,7 @@ test.describe('nearby red envelopes', () => {
     await page.keyboard.press('Escape');
     await page.mouse.click(200, 760);
     await expect(header(page)).toHaveText('附近  (12)');
-    expect(
-      await page.evaluate(() => (window as unknown as { __quiro: { exits: number } }).__quiro.exits),
-    ).toBe(0);
+    expect(await page.evaluate(() => window.__quiro.exits)).toBe(0);
     await expect(page.getByTestId('root-toast')).toHaveCount(0);
   });
 

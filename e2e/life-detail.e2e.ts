@@ -5,8 +5,7 @@ import { apiLog, clearLog, dispatch, sceneKeys, startHome, toast, wire } from '.
 import { addFault, STANDIN } from './standin';
 
 const detail = (page: Page) => page.getByTestId('scene-eventDetail');
-const dialled = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __quiro: { dialled: string[] } }).__quiro.dialled);
+const dialled = (page: Page) => page.evaluate(() => window.__quiro.dialled);
 
 /** A community event of the Life tab: 0 has a description 320 high, 1 one with scripts. */
 async function openEvent(page: Page, api: APIRequestContext, n: number) {
@@ -130,6 +129,22 @@ test.describe('merchant detail', () => {
     await detail(page).getByTestId('detail-phone').click();
     expect(await dialled(page)).toEqual(['010-6100 0037  8']);
     await expect(page.getByText(/undefined|\[object Object\]/)).toHaveCount(0);
+  });
+
+  test('a description holding its own closing body tag keeps what follows it', async ({ page, request }) => {
+    await startHome(page, request);
+    await openMerchant(page, {
+      ...MERCHANT,
+      content: '<p>营业时间 8:00-22:00</p></body><p>满50元免费送货上门</p>',
+    });
+    await detail(page).getByTestId('detail-tabs').getByText('商户描述').click();
+    const frame = page.frameLocator('[data-testid="detail-description-frame"]');
+    await expect(frame.getByText('营业时间 8:00-22:00')).toBeVisible();
+    await expect(frame.getByText('满50元免费送货上门')).toBeVisible();
+    // The frame is as high as both paragraphs.
+    const second = await frame.getByText('满50元免费送货上门').boundingBox();
+    const box = await detail(page).getByTestId('detail-description-frame').boundingBox();
+    expect(second!.y + second!.height).toBeLessThanOrEqual(box!.y + box!.height);
   });
 
   test('a malformed record draws empty fields and an empty carousel', async ({ page, request }) => {

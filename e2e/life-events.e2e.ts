@@ -224,16 +224,7 @@ test.describe('event list', () => {
 
     await cards.first().click();
     await expect(page.getByTestId('scene-eventDetail')).toBeVisible();
-    const props = await page.evaluate(
-      () =>
-        (
-          window as unknown as {
-            __quiro: { store: { getState(): { routes: { stack: { props: Record<string, unknown> }[] } } } };
-          }
-        ).__quiro.store
-          .getState()
-          .routes.stack.at(-1)!.props,
-    );
+    const props = await page.evaluate(() => window.__quiro.store.getState().routes.stack.at(-1)!.props);
     expect(props.isMerchantDetail).toBe(false);
     expect(props.rowData).toMatchObject({ title: '阳光花园邻里百家宴' });
     await page.keyboard.press('Escape');

@@ -46,7 +46,7 @@ test.describe('my home tab', () => {
     await expect(card(page)).toBeVisible();
     await page.waitForTimeout(500);
     const log = await calls(request);
-    expect(log.map((r) => [r.path, r.rawQuery])).toEqual([['/heweather/pro/weather', 'city=shenyang']]);
+    expect(log.map((r) => [r.path, r.rawQuery])).toEqual([['/heweather/pro/weather', 'city=beijing']]);
     expect(log[0].headers.apikey).toMatch(/^[0-9a-f]{32}$/);
 
     await expect(card(page).getByTestId('weather-temperature')).toHaveText('1°');
@@ -90,6 +90,43 @@ test.describe('my home tab', () => {
       await expect(card(page)).toHaveCount(0);
       await expect(page.getByTestId('root-toast')).toHaveCount(0);
       await expect(page.getByText('undefined')).toHaveCount(0);
+    });
+  }
+
+  const reportOf = (now: object, aqi: object, tmp: object) =>
+    JSON.stringify({ 'HeWeather data service 3.0': [{ status: 'ok', now, aqi, daily_forecast: [{ tmp }] }] });
+  // the report's parts, then what the card shows: temperature, icon, condition line, badge
+  for (const [name, body, shown] of [
+    [
+      'no condition code, no range',
+      reportOf({ tmp: '-3', cond: { txt: '多云' } }, { city: { qlty: '良', aqi: '65' } }, {}),
+      ['-3°', null, '多云', '空气良65'],
+    ],
+    [
+      'no temperature, no air quality',
+      reportOf({ cond: { code: '101', txt: '多云' } }, { city: {} }, { min: '-9', max: '2' }),
+      [null, '/cond_icon/101.png', '多云-9°~2°', null],
+    ],
+    ['empty parts', reportOf({}, {}, {}), [null, null, null, null]],
+  ] as const) {
+    test(`a report with ${name} draws only what it holds`, async ({ page, request }) => {
+      await openMyHome(page, request, () =>
+        addFault(request, { path: '/heweather/pro/weather', kind: 'garbage', body }),
+      );
+      await expect(card(page).getByTestId('weather-date')).toBeVisible();
+      const [temperature, icon, condition, badge] = shown;
+      const piece = (id: string) => card(page).getByTestId(id);
+      if (temperature === null) await expect(piece('weather-temperature')).toHaveCount(0);
+      else await expect(piece('weather-temperature')).toHaveText(temperature);
+      if (icon === null) await expect(piece('weather-icon')).toHaveCount(0);
+      else await expect(piece('weather-icon').locator('img')).toHaveAttribute('src', new RegExp(`${icon}$`));
+      if (condition === null) await expect(piece('weather-condition')).toHaveCount(0);
+      else await expect(piece('weather-condition')).toHaveText(condition);
+      if (badge === null) await expect(piece('weather-badge')).toHaveCount(0);
+      else await expect(piece('weather-badge')).toHaveText(badge);
+      const asked = async () =>
+        (await requestLog(request)).filter((r) => r.path.startsWith('/cond_icon/')).map((r) => r.path);
+      await expect.poll(asked).toEqual(icon === null ? [] : [icon]);
     });
   }
 

@@ -17,8 +17,7 @@ const shopWire = async (api: Parameters<typeof apiLog>[0]) =>
     ),
   );
 const back = (page: Page) => page.keyboard.press('Escape');
-const dialled = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __quiro: { dialled: string[] } }).__quiro.dialled);
+const dialled = (page: Page) => page.evaluate(() => window.__quiro.dialled);
 
 // A short window, so that a page of ten rows fills it and the lists scroll.
 test.use({ viewport: { width: 390, height: 560 } });

@@ -3,7 +3,7 @@
 // uploads, a double tap, and long or unusual text that must arrive unchanged.
 import { expect, test, type Page } from '@playwright/test';
 import { installClock } from './clock';
-import { addFault, STANDIN } from './standin';
+import { addFault, standinOrder } from './standin';
 import { clearLog, wire } from './homeSteps';
 import { photoFiles } from './imageFixtures';
 import { openTickets, PATHS, pickPhotos, pickTime, sentTo, uploads, type Kind } from './ticketSteps';
@@ -120,22 +120,22 @@ test.describe('new-ticket form', () => {
       f['small.png'],
     ]);
     expect(gallery.isMultiple()).toBe(true);
-    await expect(tiles(page)).toHaveCount(3);
+    // The file that is no picture is told and takes no tile.
     await toast(page, '图片压缩失败');
-    await expect(tiles(page).nth(1).locator('img')).toHaveCount(0);
-    await expect(tiles(page).nth(2).locator('img')).toHaveCount(1);
+    await expect(tiles(page)).toHaveCount(2);
+    await expect(tiles(page).locator('img')).toHaveCount(2);
 
     const camera = await pickPhotos(page, '拍照', [f['huge.png']]);
     expect(camera.isMultiple()).toBe(false);
     expect(await camera.element().getAttribute('capture')).not.toBeNull();
-    await expect(tiles(page)).toHaveCount(4);
-    await expect(tiles(page).nth(3).locator('img')).toHaveCount(1, { timeout: 15_000 });
+    await expect(tiles(page)).toHaveCount(3);
+    await expect(tiles(page).nth(2).locator('img')).toHaveCount(1, { timeout: 15_000 });
 
-    // Four held, the gallery gives two: the first is taken, the second dropped.
-    await pickPhotos(page, '从手机相册中选择', [f['tall.png'], f['wide.png']]);
+    // Three held, the gallery gives three: the first two are taken, the third dropped.
+    await pickPhotos(page, '从手机相册中选择', [f['tall.png'], f['wide.png'], f['small.png']]);
     await expect(tiles(page)).toHaveCount(5);
     await expect(page.getByTestId('photo-add')).toHaveCount(0);
-    await expect(tiles(page).nth(4).locator('img')).toHaveCount(1);
+    await expect(tiles(page).locator('img')).toHaveCount(5);
 
     await tiles(page).nth(2).click();
     await expect(page.getByText('图片浏览')).toBeVisible();
@@ -156,7 +156,7 @@ test.describe('new-ticket form', () => {
     expect(upload[0].headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     const [parts] = await uploads(api);
     expect(parts.map(({ name, filename, type, picture }) => ({ name, filename, type, picture }))).toEqual(
-      Array(4).fill({
+      Array(5).fill({
         name: 'importFile',
         filename: 'image.png',
         type: 'multipart/form-data',
@@ -169,16 +169,15 @@ test.describe('new-ticket form', () => {
       [300, 200],
       [609, 600],
       [200, 600],
+      [800, 600],
     ]);
     const [add] = await sentTo(api, PATHS.repair.add);
-    expect(add.query.img).toBe(
-      'upload/tickets/1.png,upload/tickets/2.png,upload/tickets/3.png,upload/tickets/4.png',
-    );
+    expect(add.query.img).toBe([1, 2, 3, 4, 5].map((n) => `upload/tickets/${n}.png`).join(','));
 
     // The detail shows the stored photos, served back by the server.
     await page.getByText('客厅墙面开裂').click();
     const photo = page.getByTestId('repairdetail-page').getByTestId(/^detail-photo-/);
-    await expect(photo).toHaveCount(4);
+    await expect(photo).toHaveCount(5);
     await expect
       .poll(() =>
         photo
@@ -198,8 +197,8 @@ test.describe('new-ticket form', () => {
     ],
     [
       'is refused',
-      (_page, api) => api.post(`${STANDIN}/__standin/upload-mode`, { data: { refuse: true } }),
-      (_page, api) => api.post(`${STANDIN}/__standin/upload-mode`, { data: { refuse: false } }),
+      (_page, api) => standinOrder(api, 'upload-mode', { refuse: true }),
+      (_page, api) => standinOrder(api, 'upload-mode', { refuse: false }),
     ],
     [
       'meets no network',
@@ -251,6 +250,93 @@ test.describe('new-ticket form', () => {
     await page.waitForTimeout(500);
     expect(await sentTo(api, 'upload')).toHaveLength(1);
     expect(await sentTo(api, PATHS.repair.add)).toHaveLength(1);
+  });
+
+  test('"提交" at once after picking a large photo waits, busy, for its shrinking and files it', async ({
+    page,
+    request: api,
+  }) => {
+    const f = photoFiles();
+    await openTickets(page, api, 'repair');
+    await openForm(page, 'repair');
+    await page.getByPlaceholder(/请描述您的服务要求/).fill('阳台漏水');
+    await pickTime(page);
+    // A phone several times slower than this machine: the photo takes seconds to shrink.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+    await pickPhotos(page, '拍照', [f['huge.png']]);
+    await expect(tiles(page)).toHaveCount(1);
+    await expect(tiles(page).locator('img')).toHaveCount(0);
+    await submit(page);
+    await expect(page.getByTestId('ticket-submit')).toHaveAttribute('aria-busy', 'true');
+    await toast(page, '提交成功');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    expect(await sentTo(api, 'upload')).toHaveLength(1);
+    expect((await sentTo(api, PATHS.repair.add)).map((a) => a.query.img)).toEqual(['upload/tickets/1.png']);
+  });
+
+  test('files that cannot be read as pictures take no place: five of them leave room for a photo', async ({
+    page,
+    request: api,
+  }) => {
+    const f = photoFiles();
+    await openTickets(page, api, 'complaint');
+    await openForm(page, 'complaint');
+    await pickPhotos(page, '从手机相册中选择', [
+      f['empty.jpg'],
+      f['notes.jpg'],
+      f['corrupt.jpg'],
+      f['notes.png'],
+      f['empty.jpg'],
+    ]);
+    await toast(page, '图片压缩失败');
+    await expect(tiles(page)).toHaveCount(0);
+    await pickPhotos(page, '从手机相册中选择', [f['small.png']]);
+    await expect(tiles(page).locator('img')).toHaveCount(1);
+    await page.getByPlaceholder('请描述您的投诉建议，以便我们安排合适的人员为您服务。').fill('门禁失灵');
+    await pickTime(page);
+    await submit(page);
+    await toast(page, '提交成功');
+    const [parts] = await uploads(api);
+    expect(parts.map((p) => [p.width, p.height])).toEqual([[300, 200]]);
+  });
+
+  test('an upload reply that gives no picture paths is an upload failure: nothing filed', async ({
+    page,
+    request: api,
+  }) => {
+    const f = photoFiles();
+    await openTickets(page, api, 'repair');
+    await openForm(page, 'repair');
+    await page.getByPlaceholder(/请描述您的服务要求/).fill('楼道灯不亮');
+    await pickTime(page);
+    await pickPhotos(page, '从手机相册中选择', [f['small.png']]);
+    await expect(tiles(page).locator('img')).toHaveCount(1);
+    const replies = [
+      { result: true, data: 'null' },
+      { result: true, data: ',,' },
+      { result: 'false', data: 'upload/tickets/1.png' },
+      { result: true, data: '' },
+      { result: true, data: { path: 'upload/tickets/1.png' } },
+      { result: true },
+    ];
+    for (const [i, reply] of replies.entries()) {
+      await addFault(api, {
+        path: '/unclock/mobile/upload',
+        kind: 'garbage',
+        body: JSON.stringify(reply),
+        times: 1,
+      });
+      await submit(page);
+      await expect.poll(async () => (await sentTo(api, 'upload')).length).toBe(i + 1);
+      await expect(page.getByTestId('ticket-submit')).not.toHaveAttribute('aria-busy', 'true');
+      await toast(page, '图片上传失败，请检查网络');
+    }
+    await expect(tiles(page).locator('img')).toHaveCount(1);
+    // A true reply files the ticket; no other ticket went out before it.
+    await submit(page);
+    await toast(page, '提交成功');
+    expect((await sentTo(api, PATHS.repair.add)).map((a) => a.query.img)).toEqual(['upload/tickets/1.png']);
   });
 
   test('emoji and 2,000 Chinese characters arrive and come back unchanged', async ({

@@ -142,9 +142,7 @@ test('a screen that throws while drawing shows "重试" in its own scene; the re
   await startHome(page, request);
   const setUser = (broken: boolean) =>
     page.evaluate((b) => {
-      const s = (
-        window as unknown as { __quiro: { store: { getState(): { login: { userInfo: unknown } } } } }
-      ).__quiro.store.getState();
+      const s = window.__quiro.store.getState();
       s.login.userInfo = b
         ? {
             get phone(): string {
@@ -234,6 +232,37 @@ test('storage that refuses every write: the login says so instead of "登录成�
   expect(ids).toHaveLength(2);
   expect(ids[0]).toMatch(/^[0-9a-f]{20}$/);
   expect(ids[1]).toBe(ids[0]);
+});
+
+test('storage that refuses writes: the device id lasts as long as the tab session, so the next start logs in again', async ({
+  page,
+  request,
+}) => {
+  await page.addInitScript(() => {
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
+      if (this === window.localStorage) throw new DOMException('full', 'QuotaExceededError');
+      return setItem.call(this, key, value);
+    };
+  });
+  await startApp(page, request);
+  const logIn = async () => {
+    await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 6000 });
+    await typeInto(page, '手机号码(11位数字)', '13800138000');
+    await typeInto(page, '用户密码(6-18位字符或数字)', '123456');
+    await page.getByText('登录系统', { exact: true }).click();
+    await toast(page, '存储空间不足，无法保存登录信息');
+  };
+  await logIn();
+  // Nothing stored the user: the next start asks for the login again, from the same device.
+  await page.reload();
+  await logIn();
+  const logins = (await apiLog(request)).filter((r) => r.path.endsWith('/mobile/login/json'));
+  const ids = logins.map((r) => r.query.deviceid);
+  expect(ids).toHaveLength(2);
+  expect(ids[0]).toMatch(/^[0-9a-f]{20}$/);
+  expect(ids[1]).toBe(ids[0]);
+  await expect(page.getByText('当前账号已在其他设备上登录', { exact: false })).toHaveCount(0);
 });
 
 test('the built scripts carry the settings they use and nothing else of the build environment', async ({

@@ -41,9 +41,8 @@ async function seed(page: Page, stored: Stored): Promise<void> {
 
 const state = (page: Page) =>
   page.evaluate(() => {
-    const q = (window as unknown as { __quiro: { store: { getState: () => Record<string, unknown> } } })
-      .__quiro;
-    return q.store.getState() as Record<string, Record<string, unknown>>;
+    const q = window.__quiro;
+    return q.store.getState() as unknown as Record<string, Record<string, unknown>>;
   });
 
 const currentKeys = async (page: Page) =>
@@ -52,14 +51,13 @@ const currentKeys = async (page: Page) =>
 const open = (page: Page, key: string, props: Record<string, unknown> = {}) =>
   page.evaluate(
     ([k, p]) => {
-      const q = (window as unknown as { __quiro: { store: { dispatch: (a: unknown) => void } } }).__quiro;
+      const q = window.__quiro;
       q.store.dispatch({ type: 'ROUTE_OPEN', key: k, props: p });
     },
     [key, props] as const,
   );
 
-const exits = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __quiro: { exits: number } }).__quiro.exits);
+const exits = (page: Page) => page.evaluate(() => window.__quiro.exits);
 
 const signedIn: Stored = { userInfo: json(USER), selectedList: json(SELECTION) };
 
@@ -231,9 +229,9 @@ test.describe('back key', () => {
   test('login never goes back: it follows the double-press rule', async ({ page }) => {
     await startPastLaunch(page);
     await expect(page.getByTestId('scene-login')).toBeVisible({ timeout: 5000 });
-    await page.evaluate(() => (window as unknown as { __quiro: { back: () => void } }).__quiro.back());
+    await page.evaluate(() => window.__quiro.back());
     await expect(page.getByTestId('root-toast')).toHaveText('再按一次退出应用');
-    await page.evaluate(() => (window as unknown as { __quiro: { back: () => void } }).__quiro.back());
+    await page.evaluate(() => window.__quiro.back());
     expect(await exits(page)).toBe(1);
     expect(await currentKeys(page)).toEqual(['login']);
   });
@@ -242,7 +240,7 @@ test.describe('back key', () => {
     await startPastLaunch(page);
     await expect(page.getByTestId('scene-login')).toBeVisible({ timeout: 5000 });
     await page.evaluate(() => {
-      const q = (window as unknown as { __quiro: { store: { dispatch: (a: unknown) => void } } }).__quiro;
+      const q = window.__quiro;
       q.store.dispatch({ type: 'CHANGE_LOGIN_DIALOG_SHOW', isLoginDialogShow: true });
     });
     await expect(page.getByTestId('confirm-dialog')).toBeVisible();
@@ -302,7 +300,7 @@ test.describe('photo browser', () => {
     const photos = ['upload/lost/p1.png', 'upload/lost/p2.png'];
     // Watch from inside the page: the moment the title bar appears, then the pages.
     const timing = await page.evaluate(async (list) => {
-      const q = (window as unknown as { __quiro: { store: { dispatch: (a: unknown) => void } } }).__quiro;
+      const q = window.__quiro;
       q.store.dispatch({ type: 'ROUTE_OPEN', key: 'photoBrowser', props: { photos: list } });
       const scene = () => document.querySelector('[data-testid="scene-photoBrowser"]');
       const until = async (ok: () => boolean) => {

@@ -3,6 +3,16 @@ import type { APIRequestContext } from '@playwright/test';
 
 export const STANDIN = `http://127.0.0.1:${process.env.STANDIN_PORT ?? 8088}`;
 export const DOOR = `http://127.0.0.1:${process.env.STANDIN_DOOR_PORT ?? 8899}`;
+/** The app's own origin: the stand-in takes control orders only from it. */
+export const APP_ORIGIN = `http://127.0.0.1:${process.env.E2E_PREVIEW_PORT ?? 4173}`;
+
+/** A control order to the stand-in (`reset`, `fault`, `door`, …): a POST from the app's origin. */
+export function standinOrder(api: APIRequestContext, route: string, body?: unknown) {
+  return api.post(`${STANDIN}/__standin/${route}`, {
+    headers: { Origin: APP_ORIGIN },
+    ...(body === undefined ? {} : { data: body }),
+  });
+}
 
 export interface LoggedRequest {
   peer: string;
@@ -16,7 +26,7 @@ export interface LoggedRequest {
 }
 
 export async function resetStandin(api: APIRequestContext): Promise<void> {
-  await api.post(`${STANDIN}/__standin/reset`);
+  await standinOrder(api, 'reset');
 }
 
 export async function requestLog(api: APIRequestContext, peer = 'app'): Promise<LoggedRequest[]> {
@@ -25,7 +35,8 @@ export async function requestLog(api: APIRequestContext, peer = 'app'): Promise<
 }
 
 export async function addFault(api: APIRequestContext, fault: Record<string, unknown>): Promise<void> {
-  await api.post(`${STANDIN}/__standin/fault`, { data: fault });
+  const res = await standinOrder(api, 'fault', fault);
+  if (!res.ok()) throw new Error(`fault refused: ${res.status()} ${await res.text()}`);
 }
 
 /** The paths the app asked for, with the query keys in the order they were sent. */

@@ -41,7 +41,7 @@ export interface UploadedPart {
 }
 
 export async function uploads(api: APIRequestContext): Promise<UploadedPart[][]> {
-  const res = await api.post(`${STANDIN}/__standin/uploads`);
+  const res = await api.get(`${STANDIN}/__standin/uploads`);
   return (await res.json()) as UploadedPart[][];
 }
 

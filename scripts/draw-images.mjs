@@ -333,20 +333,6 @@ drawings['about_logo_gray.png'] = [
   },
 ];
 
-drawings['splash.png'] = [
-  360,
-  640,
-  (c) => {
-    fill(c, GREEN, () => true);
-    // a block of flats under a roof
-    rect(c, hex('#FFFFFF', 0.18), 40, 330, 280, 250, 6);
-    for (let row = 0; row < 4; row++) {
-      for (let col = 0; col < 5; col++)
-        rect(c, hex('#FFFFFF', 0.35), 62 + col * 50, 350 + row * 50, 26, 26, 3);
-    }
-    house(c, '#FFFFFF', 150, [105, 120]);
-  },
-];
 
 // Pictures other screens name: each a plain tile in its own colour with a simple sign, so a
 // screen shows something in its place.
@@ -767,41 +753,6 @@ drawings['home/title.png'] = [
   },
 ];
 
-// The code-home page's two banners: a tag code under a scan frame, and a list of portraits.
-drawings['home/scan.png'] = [
-  360,
-  120,
-  (c) => {
-    rect(c, GREEN, 0, 0, 360, 120, 8);
-    rect(c, '#FFFFFF', 40, 18, 84, 84, 4);
-    const modules = [0x7f, 0x41, 0x5d, 0x5d, 0x41, 0x7f, 0x00, 0x6b];
-    modules.forEach((bits, y) => {
-      for (let x = 0; x < 8; x++) if ((bits >> x) & 1) rect(c, '#333333', 48 + x * 9, 26 + y * 9, 9, 9);
-    });
-    line(c, '#FFFFFF', [[30, 60], [134, 60]], 3);
-    for (const [x, y, dx, dy] of [[26, 8, 1, 1], [138, 8, -1, 1], [26, 112, 1, -1], [138, 112, -1, -1]]) {
-      line(c, '#FFFFFF', [[x + dx * 16, y], [x, y], [x, y + dy * 16]], 4);
-    }
-    rect(c, hex('#FFFFFF', 0.85), 170, 38, 150, 12, 6);
-    rect(c, hex('#FFFFFF', 0.6), 170, 62, 110, 10, 5);
-    rect(c, hex('#FFFFFF', 0.6), 170, 82, 130, 10, 5);
-  },
-];
-drawings['home/list.png'] = [
-  360,
-  120,
-  (c) => {
-    rect(c, '#4A90E2', 0, 0, 360, 120, 8);
-    for (let row = 0; row < 3; row++) {
-      const y = 14 + row * 33;
-      rect(c, hex('#FFFFFF', 0.25), 24, y, 312, 26, 4);
-      circle(c, '#FFFFFF', 40, y + 13, 9);
-      rect(c, hex('#FFFFFF', 0.85), 60, y + 6, 120 - row * 20, 6, 3);
-      rect(c, hex('#FFFFFF', 0.55), 60, y + 16, 200 - row * 30, 5, 2.5);
-    }
-  },
-];
-
 // The stand-in server's portraits of lost people (served under upload/lost/).
 const STANDIN_PICTURES = join(import.meta.dirname, '..', 'standin', 'pictures');
 const PORTRAITS = [
@@ -853,6 +804,76 @@ for (const [name, [wall, floor, sign]] of Object.entries(FEATURES)) {
   ];
 }
 
+// ------------------------------------------------------------------ vector pictures
+// Pictures that must stay sharp at any size or carry words are SVG: the launch picture fills screens
+// of every size and density, and the code-home banners say what they open (in the phone's own
+// Chinese font).
+
+const CJK = "'PingFang SC','Noto Sans CJK SC','Source Han Sans SC','Microsoft YaHei','WenQuanYi Micro Hei',sans-serif";
+const svgOf = (w, h, body) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">\n${body.join('\n')}\n</svg>\n`;
+const text = (x, y, size, words, extra = '') =>
+  `<text x="${x}" y="${y}" font-family="${CJK}" font-size="${size}" fill="#FFFFFF" ${extra}>${words}</text>`;
+
+const svgDrawings = {};
+
+// Drawn on a green field wider and taller than any phone's: shown to cover the screen, it keeps its
+// aspect and loses only some of the field at the edges.
+svgDrawings['splash.svg'] = svgOf(360, 640, [
+  `<rect width="360" height="640" fill="${GREEN}"/>`,
+  // a block of flats
+  '<rect x="40" y="330" width="280" height="250" rx="6" fill="#FFFFFF" fill-opacity="0.18"/>',
+  ...Array.from({ length: 20 }, (_, i) => {
+    const [row, col] = [Math.floor(i / 5), i % 5];
+    return `<rect x="${62 + col * 50}" y="${350 + row * 50}" width="26" height="26" rx="3" fill="#FFFFFF" fill-opacity="0.35"/>`;
+  }),
+  // a house over it
+  '<g fill="none" stroke="#FFFFFF" stroke-width="12" stroke-linecap="round" stroke-linejoin="round">',
+  '<polyline points="123,195 180,142.5 237,195"/>',
+  // the walls start inside the roof's stroke, square-ended, so no corner shows past the roof
+  '<polyline points="138,181 138,247.5 222,247.5 222,181" stroke-linecap="butt"/>',
+  '</g>',
+  '<rect x="168" y="210" width="24" height="37.5" rx="3" fill="#FFFFFF"/>',
+]);
+
+// The code-home page's two banners: a tag code under a scan frame, and a list of portraits; each
+// says what it opens.
+const QR = [0x7f, 0x41, 0x5d, 0x5d, 0x41, 0x7f, 0x00, 0x6b];
+svgDrawings['home/scan.svg'] = svgOf(360, 120, [
+  `<rect width="360" height="120" rx="8" fill="${GREEN}"/>`,
+  '<rect x="40" y="18" width="84" height="84" rx="4" fill="#FFFFFF"/>',
+  ...QR.flatMap((bits, y) =>
+    Array.from({ length: 8 }, (_, x) => x)
+      .filter((x) => (bits >> x) & 1)
+      .map((x) => `<rect x="${48 + x * 9}" y="${26 + y * 9}" width="9" height="9" fill="#333333"/>`),
+  ),
+  '<path d="M30 60 H134" stroke="#FFFFFF" stroke-width="3"/>',
+  '<g fill="none" stroke="#FFFFFF" stroke-width="4">',
+  ...[
+    [26, 8, 1, 1],
+    [138, 8, -1, 1],
+    [26, 112, 1, -1],
+    [138, 112, -1, -1],
+  ].map(([x, y, dx, dy]) => `<polyline points="${x + dx * 16},${y} ${x},${y} ${x},${y + dy * 16}"/>`),
+  '</g>',
+  text(168, 62, 30, '扫一扫', 'font-weight="bold"'),
+  text(168, 90, 14, '扫描走失人员的二维码身份牌', 'fill-opacity="0.9"'),
+]);
+svgDrawings['home/list.svg'] = svgOf(360, 120, [
+  '<rect width="360" height="120" rx="8" fill="#4A90E2"/>',
+  ...[0, 1, 2].flatMap((row) => {
+    const y = 14 + row * 33;
+    return [
+      `<rect x="24" y="${y}" width="130" height="26" rx="4" fill="#FFFFFF" fill-opacity="0.25"/>`,
+      `<circle cx="40" cy="${y + 13}" r="9" fill="#FFFFFF"/>`,
+      `<rect x="56" y="${y + 6}" width="${80 - row * 14}" height="6" rx="3" fill="#FFFFFF" fill-opacity="0.85"/>`,
+      `<rect x="56" y="${y + 16}" width="${88 - row * 12}" height="5" rx="2.5" fill="#FFFFFF" fill-opacity="0.55"/>`,
+    ];
+  }),
+  text(172, 62, 26, '走失人口列表', 'font-weight="bold"'),
+  text(172, 90, 14, '已走失和已找回的人员', 'fill-opacity="0.9"'),
+]);
+
 // ------------------------------------------------------------------ write
 
 function drawAll(table, out) {
@@ -866,7 +887,8 @@ function drawAll(table, out) {
 }
 drawAll(drawings, OUT);
 drawAll(standinDrawings, STANDIN_PICTURES);
+for (const [name, svg] of Object.entries(svgDrawings)) writeFileSync(join(OUT, name), svg);
 console.log(
-  `drew ${Object.keys(drawings).length} pictures into app/imgs, ` +
+  `drew ${Object.keys(drawings).length + Object.keys(svgDrawings).length} pictures into app/imgs, ` +
     `${Object.keys(standinDrawings).length} into standin/pictures`,
 );

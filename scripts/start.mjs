@@ -77,7 +77,9 @@ const env = {
 };
 const bin = (name) => join(root, 'node_modules', '.bin', name);
 
-const build = spawnSync(bin('vite'), ['build', '--outDir', 'dist', '--logLevel', 'warn'], {
+// Vite's own lock would refuse while a browser-test preview of this folder runs; the lock above
+// already keeps a second start from building under a running one.
+const build = spawnSync(bin('vite'), ['build', '--outDir', 'dist', '--logLevel', 'warn', '--bypass-lock'], {
   stdio: 'inherit',
   env,
   cwd: root,
@@ -88,7 +90,17 @@ const children = [
   spawn(bin('tsx'), ['standin/main.ts'], { stdio: 'inherit', env, cwd: root, detached: true }),
   spawn(
     bin('vite'),
-    ['preview', '--outDir', 'dist', '--host', '127.0.0.1', '--port', String(previewPort), '--strictPort'],
+    [
+      'preview',
+      '--outDir',
+      'dist',
+      '--host',
+      '127.0.0.1',
+      '--port',
+      String(previewPort),
+      '--strictPort',
+      '--bypass-lock',
+    ],
     {
       stdio: ['ignore', 'ignore', 'inherit'],
       env,

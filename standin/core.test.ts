@@ -1,6 +1,9 @@
+import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { addFault, clearFaults, createPeer, listen, LOG_BODY_LIMIT, requestLog, type Fault } from './core';
+
+const APP = 'http://127.0.0.1:4173';
 
 const peer = createPeer(
   'app',
@@ -15,9 +18,11 @@ const peer = createPeer(
       return { ok: true };
     },
   },
-  ['http://127.0.0.1:4173'],
+  { reads: { '/__standin/log': () => ({ entries: 0 }) }, origins: [APP] },
 );
 let base = '';
+// The control orders come from the app's own page.
+const FROM_APP = { Origin: APP };
 
 beforeAll(async () => {
   await listen(peer, 0);
@@ -29,9 +34,26 @@ afterAll(() => {
   peer.close();
 });
 
+/** A request with headers fetch would not let a test set (Host). */
+function raw(method: string, path: string, headers: Record<string, string>, body = '') {
+  const { port } = peer.address() as AddressInfo;
+  return new Promise<{ status: number; headers: http.IncomingHttpHeaders }>((resolve, reject) => {
+    const req = http.request({ host: '127.0.0.1', port, method, path, headers }, (res) => {
+      res.resume();
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers }));
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
 describe('stand-in peer', () => {
   it('answers a malformed control order with 400 and keeps serving', async () => {
-    const bad = await fetch(`${base}/__standin/order`, { method: 'POST', body: '{"message": ' });
+    const bad = await fetch(`${base}/__standin/order`, {
+      method: 'POST',
+      body: '{"message": ',
+      headers: FROM_APP,
+    });
     expect(bad.status).toBe(400);
     const after = await fetch(`${base}/unclock/mobile/a?k=%E4%BD%A0%E5%A5%BD`, { method: 'POST' });
     expect(await after.json()).toEqual({ result: true, data: '你好' });
@@ -50,6 +72,7 @@ describe('stand-in peer', () => {
     const refused = await fetch(`${base}/__standin/fault`, {
       method: 'POST',
       body: JSON.stringify({ path: '/unclock/mobile/a', kind: 'slow' }),
+      headers: FROM_APP,
     });
     expect([refused.status, await refused.text()]).toEqual([400, 'Error: unknown fault kind "slow"']);
     expect((await fetch(`${base}/unclock/mobile/a?k=1`, { method: 'POST' })).status).toBe(200);
@@ -65,15 +88,28 @@ describe('stand-in peer', () => {
   });
 
   it.each([
-    ['no page (a test)', undefined, 200, null],
-    ["the app's own page", 'http://127.0.0.1:4173', 200, 'http://127.0.0.1:4173'],
-    ['another page', 'http://evil.example', 403, null],
-  ])('answers a control route to %s', async (_, origin, status, allowed) => {
-    const headers: Record<string, string> = origin ? { Origin: origin } : {};
-    const res = await fetch(`${base}/__standin/order`, { method: 'POST', body: '{"a":1}', headers });
-    expect([res.status, res.headers.get('access-control-allow-origin')]).toEqual([status, allowed]);
-    const preflight = await fetch(`${base}/__standin/order`, { method: 'OPTIONS', headers });
-    expect(preflight.headers.get('access-control-allow-origin')).toBe(allowed);
+    ["a POST from the app's own page", 'POST', '/__standin/order', { Origin: APP }, 200, APP],
+    ['a POST without an Origin', 'POST', '/__standin/order', {}, 403, null],
+    ['a POST from another page', 'POST', '/__standin/order', { Origin: 'http://evil.example' }, 403, null],
+    ['a POST of the app page to another host name', 'POST', '/__standin/order', { Origin: APP, Host: 'evil.example' }, 403, null],
+    ['a GET (an image of any page)', 'GET', '/__standin/order', {}, 405, null],
+    ['a GET of a read', 'GET', '/__standin/log', {}, 200, null],
+    ['a GET of a read to another host name', 'GET', '/__standin/log', { Host: 'rebound.example:80' }, 403, null],
+    ['a GET of a read from another page', 'GET', '/__standin/log', { Origin: 'http://evil.example' }, 403, null],
+    ['a POST to a read', 'POST', '/__standin/log', { Origin: APP }, 405, APP],
+  ])('answers %s with %i', async (_n, method, path, headers, status, allowed) => {
+    const res = await raw(method, path, headers as Record<string, string>, method === 'POST' ? '{"a":1}' : '');
+    expect([res.status, res.headers['access-control-allow-origin'] ?? null]).toEqual([status, allowed]);
+  });
+
+  it('lets only the app page preflight a control route', async () => {
+    for (const [origin, allowed] of [
+      [APP, APP],
+      ['http://evil.example', null],
+    ]) {
+      const preflight = await raw('OPTIONS', '/__standin/order', { Origin: origin! });
+      expect(preflight.headers['access-control-allow-origin'] ?? null).toBe(allowed);
+    }
   });
 
   it('answers the app routes to any page', async () => {

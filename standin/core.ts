@@ -81,7 +81,7 @@ function logged(req: Incoming): void {
 
 /**
  * Origins whose pages may drive the control routes: the app's own (the preview of the build, or
- * the dev server). Tests call them without an Origin header, as no page does.
+ * the dev server). Tests send the first of them as their Origin.
  */
 export function appOrigins(env: Record<string, string | undefined> = process.env): string[] {
   if (env.STANDIN_APP_ORIGINS) return env.STANDIN_APP_ORIGINS.split(',');
@@ -175,34 +175,67 @@ function safeDecode(s: string): string {
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
+const CONTROL_PREFIX = '/__standin/';
+const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost', '[::1]'];
+
+/** Whether a Host header names this machine's loopback (a page of another name is refused). */
+export function loopbackHost(host: string | undefined): boolean {
+  if (host === undefined) return false;
+  const name = host.startsWith('[') ? host.slice(0, host.indexOf(']') + 1) : host.split(':')[0];
+  return LOOPBACK_HOSTS.includes(name.toLowerCase());
+}
+
+export interface PeerOptions {
+  /** Control routes that only read (the log, the last SMS): GET, changing nothing. */
+  reads?: Routes;
+  /** Origins whose pages may drive the control routes. */
+  origins?: readonly string[];
+}
+
 /**
- * One peer's HTTP server. `control` routes are answered but not logged (tests drive them), and
- * only to a request from no page or from one of `controlOrigins`.
+ * One peer's HTTP server. Its `/__standin/` routes are answered but not logged (tests drive them),
+ * only to a loopback Host and, from a page, only to one of the allowed origins: `reads` by GET,
+ * `control` (the routes that change something) only by POST carrying an allowed Origin, so no page
+ * of another site, nor a plain GET (an image, a link), reaches them. Other `control` paths (the push
+ * channel) are served unlogged to the allowed origins.
  */
 export function createPeer(
   peer: string,
   routes: () => Routes,
   control: Routes = {},
-  controlOrigins: readonly string[] = appOrigins(),
+  { reads = {}, origins = appOrigins() }: PeerOptions = {},
 ): http.Server {
   // Room for long query strings (a scanned code travels whole in one value; a ticket's description
   // of 2,000 characters is about 18 KB encoded).
   return http.createServer({ maxHeaderSize: 64 * 1024 }, async (req, res) => {
     const path = (req.url ?? '/').split('?')[0];
-    if (control[path]) {
+    const isControl = path.startsWith(CONTROL_PREFIX);
+    if (isControl || control[path]) {
       const origin = req.headers.origin;
-      if (origin !== undefined && !controlOrigins.includes(origin)) {
+      const refuse = (status: number, text: string, headers: Record<string, string> = {}) => {
         req.resume();
-        return send(res, 403, 'text/plain; charset=utf-8', 'forbidden', {});
-      }
+        return send(res, status, 'text/plain; charset=utf-8', text, headers);
+      };
+      if (origin !== undefined && !origins.includes(origin)) return refuse(403, 'forbidden');
+      if (isControl && !loopbackHost(req.headers.host)) return refuse(403, 'forbidden');
       const cors = origin
         ? { ...CORS, 'Access-Control-Allow-Origin': origin, Vary: 'Origin' }
         : { Vary: 'Origin' };
       if (req.method === 'OPTIONS') return send(res, 204, 'text/plain', '', cors);
+      let handler: Handler | undefined;
+      if (!isControl) handler = control[path];
+      else if (req.method === 'GET' && reads[path]) handler = reads[path];
+      else if (req.method === 'POST' && control[path]) {
+        if (origin === undefined) return refuse(403, 'an allowed Origin is required', cors);
+        handler = control[path];
+      } else if (reads[path] || control[path]) {
+        const allow = [reads[path] ? 'GET' : '', control[path] ? 'POST' : ''].filter(Boolean).join(', ');
+        return refuse(405, 'method not allowed', { ...cors, Allow: allow });
+      } else return refuse(404, 'not found', cors);
       const incoming = parse(peer, req, await readBody(req));
       // A test's malformed order is its own mistake: answer it, and keep serving everyone else.
       try {
-        return answer(res, await control[path](incoming), cors);
+        return answer(res, await handler(incoming), cors);
       } catch (error) {
         return send(res, 400, 'text/plain; charset=utf-8', String(error), cors);
       }

@@ -14,11 +14,17 @@ function seedAll(): void {
 
 const appRoutes = (): Routes => Object.assign({}, ...MODULES.map((m) => m.routes));
 
-const control: Routes = {
+// Control routes that only read: GET (the test runner's readiness poll reads the log).
+const reads: Routes = {
   '/__standin/log': (req) => {
     const peer = req.query.peer;
     return peer ? requestLog.filter((r) => r.peer === peer) : requestLog;
   },
+  ...Object.assign({}, ...MODULES.map((m) => m.reads ?? {})),
+};
+
+// Control routes that change something: POST with an allowed Origin only.
+const control: Routes = {
   '/__standin/clear-log': () => {
     requestLog.length = 0;
     return { ok: true };
@@ -38,7 +44,7 @@ const control: Routes = {
 
 export async function startStandins(): Promise<() => Promise<void>> {
   seedAll();
-  const app = createPeer('app', appRoutes, control);
+  const app = createPeer('app', appRoutes, control, { reads });
   const door = createPeer('door', () => DOOR.routes);
   await listen(app, APP_PORT);
   await listen(door, DOOR_PORT);

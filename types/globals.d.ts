@@ -1,1 +1,12 @@
 declare const __DEV__: boolean;
+
+/** The test hooks with the store and the back key (app/shell/AppRoot.tsx). */
+type QuiroHooks = Required<import('../app/platform/devHooks').DevHooks> & {
+  store: import('../app/shell/store').AppStore;
+  back(): void;
+};
+
+interface Window {
+  /** Development and test builds only: browser tests read the store and press keys through it. */
+  __quiro: QuiroHooks;
+}

@@ -3,8 +3,13 @@
 import { deviceEvents } from '../platform/deviceEvents';
 import { setCommunitySelection } from '../state/liveWrites';
 import type { RootState } from '../state/rootReducer';
-import type { CommunitySelection } from '../state/types';
+import type { CommunitySelection, UserInfo } from '../state/types';
+import { shownText } from '../core/records';
 import { saveLater } from '../shell/later';
+
+/** The user's uuid as the community switch sends it; none without a user record. */
+export const uuidOf = (userInfo: unknown): string | undefined =>
+  userInfo !== null && typeof userInfo === 'object' ? shownText((userInfo as UserInfo).uuid) : undefined;
 
 export function announceCommunity(name: string, selection: CommunitySelection): void {
   deviceEvents.emit('changeArea', name, selection);

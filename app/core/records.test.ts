@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { records } from './records';
+import { listOf, records, shownText } from './records';
 
 describe('records', () => {
   it('drops items that are not objects and makes every shown field drawable', () => {
@@ -18,5 +18,26 @@ describe('records', () => {
     expect(records([{ id: 1, olist: [null, { id: 2, organizationname: ['x'] }] }])).toEqual([
       { id: 1, olist: [{ id: 2, organizationname: '["x"]' }] },
     ]);
+  });
+});
+
+describe('a field as shown text', () => {
+  it.each([
+    ['文字', '文字'],
+    ['', ''],
+    [12, '12'],
+    [0, '0'],
+    [true, ''],
+    [false, ''],
+    [null, ''],
+    [undefined, ''],
+    [{ a: 1 }, ''],
+    [NaN, ''],
+  ])('field %j shows as %j', (value, text) => expect(shownText(value)).toBe(text));
+
+  it('reads a field that should hold a list as one', () => {
+    const list = [{ id: 1 }];
+    expect(listOf(list)).toBe(list);
+    expect([listOf(''), listOf(undefined), listOf({ 0: 'a' })]).toEqual([[], [], []]);
   });
 });

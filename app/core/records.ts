@@ -7,6 +7,20 @@ const NESTED_LISTS: ReadonlySet<string> = new Set(['olist', 'clist', 'rlist']);
 
 export type Loose = Record<string, unknown>;
 
+/** A field of a checked record: `records()` lets texts, numbers and truth values through as they are. */
+export type Field = string | number | boolean | null | undefined;
+
+/** A field as a screen shows it: a text as it is, a number as its digits, anything else as nothing. */
+export function shownText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
+/** A field that should hold a list, as one: anything else (nothing loaded yet) as an empty list. */
+export function listOf<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
 export function isRecord(value: unknown): value is Loose {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }

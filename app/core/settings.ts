@@ -6,6 +6,7 @@
 // rest of its environment. Outside a Vite build (node tools such as the benchmark) `import.meta.env`
 // is absent and the process environment stands in.
 const fromBuild = (): Record<string, string | undefined> => ({
+  MODE: import.meta.env.MODE,
   STANDIN_ORIGIN: import.meta.env.VITE_STANDIN_ORIGIN,
   QUIRO_URL: import.meta.env.VITE_QUIRO_URL,
   DOOR_CONTROLLER_URL: import.meta.env.VITE_DOOR_CONTROLLER_URL,
@@ -34,6 +35,11 @@ function setting(name: string, fallback: string): string {
 
 const STANDIN = setting('STANDIN_ORIGIN', 'http://127.0.0.1:8088');
 
+// Development and test builds (and node tools) may fall back to the stand-ins' development keys; a
+// production build has only the keys it was given.
+const production = built ? built.MODE === 'production' : process.env.NODE_ENV === 'production';
+const developmentOnly = (value: string): string => (production ? '' : value);
+
 export const settings = {
   /** The app server's base address; every endpoint path is appended to it. */
   QUIRO_URL: setting('QUIRO_URL', `${STANDIN}/unclock/`),
@@ -41,15 +47,19 @@ export const settings = {
   DOOR_CONTROLLER_URL: setting('DOOR_CONTROLLER_URL', 'http://127.0.0.1:8899/'),
   WEATHER_LIST: setting('WEATHER_LIST', `${STANDIN}/heweather/pro/weather`),
   WEATHER_KEY: setting('WEATHER_KEY', '5eed0000000000000000000000000001'),
-  WEATHER_CITY: setting('WEATHER_CITY', 'shenyang'),
+  // The demo community (阳光花园) lies in Beijing.
+  WEATHER_CITY: setting('WEATHER_CITY', 'beijing'),
   WECHAT_APP_ID: setting('WECHAT_APP_ID', 'wx-standin-app'),
   HOT_UPDATE_APP_KEY: setting('HOT_UPDATE_APP_KEY', 'standin-update-key'),
   HOT_UPDATE_URL: setting('HOT_UPDATE_URL', `${STANDIN}/update/`),
-  /** The ECDSA P-256 public key (SPKI, base64) that signs hot-update packages; the default is the
-   *  update stand-in's development key. */
+  /** The ECDSA P-256 public key (SPKI, base64) that signs hot-update packages. Outside production
+   *  the default is the update stand-in's development key; a production build without one has no
+   *  hot update. */
   HOT_UPDATE_PUBLIC_KEY: setting(
     'HOT_UPDATE_PUBLIC_KEY',
-    'MFkwEwYHKoZIzj0CAQYIKoZIzj0DAQcDQgAEBu/qr10kiLwd9KpqRoDqBERhda+A8ntA6DF3IKaZHh+sP6rHxeK8M8Igt17uqz+86iQJXRQrNRwA6weDshKs0Q==',
+    developmentOnly(
+      'MFkwEwYHKoZIzj0CAQYIKoZIzj0DAQcDQgAEBu/qr10kiLwd9KpqRoDqBERhda+A8ntA6DF3IKaZHh+sP6rHxeK8M8Igt17uqz+86iQJXRQrNRwA6weDshKs0Q==',
+    ),
   ),
   PUSH_URL: setting('PUSH_URL', `${STANDIN}/push/`),
   HOTLINE: setting('HOTLINE', '400-000-0000'),

@@ -86,12 +86,6 @@ export async function storedList<T>(key: StorageKey): Promise<T[] | null> {
 
 const REGISTRATION_ID = 'pushRegistrationID';
 
-/** The push registration id, kept as bare text. A store that fails reads as absent. */
-export const registrationIdStore = {
-  get: (): Promise<string | null> => AsyncStorage.getItem(REGISTRATION_ID).catch(() => null),
-  save: (id: string): Promise<void> => AsyncStorage.setItem(REGISTRATION_ID, id).catch(() => undefined),
-};
-
 interface TextStore {
   getItem(key: string): string | null;
   setItem(key: string, value: string): void;
@@ -104,6 +98,38 @@ const memoryStore: TextStore = {
   setItem: (key, value) => void memory.set(key, value),
 };
 const textStore = (): TextStore => (typeof localStorage !== 'undefined' ? localStorage : memoryStore);
+// The page's session storage: it lives as long as the browser keeps the tab's session.
+const sessionStore = (): TextStore => (typeof sessionStorage !== 'undefined' ? sessionStorage : memoryStore);
+
+/**
+ * The push registration id (the device id of login), kept as bare text. Where storage refuses the
+ * write, the page's session storage keeps it, so the id stays the same across reloads for as long
+ * as the browser keeps the session: a new id at every start would make the account another device.
+ */
+export const registrationIdStore = {
+  async get(): Promise<string | null> {
+    const kept = await AsyncStorage.getItem(REGISTRATION_ID).catch(() => null);
+    if (kept) return kept;
+    try {
+      return sessionStore().getItem(REGISTRATION_ID);
+    } catch {
+      return null;
+    }
+  },
+  /** Resolves whether storage itself kept it (false: the session store only, or nothing). */
+  save: (id: string): Promise<boolean> =>
+    AsyncStorage.setItem(REGISTRATION_ID, id).then(
+      () => true,
+      () => {
+        try {
+          sessionStore().setItem(REGISTRATION_ID, id);
+        } catch {
+          // Nothing keeps it beyond this page; the push client holds it while the page lives.
+        }
+        return false;
+      },
+    ),
+};
 
 /**
  * The hot-update version record as JSON text, read and written synchronously: its first-start flag

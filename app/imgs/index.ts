@@ -1,7 +1,7 @@
 // The app's own pictures (drawn by scripts/draw-images.mjs), as image sources. The tab icons are
 // imported by the tab bar item alone, which is part of the start-up chunk.
 import type { ImageURISource } from 'react-native';
-import splash from './splash.png';
+import splash from './splash.svg';
 import back from './ic_center_back.png';
 import search from './search.png';
 import logoGray from './about_logo_gray.png';

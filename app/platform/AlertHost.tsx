@@ -1,7 +1,8 @@
 // Draws the system alerts of `Alert.alert` (the browser has none with buttons). Alerts queue: each
 // waits until the one before it is answered. The back key does nothing while one is open.
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Touchable } from './Touchable';
 import { setAlertPresenter, type AlertButton } from './alert';
 import { useBackSwallow } from './backKey';
 
@@ -34,18 +35,20 @@ export function AlertHost() {
   return (
     <View style={styles.backdrop} testID="alert">
       <View style={styles.box}>
-        <Text style={styles.title}>{alert.title}</Text>
+        <Text style={styles.title} accessibilityRole="header">
+          {alert.title}
+        </Text>
         {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
         <View style={styles.buttons}>
           {alert.buttons.map((button, i) => (
-            <Pressable
+            <Touchable
               key={i}
               onPress={() => answer(button)}
               style={styles.button}
               accessibilityRole="button"
             >
               <Text style={styles.buttonText}>{button.text}</Text>
-            </Pressable>
+            </Touchable>
           ))}
         </View>
       </View>

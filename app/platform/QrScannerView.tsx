@@ -12,7 +12,8 @@ import {
   type LayoutChangeEvent,
   type TextStyle,
 } from 'react-native';
-import { CAMERA_TEXTS, ScanSession, type CameraDeps, type Decoder, type Frame } from './qrCamera';
+import { CAMERA_TEXTS, ScanSession, type CameraDeps, type Frame } from './qrCamera';
+import { loadQrDecoder } from './qrDecoder';
 
 export interface QrScannerProps {
   /** Off while the page is covered: the camera stops, and a new showing reads a new code. */
@@ -44,7 +45,7 @@ function browserDeps(video: () => HTMLVideoElement | null): CameraDeps {
   let canvas: HTMLCanvasElement | null = null;
   return {
     getUserMedia: media?.getUserMedia ? (c) => media.getUserMedia(c) : undefined,
-    loadDecoder: () => import('jsqr').then((m) => m.default as unknown as Decoder),
+    loadDecoder: loadQrDecoder,
     attach: async (stream) => {
       const v = video();
       if (!v) return;

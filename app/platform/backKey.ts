@@ -1,6 +1,7 @@
-// The phone's back key. In the browser the Escape key and `window.__quiro.back()` press it.
-// A press goes, in order, to: an open dialog (which swallows it), the back-key handler of the
-// screen on show, else the newest screen clean-up and then the router's rule.
+// The phone's back key. In the browser the browser's back button, the Escape key and
+// `window.__quiro.back()` press it. A press goes, in order, to: an open dialog (which swallows it),
+// the back-key handler of the screen on show, else the newest screen clean-up and then the
+// router's rule.
 import { useEffect, useRef } from 'react';
 import { devHooks } from './devHooks';
 
@@ -25,17 +26,20 @@ export function setBackRule(next: (() => boolean) | null): void {
   rule = next;
 }
 
-export function pressBack(): void {
-  if (swallowers > 0) return;
+/** Presses the back key; returns whether the press left the app. */
+export function pressBack(): boolean {
+  if (swallowers > 0) return false;
   for (let i = handlers.length - 1; i >= 0; i--) {
     if (handlers[i].shown()) {
       handlers[i].run();
-      return;
+      return false;
     }
   }
   // Only the clean-up of the screen mounted last runs; it never ends the press.
   cleanups[cleanups.length - 1]?.run();
-  if (!(rule?.() ?? false)) exitApp();
+  if (rule?.() ?? false) return false;
+  exitApp();
+  return true;
 }
 
 function useLatest<T>(value: T) {
@@ -80,7 +84,103 @@ export function useBackSwallow(active: boolean): void {
 
 /** Leaves the app. A browser page cannot close itself, so the leave is recorded for tests. */
 export function exitApp(): void {
-  devHooks.exits += 1;
+  if (devHooks) devHooks.exits += 1;
+}
+
+// ---------------------------------------------------------------- the browser's back button
+// The page keeps one history entry per open scene above the entry it was loaded with, so the
+// browser's back button always has an entry of ours to go back to: going back there is a back-key
+// press. Afterwards the entries are made to match the scenes again (a press that popped a scene
+// used up its entry; one that only toasted gets a fresh one). A press that leaves the app lets the
+// browser go back past the app's entries. Chromium skips entries a page added without a user
+// gesture, so before the first tap the back button may leave the page at once.
+
+interface Scenes {
+  /** How many scenes are open. */
+  depth: () => number;
+  /** Calls `listener` after each change of the app's state; returns the unsubscribe. */
+  subscribe: (listener: () => void) => () => void;
+}
+
+const ENTRY = '__quiroScene';
+let scenes: Scenes | null = null;
+/** Our entries above the page's own: the index of the entry shown. */
+let entries = 0;
+/** A `history.go` of ours is under way; its `popstate` is no press. */
+let travelling = false;
+/** The app was left through the back button: the browser goes back, nothing is pushed again. */
+let leaving = false;
+
+const indexOf = (state: unknown): number => {
+  const index = (state as Record<string, unknown> | null)?.[ENTRY];
+  return typeof index === 'number' ? index : 0;
+};
+
+/** Adds or takes back entries until there is one per open scene. */
+function matchHistory(): void {
+  if (!scenes || travelling || leaving) return;
+  const wanted = scenes.depth();
+  while (entries < wanted) {
+    entries += 1;
+    window.history.pushState({ ...(window.history.state as object | null), [ENTRY]: entries }, '');
+  }
+  if (entries > wanted) {
+    travelling = true;
+    window.history.go(wanted - entries);
+  }
+}
+
+function onPopState(event: PopStateEvent): void {
+  const index = indexOf(event.state);
+  if (travelling) {
+    travelling = false;
+    entries = index;
+    matchHistory();
+    return;
+  }
+  const back = index < entries;
+  entries = index;
+  // Forward onto an entry of ours: nothing to press, the entries are matched again.
+  if (back && pressBack()) {
+    leaving = true;
+    window.history.go(-entries - 1);
+    // With no page before the app's there is nowhere to go: the app stays and keeps its entries.
+    setTimeout(() => {
+      if (document.visibilityState !== 'visible' || leftPage) return;
+      leaving = false;
+      matchHistory();
+    }, 3000);
+    return;
+  }
+  matchHistory();
+}
+
+let leftPage = false;
+
+/** Ties the browser's history to the open scenes (once per page). */
+export function followScenes(next: Scenes): () => void {
+  if (typeof window === 'undefined') return () => undefined;
+  scenes = next;
+  entries = indexOf(window.history.state);
+  window.addEventListener('popstate', onPopState);
+  window.addEventListener('pagehide', () => {
+    leftPage = true;
+  });
+  // Back from the browser's page cache: the history is as the app left it.
+  window.addEventListener('pageshow', (event) => {
+    if (!event.persisted) return;
+    leftPage = false;
+    leaving = false;
+    entries = indexOf(window.history.state);
+    matchHistory();
+  });
+  const unsubscribe = next.subscribe(matchHistory);
+  matchHistory();
+  return () => {
+    unsubscribe();
+    window.removeEventListener('popstate', onPopState);
+    scenes = null;
+  };
 }
 
 let installed = false;

@@ -5,20 +5,15 @@ export interface DiallerService {
   dial(number: string): void;
 }
 
-let frame: HTMLIFrameElement | null = null;
-
 export function dial(number: string): void {
-  devHooks.dialled.push(number);
+  devHooks?.dialled.push(number);
   if (typeof document === 'undefined') return;
-  // The link is followed in a hidden frame: sending the page itself to "tel:" (what Linking does on
-  // the web) leaves a desktop browser half-navigated, and the app stops drawing its dialogs.
-  if (!frame) {
-    frame = document.createElement('iframe');
-    frame.style.display = 'none';
-    frame.setAttribute('aria-hidden', 'true');
-    document.body.appendChild(frame);
-  }
-  frame.src = 'tel:' + encodeURIComponent(number).replace(/%2B/g, '+');
+  // A click on a link: the page's own navigation to "tel:", which the browser hands to the phone's
+  // dialler and ends there, so the page stays as it is and keeps taking taps and keys. (A hidden
+  // frame sent to "tel:" instead left the page taking no more input.)
+  const link = document.createElement('a');
+  link.href = 'tel:' + encodeURIComponent(number).replace(/%2B/g, '+');
+  link.click();
 }
 
 export const Dialler = { dial } satisfies DiallerService;

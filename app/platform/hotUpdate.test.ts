@@ -1,7 +1,8 @@
 import { createHash } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HotUpdate, page, readRecord, restartClient, signedByPublisher } from './hotUpdate';
+import { HotUpdate, page, readRecord, restartClient, signedByPublisher, versionNumber } from './hotUpdate';
 import { settings } from '../core/settings';
+import { updateRecordStore } from '../core/storage';
 import { signPackage } from '../../standin/app/update';
 
 const PACKAGE = new TextEncoder().encode('export const version = "2";');
@@ -20,9 +21,12 @@ function serve(reply: (url: string) => Response) {
 
 beforeEach(() => {
   fetched = [];
+  // Each test starts on the installed version.
+  updateRecordStore.write('null');
 });
 afterEach(() => {
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
 });
 
 describe('downloading a package', () => {
@@ -60,6 +64,25 @@ describe('downloading a package', () => {
     expect(await signedByPublisher(PACKAGE.buffer, SIGNATURE)).toBe(true);
   });
 
+  it.each([
+    ['an older version', 'v100-aaaa', 'package/v100-aaaa', 'not newer'],
+    ['the running version', 'v101-ffff', 'package/v101-ffff', 'not newer'],
+    ['a made-up version name', 'latest', 'package/latest', 'not newer'],
+    ['a newer version on another origin', 'v102-aaaa', 'https://elsewhere.example/v102', 'outside'],
+    ['a newer version behind a protocol-relative address', 'v102-aaaa', '//elsewhere.example/v102', 'outside'],
+  ])('running v101, refuses %s before fetching it, and keeps the record', async (_n, hash, url, refusal) => {
+    vi.spyOn(page, 'reload').mockImplementation(() => undefined);
+    const client = restartClient();
+    client.switchVersion('v101-ffff');
+    const record = readRecord();
+    serve(() => new Response(PACKAGE));
+    await expect(client.downloadUpdate({ ...answer, hash, url })).rejects.toThrow(refusal);
+    expect(fetched).toEqual([]);
+    expect(readRecord()).toEqual(record);
+    // A newer one on the service's own origin is taken.
+    await expect(client.downloadUpdate({ ...answer, hash: 'v102-aaaa' })).resolves.toBe('v102-aaaa');
+  });
+
   it('rejects a failed download and an answer that offers no package', async () => {
     serve(() => new Response('gone', { status: 404 }));
     await expect(HotUpdate.downloadUpdate(answer)).rejects.toThrow('404');
@@ -84,6 +107,36 @@ describe('the check', () => {
     await expect(HotUpdate.checkUpdate('k')).rejects.toBeDefined();
     serve(() => Response.json('text'));
     await expect(HotUpdate.checkUpdate('k')).rejects.toThrow('unreadable');
+  });
+});
+
+describe('the version order', () => {
+  it.each([
+    ['', 0],
+    ['v2', 2],
+    ['v101-3fa2c0d1e9ab', 101],
+    ['V101', null],
+    ['v101.1', null],
+    ['latest', null],
+    ['101', null],
+  ])('%j is number %j', (identity, number) => {
+    expect(versionNumber(identity)).toBe(number);
+  });
+});
+
+describe('a production build', () => {
+  afterEach(() => {
+    vi.unstubAllEnvs();
+    vi.resetModules();
+  });
+
+  it('with its own public key trusts that key only', async () => {
+    vi.stubEnv('MODE', 'production');
+    vi.stubEnv('VITE_HOT_UPDATE_PUBLIC_KEY', 'cHJvZHVjdGlvbi1rZXk=');
+    vi.resetModules();
+    const client = await import('./hotUpdate');
+    expect(client.HotUpdate.enabled).toBe(true);
+    expect(await client.signedByPublisher(PACKAGE.buffer, SIGNATURE)).toBe(false);
   });
 });
 

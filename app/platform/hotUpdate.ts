@@ -1,6 +1,7 @@
 // The hot-update client: asks the update service for a newer code package, downloads it, checks its
 // SHA-256 against the service's answer and its signature against the build's public key, and
-// switches to it now or at the next start. In the browser
+// switches to it now or at the next start. Only a package newer than the running version, from the
+// service's own origin, is fetched; a build without a public key has no hot update. In the browser
 // a switch is a page reload; the client keeps which version runs in a storage record of its own.
 import { Platform } from 'react-native';
 import { request } from '../core/request';
@@ -23,6 +24,8 @@ export interface UpdateAnswer {
 }
 
 export interface HotUpdateService {
+  /** False for a build without a public key: it never asks the service. */
+  readonly enabled: boolean;
   /** True during the first run of a version the client has just switched to. */
   readonly isFirstTime: boolean;
   /** The identity of the running version ("" for the installed one). */
@@ -83,6 +86,34 @@ export function startUp(): VersionRecord {
   return record;
 }
 
+// ------------------------------------------------------------------ the version order
+
+/**
+ * A version's place in the order: "v<number>", optionally followed by "-" and a tag ("v101-3fa2…");
+ * the installed version ("") comes before every package. Any other name has no place (null).
+ */
+export function versionNumber(identity: string): number | null {
+  if (identity === '') return 0;
+  const match = /^v(\d{1,9})(?:-[0-9A-Za-z]+)?$/.exec(identity);
+  return match ? Number(match[1]) : null;
+}
+
+/** Whether `offered` comes after `running`. */
+export function isNewer(offered: string, running: string): boolean {
+  const next = versionNumber(offered);
+  return next !== null && next > (versionNumber(running) ?? 0);
+}
+
+/** The package's address, only on the update service's own origin. */
+export function packageAddress(url: string, serviceUrl = settings.HOT_UPDATE_URL): string | null {
+  try {
+    const address = new URL(url, serviceUrl);
+    return address.origin === new URL(serviceUrl).origin ? address.href : null;
+  } catch {
+    return null;
+  }
+}
+
 // ------------------------------------------------------------------ the package check
 
 export async function sha256Hex(bytes: ArrayBuffer): Promise<string> {
@@ -124,6 +155,7 @@ export const page = {
 function createClient(boot: VersionRecord): HotUpdateService {
   let running = boot.current;
   return {
+    enabled: settings.HOT_UPDATE_PUBLIC_KEY !== '',
     isFirstTime: boot.firstTime,
     currentVersion: () => running,
     markSuccess() {
@@ -145,7 +177,11 @@ function createClient(boot: VersionRecord): HotUpdateService {
         throw new Error('the answer offers no package');
       }
       if (typeof signature !== 'string') throw new Error('the package is not signed');
-      const response = await fetch(new URL(url, settings.HOT_UPDATE_URL).href, {
+      // An older or unnamed version, or a package elsewhere, is never fetched.
+      if (!isNewer(hash, running)) throw new Error('the package is not newer than the running version');
+      const address = packageAddress(url);
+      if (address === null) throw new Error('the package lies outside the update service');
+      const response = await fetch(address, {
         signal: AbortSignal.timeout(DOWNLOAD_TIME_LIMIT),
       });
       if (!response.ok) throw new Error(`download failed: ${response.status}`);

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { devHooks } from './devHooks';
 import { CAMERA_CONSTRAINTS, ScanSession, type CameraDeps, type CameraProblem } from './qrCamera';
 
-const hooks = devHooks as unknown as { scanCode: (text: string) => void; cameraOn: () => boolean };
+const hooks = { scanCode: devHooks!.scanCode!, cameraOn: devHooks!.cameraOn! };
 
 function fakeStream() {
   const track = { readyState: 'live', stop: vi.fn(() => (track.readyState = 'ended')) };
@@ -48,6 +48,21 @@ function setUp(getUserMedia?: CameraDeps['getUserMedia']) {
 }
 
 describe('scan session', () => {
+  it.each([
+    ['the decoder cannot be loaded', 'loadDecoder'],
+    ['the picture does not start', 'attach'],
+  ] as const)('%s: the camera goes off and the page says it failed', async (_n, failing) => {
+    const { track, stream } = fakeStream();
+    const s = setUp(async () => stream);
+    vi.mocked(s.deps[failing]).mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    await s.session.start();
+    expect(s.problems).toEqual(['failed']);
+    expect(track.stop).toHaveBeenCalled();
+    expect(s.session.cameraOn).toBe(false);
+    expect(s.deps.detach).toHaveBeenCalled();
+    s.session.stop();
+  });
+
   it('asks for the rear camera, reports the first code only, and turns the camera off on stop', async () => {
     const { track, stream } = fakeStream();
     const getUserMedia = vi.fn(async () => stream);

@@ -83,7 +83,10 @@ export class ScanSession {
       if (this.stopped) return;
       this.stopTicks = this.deps.every(FRAME_MS, () => this.tick(decode));
     } catch (error) {
-      if (!this.stopped) this.fail(problemOf(error));
+      if (this.stopped) return;
+      // Nothing reads the camera once its picture or the decoder failed: it goes off.
+      this.release();
+      this.fail(problemOf(error));
     }
   }
 
@@ -98,6 +101,10 @@ export class ScanSession {
   stop(): void {
     this.stopped = true;
     running.delete(this);
+    this.release();
+  }
+
+  private release(): void {
     this.stopTicks?.();
     this.stopTicks = null;
     if (this.stream) stopTracks(this.stream);
@@ -127,5 +134,7 @@ function stopTracks(stream: MediaStream): void {
 }
 
 // Browser tests feed a decoded text to the scanner on screen and ask whether a camera is on.
-devHooks.scanCode = (text: unknown) => [...running].forEach((s) => s.feed(String(text)));
-devHooks.cameraOn = () => [...running].some((s) => s.cameraOn);
+if (devHooks) {
+  devHooks.scanCode = (text) => [...running].forEach((s) => s.feed(String(text)));
+  devHooks.cameraOn = () => [...running].some((s) => s.cameraOn);
+}

@@ -37,12 +37,12 @@ describe('shake detector', () => {
     const b = vi.fn();
     Shake.addListener(a);
     Shake.addListener(b);
-    (devHooks.shake as () => void)();
+    devHooks!.shake!();
     expect([a.mock.calls.length, b.mock.calls.length]).toEqual([1, 1]);
     Shake.removeListener();
     motion(0, 0, 9.8);
     motion(25, 25, -10);
-    (devHooks.shake as () => void)();
+    devHooks!.shake!();
     expect([a.mock.calls.length, b.mock.calls.length]).toEqual([1, 1]);
   });
 });

@@ -50,4 +50,4 @@ export const Shake = {
   },
 } satisfies ShakeService;
 
-devHooks.shake = emit;
+if (devHooks) devHooks.shake = emit;

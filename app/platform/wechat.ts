@@ -26,7 +26,7 @@ const shared: Array<{ to: 'session' | 'timeline'; message: ShareMessage }> = [];
 
 function share(to: 'session' | 'timeline', message: ShareMessage): Promise<{ errCode: number }> {
   if (!installed) return Promise.reject(new Error('WeChat is not installed'));
-  shared.push({ to, message });
+  if (__DEV__) shared.push({ to, message });
   return Promise.resolve({ errCode: 0 });
 }
 
@@ -42,10 +42,12 @@ export const WeChat = {
   shareToTimeline: (message) => share('timeline', message),
 } satisfies WeChatService;
 
-devHooks.wechat = {
-  shared,
-  registeredId: () => registeredId,
-  setInstalled: (value: boolean) => {
-    installed = value;
-  },
-};
+if (devHooks) {
+  devHooks.wechat = {
+    shared,
+    registeredId: () => registeredId,
+    setInstalled: (value) => {
+      installed = value;
+    },
+  };
+}

@@ -14,8 +14,10 @@ export function getCurrentWifiSSID(): Promise<string> {
   return Promise.resolve(override ?? settings.DEV_WIFI_NAME);
 }
 
-devHooks.setWifi = (name: string | null) => {
-  override = name;
-};
+if (devHooks) {
+  devHooks.setWifi = (name) => {
+    override = name;
+  };
+}
 
 export const Wifi = { getCurrentWifiSSID } satisfies WifiService;

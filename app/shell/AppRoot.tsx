@@ -6,7 +6,7 @@ import { setStateReady } from './stateReady';
 import { AppRouter } from './router/AppRouter';
 import { SceneBoundary } from './router/SceneBoundary';
 import { bindNavigation } from './router/navigation';
-import { installBackKey, pressBack } from '../platform/backKey';
+import { followScenes, installBackKey, pressBack } from '../platform/backKey';
 import { devHooks } from '../platform/devHooks';
 import { AlertHost } from '../platform/AlertHost';
 // Installed before any animation or gesture reports an interaction.
@@ -32,13 +32,13 @@ export const store = start.store;
 setStateReady(start.ready);
 bindNavigation({ dispatch: store.dispatch, getRoutes: () => store.getState().routes });
 installBackKey();
+// The browser's back button: one history entry per open scene.
+followScenes({ depth: () => store.getState().routes.stack.length, subscribe: store.subscribe });
 
 // Browser tests read the store and press platform keys through this hook; production builds leave it out.
-if (__DEV__ && typeof window !== 'undefined') {
-  (window as unknown as { __quiro: typeof devHooks }).__quiro = Object.assign(devHooks, {
-    store,
-    back: pressBack,
-  });
+// The adapters add their hooks as their modules load (the scanner's with the scan scene).
+if (devHooks && typeof window !== 'undefined') {
+  window.__quiro = Object.assign(devHooks, { store, back: pressBack }) as QuiroHooks;
 }
 
 export function AppRoot() {

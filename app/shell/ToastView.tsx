@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Touchable } from '../platform/Touchable';
 // The layer hands its `toastHidden` in as `onHidden`, so this view does not import the layer back.
 import type { ShownToast } from './toastLayer';
 
@@ -26,9 +27,14 @@ export default function ToastView({
   return (
     <View style={styles.layer} pointerEvents="box-none">
       <Animated.View style={[styles.toast, { opacity }]}>
-        <Pressable onPress={() => onHidden(toast)} testID="root-toast">
+        <Touchable
+          onPress={() => onHidden(toast)}
+          testID="root-toast"
+          feedback={false}
+          accessibilityRole="alert"
+        >
           <Text style={styles.text}>{toast.text}</Text>
-        </Pressable>
+        </Touchable>
       </Animated.View>
     </View>
   );

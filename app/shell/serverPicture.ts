@@ -16,3 +16,7 @@ export function splitPictures(field: unknown): string[] {
   if (typeof field !== 'string') return [];
   return field.split(',').filter((path) => path !== '');
 }
+
+/** The first picture path of a field that may join several with ","; none for a missing field. */
+export const firstPicture = (field: unknown): string =>
+  typeof field === 'string' ? (field.split(',')[0] ?? '') : '';

@@ -3,6 +3,7 @@
 // The animated view loads with the first toast (or earlier, by the prefetch), so it stays out of
 // the start-up bundle; once loaded it draws without suspending (see loadable.ts).
 import { useEffect, useState } from 'react';
+import { TopLayer } from '../platform/TopLayer';
 import { loadable, useLoaded } from './loadable';
 
 export const TOAST_SHORT = 2000;
@@ -73,5 +74,9 @@ export function ToastLayer() {
       listener = null;
     };
   }, []);
-  return toast ? <LoadedToast key={toast.id} toast={toast} /> : null;
+  return toast ? (
+    <TopLayer>
+      <LoadedToast key={toast.id} toast={toast} />
+    </TopLayer>
+  ) : null;
 }

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { formatDateString, formatFullDateString } from './dates';
-import { formatStringWithHtml, getKey } from './areaUtils';
 
 const seconds = (d: Date) => String(d.getTime() / 1000);
 
@@ -28,24 +27,5 @@ describe('date texts', () => {
   it('drops a fraction of a second before reading the date', () => {
     const lastSecond = new Date(2025, 11, 31, 23, 59, 59);
     expect(formatDateString(`${lastSecond.getTime() / 1000}.999`)).toBe('2025-12-31');
-  });
-});
-
-describe('entity decoding and element keys', () => {
-  it.each([
-    ['a&nbsp;b', 'a b'],
-    ['&quot;门&quot;', '"门"'],
-    ['&lt;p&gt;公告&lt;/p&gt;', '<p>公告</p>'],
-    ['AT&amp;T', 'AT&T'],
-    ['&amp;lt;', '<'],
-    ['no entities <b>&', 'no entities <b>&'],
-  ])('%s', (text, decoded) => {
-    expect(formatStringWithHtml(text)).toBe(decoded);
-  });
-
-  it('makes 8-4-4-4-12 hex keys with the fixed version and variant digits, fresh each call', () => {
-    const keys = Array.from({ length: 50 }, getKey);
-    for (const key of keys) expect(key).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
-    expect(new Set(keys).size).toBe(keys.length);
   });
 });

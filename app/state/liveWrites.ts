@@ -1,6 +1,7 @@
 // The few fields screens write into the store's live slice objects, in place and without an
 // action (the reducer's next copy carries them over). Each write has a name here, so a screen says
-// what it does; the consumed done flags are `useDoneFlag`'s, the log-out resets `resetInPlace`'s.
+// what it does; only the log-out resets are elsewhere (`resetInPlace`). Lint refuses any other
+// write to a slice outside app/state (scripts/eslint/noSliceWrite.js).
 import type { RootState } from './rootReducer';
 import type { CommunitySelection } from './types';
 
@@ -34,4 +35,65 @@ export function clearVisitorNumber(home: RootState['home']): void {
 /** Turns a ticket screen back from its form to its list; the page shows it at its next drawing. */
 export function endTicketForm(tickets: { isAddkey: boolean }): void {
   tickets.isAddkey = false;
+}
+
+/** A community search is left or starts again: its hits are forgotten. */
+export function clearCommunityHits(area: RootState['area']): void {
+  area.areaListForSearch = [];
+}
+
+/** The merchant search is left: its hits are forgotten. */
+export function clearMerchantHits(home: RootState['home']): void {
+  home.merchantListForSearch = [];
+}
+
+/** A lost person's detail is left by its back arrow: the record shown is forgotten. */
+export function clearLostPerson(home: RootState['home']): void {
+  home.beLostPeopleInfo = '';
+}
+
+/** A category of the down-stairs shop is left: its merchants and advertisements are forgotten. */
+export function clearShopCategory(home: RootState['home']): void {
+  home.downShopMerchantList = [];
+  home.advertisementListForDownShopType = [];
+}
+
+/** The down-stairs shop is left: its advertisements are forgotten. */
+export function clearShopAdvertisements(home: RootState['home']): void {
+  home.advertisementListForDownShop = [];
+  home.advertisementListForDownShopBottom = [];
+}
+
+/** Consumes a kind's done flag: true once per reply (`useDoneFlag`'s one write). */
+export function takeDoneFlag<S extends object>(slice: S, done: keyof S & string): boolean {
+  const live = slice as Record<string, unknown>;
+  if (live[done] !== true) return false;
+  live[done] = false;
+  return true;
+}
+
+// The launch screen's copies from storage into the store, before it opens the first scene.
+
+/** The launch screen found no stored user or community: it marks the home slice started. */
+export function markStarted(home: RootState['home']): void {
+  home.init = true;
+}
+
+/** The stored user, copied in at launch. */
+export function restoreUser(login: RootState['login'], user: RootState['login']['userInfo']): void {
+  login.userInfo = user;
+}
+
+/** The stored community, copied in at launch. */
+export function restoreSelection(home: RootState['home'], selection: CommunitySelection): void {
+  home.selectedList = selection;
+}
+
+/** A cached list copied in at launch under its slice field. */
+export function restoreCachedList(
+  slice: RootState['home'] | RootState['keyinfo'],
+  field: string,
+  list: unknown[],
+): void {
+  (slice as Record<string, unknown>)[field] = list;
 }

@@ -1,5 +1,10 @@
 // Records as the app server sends them. Fields are kept loose where the server mixes numbers and
-// digit texts; compare ids with `sameId`.
+// digit texts; compare ids with `sameId`. A shown field is a `Field` (what `records()` lets through):
+// draw it through `shownText`.
+
+import type { Field } from '../core/records';
+
+export type { Field };
 
 export type Id = number | string;
 
@@ -8,88 +13,88 @@ export type CommunitySelection = Id[];
 
 export interface UserInfo {
   id?: Id;
-  uuid?: string;
-  phone?: string;
-  deviceid?: string;
-  name?: string;
-  ld?: string;
-  mph?: string;
+  uuid?: Field;
+  phone?: Field;
+  deviceid?: Field;
+  name?: Field;
+  ld?: Field;
+  mph?: Field;
   buildingid?: Id;
   unitgateid?: Id;
   treetid?: Id;
-  sfzh?: string;
+  sfzh?: Field;
   rlist?: unknown[];
-  fsq?: string;
+  fsq?: Field;
   fsqsl?: Id;
-  remarks?: string;
+  remarks?: Field;
   [field: string]: unknown;
 }
 
 export interface NoticeRecord {
   id: Id;
-  title?: string;
-  contents?: string;
-  publishtime?: string;
-  uname?: string;
+  title?: Field;
+  contents?: Field;
+  publishtime?: Field;
+  uname?: Field;
   rstatus?: Id;
   [field: string]: unknown;
 }
 
 export interface AdvertisementRecord {
-  advertisementname?: string;
-  advertisementimage?: string;
+  advertisementname?: Field;
+  advertisementimage?: Field;
   [field: string]: unknown;
 }
 
 export interface ShopAdvertisementRecord {
   id: Id;
-  avatar?: string;
-  username?: string;
-  content?: string;
+  avatar?: Field;
+  username?: Field;
+  content?: Field;
   [field: string]: unknown;
 }
 
 export interface EventRecord {
   id: Id;
-  img?: string;
-  title?: string;
-  address?: string;
-  starttime?: string;
-  endtime?: string;
-  content?: string;
-  m_name?: string;
-  phone?: string;
+  img?: Field;
+  title?: Field;
+  address?: Field;
+  starttime?: Field;
+  endtime?: Field;
+  content?: Field;
+  m_name?: Field;
+  phone?: Field;
   [field: string]: unknown;
 }
 
 export interface MerchantRecord {
   id: Id;
-  nickname?: string;
-  address?: string;
-  phone?: string;
-  avatar?: string;
-  synopsis?: string;
-  content?: string;
+  nickname?: Field;
+  address?: Field;
+  phone?: Field;
+  avatar?: Field;
+  synopsis?: Field;
+  content?: Field;
   [field: string]: unknown;
 }
 
 export interface CommunityPageRecord {
-  contents?: string;
+  contents?: Field;
   [field: string]: unknown;
 }
 
 export interface KeyRecord {
   id: Id;
-  community?: string;
-  ld?: string;
-  lc?: string;
-  starttime?: string;
-  endtime?: string;
+  community?: Field;
+  ld?: Field;
+  lc?: Field;
+  starttime?: Field;
+  endtime?: Field;
   doorid?: Id;
   oid?: Id;
   sblx?: Id;
-  wxmc?: string;
-  cm?: string;
+  wxmc?: Field;
+  cm?: Field;
   tk?: Id;
   [field: string]: unknown;
 }
@@ -97,11 +102,11 @@ export interface KeyRecord {
 export interface SharedKeyRecord {
   id: Id;
   doorid?: Id;
-  community?: string;
-  ld?: string;
-  residentname?: string;
-  address?: string;
-  starttime?: string;
+  community?: Field;
+  ld?: Field;
+  residentname?: Field;
+  address?: Field;
+  starttime?: Field;
   endtime?: Id;
   [field: string]: unknown;
 }
@@ -110,34 +115,34 @@ export interface RegionRecord {
   id: Id;
   regionlevel?: Id;
   parentid?: Id;
-  regionname?: string;
+  regionname?: Field;
   olist?: CommunityRecord[];
   [field: string]: unknown;
 }
 
 export interface CommunityRecord {
   id: Id;
-  organizationname?: string;
-  address?: string;
+  organizationname?: Field;
+  address?: Field;
   [field: string]: unknown;
 }
 
 export interface HandlerEntry {
-  r_name?: string;
-  r_phone?: string;
+  r_name?: Field;
+  r_phone?: Field;
 }
 
 export interface TicketRecord {
   id: Id;
   status?: Id;
-  contents?: string;
-  creattime?: string;
-  img?: string;
-  appointmenttime?: string;
-  meraddress?: string;
-  mername?: string;
-  merphone?: string;
-  comment?: string;
+  contents?: Field;
+  creattime?: Field;
+  img?: Field;
+  appointmenttime?: Field;
+  meraddress?: Field;
+  mername?: Field;
+  merphone?: Field;
+  comment?: Field;
   clist?: HandlerEntry[];
   rlist?: HandlerEntry[];
   [field: string]: unknown;

@@ -32,6 +32,9 @@ function holdPort(): Promise<{ port: number; release: () => Promise<void> }> {
   });
 }
 
+// The origin the stand-in takes control orders from (the app's preview, by default).
+export const APP_ORIGIN = `http://127.0.0.1:${process.env.E2E_PREVIEW_PORT ?? 4173}`;
+
 export async function useStandins() {
   const app = await holdPort();
   const door = await holdPort();
@@ -57,9 +60,15 @@ export async function useStandins() {
     origin,
     /** The door controller stand-in's address, as the home tab passes it in the door requests. */
     controller: `http://127.0.0.1:${door.port}/`,
-    /** A control route of the stand-in ("reset", "fault", …) with a JSON body. */
+    /** A control order to the stand-in ("reset", "fault", …) with a JSON body, from the app's page. */
     control: (path: string, body?: unknown) =>
-      fetch(`${origin}/__standin/${path}`, { method: 'POST', body: JSON.stringify(body ?? {}) }),
+      fetch(`${origin}/__standin/${path}`, {
+        method: 'POST',
+        body: JSON.stringify(body ?? {}),
+        headers: { Origin: APP_ORIGIN },
+      }),
+    /** A control route that only reads ("uploads", "sms", …). */
+    read: (path: string) => fetch(`${origin}/__standin/${path}`),
     /** What the stand-in received so far, in order; `peer` narrows it to one peer. */
     wire: async (peer?: string): Promise<Logged[]> =>
       (await (await fetch(`${origin}/__standin/log${peer ? `?peer=${peer}` : ''}`)).json()) as Logged[],

@@ -178,12 +178,15 @@ const bodyOf = (text: string): Record<string, unknown> => {
   }
 };
 
-export const control: Routes = {
+export const reads: Routes = {
   /** The last SMS content sent to `phone` ("" when none), as the phone would show it. */
   '/__standin/sms': (req) => ({
     phone: req.query.phone ?? '',
     content: sms.get(req.query.phone ?? '') ?? '',
   }),
+};
+
+export const control: Routes = {
 
   /** {"result": false} or {"result": true} fixes the login check's answer; {} goes back to the device test. */
   '/__standin/checklogin': (req) => {

@@ -1,6 +1,7 @@
 // Banners, community pages, merchants and the down-stairs shop, events, discoveries, discounts and
 // lost people. (The headline ticker shares the news path, served by the notice module.)
 import { ok, page, refuse, type Query, type Routes } from '../core';
+import { captioned } from './pictures';
 
 type Row = Record<string, unknown> & { id: number };
 
@@ -19,7 +20,9 @@ const COMMUNITY_CITY: Record<string, string> = {
   '2101': '202',
 };
 
-const pic = (folder: string, name: string) => `upload/${folder}/${name}.png`;
+/** A demo picture's path; the picture carries `caption`. */
+const pic = (folder: string, name: string, caption: string) =>
+  captioned(`upload/${folder}/${name}.png`, caption);
 const day = (offset: number, time = '09:00:00') =>
   new Date(Date.UTC(2026, 11, 1) + offset * 86400000).toISOString().slice(0, 10) + ' ' + time;
 
@@ -111,7 +114,7 @@ function seedMerchants(): void {
           address: `${community}${(id % 9) + 1}号楼底商${id}号`,
           // one shop lists no number
           phone: name === '阿姨包子铺' ? '' : `010-6${String(1000000 + id * 37).slice(-7)}`,
-          avatar: `${pic('merchant', `m${id}`)},${pic('merchant', `m${id}b`)}`,
+          avatar: `${pic('merchant', `m${id}`, name)},${pic('merchant', `m${id}b`, `${name} 店内`)}`,
           synopsis: `${SHOP_TYPES[t]} · 诚信经营，服务周到`,
           content: `<p>${name}欢迎您！</p><p>营业时间：9:00-21:00，支持送货上门。</p>`,
           oid,
@@ -131,7 +134,7 @@ function seedMerchants(): void {
         id: ad,
         oid,
         place: 'top',
-        avatar: pic('shop', `top${ad}`),
+        avatar: pic('shop', `top${ad}`, title),
         username: `${community}${title}`,
         content: `<p>${title}，欢迎光临楼下店。</p>`,
       });
@@ -142,7 +145,7 @@ function seedMerchants(): void {
         id: ad,
         oid,
         place: 'bottom',
-        avatar: pic('shop', `ad${ad}`),
+        avatar: pic('shop', `ad${ad}`, `好店推荐${i}`),
         username: `${community}好店推荐${i}`,
         content: `<p>好店推荐第${i}期：精选周边商户。</p>`,
       });
@@ -154,7 +157,7 @@ function seedMerchants(): void {
         oid,
         place: 'top',
         typeid: String(t + 1),
-        avatar: pic('shop', `type${t + 1}`),
+        avatar: pic('shop', `type${t + 1}`, `${type}精选`),
         username: `${type}精选`,
         content: `<p>${type}类商户限时优惠。</p>`,
       });
@@ -218,7 +221,7 @@ const WITH_SCRIPT = (title: string) =>
 function event(id: number, title: string, extra: Record<string, unknown>): Listed {
   return {
     id,
-    img: `${pic('event', `e${id}`)},${pic('event', `e${id}b`)}`,
+    img: `${pic('event', `e${id}`, title)},${pic('event', `e${id}b`, `${title} 现场`)}`,
     title,
     address: extra.address ?? '北京市朝阳区建国路88号',
     starttime: day(id % 20),
@@ -327,7 +330,7 @@ function seedLostPeople(): void {
       callPoliceStation: '010-65250000',
       instructions: '如发现此人，请及时联系派出所或家属。',
     };
-    if (i % 5 !== 4) person.headPortrait = i % 4 === 3 ? '' : pic('lost', `portrait_${(i % 4) + 1}`);
+    if (i % 5 !== 4) person.headPortrait = i % 4 === 3 ? '' : pic('lost', `portrait_${(i % 4) + 1}`, '照片');
     return person;
   });
 }
@@ -344,6 +347,8 @@ function findPerson(idNumber = '', type = ''): (typeof lostPeople)[number] | und
 // ---------------------------------------------------------------- seed and routes
 
 export function seed(): void {
+  // Banner paths outlive a restart in the app's storage: their captions are known from the start.
+  for (const list of Object.values(BANNERS)) for (const [name, file] of list) pic('banner', file, name);
   seedMerchants();
   seedEvents();
   seedLostPeople();
@@ -356,7 +361,7 @@ export const routes: Routes = {
     ok(
       (BANNERS[req.query.screen ?? ''] ?? []).map(([name, file]) => ({
         advertisementname: name,
-        advertisementimage: pic('banner', file),
+        advertisementimage: pic('banner', file, name),
       })),
     ),
 

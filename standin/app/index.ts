@@ -1,5 +1,6 @@
 // Every stand-in module of the app server's side. A module exports `routes`, optionally `control`
-// (routes only tests call) and `seed` (resets its in-memory data).
+// (routes only tests call, POST), `reads` (routes only tests call that change nothing, GET) and
+// `seed` (resets its in-memory data).
 import type { Routes } from '../core';
 import * as notice from './notice';
 import * as update from './update';
@@ -16,6 +17,7 @@ import * as home from './home';
 interface StandinModule {
   routes: Routes;
   control?: Routes;
+  reads?: Routes;
   seed?: () => void;
 }
 

@@ -6,7 +6,13 @@ import { byId, byPhone } from './account';
 export const DOOR_WIFI = 'Quiro-Door-1';
 export const DOOR_SERIAL = 'QD2024000001';
 
-type Key = Record<string, unknown> & { id: number; doorid: number | string; oid: number; cm: string; sblx: number | string };
+type Key = Record<string, unknown> & {
+  id: number;
+  doorid: number | string;
+  oid: number;
+  cm: string;
+  sblx: number | string;
+};
 
 interface Share {
   id: number;
@@ -41,11 +47,39 @@ export function seed(): void {
       1,
       [
         // Two on the controller's own Wi-Fi (one of them with its road code as text), three through the server.
-        key({ id: 11, doorid: 101, oid: 1001, ld: '3号楼单元门', sblx: 0, wxmc: DOOR_WIFI, cm: DOOR_SERIAL, tk: '0' }),
-        key({ id: 12, doorid: 102, oid: 1001, ld: '3号楼地下车库', sblx: '0', wxmc: DOOR_WIFI, cm: DOOR_SERIAL, tk: '-1' }),
+        key({
+          id: 11,
+          doorid: 101,
+          oid: 1001,
+          ld: '3号楼单元门',
+          sblx: 0,
+          wxmc: DOOR_WIFI,
+          cm: DOOR_SERIAL,
+          tk: '0',
+        }),
+        key({
+          id: 12,
+          doorid: 102,
+          oid: 1001,
+          ld: '3号楼地下车库',
+          sblx: '0',
+          wxmc: DOOR_WIFI,
+          cm: DOOR_SERIAL,
+          tk: '-1',
+        }),
         key({ id: 13, doorid: 103, oid: 1001, ld: '小区南门', sblx: 1, cm: 'QS2024000103', tk: '0' }),
         key({ id: 14, doorid: 104, oid: 1001, ld: '小区北门', sblx: 1, cm: 'QS2024000104', tk: '1' }),
-        key({ id: 15, doorid: '201', oid: 1002, community: '翠湖园', ld: '东门', lc: '访客钥匙', sblx: 1, cm: 'QS2024000201', tk: '1' }),
+        key({
+          id: 15,
+          doorid: '201',
+          oid: 1002,
+          community: '翠湖园',
+          ld: '东门',
+          lc: '访客钥匙',
+          sblx: 1,
+          cm: 'QS2024000201',
+          tk: '1',
+        }),
       ],
     ],
   ]);

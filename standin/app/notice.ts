@@ -1,5 +1,6 @@
 // Notices and news of a community, with read marks per resident.
 import { ok, page, refuse, type Routes } from '../core';
+import { captioned } from './pictures';
 
 const TITLES = [
   '关于小区春节期间安全防范的通知',
@@ -53,7 +54,7 @@ const plain = (title: string) =>
 const RICH: Record<number, string> = {
   0:
     '<p>尊敬的各位业主：</p><p>春节期间请注意防火防盗，值班安排如下：</p>' +
-    '<img src="upload/notice/duty.png" alt="值班图">' +
+    `<img src="${captioned('upload/notice/duty.png', '春节值班安排')}" alt="值班图">` +
     '<table border="1" style="width:900px"><tr><th>日期</th><th>值班人员</th><th>电话</th></tr>' +
     '<tr><td>除夕</td><td>王师傅</td><td>010-80001235</td></tr>' +
     '<tr><td>初一</td><td>李师傅</td><td>010-80001236</td></tr></table><p>物业服务中心</p>',

@@ -29,10 +29,13 @@ function listen(rid: string): StreamReply {
 
 export const routes: Routes = {};
 
+export const reads: Routes = {
+  '/__standin/push': () => ({ clients: [...clients.values()] }),
+};
+
 export const control: Routes = {
   '/push/': (req) => listen(req.query.rid ?? ''),
   '/__standin/push': (req) => {
-    if (req.method !== 'POST') return { clients: [...clients.values()] };
     const { message = '' } = JSON.parse(req.body || '{}') as { message?: string };
     const data = `data: ${JSON.stringify({ message })}\n\n`;
     for (const res of clients.keys()) res.write(data);

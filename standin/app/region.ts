@@ -20,7 +20,11 @@ interface Region {
 let tree: Region[] = [];
 let nextCommunityId = 9001;
 
-const c = (id: number, organizationname: string, address: string): Community => ({ id, organizationname, address });
+const c = (id: number, organizationname: string, address: string): Community => ({
+  id,
+  organizationname,
+  address,
+});
 
 export function seed(): void {
   tree = [
@@ -40,7 +44,13 @@ export function seed(): void {
       regionname: '广州市',
       olist: [c(2001, '天河花园', '广州市天河区天河路88号'), c(2002, '珠江新城', '广州市天河区珠江东路16号')],
     },
-    { id: 202, regionlevel: 2, parentid: 2, regionname: '深圳市', olist: [c(2101, '海岸城', '深圳市南山区文心五路33号')] },
+    {
+      id: 202,
+      regionlevel: 2,
+      parentid: 2,
+      regionname: '深圳市',
+      olist: [c(2101, '海岸城', '深圳市南山区文心五路33号')],
+    },
     { id: 3, regionlevel: 1, parentid: 0, regionname: '西藏自治区' },
   ];
   nextCommunityId = 9001;
@@ -53,7 +63,12 @@ export const routes: Routes = {
 
   '/unclock/mobile/pageregion': (req) => {
     const name = req.query.organizationname ?? '';
-    return ok(page(communities().filter((x) => x.organizationname.includes(name)), req.query));
+    return ok(
+      page(
+        communities().filter((x) => x.organizationname.includes(name)),
+        req.query,
+      ),
+    );
   },
 
   '/unclock/mobile/updateresident': (req) => {
@@ -81,7 +96,9 @@ export const control: Routes = {
     }
     const city = tree.find((r) => r.regionlevel === 2 && r.id === Number(body.cityId));
     if (!city || !Array.isArray(body.names)) return raw('need an existing cityId and a list of names', 400);
-    const added = body.names.map((name) => c(nextCommunityId++, String(name), `${city.regionname}${String(name)}`));
+    const added = body.names.map((name) =>
+      c(nextCommunityId++, String(name), `${city.regionname}${String(name)}`),
+    );
     city.olist = [...(city.olist ?? []), ...added];
     return { ok: true, ids: added.map((x) => x.id) };
   },

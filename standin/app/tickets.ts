@@ -3,6 +3,7 @@
 // live under the "complaint" paths (handlers under `clist`), its complaints under the "repair" paths
 // (handlers under `rlist`). Both tables are kept in memory, so a ticket filed is listed next time.
 import { ok, page, raw, refuse, type Incoming, type Routes } from '../core';
+import { captioned } from './pictures';
 
 interface Handler {
   r_name: string;
@@ -91,13 +92,18 @@ interface SeedRow {
 }
 
 const REPAIRS: SeedRow[] = [
-  { contents: '厨房水龙头一直滴水，关不紧', status: 0, hours: 3, img: 'upload/repair/tap.png' },
+  {
+    contents: '厨房水龙头一直滴水，关不紧',
+    status: 0,
+    hours: 3,
+    img: captioned('upload/repair/tap.png', '滴水的水龙头'),
+  },
   { contents: '卫生间下水道堵塞', status: 0, hours: 20 },
   {
     contents: '客厅吊灯不亮，换了灯泡也不行',
     status: 1,
     hours: 30,
-    img: 'upload/repair/lamp-1.png,upload/repair/lamp-2.png',
+    img: `${captioned('upload/repair/lamp-1.png', '楼道灯')},${captioned('upload/repair/lamp-2.png', '楼道灯 近景')}`,
   },
   { contents: '单元门禁卡刷不开门', status: 1, hours: 52 },
   { contents: '楼道三层声控灯损坏', status: 2, hours: 80, comment: '当天就修好了，师傅很专业' },
@@ -106,7 +112,7 @@ const REPAIRS: SeedRow[] = [
     contents: '阳台推拉窗关不严，漏风',
     status: 2,
     hours: 170,
-    img: 'upload/repair/window.png',
+    img: captioned('upload/repair/window.png', '窗户'),
     comment: '换了密封条，效果不错',
   },
   { contents: '电梯内楼层按钮失灵', status: 2, hours: 240, comment: '' },
@@ -116,7 +122,7 @@ const REPAIRS: SeedRow[] = [
     contents: '次卧墙面渗水发霉',
     status: 2,
     hours: 520,
-    img: 'upload/repair/wall.png',
+    img: captioned('upload/repair/wall.png', '墙面渗水'),
     comment: '楼上防水已重做',
   },
   { contents: '燃气表显示异常', status: 2, hours: 640, comment: '已更换新表' },
@@ -127,7 +133,12 @@ const REPAIRS: SeedRow[] = [
 
 const COMPLAINTS: SeedRow[] = [
   { contents: '晚上广场舞音响太大，影响休息', status: 0, hours: 6 },
-  { contents: '小区内宠物粪便无人清理', status: 1, hours: 50, img: 'upload/complaint/lawn.png' },
+  {
+    contents: '小区内宠物粪便无人清理',
+    status: 1,
+    hours: 50,
+    img: captioned('upload/complaint/lawn.png', '草坪'),
+  },
   { contents: '地面车位被长期占用', status: 2, hours: 200, comment: '物业已协调解决' },
   { contents: '夜间装修施工噪音', status: 2, hours: 420, comment: '已经不再夜间施工了' },
   { contents: '垃圾桶清运不及时', status: 0, hours: 12, residentid: '2' },
@@ -338,9 +349,12 @@ export const routes: Routes = {
   },
 };
 
-export const control: Routes = {
+export const reads: Routes = {
   // The parts of every upload since the reset: name, file name, type, size, and a JPEG's size.
   '/__standin/uploads': () => uploads,
+};
+
+export const control: Routes = {
   // { refuse: true } makes every upload answer result false until { refuse: false } or a reset.
   '/__standin/upload-mode': (req) => {
     refuseUploads = (JSON.parse(req.body || '{}') as { refuse?: boolean }).refuse === true;

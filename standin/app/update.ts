@@ -1,7 +1,9 @@
 // The hot-update service: answers a version check and serves the offered package. Tests choose the
 // answer with `POST /__standin/update` {mode}: "uptodate" (the default, so other walks see no prompt),
 // "expired", "package" (a package with its true SHA-256 and signature), "badhash" (the same package,
-// a wrong hash) or "badsignature" (the true hash, a signature of other bytes).
+// a wrong hash), "badsignature" (the true hash, a signature of other bytes), "older" (the same
+// package, truly signed, named as the older version v100) or "foreign" (the true package at an
+// address of another origin, the same server under the name "localhost").
 // Packages are signed with the development key pair beside this file (update-dev-key.pem); the app's
 // default HOT_UPDATE_PUBLIC_KEY setting is its public half. A test and demo key, never a real one.
 import { createHash, createPrivateKey, sign } from 'node:crypto';
@@ -20,9 +22,19 @@ const PACKAGE_SIGNATURE = signPackage(PACKAGE);
 
 /** The offered version's identity. */
 export const PACKAGE_HASH = `v101-${PACKAGE_SHA256.slice(0, 12)}`;
+/** The version before it, offered in mode "older". */
+export const OLDER_HASH = `v100-${PACKAGE_SHA256.slice(0, 12)}`;
 
-type Mode = 'uptodate' | 'expired' | 'package' | 'badhash' | 'badsignature';
-const MODES: readonly Mode[] = ['uptodate', 'expired', 'package', 'badhash', 'badsignature'];
+type Mode = 'uptodate' | 'expired' | 'package' | 'badhash' | 'badsignature' | 'older' | 'foreign';
+const MODES: readonly Mode[] = [
+  'uptodate',
+  'expired',
+  'package',
+  'badhash',
+  'badsignature',
+  'older',
+  'foreign',
+];
 let mode: Mode = 'uptodate';
 
 export function seed(): void {
@@ -33,23 +45,25 @@ export const routes: Routes = {
   '/update/check': (req) => {
     if (req.headers.apikey !== UPDATE_APP_KEY)
       return raw('{"message":"appKey 无效"}', 403, 'application/json');
+    const hash = mode === 'older' ? OLDER_HASH : PACKAGE_HASH;
     // A phone already running the offered version is up to date whatever the mode.
-    if (mode === 'uptodate' || req.query.version === PACKAGE_HASH) return { expired: false, upToDate: true };
+    if (mode === 'uptodate' || req.query.version === hash) return { expired: false, upToDate: true };
     if (mode === 'expired')
       return { expired: true, upToDate: false, downloadUrl: 'https://example.invalid/app' };
+    const port = (req.headers.host ?? '').split(':')[1] ?? '80';
     return {
       expired: false,
       upToDate: false,
-      name: '1.0.1',
+      name: mode === 'older' ? '1.0.0' : '1.0.1',
       description: '修复已知问题',
-      hash: PACKAGE_HASH,
-      url: `package/${PACKAGE_HASH}`,
+      hash,
+      url: mode === 'foreign' ? `http://localhost:${port}/update/package/${hash}` : `package/${hash}`,
       sha256: mode === 'badhash' ? '0'.repeat(64) : PACKAGE_SHA256,
       signature: mode === 'badsignature' ? signPackage(Buffer.from('other bytes')) : PACKAGE_SIGNATURE,
     };
   },
   '/update/package/*': (req) =>
-    req.path === `/update/package/${PACKAGE_HASH}`
+    [PACKAGE_HASH, OLDER_HASH].some((hash) => req.path === `/update/package/${hash}`)
       ? raw(PACKAGE, 200, 'application/javascript')
       : raw('not found', 404),
 };

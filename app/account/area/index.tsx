@@ -1,18 +1,10 @@
-// The first community picker, after sign-in or when no community is stored.
+// Scene `area`: the first community picker.
 import { ScreenContainer } from '../../shell/ScreenContainer';
-import { makeCommunityPicker } from '../picker/CommunityPicker';
+import { AreaPage } from './AreaPage';
 
-const AreaPage = makeCommunityPicker({
-  testID: 'area-page',
-  switchCommunity: (props, uuid, oid, data) => props.areaActions.requestUpdateResident(uuid, oid, data),
-  done: 'getUpdateDone',
-  status: 'getUpdateStatus',
-  consumeTreeFlag: false,
-  overlays: ({ area, home, notice }) => [area.isLoading, home.isLoading, notice.isLoading],
-});
-
-export default ScreenContainer(
+const AreaContainer = ScreenContainer(
   AreaPage,
   ['area', 'home', 'login', 'notice'],
   ['areaActions', 'homeActions', 'noticeActions'],
 );
+export default AreaContainer;

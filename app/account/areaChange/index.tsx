@@ -1,19 +1,10 @@
-// The community change picker, opened from the home tab's community chip.
+// Scene `areaChange`: the community change picker.
 import { ScreenContainer } from '../../shell/ScreenContainer';
-import { makeCommunityPicker } from '../picker/CommunityPicker';
+import { AreaChangePage } from './AreaChangePage';
 
-const AreaChangePage = makeCommunityPicker({
-  testID: 'areaChange-page',
-  switchCommunity: (props, uuid, oid, data) =>
-    props.areaActions.requestUpdateResidentForHome(uuid, oid, data),
-  done: 'getUpdateResidentForHomeDone',
-  status: 'getUpdateResidentForHomeStatus',
-  consumeTreeFlag: true,
-  overlays: ({ area }) => [area.isLoading],
-});
-
-export default ScreenContainer(
+const AreaChangeContainer = ScreenContainer(
   AreaChangePage,
   ['area', 'home', 'login', 'notice'],
   ['areaActions', 'homeActions', 'noticeActions'],
 );
+export default AreaChangeContainer;

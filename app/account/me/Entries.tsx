@@ -1,14 +1,7 @@
 // The Me tab's grid of entries: four rows of two, parted by thin grey lines.
 import { Fragment } from 'react';
-import {
-  Image,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  useWindowDimensions,
-  type ImageURISource,
-} from 'react-native';
+import { Image, StyleSheet, Text, View, useWindowDimensions, type ImageURISource } from 'react-native';
+import { Touchable } from '../../platform/Touchable';
 
 export interface Entry {
   label: string;
@@ -37,10 +30,10 @@ export function Entries({ rows }: { rows: ReadonlyArray<readonly [Entry, Entry]>
 
 function EntryCell({ entry, style }: { entry: Entry; style: { width: number } }) {
   return (
-    <TouchableOpacity accessibilityRole="button" style={[styles.cell, style]} onPress={entry.onPress}>
+    <Touchable accessibilityRole="button" style={[styles.cell, style]} onPress={entry.onPress}>
       <Image source={entry.icon} style={styles.icon} />
       <Text style={styles.label}>{entry.label}</Text>
-    </TouchableOpacity>
+    </Touchable>
   );
 }
 

@@ -1,14 +1,15 @@
 // The gear over the top right of the Me tab's header.
-import { Image, Platform, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { Image, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Touchable } from '../../platform/Touchable';
 import { accountImgs } from '../imgs';
 
 export function SettingButton({ onPress }: { onPress: () => void }) {
   const { width } = useWindowDimensions();
   return (
     <View style={[styles.strip, { width }]} pointerEvents="box-none">
-      <TouchableOpacity testID="setting-button" accessibilityLabel="设置" onPress={onPress}>
+      <Touchable testID="setting-button" accessibilityLabel="设置" onPress={onPress}>
         <Image source={accountImgs.gear} style={styles.gear} />
-      </TouchableOpacity>
+      </Touchable>
     </View>
   );
 }

@@ -1,7 +1,7 @@
 // The community picker shared by the first choice (`area`) and the change from the home tab
 // (`areaChange`): the region tree in three columns, a confirmed community is switched on the server
 // and, once accepted, published to the rest of the app.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ContainerProps } from '../../shell/ScreenContainer';
 import { Actions } from '../../shell/router/navigation';
@@ -15,11 +15,12 @@ import { SearchRow } from '../../shell/widgets/SearchRow';
 import { RegionColumns } from '../../shell/community/RegionColumns';
 import { confirmCommunity } from '../../shell/community/confirmCommunity';
 import { Shake } from '../../platform/shake';
-import type { CommunityRecord, CommunitySelection, Id, UserInfo } from '../../state/types';
+import type { CommunityRecord, CommunitySelection, Id } from '../../state/types';
 import type { RegionRow } from '../../shell/community/Columns';
 import { tapRegion } from '../../shell/community/regionTap';
 import { afterInteractions } from '../../shell/later';
-import { isStoredSelection, publishCommunity } from '../publish';
+import { isStoredSelection, publishCommunity, uuidOf } from '../publish';
+import { useMountEffect } from '../../shell/hooks/useMountEffect';
 
 export type PickerProps = ContainerProps<
   'area' | 'home' | 'login' | 'notice',
@@ -38,9 +39,6 @@ export interface PickerVariant {
   /** Loading overlays: every watched slice, or the area slice alone. */
   overlays: (props: PickerProps) => boolean[];
 }
-
-const uuidOf = (userInfo: unknown) =>
-  userInfo !== null && typeof userInfo === 'object' ? (userInfo as UserInfo).uuid : undefined;
 
 export function makeCommunityPicker(variant: PickerVariant) {
   return function AreaPage(props: PickerProps) {
@@ -84,13 +82,12 @@ export function makeCommunityPicker(variant: PickerVariant) {
           });
       });
 
-    useEffect(() => {
+    useMountEffect(() => {
       onRefresh();
       Shake.removeListener();
       afterInteractions(() => homeActions.changeSelectKey(false));
       return () => Shake.removeListener();
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, []);
+    });
 
     const onPressItemLeft = (row: RegionRow, level: 1 | 2 | undefined) => {
       const tap = tapRegion(row, level, latest.current.selectedList, area.allareaList);

@@ -53,6 +53,7 @@ export function PhoneCodeForm({
         isValid={isPhone}
         editable={phoneEditable}
         onChangeText={(text) => onChange('phoneNumber', text)}
+        onSubmitEditing={codeSent ? undefined : onSendCode}
       />
       {codeSent && (
         <>
@@ -70,6 +71,7 @@ export function PhoneCodeForm({
             isValid={isPassword}
             secureTextEntry
             onChangeText={(text) => onChange('confirmpassword', text)}
+            onSubmitEditing={onSubmit}
           />
           <OutlineButton title={submitTitle} onPress={onSubmit} />
         </>

@@ -1,6 +1,7 @@
 // The share sheet of the Me tab: a dimmed sheet with the two WeChat targets. A press on a target
 // leaves the sheet open; a press anywhere else, or the back key, closes it.
-import { Image, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Modal, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Touchable } from '../../platform/Touchable';
 import { useBackKey } from '../../shell/hooks/useBackKey';
 import { accountImgs } from '../imgs';
 
@@ -23,21 +24,29 @@ export function ShareSheet({ visible, onClose, onWeChat, onMoments }: ShareSheet
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
       {visible && <CloseOnBack onClose={onClose} />}
-      <Pressable testID="share-sheet" style={styles.sheet} onPress={onClose}>
+      <Touchable
+        testID="share-sheet"
+        style={styles.sheet}
+        onPress={onClose}
+        feedback={false}
+        accessibilityRole="none"
+      >
         <View style={[styles.box, { width: boxWidth, height: boxWidth * 0.68 }]}>
-          <Text style={styles.title}>分享到</Text>
+          <Text style={styles.title} accessibilityRole="header">
+            分享到
+          </Text>
           <View style={styles.targets}>
-            <Pressable testID="share-wechat" style={styles.target} onPress={onWeChat}>
+            <Touchable testID="share-wechat" style={styles.target} onPress={onWeChat}>
               <Image source={accountImgs.wechat} style={styles.icon} />
               <Text style={styles.label}>微信</Text>
-            </Pressable>
-            <Pressable testID="share-moments" style={styles.target} onPress={onMoments}>
+            </Touchable>
+            <Touchable testID="share-moments" style={styles.target} onPress={onMoments}>
               <Image source={accountImgs.moments} style={styles.icon} />
               <Text style={styles.label}>朋友圈</Text>
-            </Pressable>
+            </Touchable>
           </View>
         </View>
-      </Pressable>
+      </Touchable>
     </Modal>
   );
 }

@@ -1,7 +1,7 @@
 // The pieces both person pages share: the title bar with its back action, the portrait, the rows,
 // and the lookup sent once on mount.
-import { useEffect } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Touchable } from '../../platform/Touchable';
 import placeholder from '../../imgs/home/title.png';
 import { Actions } from '../../shell/router/navigation';
 import { serverPicture } from '../../shell/serverPicture';
@@ -10,13 +10,15 @@ import { Shake } from '../../platform/shake';
 import type { RootState } from '../../state/rootReducer';
 import type { ActionModules } from '../../state/actionModules';
 import { splitDate, type PersonRow } from './person';
+import { clearLostPerson } from '../../state/liveWrites';
+import { useMountEffect } from '../../shell/hooks/useMountEffect';
 
 export const DETAIL_TITLE = '人口详细信息';
 
 /** The back arrow: forget the record shown, then leave. (The phone's back key keeps it.) */
 export function PersonTitleBar({ home }: { home: RootState['home'] }) {
   const back = () => {
-    home.beLostPeopleInfo = '';
+    clearLostPerson(home);
     Actions.pop();
   };
   return <TitleBar title={DETAIL_TITLE} onBack={back} />;
@@ -24,12 +26,11 @@ export function PersonTitleBar({ home }: { home: RootState['home'] }) {
 
 /** On mount: no shake, and the lookup of the person `date` names, with `kind` when given. */
 export function usePersonLookup(date: unknown, homeActions: ActionModules['homeActions'], kind?: string) {
-  useEffect(() => {
+  useMountEffect(() => {
     Shake.removeListener();
     const cut = splitDate(date);
     homeActions.requestBeLostPeople(cut.idNumber, kind ?? cut.kind);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 }
 
 /** The server picture opens the photo browser; the placeholder ignores a tap. */
@@ -42,13 +43,14 @@ export function PersonPortrait({ path }: { path: string | undefined }) {
     );
   }
   return (
-    <Pressable
+    <Touchable
       style={styles.portrait}
       onPress={() => Actions.open('photoBrowser', { photos: [path] })}
       testID="portrait"
+      accessibilityLabel="照片"
     >
       <Image source={{ uri: serverPicture(path) }} style={styles.picture} />
-    </Pressable>
+    </Touchable>
   );
 }
 

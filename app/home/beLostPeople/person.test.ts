@@ -7,9 +7,9 @@ import {
   portraitPath,
   scannedPersonRows,
   sexText,
-  shown,
   splitDate,
 } from './person';
+import { shownText } from '../../core/records';
 
 const PERSON: LostPersonRecord = {
   id: 3001,
@@ -118,7 +118,7 @@ describe('person rows', () => {
       const rows = listedPersonRows(personOf(info));
       expect(rows.map((r) => r.value).join('')).toBe('');
     }
-    expect(shown(0)).toBe('0');
+    expect(shownText(0)).toBe('0');
   });
 
   it.each([

@@ -1,7 +1,7 @@
 // A lost person's record as the two detail pages show it: which rows, with which labels and values.
 // Records come from the server in several shapes (numbers or texts, fields missing, no record at
-// all), so every value passes through `shown` and never reads "undefined" or "[object Object]".
-import { isRecord } from '../../core/records';
+// all), so every value passes through `shownText` and never reads "undefined" or "[object Object]".
+import { isRecord, shownText } from '../../core/records';
 import type { LostPersonRecord } from '../../state/home/reducer';
 
 // The blanks line the labels up in one column.
@@ -35,13 +35,6 @@ export function personOf(info: unknown): LostPersonRecord | undefined {
   return isRecord(info) ? (info as unknown as LostPersonRecord) : undefined;
 }
 
-/** A field as text: texts and finite numbers as they are, anything else blank. */
-export function shown(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 /** The server's codes come as texts or numbers: 1 and "1" are the same. */
 const is = (value: unknown, code: number) =>
   (typeof value === 'number' || typeof value === 'string') && String(value) === String(code);
@@ -60,7 +53,7 @@ export function portraitPath(person: LostPersonRecord | undefined): string | und
 
 const row = (label: string, value: unknown, shape: RowShape = 'line'): PersonRow => ({
   label,
-  value: shown(value),
+  value: shownText(value),
   shape,
 });
 

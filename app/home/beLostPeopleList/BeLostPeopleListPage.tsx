@@ -1,7 +1,7 @@
 // Scene `beLostPeopleList`, "走失人口列表": the lost ("已走失") and found ("已找回") people, six a
 // page each, filtered by one search field. Paging and pull-to-refresh send the text of the last
 // search, not what the field holds now, so one query's pages never join another's rows.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { ContainerProps } from '../../shell/ScreenContainer';
 import { afterInteractions } from '../../shell/afterInteractions';
@@ -14,8 +14,10 @@ import { TabStrip } from '../../shell/widgets/TabStrip';
 import { TitleBar } from '../../shell/widgets/TitleBar';
 import { Shake } from '../../platform/shake';
 import type { LostPersonRecord } from '../../state/home/reducer';
-import { personOf, shown } from '../beLostPeople/person';
+import { personOf } from '../beLostPeople/person';
 import { LostPersonRow, type Tab } from './LostPersonRow';
+import { listOf, shownText } from '../../core/records';
+import { useMountEffect } from '../../shell/hooks/useMountEffect';
 
 export type BeLostPeopleListProps = ContainerProps<'home' | 'login', 'homeActions'>;
 
@@ -24,7 +26,6 @@ export const PAGE_SIZE = 6;
 const KINDS = { lost: { list: '0', detail: '1' }, found: { list: '1', detail: '2' } } as const;
 
 // A list written in place by another screen may be anything; the rows take what is a record.
-const listOf = (value: unknown): LostPersonRecord[] => (Array.isArray(value) ? value : []);
 
 export function BeLostPeopleListPage({ home, homeActions }: BeLostPeopleListProps) {
   const { width } = useWindowDimensions();
@@ -42,8 +43,8 @@ export function BeLostPeopleListPage({ home, homeActions }: BeLostPeopleListProp
     ),
   };
   const lists: Record<Tab, LostPersonRecord[]> = {
-    lost: listOf(home.hasBeenLostList),
-    found: listOf(home.hasBeenRecoveredList),
+    lost: listOf<LostPersonRecord>(home.hasBeenLostList),
+    found: listOf<LostPersonRecord>(home.hasBeenRecoveredList),
   };
 
   /** Marked at once (a second ask is ignored while this one is out), dispatched after the touch. */
@@ -62,11 +63,10 @@ export function BeLostPeopleListPage({ home, homeActions }: BeLostPeopleListProp
     ask('found', 1, []);
   };
 
-  useEffect(() => {
+  useMountEffect(() => {
     Shake.removeListener();
     firstPages();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const search = () => {
     if (requests.lost.inFlight || requests.found.inFlight) return;
@@ -86,12 +86,12 @@ export function BeLostPeopleListPage({ home, homeActions }: BeLostPeopleListProp
   };
 
   const details = (which: Tab, item: unknown) =>
-    Actions.open('beLostPeople', { date: `${shown(personOf(item)?.id)}_${KINDS[which].detail}` });
+    Actions.open('beLostPeople', { date: `${shownText(personOf(item)?.id)}_${KINDS[which].detail}` });
 
   const page = (which: Tab) => (
     <PagedList
       data={lists[which]}
-      keyOf={(item, i) => `${shown(personOf(item)?.id)}-${i}`}
+      keyOf={(item, i) => `${shownText(personOf(item)?.id)}-${i}`}
       renderRow={(item) => <LostPersonRow item={item} tab={which} onPress={() => details(which, item)} />}
       pageSize={PAGE_SIZE}
       noMore={home.noBeBeenWonder === true}

@@ -1,8 +1,10 @@
 // One person of the lost or found tab: the portrait (or the placeholder) and three lines of text.
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { Touchable } from '../../platform/Touchable';
 import placeholder from '../../imgs/home/title.png';
 import { serverPicture } from '../../shell/serverPicture';
-import { personOf, portraitPath, shown } from '../beLostPeople/person';
+import { personOf, portraitPath } from '../beLostPeople/person';
+import { shownText } from '../../core/records';
 
 export type Tab = 'lost' | 'found';
 
@@ -10,20 +12,20 @@ export function LostPersonRow({ item, tab, onPress }: { item: unknown; tab: Tab;
   const person = personOf(item);
   const path = portraitPath(person);
   const when =
-    tab === 'lost' ? '丢失时间：' + shown(person?.lostTime) : '找回时间：' + shown(person?.situation);
+    tab === 'lost' ? '丢失时间：' + shownText(person?.lostTime) : '找回时间：' + shownText(person?.situation);
   return (
-    <Pressable style={styles.row} onPress={onPress} testID={`${tab}-row-${shown(person?.id)}`}>
+    <Touchable style={styles.row} onPress={onPress} testID={`${tab}-row-${shownText(person?.id)}`}>
       <Image
         source={{ uri: path === undefined ? placeholder : serverPicture(path) }}
         style={styles.portrait}
         testID={path === undefined ? 'row-placeholder' : 'row-portrait'}
       />
       <View style={styles.lines}>
-        <Text style={styles.text}>{'姓名：' + shown(person?.name)}</Text>
-        <Text style={styles.text}>{'编号：' + shown(person?.serialNumber)}</Text>
+        <Text style={styles.text}>{'姓名：' + shownText(person?.name)}</Text>
+        <Text style={styles.text}>{'编号：' + shownText(person?.serialNumber)}</Text>
         <Text style={styles.text}>{when}</Text>
       </View>
-    </Pressable>
+    </Touchable>
   );
 }
 

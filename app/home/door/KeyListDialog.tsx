@@ -1,6 +1,7 @@
 // The key-list dialog the home tab keeps beside its key panel: one row per key, a tap emits `keyList`.
 // Nothing opens it at present.
-import { Dimensions, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Touchable } from '../../platform/Touchable';
 import { deviceEvents } from '../../platform/deviceEvents';
 import { useBackSwallow } from '../../platform/backKey';
 import type { KeyRecord } from '../../state/types';
@@ -22,9 +23,9 @@ export function KeyListDialog({
   if (!_dialogVisible) return null;
   const details = (item: KeyRecord) => deviceEvents.emit('keyList', item);
   const _renderRowD = (item: KeyRecord, i: number) => (
-    <Pressable key={`${String(item.id)}-${i}`} style={styles.row} onPress={() => details(item)}>
+    <Touchable key={`${String(item.id)}-${i}`} style={styles.row} onPress={() => details(item)}>
       <Text style={styles.rowText}>{item.ld ?? ''}</Text>
-    </Pressable>
+    </Touchable>
   );
   const renderContent = () =>
     _keyInfoList.length > 0 ? (
@@ -34,10 +35,10 @@ export function KeyListDialog({
     <Modal transparent visible onRequestClose={() => undefined}>
       <View style={styles.sheet} testID="key-list-dialog">
         <View style={styles.box}>
-          <Pressable style={styles.close} onPress={_rightButtonAction} accessibilityLabel="关闭">
+          <Touchable style={styles.close} onPress={_rightButtonAction} accessibilityLabel="关闭">
             <View style={[styles.bar, { transform: [{ rotate: '45deg' }] }]} />
             <View style={[styles.bar, { transform: [{ rotate: '-45deg' }] }]} />
-          </Pressable>
+          </Touchable>
           {renderContent()}
         </View>
       </View>

@@ -4,9 +4,9 @@
 // the panel as fast as one with ten.
 import { useState } from 'react';
 import {
+  ActivityIndicator,
   Dimensions,
   Modal,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -14,6 +14,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { Touchable } from '../../platform/Touchable';
 import { deviceEvents } from '../../platform/deviceEvents';
 import { useBackKey } from '../../shell/hooks/useBackKey';
 import { MAINCOLOR } from '../../shell/theme';
@@ -28,6 +29,8 @@ export interface SelectKeyModalProps {
   closeModal?: () => void;
   /** The home tab's panel emits `openDoorByGroup`, the more-functions screen's `openDoorByGroupForMore`. */
   isHome?: boolean;
+  /** A key whose opening is out is drawn dimmed, with a spinner. */
+  isOpening?: (key: KeyRecord) => boolean;
 }
 
 const TITLE = 40;
@@ -48,6 +51,7 @@ function CloseOnBack({ onBack }: { onBack: () => void }) {
 }
 
 const noop = () => undefined;
+const never = () => false;
 
 // Rows drawn beyond the two in view, on each side; a list of up to `ALL_ROWS` rows is drawn whole.
 const OVERSCAN = 4;
@@ -66,26 +70,40 @@ export function SelectKeyModal({ visible = false, ...panel }: SelectKeyModalProp
   return visible ? <KeyPanel {...panel} /> : null;
 }
 
-function KeyPanel({ keyList = [], closeModal = noop, isHome = false }: Omit<SelectKeyModalProps, 'visible'>) {
+function KeyPanel({
+  keyList = [],
+  closeModal = noop,
+  isHome = false,
+  isOpening = never,
+}: Omit<SelectKeyModalProps, 'visible'>) {
   const [offset, setOffset] = useState(0);
   const event = isHome ? 'openDoorByGroup' : 'openDoorByGroupForMore';
   const [first, end] = rowWindow(keyList.length, offset);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => setOffset(e.nativeEvent.contentOffset.y);
 
-  const _renderCellD = (key: KeyRecord, i: number) => (
-    <Pressable
-      key={`cell-${i}`}
-      style={styles.cell}
-      onPress={() => deviceEvents.emit(event, key)}
-      testID="key-cell"
-      accessibilityRole="button"
-    >
-      <KeyIcon size={40} color={MAINCOLOR} />
-      <Text style={styles.caption} numberOfLines={2}>
-        {keyCaption(key)}
-      </Text>
-    </Pressable>
-  );
+  const _renderCellD = (key: KeyRecord, i: number) => {
+    const busy = isOpening(key);
+    return (
+      <Touchable
+        key={`cell-${i}`}
+        style={styles.cell}
+        onPress={() => deviceEvents.emit(event, key)}
+        testID="key-cell"
+        accessibilityRole="button"
+        accessibilityState={{ busy }}
+      >
+        <View style={busy ? styles.opening : undefined}>
+          <KeyIcon size={40} color={MAINCOLOR} />
+        </View>
+        <Text style={[styles.caption, busy ? styles.opening : undefined]} numberOfLines={2}>
+          {keyCaption(key)}
+        </Text>
+        {busy ? (
+          <ActivityIndicator size="small" color={MAINCOLOR} style={styles.spinner} testID="key-opening" />
+        ) : null}
+      </Touchable>
+    );
+  };
 
   const _renderRowD = (row: KeyRecord[], r: number) => (
     <View key={`row-${r}`} style={styles.row} testID="key-row">
@@ -98,11 +116,17 @@ function KeyPanel({ keyList = [], closeModal = noop, isHome = false }: Omit<Sele
   return (
     <Modal transparent visible animationType="none" onRequestClose={closeModal}>
       <CloseOnBack onBack={closeModal} />
-      <Pressable style={styles.window} onPress={closeModal} testID="key-panel-outside">
+      <Touchable
+        style={styles.window}
+        onPress={closeModal}
+        testID="key-panel-outside"
+        feedback={false}
+        accessibilityRole="none"
+      >
         <View style={[styles.panel, { height: panelHeight(keyList.length) }]} testID="key-panel">
-          <Pressable style={styles.title} onPress={noop}>
+          <Touchable style={styles.title} onPress={noop} feedback={false} accessibilityRole="none">
             <Text style={styles.titleText}>钥匙列表</Text>
-          </Pressable>
+          </Touchable>
           <View style={styles.hairline} />
           <ScrollView
             style={styles.rows}
@@ -117,7 +141,7 @@ function KeyPanel({ keyList = [], closeModal = noop, isHome = false }: Omit<Sele
           </ScrollView>
           <View style={styles.hairline} />
         </View>
-      </Pressable>
+      </Touchable>
     </Modal>
   );
 }
@@ -139,5 +163,7 @@ const styles = StyleSheet.create({
   rows: { flex: 1 },
   row: { flexDirection: 'row' },
   cell: { width: CELL_W, height: CELL_H, alignItems: 'center', justifyContent: 'center', padding: 4 },
+  opening: { opacity: 0.4 },
+  spinner: { position: 'absolute', top: 8, right: 8 },
   caption: { fontSize: 12, color: '#333333', marginTop: 6, textAlign: 'center' },
 });

@@ -16,7 +16,7 @@ vi.hoisted(() => {
   Object.defineProperty(document.documentElement, 'clientHeight', { configurable: true, value: 780 });
 });
 const toast = vi.mocked(rootToastShort);
-const setWifi = devHooks.setWifi as (name: string | null) => void;
+const setWifi = devHooks!.setWifi!;
 
 const key = (id: number, fields: Partial<KeyRecord>): KeyRecord => ({
   id,
@@ -157,23 +157,26 @@ describe('opening through the server', () => {
     },
   );
 
-  it('toasts a refusal and keeps the panel; two quick taps get a toast each', async () => {
+  it('ignores a second tap while the opening is out; after a refusal the key opens again', async () => {
     const keys = [key(1, {})];
     let replies = 0;
-    // The second tap goes out before the first reply comes back.
     const late = () => {
       const n = ++replies;
       return new Promise((resolve) =>
-        setTimeout(() => resolve({ result: false, message: `钥匙已过期${n}` }), 40 * n),
+        setTimeout(() => resolve({ result: false, message: `钥匙已过期${n}` }), 40),
       );
     };
-    mount({ keys, server: late });
+    const m = mount({ keys, server: late });
     await openPanel(keys);
     tapKey('阳光花园1号楼');
     tapKey('阳光花园1号楼');
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('钥匙已过期2'));
-    expect(toast).toHaveBeenCalledWith('钥匙已过期1');
+    await waitFor(() => expect(screen.getByTestId('key-opening')).toBeTruthy());
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('钥匙已过期1'));
+    expect(screen.queryByTestId('key-opening')).toBeNull();
     expect(screen.getByTestId('key-panel')).toBeTruthy();
+    tapKey('阳光花园1号楼');
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('钥匙已过期2'));
+    expect(m.sent('mobile/openTheDoor')).toHaveLength(2);
   });
 });
 

@@ -1,8 +1,10 @@
 // One-tap door opening, shared by the home tab and the more-functions screen. Each screen has its own
 // device event, request kinds and result flags, so a door opened from one never toasts on the other
 // while both are mounted. The serial-number query is one kind for both: each screen consumes only the
-// replies to the queries it sent.
+// replies to the queries it sent. A key is opened once at a time: a tap on a key whose opening is
+// still out (its Wi-Fi name, serial number or open command unanswered) is ignored.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { shownText } from '../../core/records';
 import { afterInteractions } from '../../shell/afterInteractions';
 import { rootToastShort } from '../../shell/toastUtils';
 import { deviceEvents } from '../../platform/deviceEvents';
@@ -53,7 +55,12 @@ export interface DoorOpening {
   /** The "一键开门" button (and the home tab's shake). */
   openDoor: () => void;
   closeSelectKeyView: () => void;
+  /** Whether the key's opening is out (its cell shows it). */
+  isOpening: (key: KeyRecord) => boolean;
 }
+
+/** A key's identity across reloads of the key list. */
+const keyOf = (key: KeyRecord): unknown => key.id ?? key;
 
 export function useDoorOpening(screen: DoorScreen, props: DoorProps): DoorOpening {
   const road = ROADS[screen];
@@ -63,13 +70,34 @@ export function useDoorOpening(screen: DoorScreen, props: DoorProps): DoorOpenin
   const latest = useRef(props);
   latest.current = props;
 
+  // The keys whose opening is out; the state copy redraws their cells.
+  const opening = useRef(new Set<unknown>());
+  const [openingKeys, setOpeningKeys] = useState<ReadonlySet<unknown>>(() => new Set());
+  const begin = (key: KeyRecord): boolean => {
+    if (opening.current.has(keyOf(key))) return false;
+    opening.current.add(keyOf(key));
+    setOpeningKeys(new Set(opening.current));
+    return true;
+  };
+  const finish = (key: KeyRecord | undefined) => {
+    if (!key || !opening.current.delete(keyOf(key))) return;
+    setOpeningKeys(new Set(opening.current));
+  };
+  // The keys whose open command is out on each road, in the order they went out.
+  const serverOut = useRef<KeyRecord[]>([]);
+  const controllerOut = useRef<KeyRecord[]>([]);
+
   // The server result before the controller's, as the update hook reads them.
   const [serverDone, serverStatus] = road.serverFlags;
   const [controllerDone, controllerStatus] = road.controllerFlags;
-  const server = useDoneFlag(keyinfo, serverDone, serverStatus, (ok, slice) => answer(ok, slice.resultMsg));
-  const controller = useDoneFlag(home, controllerDone, controllerStatus, (ok, slice) =>
-    answer(ok, slice.resultMsg),
-  );
+  const server = useDoneFlag(keyinfo, serverDone, serverStatus, (ok, slice) => {
+    finish(serverOut.current.shift());
+    answer(ok, slice.resultMsg);
+  });
+  const controller = useDoneFlag(home, controllerDone, controllerStatus, (ok, slice) => {
+    finish(controllerOut.current.shift());
+    answer(ok, slice.resultMsg);
+  });
 
   // Keys waiting for the serial-number reply, in the order their queries went out.
   const asking = useRef<{ key: KeyRecord; url: string }[]>([]);
@@ -87,10 +115,16 @@ export function useDoorOpening(screen: DoorScreen, props: DoorProps): DoorOpenin
     rootToastShort(reply.text);
   }
 
+  const beginRef = useRef(begin);
+  beginRef.current = begin;
+
   const run = useRef<(step: DoorStep, key: KeyRecord) => void>(() => undefined);
   run.current = (step, key) => {
     const { homeActions, keyinfoActions } = latest.current;
-    if (step.kind === 'toast') return rootToastShort(step.text);
+    if (step.kind === 'toast') {
+      finish(key);
+      return rootToastShort(step.text);
+    }
     if (step.kind === 'serial') {
       asking.current.push({ key, url: step.url });
       serial.expect();
@@ -98,11 +132,13 @@ export function useDoorOpening(screen: DoorScreen, props: DoorProps): DoorOpenin
     }
     if (step.kind === 'controller') {
       controller.expect();
+      controllerOut.current.push(key);
       const send = screen === 'home' ? homeActions.requestOpenDoor : homeActions.requestOpenDoorMore;
       return void send(step.url, step.serialnumber, step.floor);
     }
     afterInteractions(() => {
       server.expect();
+      serverOut.current.push(key);
       const send =
         screen === 'home' ? keyinfoActions.requestKeyOpenDoor : keyinfoActions.requestKeyOpenDoorMore;
       send(true, step.phone, step.serialnumber, step.floor);
@@ -111,8 +147,9 @@ export function useDoorOpening(screen: DoorScreen, props: DoorProps): DoorOpenin
 
   useEffect(() => {
     const openWithKey = (key: KeyRecord) => {
+      if (!beginRef.current(key)) return;
       const { login } = latest.current;
-      const phone = login.userInfo === '' ? undefined : login.userInfo.phone;
+      const phone = login.userInfo === '' ? undefined : shownText(login.userInfo.phone);
       if (!usesController(key)) return run.current(chooseDoorStep(key, { phone }), key);
       getCurrentWifiSSID()
         .catch(() => '')
@@ -134,5 +171,7 @@ export function useDoorOpening(screen: DoorScreen, props: DoorProps): DoorOpenin
 
   const closeSelectKeyView = useCallback(() => setSelectKey(false), []);
 
-  return { isSelectKey, rows, openDoor, closeSelectKeyView };
+  const isOpening = useCallback((key: KeyRecord) => openingKeys.has(keyOf(key)), [openingKeys]);
+
+  return { isSelectKey, rows, openDoor, closeSelectKeyView, isOpening };
 }

@@ -1,6 +1,7 @@
 // The two triggers of the forced log-out on the home tab: the login check answered "not logged in
 // here", and a custom push message while a user is stored. Either raises the one-button dialog.
 import { useEffect, useRef } from 'react';
+import { shownText } from '../../core/records';
 import { useStore } from 'react-redux';
 import { afterInteractions } from '../../shell/afterInteractions';
 import { useDoneFlag } from '../../shell/hooks/useDoneFlag';
@@ -47,7 +48,7 @@ export function useForcedLogout({ login, homeActions, loginActions }: Props): Fo
     checkLogin: () => {
       const user = login.userInfo;
       check.expect();
-      loginActions.requestCheckLogin(user, user === '' ? undefined : user.deviceid);
+      loginActions.requestCheckLogin(user, user === '' ? undefined : shownText(user.deviceid));
     },
     backLogin: () =>
       later(() => {

@@ -1,6 +1,7 @@
 // The header floating over the home tab's banners: the community pill (opens the community picker)
 // and a help mark.
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Touchable } from '../../platform/Touchable';
 
 export interface AreaHeaderProps {
   selectResidentName: string;
@@ -22,13 +23,14 @@ function LocateIcon() {
 export function AreaHeader({ selectResidentName, onPress }: AreaHeaderProps) {
   return (
     <View style={[styles.header, { top: Platform.OS === 'ios' ? 25 : 15 }]} pointerEvents="box-none">
-      <Pressable style={styles.pill} onPress={onPress} testID="area-header" accessibilityRole="button">
+      <Touchable style={styles.pill} onPress={onPress} testID="area-header">
         <LocateIcon />
         <Text style={styles.name} numberOfLines={1}>
           {selectResidentName}
         </Text>
-      </Pressable>
-      <View style={styles.help}>
+      </Touchable>
+      {/* No action: named for screen readers as the picture it is. */}
+      <View style={styles.help} accessibilityRole="image" accessibilityLabel="帮助">
         <Text style={styles.helpText}>?</Text>
       </View>
     </View>

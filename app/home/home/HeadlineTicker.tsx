@@ -1,7 +1,8 @@
 // The headline row: a speaker mark and a vertical ticker of headline titles, one at a time, turning
 // every 3 seconds in a loop, without page marks.
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Touchable } from '../../platform/Touchable';
 import { MAINCOLOR } from '../../shell/theme';
 import type { NoticeRecord } from '../../state/types';
 
@@ -54,11 +55,11 @@ export function HeadlineTicker({
       <View style={styles.ticker} testID="headline-ticker">
         {visible && shown ? (
           <Animated.View style={{ transform: [{ translateY: slide }] }}>
-            <Pressable style={styles.page} onPress={() => onPress(shown)}>
+            <Touchable style={styles.page} onPress={() => onPress(shown)}>
               <Text style={styles.title} numberOfLines={1}>
                 {shown.title ?? ''}
               </Text>
-            </Pressable>
+            </Touchable>
           </Animated.View>
         ) : null}
       </View>

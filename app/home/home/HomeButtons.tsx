@@ -1,5 +1,6 @@
 // The home tab's row of four buttons; the notice button carries the unread badge.
-import { Image, Pressable, StyleSheet, Text, View, type ImageURISource } from 'react-native';
+import { Image, StyleSheet, Text, View, type ImageURISource } from 'react-native';
+import { Touchable } from '../../platform/Touchable';
 import img1 from '../../imgs/home/img_1.png';
 import img2 from '../../imgs/home/img_2.png';
 import hasBeen from '../../imgs/home/hasBeen.png';
@@ -34,12 +35,13 @@ export function HomeButtons({ width, unread, openDoor, openNotices, scans, openM
   return (
     <View style={styles.row}>
       {buttons.map((b) => (
-        <Pressable
+        <Touchable
           key={b.label}
           style={[styles.button, { width: width / 4 }]}
           onPress={b.onPress}
           testID={`home-button-${b.label}`}
-          accessibilityRole="button"
+          // Its name is its label alone: the unread count beside it would run into the words.
+          accessibilityLabel={b.label}
         >
           <View style={styles.pictureBox}>
             <Image source={b.picture} style={{ width: b.size, height: b.size }} />
@@ -50,7 +52,7 @@ export function HomeButtons({ width, unread, openDoor, openNotices, scans, openM
             ) : null}
           </View>
           <Text style={styles.label}>{b.label}</Text>
-        </Pressable>
+        </Touchable>
       ))}
     </View>
   );

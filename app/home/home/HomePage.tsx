@@ -2,6 +2,7 @@
 // featured events and discoveries. It also hosts the key panel, the forced log-out, the hot-update
 // check and the listeners of the app's one home tab.
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { shownText } from '../../core/records';
 import { AppState, Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { ContainerProps } from '../../shell/ScreenContainer';
 import { afterInteractions } from '../../shell/afterInteractions';
@@ -23,11 +24,12 @@ import { FORCED_LOGOUT_TEXT } from '../forcedLogout/forcedLogout';
 import { useForcedLogout } from '../forcedLogout/useForcedLogout';
 import { useHotUpdate } from '../hotUpdate/useHotUpdate';
 import { AreaHeader } from './AreaHeader';
+import { firstPicture } from '../../shell/serverPicture';
 import { FindWonderRow } from './FindWonderRow';
-import { firstPicture } from './format';
 import { HeadlineTicker } from './HeadlineTicker';
 import { HomeButtons } from './HomeButtons';
 import { FIND_WONDER_PAGE, useHomeLoads } from './useHomeLoads';
+import { useMountEffect } from '../../shell/hooks/useMountEffect';
 
 export type HomeProps = ContainerProps<
   'home' | 'login' | 'area' | 'bill' | 'complaint' | 'keyinfo' | 'myhome' | 'notice' | 'repair',
@@ -75,7 +77,8 @@ export function HomePage(props: HomeProps) {
   const loadMore = useRef(loads.loadMore);
   loadMore.current = loads.loadMore;
 
-  useEffect(() => {
+  // The handlers read the latest properties.
+  useMountEffect(() => {
     const timer = setTimeout(() => setVisibleSwiper(true), SWIPER_DELAY);
     hotUpdate.checkUpdate();
     void Storage.get<string>('selectResidentName').then((name) => {
@@ -114,9 +117,7 @@ export function HomePage(props: HomeProps) {
       if (latest.current.login.shakeSwitch) Shake.removeListener();
       clearTimeout(timer);
     };
-    // Mount and unmount only; the handlers read the latest properties.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // Another screen's back arrow asked for the shake listener again; it waits while the switch is off.
   useEffect(() => {
@@ -140,7 +141,8 @@ export function HomePage(props: HomeProps) {
         {banners ? (
           <View style={{ height: width / 2 }} testID="home-banners">
             <Carousel
-              pictures={banners.map((b) => b.advertisementimage ?? '')}
+              pictures={banners.map((b) => shownText(b.advertisementimage))}
+              labels={banners.map((b) => shownText(b.advertisementname))}
               height={width / 2}
               testID="banner-carousel"
             />
@@ -161,6 +163,7 @@ export function HomePage(props: HomeProps) {
             <View style={{ height: width / 2 }}>
               <Carousel
                 pictures={events.map((e) => firstPicture(e.img))}
+                labels={events.map((e) => shownText(e.title))}
                 height={width / 2}
                 onPress={(i) => openDetail(events[i], false)}
                 testID="event-carousel"
@@ -197,7 +200,6 @@ export function HomePage(props: HomeProps) {
     ),
     [discoveries, width, noMore, loads.loadingMore, header],
   );
-
   const panel = useMemo(
     () => (
       <SelectKeyModal
@@ -205,9 +207,10 @@ export function HomePage(props: HomeProps) {
         keyList={door.rows}
         isHome
         closeModal={door.closeSelectKeyView}
+        isOpening={door.isOpening}
       />
     ),
-    [door.isSelectKey, door.rows, door.closeSelectKeyView],
+    [door.isSelectKey, door.rows, door.closeSelectKeyView, door.isOpening],
   );
   const keyList = keyinfo.keyList;
   const keyListDialog = useMemo(

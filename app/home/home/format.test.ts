@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { badgeText, discoveryTimes, firstPicture } from './format';
+import { firstPicture } from '../../shell/serverPicture';
+import { badgeText, discoveryTimes } from './format';
 
 describe('home tab texts', () => {
   it.each([

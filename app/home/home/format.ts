@@ -10,7 +10,3 @@ export function badgeText(count: unknown): string | null {
 /** A discovery's times without the century: "26-12-01 09:00至26-12-31 18:00". */
 export const discoveryTimes = (start: unknown, end: unknown): string =>
   `${String(start ?? '').slice(2)}至${String(end ?? '').slice(2)}`;
-
-/** The first picture path of a field that may join several with ",". */
-export const firstPicture = (field: unknown): string =>
-  typeof field === 'string' ? (field.split(',')[0] ?? '') : '';

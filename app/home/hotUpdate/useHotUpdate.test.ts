@@ -3,8 +3,13 @@ import { setAlertPresenter, type AlertButton } from '../../platform/alert';
 import type { HotUpdateService, UpdateAnswer } from '../../platform/hotUpdate';
 import { checkUpdate } from './useHotUpdate';
 
-function client(check: () => Promise<UpdateAnswer>, download: () => Promise<string>): HotUpdateService {
+function client(
+  check: () => Promise<UpdateAnswer>,
+  download: () => Promise<string>,
+  enabled = true,
+): HotUpdateService {
   return {
+    enabled,
     isFirstTime: false,
     currentVersion: () => '',
     markSuccess: vi.fn(),
@@ -36,6 +41,17 @@ describe('the update check', () => {
     expect(alerts).toEqual([]);
   });
 
+  it('a build without a public key never asks', async () => {
+    const c = client(
+      () => Promise.resolve(offered),
+      () => Promise.resolve('v2'),
+      false,
+    );
+    await checkUpdate(c);
+    expect(c.checkUpdate).not.toHaveBeenCalled();
+    expect(alerts).toEqual([]);
+  });
+
   it('a failed download or a package failing its hash check shows nothing', async () => {
     const c = client(
       () => Promise.resolve(offered),
@@ -62,5 +78,31 @@ describe('the update check', () => {
     expect(c[method]).toHaveBeenCalledWith('v2');
     const other = method === 'switchVersion' ? c.switchVersionLater : c.switchVersion;
     expect(other).not.toHaveBeenCalled();
+  });
+});
+
+describe('a production build without a public key', () => {
+  afterEach(() => {
+    vi.unstubAllEnvs();
+    vi.unstubAllGlobals();
+    vi.resetModules();
+  });
+
+  it('has no hot update: the service is never asked', async () => {
+    vi.stubEnv('MODE', 'production');
+    vi.stubEnv('VITE_HOT_UPDATE_PUBLIC_KEY', '');
+    vi.resetModules();
+    const fetched: string[] = [];
+    vi.stubGlobal('fetch', async (url: string) => {
+      fetched.push(String(url));
+      return Response.json({ expired: false, upToDate: false });
+    });
+    const { settings } = await import('../../core/settings');
+    const { HotUpdate } = await import('../../platform/hotUpdate');
+    const home = await import('./useHotUpdate');
+    expect(settings.HOT_UPDATE_PUBLIC_KEY).toBe('');
+    expect(HotUpdate.enabled).toBe(false);
+    await home.checkUpdate(HotUpdate);
+    expect(fetched).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 // The home tab's side of hot updates: confirm a freshly switched version before the first drawing,
-// check once per mount, and offer a downloaded package. Every failure passes in silence.
+// check once per mount (never in a build without a public key), and offer a downloaded package.
+// Every failure passes in silence.
 import { useRef } from 'react';
 import { Alert } from '../../platform/alert';
 import {
@@ -23,6 +24,8 @@ export function doUpdate(client: HotUpdateService, answer: UpdateAnswer): Promis
 }
 
 export function checkUpdate(client: HotUpdateService): Promise<void> {
+  // Without a public key nothing could be trusted: the service is never asked.
+  if (!client.enabled) return Promise.resolve();
   return client.checkUpdate(APP_KEY).then(
     (answer) => (answer.expired || answer.upToDate ? undefined : doUpdate(client, answer)),
     () => undefined,

@@ -1,6 +1,7 @@
 // The duration choice of the transfer form: a theme-coloured box that opens its list of durations.
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Touchable } from '../../platform/Touchable';
 import { MAINCOLOR } from '../../shell/theme';
 
 export const DURATIONS = ['十分钟', '半个小时', '一个小时'] as const;
@@ -13,14 +14,14 @@ export function DurationDropdown({ onSelect }: { onSelect: (text: string) => voi
   const [chosen, setChosen] = useState('');
   return (
     <View style={styles.wrap}>
-      <Pressable style={styles.box} onPress={() => setOpen((o) => !o)} testID="duration-box">
+      <Touchable style={styles.box} onPress={() => setOpen((o) => !o)} testID="duration-box">
         <Text style={styles.boxText}>{chosen === '' ? '请选择授权时间' : chosen}</Text>
         <Text style={styles.boxText}>{open ? '▲' : '▼'}</Text>
-      </Pressable>
+      </Touchable>
       {open ? (
         <View style={styles.list}>
           {DURATIONS.map((text) => (
-            <Pressable
+            <Touchable
               key={text}
               style={styles.option}
               onPress={() => {
@@ -30,7 +31,7 @@ export function DurationDropdown({ onSelect }: { onSelect: (text: string) => voi
               }}
             >
               <Text style={styles.optionText}>{text}</Text>
-            </Pressable>
+            </Touchable>
           ))}
         </View>
       ) : null}

@@ -1,7 +1,8 @@
 // The visitor pass: in list mode the resident ticks door keys and takes them into the transfer form
 // ("授权"); in form mode a phone number and a duration send them to the server ("确认转授权").
 import { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Touchable } from '../../platform/Touchable';
 import type { ContainerProps } from '../../shell/ScreenContainer';
 import { afterInteractions } from '../../shell/afterInteractions';
 import { Actions } from '../../shell/router/navigation';
@@ -107,10 +108,10 @@ export function KeyInfoPage({ keyinfo, login, keyinfoActions }: KeyInfoProps) {
   };
 
   const right = keyinfo.isTransferkey ? null : (
-    <Pressable style={styles.grant} onPress={transferkey} testID="keyinfo-grant">
+    <Touchable style={styles.grant} onPress={transferkey} testID="keyinfo-grant">
       <CopyIcon size={14} />
       <Text style={styles.grantText}>授权</Text>
-    </Pressable>
+    </Touchable>
   );
 
   return (
@@ -130,6 +131,7 @@ export function KeyInfoPage({ keyinfo, login, keyinfoActions }: KeyInfoProps) {
             onChangeText={(text) => {
               form.current.phoneNumber = text;
             }}
+            onSubmitEditing={_donetransfer}
             testID="transfer-phone"
           />
           <View style={styles.gap} />

@@ -3,13 +3,11 @@ import type { KeyRecord } from '../../state/types';
 import { KeyTickRow } from '../keys/KeyTickRow';
 
 export function KeyRow({ item, onTick }: { item: KeyRecord; onTick: () => void }) {
+  const door = `${item.community ?? ''}${item.ld ?? ''}`;
   return (
     <KeyTickRow
-      lines={[
-        `${item.community ?? ''}${item.ld ?? ''}`,
-        '类型：' + (item.lc ?? ''),
-        `${item.starttime ?? ''}到${item.endtime ?? ''}`,
-      ]}
+      label={door}
+      lines={[door, '类型：' + (item.lc ?? ''), `${item.starttime ?? ''}到${item.endtime ?? ''}`]}
       onTick={onTick}
       testID={`key-row-${String(item.doorid)}`}
       tickTestID={`key-tick-${String(item.doorid)}`}

@@ -7,11 +7,14 @@ import { TickBox } from './TickBox';
 
 export function KeyTickRow({
   lines,
+  label,
   onTick,
   testID,
   tickTestID,
 }: {
   lines: readonly [string, string, string];
+  /** The check box's name: the door (and whom a share went to). */
+  label: string;
   onTick: () => void;
   testID: string;
   tickTestID: string;
@@ -26,7 +29,7 @@ export function KeyTickRow({
           </Text>
         ))}
       </View>
-      <TickBox onTap={onTick} testID={tickTestID} />
+      <TickBox onTap={onTick} label={label} testID={tickTestID} />
     </View>
   );
 }

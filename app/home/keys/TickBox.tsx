@@ -2,16 +2,19 @@
 // arguments; the screen keeps the ticked ids itself. (React Native's own check box is gone from its
 // typings, so this one is drawn here.)
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Touchable } from '../../platform/Touchable';
 import { MAINCOLOR } from '../../shell/theme';
 
-export function TickBox({ onTap, testID }: { onTap: () => void; testID?: string }) {
+/** `label` names the box for screen readers: the door it stands for. */
+export function TickBox({ onTap, label, testID }: { onTap: () => void; label: string; testID?: string }) {
   const [ticked, setTicked] = useState(false);
   return (
-    <Pressable
+    <Touchable
       testID={testID}
-      role="checkbox"
-      aria-checked={ticked}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: ticked }}
+      accessibilityLabel={label}
       hitSlop={10}
       style={[styles.box, ticked && styles.ticked]}
       onPress={() => {
@@ -20,7 +23,7 @@ export function TickBox({ onTap, testID }: { onTap: () => void; testID?: string 
       }}
     >
       {ticked ? <View style={styles.mark} /> : null}
-    </Pressable>
+    </Touchable>
   );
 }
 

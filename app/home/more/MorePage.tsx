@@ -1,7 +1,7 @@
 // The more-functions grid ("更多功能"): tiles that open the community's services, its own one-tap
 // door opening through the key panel, and "暂未开通此功能" for what is not offered yet.
-import { useEffect } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Touchable } from '../../platform/Touchable';
 import type { ContainerProps } from '../../shell/ScreenContainer';
 import { afterInteractions } from '../../shell/afterInteractions';
 import { Actions } from '../../shell/router/navigation';
@@ -11,6 +11,7 @@ import { Shake } from '../../platform/shake';
 import { SelectKeyModal } from '../door/SelectKeyModal';
 import { useDoorOpening } from '../door/useDoorOpening';
 import { NOT_OPEN, rowsOfFour, SECTIONS, type Tile } from './tiles';
+import { useMountEffect } from '../../shell/hooks/useMountEffect';
 
 export type MoreProps = ContainerProps<
   'home' | 'login' | 'area' | 'keyinfo',
@@ -22,13 +23,12 @@ export function MorePage(props: MoreProps) {
   const { width } = useWindowDimensions();
   const door = useDoorOpening('more', props);
 
-  useEffect(() => {
+  useMountEffect(() => {
     // The grid never opens doors by shaking; the back arrow asks the home tab to listen again.
     Shake.removeListener();
     const userId = login.userInfo === '' ? undefined : login.userInfo.id;
     afterInteractions(() => keyinfoActions.requestKeyList(true, userId));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const onBack = () => {
     afterInteractions(() => homeActions.addShakeListener(true));
@@ -54,7 +54,7 @@ export function MorePage(props: MoreProps) {
               <View key={r} style={styles.row}>
                 {row.map((tile, c) =>
                   tile ? (
-                    <Pressable
+                    <Touchable
                       key={tile.text}
                       style={[styles.cell, { width: cellWidth }]}
                       onPress={() => press(tile)}
@@ -63,7 +63,7 @@ export function MorePage(props: MoreProps) {
                     >
                       <Image source={tile.picture} style={styles.picture} />
                       <Text style={styles.label}>{tile.text}</Text>
-                    </Pressable>
+                    </Touchable>
                   ) : (
                     <View key={`empty-${c}`} style={[styles.cell, { width: cellWidth }]} />
                   ),
@@ -78,6 +78,7 @@ export function MorePage(props: MoreProps) {
         keyList={door.rows}
         isHome={false}
         closeModal={door.closeSelectKeyView}
+        isOpening={door.isOpening}
       />
     </View>
   );

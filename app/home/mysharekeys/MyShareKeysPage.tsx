@@ -1,6 +1,7 @@
 // The keys the resident has shared, grouped by door; ticked shares can be withdrawn ("取消授权").
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Touchable } from '../../platform/Touchable';
 import type { ContainerProps } from '../../shell/ScreenContainer';
 import { afterInteractions } from '../../shell/afterInteractions';
 import { Actions } from '../../shell/router/navigation';
@@ -17,6 +18,7 @@ import { UndoIcon } from '../keys/icons';
 import { toggleId } from '../keys/selection';
 import { WholeList } from '../keys/WholeList';
 import { SharedKeyGroup } from './SharedKeyGroup';
+import { useMountEffect } from '../../shell/hooks/useMountEffect';
 
 export type MyShareKeysProps = ContainerProps<'keyinfo' | 'login', 'keyinfoActions'>;
 
@@ -52,16 +54,16 @@ export function MyShareKeysPage({ keyinfo, login, keyinfoActions }: MyShareKeysP
     },
   );
 
-  useEffect(() => {
+  useMountEffect(() => {
     Shake.removeListener();
     load();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // The reload follows once the cleared selection is in place.
+  const loadLatest = useRef(load);
+  loadLatest.current = load;
   useEffect(() => {
-    if (reloadAfterClear > 0) load();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    if (reloadAfterClear > 0) loadLatest.current();
   }, [reloadAfterClear]);
 
   const canceltransferkey = () => {
@@ -77,10 +79,10 @@ export function MyShareKeysPage({ keyinfo, login, keyinfoActions }: MyShareKeysP
   };
 
   const right = (
-    <Pressable style={styles.cancel} onPress={canceltransferkey} testID="sharekeys-cancel">
+    <Touchable style={styles.cancel} onPress={canceltransferkey} testID="sharekeys-cancel">
       <UndoIcon size={12} />
       <Text style={styles.cancelText}>取消授权</Text>
-    </Pressable>
+    </Touchable>
   );
 
   return (

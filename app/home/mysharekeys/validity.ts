@@ -1,9 +1,10 @@
 // When a shared key runs out: its start (local "2026-5-3 9:40" text) plus its duration in minutes.
 import { formatFullDateString } from '../../state/dates';
-import type { Id } from '../../state/types';
+import type { Field, Id } from '../../state/types';
+import { shownText } from '../../core/records';
 
-export function endOfValidity(starttime: string | undefined, minutes: Id | undefined): string {
-  const parts = /^\s*(\d+)-(\d+)-(\d+)\s+(\d+):(\d+)/.exec(starttime ?? '');
+export function endOfValidity(starttime: Field, minutes: Id | undefined): string {
+  const parts = /^\s*(\d+)-(\d+)-(\d+)\s+(\d+):(\d+)/.exec(shownText(starttime));
   if (!parts) return '';
   const [y, mo, d, h, mi] = parts.slice(1).map(Number);
   const duration = parseInt(String(minutes), 10);

@@ -2,8 +2,8 @@
 // lists), with two fixed explanations. No store, no request: it works offline and signed out.
 import { useEffect } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import scanBanner from '../../imgs/home/scan.png';
-import listBanner from '../../imgs/home/list.png';
+import scanBanner from '../../imgs/home/scan.svg';
+import listBanner from '../../imgs/home/list.svg';
 import { Actions } from '../../shell/router/navigation';
 import { ImageTile } from '../../shell/widgets/ImageTile';
 import { TitleBar } from '../../shell/widgets/TitleBar';
@@ -45,7 +45,8 @@ function Paragraph({ heading, lines, width }: { heading: string; lines: string[]
 export function RightOffPage() {
   const { width } = useWindowDimensions();
   useEffect(() => Shake.removeListener(), []);
-  const banner = { width: width * 0.95, height: 120 };
+  // Shown whole: on a wide frame the banner's words are neither cut nor stretched.
+  const banner = { width: width * 0.95, height: 120, resizeMode: 'contain' } as const;
   const sances = () => Actions.open('scan');
   const listAll = () => Actions.open('beLostPeopleList');
 
@@ -60,6 +61,7 @@ export function RightOffPage() {
           containerStyle={styles.banner}
           onPress={sances}
           testID="rightoff-scan"
+          accessibilityLabel="扫一扫"
         />
         <ImageTile
           source={{ uri: listBanner }}
@@ -68,6 +70,7 @@ export function RightOffPage() {
           containerStyle={styles.banner}
           onPress={listAll}
           testID="rightoff-list"
+          accessibilityLabel="走失人口列表"
         />
         <View style={[styles.divider, { width }]} />
         <Paragraph heading="文字说明" lines={ABOUT_LOST} width={width} />

@@ -1,4 +1,6 @@
-// Scene `rightOff`: drawn without a container, as it reads nothing from the store.
+// Scene `rightOff`: the way into the lost-people service; it reads nothing from the store.
+import { ScreenContainer } from '../../shell/ScreenContainer';
 import { RightOffPage } from './RightOffPage';
 
-export default RightOffPage;
+const RightOffContainer = ScreenContainer(RightOffPage, []);
+export default RightOffContainer;

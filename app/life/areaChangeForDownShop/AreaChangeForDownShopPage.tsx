@@ -1,7 +1,7 @@
 // The shop community picker: the account picker's columns and search row, on the shop's own keys.
 // A confirmed community goes to the shop home and the shop keys only; the server and the
 // resident's own community never hear of it.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ContainerProps } from '../../shell/ScreenContainer';
 import { afterInteractions } from '../../shell/afterInteractions';
@@ -18,6 +18,7 @@ import { Storage } from '../../core/storage';
 import { Shake } from '../../platform/shake';
 import type { CommunityRecord, CommunitySelection } from '../../state/types';
 import { publishShopCommunity } from '../shop/publish';
+import { useMountEffect } from '../../shell/hooks/useMountEffect';
 
 export type AreaChangeForDownShopProps = ContainerProps<'area' | 'login', 'areaActions' | 'homeActions'>;
 
@@ -50,12 +51,11 @@ export function AreaChangeForDownShopPage(props: AreaChangeForDownShopProps) {
         });
     });
 
-  useEffect(() => {
+  useMountEffect(() => {
     onRefresh();
     Shake.removeListener();
     return () => Shake.removeListener();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const onPressItemLeft = (row: RegionRow, level: 1 | 2 | undefined) => {
     const now = latest.current.area;

@@ -4,6 +4,7 @@ import { Alert } from '../../platform/alert';
 import { deviceEvents } from '../../platform/deviceEvents';
 import { pathOf } from '../../testing/harness';
 import { mountScreen } from '../../testing/mountScreen';
+import { rootToastShort } from '../../shell/toastUtils';
 import AreaSearchForDownShopContainer from '../areaSearchForDownShop/index';
 import AreaChangeForDownShopContainer from './index';
 
@@ -132,5 +133,29 @@ describe('the shop community search', () => {
     await waitFor(() => expect(stored('selectedListForDownShop')).toEqual([2, 202, 2101]));
     ownUntouched(m);
     m.listener.remove();
+  });
+
+  it('toasts a failed search by its fallback text, shows no hit, and the back arrow leaves with none kept', async () => {
+    const toast = vi.mocked(rootToastShort);
+    toast.mockClear();
+    const m = mountScreen(<AreaSearchForDownShopContainer />, (url) =>
+      pathOf(url).endsWith('mobile/pageregion')
+        ? Promise.reject(new TypeError('Failed to fetch'))
+        : server(url),
+    );
+    for (const key of ['downShopType', 'areaSearchForDownShop'])
+      m.store.dispatch({ type: 'ROUTE_OPEN', key, props: {} });
+    fireEvent.change(screen.getByTestId('search-field'), { target: { value: '海岸' } });
+    fireEvent.click(screen.getByTestId('search-button'));
+    await waitFor(() => expect(toast).toHaveBeenCalled());
+    expect(toast.mock.calls.at(-1)?.[0]).toMatch(/^搜索小区出现错误/);
+    expect(m.sent('mobile/pageregion')).toHaveLength(1);
+    expect(screen.queryByText('海岸城')).toBeNull();
+    expect(screen.getByText('没有相关数据')).toBeTruthy();
+    m.store.getState().area.areaListForSearch = [TREE[3].olist![0]];
+    fireEvent.click(screen.getByTestId('title-back'));
+    expect(m.store.getState().area.areaListForSearch).toEqual([]);
+    expect(m.store.getState().routes.stack.map((s) => s.key)).toEqual(['splash', 'downShopType']);
+    expect(alert).not.toHaveBeenCalled();
   });
 });

@@ -14,6 +14,7 @@ import { getResidentCity } from '../../state/region';
 import type { CommunityRecord } from '../../state/types';
 import { publishShopCommunity } from '../shop/publish';
 import { failureText } from '../shop/shop';
+import { clearCommunityHits } from '../../state/liveWrites';
 
 export type AreaSearchForDownShopProps = ContainerProps<
   'area' | 'home' | 'login',
@@ -51,7 +52,7 @@ export function AreaSearchForDownShopPage(props: AreaSearchForDownShopProps) {
   const leave = (count: number) => {
     paging.reset();
     choose(null);
-    latest.current.area.areaListForSearch = [];
+    clearCommunityHits(latest.current.area);
     Actions.pop(count);
   };
 

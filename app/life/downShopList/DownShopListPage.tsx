@@ -1,6 +1,6 @@
 // The merchants of one category in the shop community, ten at a time, under the category's
 // advertisements. A row opens the merchant; its call button dials.
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { ContainerProps } from '../../shell/ScreenContainer';
 import { afterInteractions } from '../../shell/afterInteractions';
@@ -18,6 +18,9 @@ import type { Id, MerchantRecord } from '../../state/types';
 import { MerchantRow } from '../shop/MerchantRow';
 import { failureText, merchantQuery, shopCommunityId } from '../shop/shop';
 import { useGatedLoads } from '../shop/useGatedLoads';
+import { clearShopCategory } from '../../state/liveWrites';
+import { shownText } from '../../core/records';
+import { useMountEffect } from '../../shell/hooks/useMountEffect';
 
 export type DownShopListProps = ContainerProps<'home', 'homeActions'> & {
   selectedListForDownShop?: unknown;
@@ -26,9 +29,6 @@ export type DownShopListProps = ContainerProps<'home', 'homeActions'> & {
 };
 
 export const PAGE_SIZE = 10;
-
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 export function DownShopListPage(props: DownShopListProps) {
   const { home, selectedListForDownShop, typeid } = props;
@@ -75,11 +75,10 @@ export function DownShopListPage(props: DownShopListProps) {
     },
   );
 
-  useEffect(() => {
+  useMountEffect(() => {
     Shake.removeListener();
     loads.refresh();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const loadMore = () => {
     if (paging.loadingMore || latest.current.home.noMoreForDownShopMerchant || loads.busy()) return;
@@ -101,9 +100,7 @@ export function DownShopListPage(props: DownShopListProps) {
 
   const onback = () => {
     paging.reset();
-    const slice = latest.current.home;
-    slice.downShopMerchantList = [];
-    slice.advertisementListForDownShopType = [];
+    clearShopCategory(latest.current.home);
     Actions.pop();
   };
   useBackKey(onback);
@@ -118,11 +115,11 @@ export function DownShopListPage(props: DownShopListProps) {
 
   return (
     <View style={styles.page} testID="downShopList-page">
-      <TitleBar title={text(props.title)} onBack={onback} />
+      <TitleBar title={shownText(props.title)} onBack={onback} />
       <PagedList
         testID="shop-merchants"
         data={list}
-        keyOf={(m, i) => `${text(m.id)}-${i}`}
+        keyOf={(m, i) => `${shownText(m.id)}-${i}`}
         pageSize={PAGE_SIZE}
         noMore={home.noMoreForDownShopMerchant}
         loadingMore={paging.loadingMore}
@@ -134,7 +131,7 @@ export function DownShopListPage(props: DownShopListProps) {
             {ads.length > 0 && (
               <Carousel
                 testID="shop-type-carousel"
-                pictures={ads.map((ad) => text(ad.avatar))}
+                pictures={ads.map((ad) => shownText(ad.avatar))}
                 height={width / 2}
               />
             )}

@@ -10,7 +10,7 @@ vi.mock('../../shell/toastUtils', () => ({ rootToastShort: vi.fn() }));
 const toast = vi.mocked(rootToastShort);
 beforeEach(() => {
   toast.mockClear();
-  devHooks.dialled.length = 0;
+  devHooks!.dialled.length = 0;
 });
 
 const merchant = (id: number, phone = `010-6100000${id % 10}`) => ({
@@ -65,6 +65,11 @@ describe('the merchants of a category', () => {
   });
 
   it('dials a clean number, says when there is none, and opens the merchant on the rest of the row', async () => {
+    // The dialler follows a tel: link; jsdom cannot navigate, so the link's clicks are taken here.
+    const followed: string[] = [];
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      followed.push(this.href);
+    });
     const m = mount();
     await waitFor(() => expect(screen.getByText('小馆3')).toBeTruthy());
     const call = (id: number) =>
@@ -74,7 +79,8 @@ describe('the merchants of a category', () => {
     expect(toast.mock.calls).toEqual([['没有电话号码'], ['没有电话号码']]);
     call(2);
     call(4);
-    expect(devHooks.dialled).toEqual(['010-61000002', '010-61000004']);
+    expect(devHooks!.dialled).toEqual(['010-61000002', '010-61000004']);
+    expect(followed).toEqual(['tel:010-61000002', 'tel:010-61000004']);
     expect(m.store.getState().routes.stack.at(-1)?.key).toBe('downShopList');
 
     fireEvent.click(screen.getByText('小馆4'));

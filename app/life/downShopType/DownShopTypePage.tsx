@@ -2,7 +2,8 @@
 // categories and further advertisements three at a time. The shop community starts as the
 // resident's own on every opening; one chosen in the shop pickers holds for this visit only.
 import { useEffect, useRef, useState } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Touchable } from '../../platform/Touchable';
 import type { ContainerProps } from '../../shell/ScreenContainer';
 import { afterInteractions } from '../../shell/afterInteractions';
 import { Actions } from '../../shell/router/navigation';
@@ -24,13 +25,13 @@ import { PinIcon } from '../shop/icons';
 import { SHOP_COMMUNITY_EVENT } from '../shop/publish';
 import { communityChanged, failureText, SHOP_TYPES, shopCommunityId } from '../shop/shop';
 import { useGatedLoads } from '../shop/useGatedLoads';
+import { clearShopAdvertisements } from '../../state/liveWrites';
+import { shownText } from '../../core/records';
+import { useMountEffect } from '../../shell/hooks/useMountEffect';
 
 export type DownShopTypeProps = ContainerProps<'home', 'homeActions'>;
 
 export const AD_PAGE_SIZE = 3;
-
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 export function AreaChip({
   selectResidentName,
@@ -40,7 +41,7 @@ export function AreaChip({
   onPress: () => void;
 }) {
   return (
-    <Pressable
+    <Touchable
       style={[styles.chip, { top: Platform.OS === 'ios' ? 70 : 60 }]}
       onPress={onPress}
       testID="shop-area-chip"
@@ -50,7 +51,7 @@ export function AreaChip({
       <Text style={styles.chipName} numberOfLines={1}>
         {selectResidentName}
       </Text>
-    </Pressable>
+    </Touchable>
   );
 }
 
@@ -103,7 +104,7 @@ export function DownShopTypePage({ home, homeActions }: DownShopTypeProps) {
     },
   );
 
-  useEffect(() => {
+  useMountEffect(() => {
     Storage.save('selectedListForDownShop', '')
       .then(() => Storage.save('selectResidentNameForDownShop', ''))
       .catch(() => undefined);
@@ -118,13 +119,12 @@ export function DownShopTypePage({ home, homeActions }: DownShopTypeProps) {
     const heard = deviceEvents.addListener(SHOP_COMMUNITY_EVENT, (name: unknown, selection: unknown) => {
       if (!Array.isArray(selection)) return;
       named.current = true;
-      setName(text(name));
+      setName(shownText(name));
       setSelectedList([...(selection as CommunitySelection)]);
-      saveLater('selectResidentNameForDownShop', text(name));
+      saveLater('selectResidentNameForDownShop', shownText(name));
     });
     return () => heard.remove();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // Another community than the one loaded: load its advertisements.
   useEffect(() => {
@@ -156,9 +156,7 @@ export function DownShopTypePage({ home, homeActions }: DownShopTypeProps) {
     paging.reset();
     saveLater('selectedListForDownShop', '');
     saveLater('selectResidentNameForDownShop', '');
-    const slice = latest.current.home;
-    slice.advertisementListForDownShop = [];
-    slice.advertisementListForDownShopBottom = [];
+    clearShopAdvertisements(latest.current.home);
     Actions.pop();
   };
   useBackKey(onback);
@@ -172,7 +170,11 @@ export function DownShopTypePage({ home, homeActions }: DownShopTypeProps) {
   const header = (
     <View>
       {ads.length > 0 && (
-        <Carousel testID="shop-carousel" pictures={ads.map((ad) => text(ad.avatar))} height={width / 2} />
+        <Carousel
+          testID="shop-carousel"
+          pictures={ads.map((ad) => shownText(ad.avatar))}
+          height={width / 2}
+        />
       )}
       <SearchRow
         hint="请输入商户名或商户地址"
@@ -181,17 +183,18 @@ export function DownShopTypePage({ home, homeActions }: DownShopTypeProps) {
       />
       <View style={styles.tiles} testID="shop-types">
         {SHOP_TYPES.map(({ typeid, name, picture }) => (
-          <Pressable
+          <Touchable
             key={typeid}
             style={[styles.tile, { width: tile }]}
             testID={`shop-type-${typeid}`}
+            accessibilityLabel={name}
             onPress={() =>
               Actions.open('downShopList', { selectedListForDownShop: shown.current, typeid, title: name })
             }
           >
             <Image source={{ uri: picture }} style={styles.tilePicture} />
             <Text style={styles.tileName}>{name}</Text>
-          </Pressable>
+          </Touchable>
         ))}
       </View>
     </View>
@@ -203,7 +206,7 @@ export function DownShopTypePage({ home, homeActions }: DownShopTypeProps) {
       <PagedList
         testID="shop-home-list"
         data={cards}
-        keyOf={(ad: ShopAdvertisementRecord, i) => `${text(ad.id)}-${i}`}
+        keyOf={(ad: ShopAdvertisementRecord, i) => `${shownText(ad.id)}-${i}`}
         pageSize={AD_PAGE_SIZE}
         noMore={home.noMoreForAdvertisement}
         loadingMore={paging.loadingMore}
@@ -213,7 +216,7 @@ export function DownShopTypePage({ home, homeActions }: DownShopTypeProps) {
         header={header}
         extraData={width}
         renderRow={(ad) => (
-          <Pressable
+          <Touchable
             style={[styles.card, { width: width - 20 }]}
             testID="shop-card"
             onPress={() =>
@@ -221,12 +224,12 @@ export function DownShopTypePage({ home, homeActions }: DownShopTypeProps) {
             }
           >
             <Image
-              source={{ uri: serverPicture(text(ad.avatar)) }}
+              source={{ uri: serverPicture(shownText(ad.avatar)) }}
               style={{ width: width - 22, height: width * 0.45 }}
               resizeMode="stretch"
             />
-            <Text style={styles.cardName}>{text(ad.username)}</Text>
-          </Pressable>
+            <Text style={styles.cardName}>{shownText(ad.username)}</Text>
+          </Touchable>
         )}
       />
       <AreaChip

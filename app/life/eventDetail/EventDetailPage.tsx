@@ -1,9 +1,10 @@
 // The detail of an event or a merchant: its pictures, then its facts with a dialable number, and
 // its description in a web view as high as its content. A merchant's visit is counted on the server,
 // which answers the visitor number.
-import { useEffect, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { isId } from '../../core/records';
+import { useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Touchable } from '../../platform/Touchable';
+import { shownText, isId } from '../../core/records';
 import type { ContainerProps } from '../../shell/ScreenContainer';
 import { afterInteractions } from '../../shell/afterInteractions';
 import { useBackKey } from '../../shell/hooks/useBackKey';
@@ -18,9 +19,10 @@ import { Dialler } from '../../platform/dialler';
 import { Shake } from '../../platform/shake';
 import { clearVisitorNumber } from '../../state/liveWrites';
 import type { EventRecord, MerchantRecord } from '../../state/types';
-import { period, text } from '../life/format';
+import { period } from '../life/format';
 import { dialNumber } from './phone';
 import { WebViewAutoHeight } from './WebViewAutoHeight';
+import { useMountEffect } from '../../shell/hooks/useMountEffect';
 
 export type EventDetailProps = ContainerProps<'home', 'homeActions'> & {
   rowData: EventRecord | MerchantRecord;
@@ -59,7 +61,8 @@ export function EventDetailPage({ home, homeActions, rowData, isMerchantDetail =
     },
   );
 
-  useEffect(() => {
+  // One visit per opening.
+  useMountEffect(() => {
     Shake.removeListener();
     const id = record.id;
     // A record without an id has no visit to count.
@@ -69,9 +72,7 @@ export function EventDetailPage({ home, homeActions, rowData, isMerchantDetail =
       homeActions.requestAddMerchantBrowseCount(true, id);
     });
     return () => task.cancel();
-    // Mount only: one visit per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   useBackKey(() => {
     clearVisitorNumber(home);
@@ -81,39 +82,39 @@ export function EventDetailPage({ home, homeActions, rowData, isMerchantDetail =
   const pictures = splitPictures(isMerchantDetail ? record.avatar : record.img);
   const carouselHeight = width * 0.45;
   const dial = (
-    <Pressable
+    <Touchable
       onPress={() => phone(record.phone)}
       style={styles.dial}
       testID="detail-phone"
       accessibilityRole="link"
     >
-      <Text style={[styles.text, styles.phone]}>{text(record.phone)}</Text>
-    </Pressable>
+      <Text style={[styles.text, styles.phone]}>{shownText(record.phone)}</Text>
+    </Touchable>
   );
 
   const facts = isMerchantDetail ? (
     <View testID="detail-facts">
       <View style={styles.row}>
         <Text style={styles.visitors} testID="detail-visitors">
-          {'您是第' + text(home.merchantBrowseCount) + '位访问者'}
+          {'您是第' + shownText(home.merchantBrowseCount) + '位访问者'}
         </Text>
       </View>
       <Row label="地址">
-        <Text style={styles.text}>{text(record.address)}</Text>
+        <Text style={styles.text}>{shownText(record.address)}</Text>
       </Row>
       <Row label="咨询">{dial}</Row>
       <Row label="简介">
-        <Text style={styles.text}>{text(record.synopsis)}</Text>
+        <Text style={styles.text}>{shownText(record.synopsis)}</Text>
       </Row>
     </View>
   ) : (
     <View testID="detail-facts">
       <Row label="商户">
-        <Text style={styles.text}>{text(record.m_name)}</Text>
+        <Text style={styles.text}>{shownText(record.m_name)}</Text>
       </Row>
       <Row label="地址">
         <Text style={styles.text} numberOfLines={1}>
-          {text(record.address)}
+          {shownText(record.address)}
         </Text>
       </Row>
       <Row label="咨询">{dial}</Row>
@@ -139,7 +140,8 @@ export function EventDetailPage({ home, homeActions, rowData, isMerchantDetail =
           facts
         ) : (
           <WebViewAutoHeight
-            source={{ html: '<body>' + text(record.content) + '</body>' }}
+            source={{ html: '<body>' + shownText(record.content) + '</body>' }}
+            title={TABS[1]}
             testID="detail-description"
           />
         )}

@@ -36,6 +36,7 @@ describe('the frames', () => {
   it('show the sanitised page in a frame without scripts, inside the wrapper', () => {
     render(
       <WebViewAutoHeight
+        title="商户描述"
         source={{ html: '<body><p>好</p><script>parent.x=1</script><img src="a.png" onerror="x()"></body>' }}
         testID="view"
       />,
@@ -58,7 +59,7 @@ describe('the frames', () => {
     [{ html: '<p>no end</p>' }, 'Cannot find </body> from: <p>no end</p>'],
   ])('a source breaking the contract fails with its error', (source, message) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(() => render(<WebViewAutoHeight source={source} />)).toThrow(message);
+    expect(() => render(<WebViewAutoHeight source={source} title="商户描述" />)).toThrow(message);
     vi.restoreAllMocks();
   });
 });

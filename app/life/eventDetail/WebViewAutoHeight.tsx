@@ -17,6 +17,8 @@ export interface NavigationChange {
 export interface WebViewAutoHeightProps {
   source: { html?: string };
   minHeight?: number;
+  /** The frame's name for screen readers. */
+  title: string;
   style?: StyleProp<ViewStyle>;
   onNavigationStateChange?: (change: NavigationChange) => void;
   testID?: string;
@@ -67,6 +69,7 @@ function frameDocument(page: string): string {
 export function WebViewAutoHeight({
   source,
   minHeight = 0,
+  title,
   style,
   onNavigationStateChange,
   testID,
@@ -106,7 +109,7 @@ export function WebViewAutoHeight({
   return (
     <View style={[style, styles.box, { height }]} testID={testID}>
       <iframe
-        title=""
+        title={title}
         sandbox={FRAME_SANDBOX}
         srcDoc={doc}
         referrerPolicy="no-referrer"

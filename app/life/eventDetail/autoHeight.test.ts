@@ -49,7 +49,8 @@ describe('body content', () => {
     ['<body><p>a</p></body>', '<p>a</p>'],
     ['<html><body class="x"><p>a</p></body></html>', '<p>a</p>'],
     ['<p>a</p>', '<p>a</p>'],
-    ['<body>a</body>b</body>', 'a'],
+    ['<body>a</body>b</body>', 'a</body>b'],
+    ['<body>a</ body><p>b</p></body></html>', 'a</ body><p>b</p>'],
   ])('of %s is %s', (html, content) => {
     expect(bodyContent(html)).toBe(content);
   });

@@ -49,10 +49,16 @@ export function reportedHeight(change: { title?: unknown }): number | undefined 
   return Number.isFinite(height) ? height : undefined;
 }
 
-/** The body content of a page: what lies between its opening and first closing body tag. */
+const LAST_CLOSING_BODY = /<\/\s*body>(?![\s\S]*<\/\s*body>)/;
+
+/**
+ * The body content of a page: what lies between its opening and its last closing body tag. A
+ * description holding a closing body tag of its own keeps what follows it, as a browser's parser
+ * keeps it in the body; the sanitiser drops the inner tag.
+ */
 export function bodyContent(html: string): string {
-  const end = CLOSING_BODY.exec(html);
-  const before = end ? html.slice(0, end.index) : html;
-  const open = /<body[^>]*>/i.exec(before);
-  return open ? before.slice(open.index + open[0].length) : before;
+  const open = /<body[^>]*>/i.exec(html);
+  const after = open ? html.slice(open.index + open[0].length) : html;
+  const end = LAST_CLOSING_BODY.exec(after);
+  return end ? after.slice(0, end.index) : after;
 }

@@ -1,6 +1,6 @@
 // All events of the chosen city and community in two tabs, seven and three a page; a tapped event
 // opens its detail.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ContainerProps } from '../../shell/ScreenContainer';
 import { afterInteractions } from '../../shell/afterInteractions';
@@ -18,6 +18,8 @@ import { cityOf, communityOf } from '../../state/region';
 import type { EventRecord } from '../../state/types';
 import { EventCard } from '../life/EventCard';
 import { EventRow } from '../life/EventRow';
+import { listOf } from '../../core/records';
+import { useMountEffect } from '../../shell/hooks/useMountEffect';
 
 export type EventListProps = ContainerProps<'home', 'homeActions'>;
 
@@ -26,7 +28,6 @@ export const COMMUNITY_PAGE = 3;
 const TABS = ['同城活动', '小区活动'];
 
 const later = (task: () => void) => void afterInteractions(task);
-const asList = (list: unknown): EventRecord[] => (Array.isArray(list) ? (list as EventRecord[]) : []);
 
 const toDetail = (rowData: EventRecord) => Actions.open('eventDetail', { rowData, isMerchantDetail: false });
 const keyOf = (e: EventRecord, i: number) => `${String(e.id)}-${i}`;
@@ -91,19 +92,17 @@ export function EventListPage(props: EventListProps) {
   // Only the tab shown pages.
   const loadMoreCity = () => {
     const page = city.more();
-    later(() => askCity(asList(latest.current.home.cityEventList), page));
+    later(() => askCity(listOf<EventRecord>(latest.current.home.cityEventList), page));
   };
   const loadMoreCommunity = () => {
     const page = community.more();
-    later(() => askCommunity(asList(latest.current.home.communityEventList), page));
+    later(() => askCommunity(listOf<EventRecord>(latest.current.home.communityEventList), page));
   };
 
-  useEffect(() => {
+  useMountEffect(() => {
     Shake.removeListener();
     onRefresh();
-    // Mount only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   return (
     <View style={styles.page} testID="event-list-page">
@@ -112,7 +111,7 @@ export function EventListPage(props: EventListProps) {
       {tabIndex === 0 ? (
         <PagedList
           key="city"
-          data={asList(home.cityEventList)}
+          data={listOf<EventRecord>(home.cityEventList)}
           keyOf={keyOf}
           renderRow={(e) => <EventRow rowData={e} onPress={() => toDetail(e)} />}
           pageSize={CITY_PAGE}
@@ -125,7 +124,7 @@ export function EventListPage(props: EventListProps) {
       ) : (
         <PagedList
           key="community"
-          data={asList(home.communityEventList)}
+          data={listOf<EventRecord>(home.communityEventList)}
           keyOf={keyOf}
           renderRow={(e) => <EventCard rowData={e} onPress={() => toDetail(e)} />}
           pageSize={COMMUNITY_PAGE}

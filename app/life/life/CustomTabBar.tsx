@@ -1,5 +1,6 @@
 // The Life tab's event tabs, with the entry to the down-stairs shop at the right end.
-import { Image, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Touchable } from '../../platform/Touchable';
 import { TabTitles } from '../../shell/widgets/TabTitles';
 import { MAINCOLOR } from '../../shell/theme';
 import shop from '../../imgs/life/life_lxd.png';
@@ -23,10 +24,10 @@ export function CustomTabBar({ goToPage, activeTab, tabs, style, onPress }: Cust
       style={[styles.bar, style]}
       testID="life-tabs"
       right={
-        <Pressable style={styles.shop} onPress={onPress} testID="life-shop" accessibilityRole="button">
+        <Touchable style={styles.shop} onPress={onPress} testID="life-shop" accessibilityRole="button">
           <Image source={{ uri: shop }} style={styles.shopPicture} />
           <Text style={styles.shopText}>楼下店</Text>
-        </Pressable>
+        </Touchable>
       }
     />
   );

@@ -1,8 +1,9 @@
 // An event as a card: its first picture across the card's width, the title centred below.
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { serverPicture } from '../../shell/serverPicture';
+import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Touchable } from '../../platform/Touchable';
+import { firstPicture, serverPicture } from '../../shell/serverPicture';
 import type { EventRecord } from '../../state/types';
-import { firstPicture, text } from './format';
+import { shownText } from '../../core/records';
 
 export interface EventCardProps {
   rowData: EventRecord;
@@ -13,7 +14,7 @@ export function EventCard({ rowData, onPress }: EventCardProps) {
   const { width } = useWindowDimensions();
   const picture = firstPicture(rowData.img);
   return (
-    <Pressable style={styles.card} onPress={onPress} testID="event-card">
+    <Touchable style={styles.card} onPress={onPress} testID="event-card">
       {picture ? (
         <Image
           source={{ uri: serverPicture(picture) }}
@@ -24,9 +25,9 @@ export function EventCard({ rowData, onPress }: EventCardProps) {
         <View style={[styles.noPicture, { height: width * 0.45 }]} />
       )}
       <Text style={styles.title} numberOfLines={1}>
-        {text(rowData.title)}
+        {shownText(rowData.title)}
       </Text>
-    </Pressable>
+    </Touchable>
   );
 }
 

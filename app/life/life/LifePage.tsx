@@ -2,7 +2,8 @@
 // the featured city and community events, with the entry to the down-stairs shop) or the nearby
 // discounts paged by three. It reloads when another community is chosen.
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type NativeScrollEvent } from 'react-native';
+import { Image, StyleSheet, Text, View, type NativeScrollEvent } from 'react-native';
+import { Touchable } from '../../platform/Touchable';
 import type { ContainerProps } from '../../shell/ScreenContainer';
 import { afterInteractions } from '../../shell/afterInteractions';
 import { useDoneFlag } from '../../shell/hooks/useDoneFlag';
@@ -24,6 +25,7 @@ import envelopes from '../../imgs/life/envelopes.png';
 import { CustomTabBar } from './CustomTabBar';
 import { EventCard } from './EventCard';
 import { EventRow } from './EventRow';
+import { listOf } from '../../core/records';
 
 export type LifeProps = ContainerProps<'home', 'homeActions'>;
 
@@ -36,7 +38,6 @@ const EVENT_TABS = ['同城活动', '小区活动'];
 type Selection = CommunitySelection | '';
 
 const later = (task: () => void) => void afterInteractions(task);
-const asList = (list: unknown): EventRecord[] => (Array.isArray(list) ? (list as EventRecord[]) : []);
 
 const toNoticeDetail = (data: EventRecord) =>
   Actions.open('noticedetail', { data, isNotice: false, isHome: false });
@@ -153,9 +154,9 @@ export function LifePage(props: LifeProps) {
   };
 
   const banners = Array.isArray(home.lifeAdvertisementList) ? home.lifeAdvertisementList : [];
-  const cityList = asList(home.cityEventListForLife);
-  const communityList = asList(home.communityEventListForLife);
-  const discountList = asList(home.peripheralDiscountList);
+  const cityList = listOf<EventRecord>(home.cityEventListForLife);
+  const communityList = listOf<EventRecord>(home.communityEventListForLife);
+  const discountList = listOf<EventRecord>(home.peripheralDiscountList);
 
   const tiles = [
     { caption: '嗨玩活动', picture: img1, onPress: () => setDiscountMode(false) },
@@ -167,11 +168,11 @@ export function LifePage(props: LifeProps) {
   const empty = <Text style={styles.empty}>没有相关数据</Text>;
   const events = (
     <View testID="life-events">
-      <Pressable style={styles.envelopes} onPress={() => rootToastShort('暂未开通')} testID="life-envelopes">
+      <Touchable style={styles.envelopes} onPress={() => rootToastShort('暂未开通')} testID="life-envelopes">
         <Image source={{ uri: envelopes }} style={styles.envelopesPicture} />
         <Text style={styles.envelopesText}>周边红包</Text>
         <Text style={styles.more}>更多</Text>
-      </Pressable>
+      </Touchable>
       <CustomTabBar
         tabs={EVENT_TABS}
         activeTab={eventTab}

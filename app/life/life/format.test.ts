@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { firstPicture, period } from './format';
+import { firstPicture } from '../../shell/serverPicture';
+import { period } from './format';
 
 describe('event texts', () => {
   it.each([

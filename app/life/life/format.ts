@@ -7,11 +7,3 @@ const shortTime = (time: unknown) => (typeof time === 'string' ? time.slice(2) :
 export function period(starttime: unknown, endtime: unknown): string {
   return `${shortTime(starttime)}至${shortTime(endtime)}`;
 }
-
-/** The first of the picture paths joined by ","; none for a missing field. */
-export function firstPicture(field: unknown): string {
-  return typeof field === 'string' ? (field.split(',')[0] ?? '') : '';
-}
-
-export const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';

@@ -14,6 +14,7 @@ import { SearchBar } from '../../shell/widgets/SearchBar';
 import { SearchHitRow } from '../../shell/widgets/SearchHitRow';
 import type { MerchantRecord } from '../../state/types';
 import { failureText } from '../shop/shop';
+import { clearMerchantHits } from '../../state/liveWrites';
 
 export type MerchantSearchProps = ContainerProps<'home', 'homeActions'>;
 
@@ -43,7 +44,7 @@ export function MerchantSearchPage(props: MerchantSearchProps) {
 
   const onback = () => {
     paging.reset();
-    latest.current.home.merchantListForSearch = [];
+    clearMerchantHits(latest.current.home);
     Actions.pop();
   };
   useBackKey(onback);

@@ -1,7 +1,8 @@
 // The resident's activities, in progress and ended: both sections hold the same two banners, each
 // opening its activity's page.
 import { useEffect } from 'react';
-import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Touchable } from '../../platform/Touchable';
 import { Actions } from '../../shell/router/navigation';
 import { TitleBar } from '../../shell/widgets/TitleBar';
 import { Shake } from '../../platform/shake';
@@ -43,7 +44,7 @@ export function MyActivityPage() {
               <Text style={styles.headingText}>{section.heading}</Text>
             </View>
             {BANNERS.map((banner) => (
-              <Pressable
+              <Touchable
                 key={banner.kind}
                 style={styles.banner}
                 onPress={() => details(banner.kind)}
@@ -55,7 +56,7 @@ export function MyActivityPage() {
                   testID="activity-banner-picture"
                 />
                 <Text style={styles.dates}>{DATES}</Text>
-              </Pressable>
+              </Touchable>
             ))}
           </View>
         ))}

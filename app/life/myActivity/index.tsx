@@ -1,4 +1,6 @@
+// Scene `myActivity`: the resident's activities.
 import { ScreenContainer } from '../../shell/ScreenContainer';
 import { MyActivityPage } from './MyActivityPage';
 
-export default ScreenContainer(MyActivityPage, ['home'], ['homeActions']);
+const MyActivityContainer = ScreenContainer(MyActivityPage, ['home'], ['homeActions']);
+export default MyActivityContainer;

@@ -1,7 +1,8 @@
 // The resident's vouchers in four sections that open and close independently; an open section shows
 // the one sample voucher.
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Touchable } from '../../platform/Touchable';
 import { Actions } from '../../shell/router/navigation';
 import { TitleBar } from '../../shell/widgets/TitleBar';
 import closedArrow from '../../imgs/drop_down.png';
@@ -33,14 +34,14 @@ export function MyInformationPage() {
       <ScrollView>
         {SECTIONS.map((section) => (
           <View key={section.flag} testID={`voucher-section-${section.item}`}>
-            <Pressable style={styles.heading} onPress={() => item(section.item)} testID="voucher-heading">
+            <Touchable style={styles.heading} onPress={() => item(section.item)} testID="voucher-heading">
               <Text style={styles.headingText}>{section.heading}</Text>
               <Image
                 source={{ uri: open[section.flag] ? openArrow : closedArrow }}
                 style={styles.arrow}
                 testID="voucher-arrow"
               />
-            </Pressable>
+            </Touchable>
             {open[section.flag] ? <VoucherRow /> : null}
           </View>
         ))}

@@ -1,1 +1,6 @@
-export { MyInformationPage as default } from './MyInformationPage';
+// Scene `myInformation`: the resident's vouchers; it reads nothing from the store.
+import { ScreenContainer } from '../../shell/ScreenContainer';
+import { MyInformationPage } from './MyInformationPage';
+
+const MyInformationContainer = ScreenContainer(MyInformationPage, []);
+export default MyInformationContainer;

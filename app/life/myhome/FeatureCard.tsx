@@ -1,6 +1,7 @@
 // One static card of the smart-home offer: title, detail and picture. It has no action.
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Touchable } from '../../platform/Touchable';
 
 export interface FeatureCardProps {
   title: string;
@@ -13,11 +14,11 @@ export function FeatureCard(props: FeatureCardProps) {
   // The picture is taken once, when the card is made.
   const [img] = useState(props.img);
   return (
-    <Pressable style={({ pressed }) => [styles.card, pressed && styles.pressed]} testID="feature-card">
+    <Touchable style={styles.card} testID="feature-card">
       <Text style={styles.title}>{props.title}</Text>
       <Text style={styles.detail}>{props.detail}</Text>
       <Image source={{ uri: img }} style={{ width: '100%', height: width * 0.4 }} resizeMode="stretch" />
-    </Pressable>
+    </Touchable>
   );
 }
 
@@ -29,7 +30,6 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: '#DDDDDD',
   },
-  pressed: { opacity: 0.7 },
   title: { fontSize: 18, color: '#333333' },
   detail: { marginTop: 6, marginBottom: 10, fontSize: 12, color: '#999999' },
 });

@@ -1,7 +1,7 @@
 // The My home tab: the My home banners, four smart-home tiles (only the visitor pass is live), six
 // tabs of feature cards and the weather card. The banners are only read; the weather is asked for
 // once per mount.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import type { ContainerProps } from '../../shell/ScreenContainer';
 import { afterInteractions } from '../../shell/afterInteractions';
@@ -23,6 +23,7 @@ import smart from '../../imgs/life/zn_4.jpg';
 import { FeatureCard } from './FeatureCard';
 import { renderWeatherContent } from './WeatherCard';
 import { weatherParts } from './weather';
+import { useMountEffect } from '../../shell/hooks/useMountEffect';
 
 export type MyHomeProps = ContainerProps<'myhome' | 'home', 'myhomeActions' | 'homeActions'> & {
   /** The clock of the card's dates; tests pin it. */
@@ -62,7 +63,8 @@ export function MyHomePage({ myhome, home, myhomeActions, now = Date.now }: MyHo
   const [visibleSwiperForMyHome, setVisibleSwiper] = useState(false);
   const [tab, setTab] = useState(0);
 
-  useEffect(() => {
+  // The weather is asked for once per mount.
+  useMountEffect(() => {
     const timer = setTimeout(() => setVisibleSwiper(true), SWIPER_DELAY);
     Shake.removeListener();
     const task = afterInteractions(() => myhomeActions.requestWeather(true));
@@ -70,9 +72,7 @@ export function MyHomePage({ myhome, home, myhomeActions, now = Date.now }: MyHo
       clearTimeout(timer);
       task.cancel();
     };
-    // Mount only: the weather is asked for once per mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const banners = Array.isArray(home.myHomeAdvertisementList) ? home.myHomeAdvertisementList : [];
   const weather = weatherParts(myhome);

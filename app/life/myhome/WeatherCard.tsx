@@ -1,5 +1,6 @@
 // The weather card: temperature, condition icon and text, today's range, the air-quality badge, and
-// today's date and lunar date by the clock at this drawing.
+// today's date and lunar date by the clock at this drawing. A piece whose fields the report lacks
+// is left out, as a missing part leaves out the card.
 import { Image, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { lunarCalendar } from './lunarCalendar';
 import { aqiColours, dateText, weatherTexts, type WeatherParts } from './weather';
@@ -18,15 +19,19 @@ export function renderWeatherContent(parts: WeatherParts, now: () => number) {
   return (
     <View style={styles.card} testID="weather-card">
       <View style={styles.left}>
-        <Text style={styles.temperature} testID="weather-temperature">
-          {t.temperature}
-        </Text>
-        <Image source={{ uri: t.icon }} style={styles.icon} testID="weather-icon" />
-        <View>
-          <Text style={styles.cond} testID="weather-condition">
-            {t.condition}
+        {t.temperature === null ? null : (
+          <Text style={styles.temperature} testID="weather-temperature">
+            {t.temperature}
           </Text>
-          <TextBadge style={aqiColours(t.aqi)} text={t.badge} />
+        )}
+        {t.icon === null ? null : <Image source={{ uri: t.icon }} style={styles.icon} testID="weather-icon" />}
+        <View>
+          {t.condition === null ? null : (
+            <Text style={styles.cond} testID="weather-condition">
+              {t.condition}
+            </Text>
+          )}
+          {t.badge === null ? null : <TextBadge style={aqiColours(t.aqi)} text={t.badge} />}
         </View>
       </View>
       <View style={styles.right}>

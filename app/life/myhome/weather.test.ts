@@ -41,10 +41,34 @@ describe('weather card texts', () => {
     });
   });
 
-  it('a record lacking fields shows empty texts, never "undefined"', () => {
-    const texts = weatherTexts(weatherParts({ weatherNow: {}, weatherAqi: {}, dailyForecast: {} })!);
-    expect(Object.values(texts).join('')).not.toMatch(/undefined|null|object/);
-    expect(texts.badge).toBe('空气');
+  it.each([
+    ['no fields at all', {}, {}, {}, [null, null, null, null]],
+    [
+      'no condition code',
+      { tmp: '-3', cond: { txt: '多云' } },
+      { city: { qlty: '良', aqi: '65' } },
+      { min: '-9', max: '2' },
+      ['-3°', null, '多云-9°~2°', '空气良65'],
+    ],
+    [
+      'no temperatures',
+      { cond: { code: '101', txt: '多云' } },
+      { city: { qlty: '良', aqi: '65' } },
+      { min: '-9' },
+      [null, `${settings.WEATHER_ICON_HOST}/cond_icon/101.png`, '多云', '空气良65'],
+    ],
+    [
+      'a range without a condition',
+      { tmp: 0, cond: {} },
+      { city: { aqi: 65 } },
+      { min: -9, max: 2 },
+      ['0°', null, '-9°~2°', null],
+    ],
+    ['a quality without its index', { tmp: '1' }, { city: { qlty: '良' } }, {}, ['1°', null, null, null]],
+    ['blank texts', { tmp: ' ', cond: { code: '' } }, { city: { qlty: '', aqi: ' ' } }, {}, [null, null, null, null]],
+  ])('%s: only the pieces the report holds', (_n, weatherNow, weatherAqi, dailyForecast, shown) => {
+    const t = weatherTexts(weatherParts({ weatherNow, weatherAqi, dailyForecast } as never)!);
+    expect([t.temperature, t.icon, t.condition, t.badge]).toEqual(shown);
   });
 
   it.each([

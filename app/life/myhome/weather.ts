@@ -1,6 +1,7 @@
 // What the weather card shows, decided from the slice's report parts and the clock.
 import { settings } from '../../core/settings';
 import type { DayTemperature, MyhomeState, WeatherAqi, WeatherNow } from '../../state/myhome/reducer';
+import { shownText } from '../../core/records';
 
 /** The badge colours of the six levels of the air-quality index; any other value the last. */
 const AQI_LEVELS: [upTo: number, background: string, color: string][] = [
@@ -20,9 +21,6 @@ export function aqiColours(aqi: unknown): { backgroundColor: string; color: stri
   return level ? { backgroundColor: level[1], color: level[2] } : BEYOND;
 }
 
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 export interface WeatherParts {
   now: WeatherNow;
   aqi: WeatherAqi;
@@ -37,22 +35,37 @@ export function weatherParts(myhome: Pick<MyhomeState, 'weatherNow' | 'weatherAq
   return { now: weatherNow, aqi: weatherAqi, day: dailyForecast } as WeatherParts;
 }
 
+/** What the card shows; a piece whose fields the report lacks is null and not drawn. */
 export interface WeatherTexts {
-  temperature: string;
-  icon: string;
-  condition: string;
-  badge: string;
+  /** "-3°". */
+  temperature: string | null;
+  /** The condition icon's address. */
+  icon: string | null;
+  /** The condition and today's range, "多云-9°~2°"; either may be missing alone. */
+  condition: string | null;
+  /** "空气良65". */
+  badge: string | null;
   aqi: unknown;
 }
 
 export function weatherTexts({ now, aqi, day }: WeatherParts): WeatherTexts {
   const cond = now.cond ?? {};
   const city = aqi.city ?? {};
+  const [tmp, code, txt, min, max, qlty, index] = [
+    now.tmp,
+    cond.code,
+    cond.txt,
+    day.min,
+    day.max,
+    city.qlty,
+    city.aqi,
+  ].map((v) => shownText(v).trim());
+  const range = min !== '' && max !== '' ? `${min}°~${max}°` : '';
   return {
-    temperature: `${text(now.tmp)}°`,
-    icon: `${settings.WEATHER_ICON_HOST}/cond_icon/${encodeURIComponent(text(cond.code))}.png`,
-    condition: `${text(cond.txt)}${text(day.min)}°~${text(day.max)}°`,
-    badge: `空气${text(city.qlty)}${text(city.aqi)}`,
+    temperature: tmp === '' ? null : `${tmp}°`,
+    icon: code === '' ? null : `${settings.WEATHER_ICON_HOST}/cond_icon/${encodeURIComponent(code)}.png`,
+    condition: txt + range === '' ? null : txt + range,
+    badge: qlty === '' || index === '' ? null : `空气${qlty}${index}`,
     aqi: city.aqi,
   };
 }

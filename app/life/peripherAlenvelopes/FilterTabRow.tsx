@@ -1,5 +1,6 @@
 // The row of four filter tabs, drawn alike on the page and in its filter panel.
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { Touchable } from '../../platform/Touchable';
 import selectedArrow from '../../imgs/Exhibition.png';
 import idleArrow from '../../imgs/life/Takeup.png';
 import { FILTER_TABS, type FilterTab } from './filterTabs';
@@ -16,7 +17,7 @@ export function FilterTabRow({ selected, onTab, testID }: FilterTabRowProps) {
       {FILTER_TABS.map((tab) => {
         const on = selected(tab);
         return (
-          <Pressable
+          <Touchable
             key={tab.flag}
             style={styles.tab}
             onPress={() => onTab(Number(tab.number))}
@@ -29,7 +30,7 @@ export function FilterTabRow({ selected, onTab, testID }: FilterTabRowProps) {
               style={styles.arrow}
               testID="filter-arrow"
             />
-          </Pressable>
+          </Touchable>
         );
       })}
     </View>

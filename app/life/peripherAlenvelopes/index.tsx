@@ -1,1 +1,6 @@
-export { PeripheralEnvelopesPage as default } from './PeripheralEnvelopesPage';
+// Scene `peripherAlenvelopes`: the red envelopes nearby shops hand out; it reads nothing from the store.
+import { ScreenContainer } from '../../shell/ScreenContainer';
+import { PeripheralEnvelopesPage } from './PeripheralEnvelopesPage';
+
+const PeripheralEnvelopesContainer = ScreenContainer(PeripheralEnvelopesPage, []);
+export default PeripheralEnvelopesContainer;

@@ -1,10 +1,12 @@
 // One merchant of a category: name and address at the left, the call button at the right.
-import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Touchable } from '../../platform/Touchable';
 import { Dialler } from '../../platform/dialler';
 import { rootToastShort } from '../../shell/toastUtils';
 import type { MerchantRecord } from '../../state/types';
 import { PhoneIcon } from './icons';
 import { telNumber } from './shop';
+import { shownText } from '../../core/records';
 
 export interface MerchantRowProps {
   rowData: MerchantRecord;
@@ -18,21 +20,18 @@ export function phone(number: unknown): void {
   Dialler.dial(tel);
 }
 
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 export function MerchantRow({ rowData, onPress }: MerchantRowProps) {
   return (
     <View style={styles.row} testID={`merchant-${String(rowData.id)}`}>
-      <TouchableOpacity style={styles.info} onPress={onPress} testID="merchant-info">
+      <Touchable style={styles.info} onPress={onPress} testID="merchant-info">
         <Text style={styles.name} numberOfLines={1}>
-          {text(rowData.nickname)}
+          {shownText(rowData.nickname)}
         </Text>
         <Text style={styles.address} numberOfLines={1}>
-          {text(rowData.address)}
+          {shownText(rowData.address)}
         </Text>
-      </TouchableOpacity>
-      <Pressable
+      </Touchable>
+      <Touchable
         style={styles.call}
         onPress={() => phone(rowData.phone)}
         testID="merchant-call"
@@ -41,7 +40,7 @@ export function MerchantRow({ rowData, onPress }: MerchantRowProps) {
       >
         <View style={styles.divider} />
         <PhoneIcon />
-      </Pressable>
+      </Touchable>
     </View>
   );
 }

@@ -1,6 +1,7 @@
 // The top of the My home and Life tabs: the tab's banners (none without banners, so the tiles
 // follow directly) and its row of four tiles.
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Touchable } from '../../platform/Touchable';
 import { Carousel } from '../../shell/widgets/Carousel';
 
 export interface Tile {
@@ -13,7 +14,7 @@ interface Props {
   /** Prefix of the test ids: `<prefix>-banners`, `<prefix>-carousel`, `<prefix>-tile-<caption>`. */
   testID: string;
   showBanners: boolean;
-  banners: Array<{ advertisementimage?: unknown }>;
+  banners: Array<{ advertisementimage?: unknown; advertisementname?: unknown }>;
   tiles: readonly Tile[];
 }
 
@@ -27,6 +28,7 @@ export function BannerTiles({ testID, showBanners, banners, tiles }: Props) {
             pictures={banners.map((b) =>
               typeof b.advertisementimage === 'string' ? b.advertisementimage : '',
             )}
+            labels={banners.map((b) => (typeof b.advertisementname === 'string' ? b.advertisementname : ''))}
             height={width / 2}
             testID={`${testID}-carousel`}
           />
@@ -34,7 +36,7 @@ export function BannerTiles({ testID, showBanners, banners, tiles }: Props) {
       ) : null}
       <View style={styles.tiles}>
         {tiles.map((t) => (
-          <Pressable
+          <Touchable
             key={t.caption}
             style={styles.tile}
             onPress={t.onPress}
@@ -42,7 +44,7 @@ export function BannerTiles({ testID, showBanners, banners, tiles }: Props) {
           >
             <Image source={{ uri: t.picture }} style={styles.tilePicture} />
             <Text style={styles.caption}>{t.caption}</Text>
-          </Pressable>
+          </Touchable>
         ))}
       </View>
     </>

@@ -11,6 +11,7 @@ describe('server HTML frame', () => {
   it('draws the sanitised page in a frame that may run no script and has no same-origin access', () => {
     render(
       <ServerHtmlFrame
+        title="公告"
         html={'<p>停电通知</p><script>parent.hacked = 1</script><img src="upload/x.png" onerror="y()">'}
         serverBase="http://server.test/unclock/"
         testID="page"
@@ -28,7 +29,7 @@ describe('server HTML frame', () => {
   });
 
   it.each([undefined, null, ''])('shows an empty page for the body %j', (html) => {
-    render(<ServerHtmlFrame html={html} serverBase="http://server.test/" testID="page" />);
+    render(<ServerHtmlFrame html={html} serverBase="http://server.test/" title="公告" testID="page" />);
     expect(bodyOf(frame().getAttribute('srcdoc') ?? '').innerHTML).toBe('');
   });
 });

@@ -17,7 +17,8 @@ export interface ServerHtmlFrameProps {
   style?: StyleProp<ViewStyle>;
   /** Height of the frame itself in pixels; by default it fills the box. */
   frameHeight?: number;
-  title?: string;
+  /** The frame's name for screen readers. */
+  title: string;
   testID?: string;
 }
 
@@ -35,7 +36,7 @@ export function ServerHtmlFrame({
   return (
     <View style={[styles.box, style]} testID={testID}>
       <iframe
-        title={title ?? ''}
+        title={title}
         sandbox={FRAME_SANDBOX}
         srcDoc={doc}
         referrerPolicy="no-referrer"

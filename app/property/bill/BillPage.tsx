@@ -1,6 +1,6 @@
 // Scene `bill` ("账单"): every bill of the resident's home in one reply; a row opens its detail.
-import { useEffect, useRef } from 'react';
-import { InteractionManager, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRef } from 'react';
+import { InteractionManager, StyleSheet, View } from 'react-native';
 import type { ContainerProps } from '../../shell/ScreenContainer';
 import { Actions } from '../../shell/router/navigation';
 import { rootToastShort } from '../../shell/toastUtils';
@@ -9,9 +9,11 @@ import { LoadingView } from '../../shell/widgets/LoadingView';
 import { PagedList } from '../../shell/widgets/PagedList';
 import { TitleBar } from '../../shell/widgets/TitleBar';
 import { NoData } from '../../shell/widgets/NoData';
+import { TitleDateRow } from '../../shell/widgets/TitleDateRow';
 import { Shake } from '../../platform/shake';
 import type { BillRecord } from '../../state/bill/reducer';
 import { billLine, dueLine, residentName } from './billFields';
+import { useMountEffect } from '../../shell/hooks/useMountEffect';
 
 export type BillProps = ContainerProps<'home' | 'bill' | 'login', 'billActions'>;
 
@@ -48,11 +50,10 @@ export function BillPage(props: BillProps) {
       );
     });
 
-  useEffect(() => {
+  useMountEffect(() => {
     Shake.removeListener();
     onRefresh();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const rows = rowsOf(bill.billList);
   return (
@@ -63,18 +64,13 @@ export function BillPage(props: BillProps) {
         data={rows}
         keyOf={(item, i) => `${String(item.id)}-${i}`}
         renderRow={(item) => (
-          <Pressable
-            style={styles.row}
+          <TitleDateRow
+            title={billLine(item)}
+            lines={[dueLine(item), residentName(item)]}
             onPress={() => showBillDetail(item)}
             testID={`bill-row-${String(item.id)}`}
-            accessibilityRole="button"
-          >
-            <Text style={styles.line}>{billLine(item)}</Text>
-            <View style={styles.right}>
-              <Text style={styles.small}>{dueLine(item)}</Text>
-              <Text style={styles.small}>{residentName(item)}</Text>
-            </View>
-          </Pressable>
+            oneLine={false}
+          />
         )}
         pageSize={Infinity}
         noMore
@@ -91,16 +87,4 @@ export function BillPage(props: BillProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
-  row: {
-    height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 10,
-    backgroundColor: '#FFFFFF',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#DDDDDD',
-  },
-  line: { flex: 1, fontSize: 15, color: '#333333' },
-  right: { alignItems: 'flex-end' },
-  small: { fontSize: 11, color: '#999999' },
 });

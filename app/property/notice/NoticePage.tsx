@@ -1,6 +1,6 @@
 // Scene `notice` ("小区头条"): the community's notices and its news in two tabs, each paged by
 // scrolling; reading an unread notice clears its mark once the detail reports back.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { InteractionManager, StyleSheet, Text, View } from 'react-native';
 import type { ContainerProps } from '../../shell/ScreenContainer';
 import { Actions } from '../../shell/router/navigation';
@@ -15,6 +15,7 @@ import type { NoticeRecord } from '../../state/types';
 import { NoticeRow, isUnread } from './NoticeRow';
 import { NoticeTabs } from './NoticeTabs';
 import { NOTICE_LISTENER } from './listener';
+import { useMountEffect } from '../../shell/hooks/useMountEffect';
 
 export type NoticeProps = ContainerProps<'notice' | 'home' | 'login', 'noticeActions' | 'homeActions'>;
 
@@ -91,13 +92,12 @@ export function NoticePage(props: NoticeProps) {
     });
   };
 
-  useEffect(() => {
+  useMountEffect(() => {
     Shake.removeListener();
     onRefresh();
     const heard = deviceEvents.addListener(NOTICE_LISTENER, onRefresh);
     return () => heard.remove();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const onback = () => {
     InteractionManager.runAfterInteractions(() => homeActions.addShakeListener(true));

@@ -2,7 +2,8 @@
 // over the tab pages, changed by a tap on a label or a sideways swipe. Both pages stay mounted, so
 // each keeps its scroll position; only the active one is shown.
 import { useRef, type ReactNode } from 'react';
-import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { PanResponder, StyleSheet, Text, View } from 'react-native';
+import { Touchable } from '../../platform/Touchable';
 import { MAINCOLOR } from '../../shell/theme';
 
 const SWIPE = 60;
@@ -35,7 +36,7 @@ export function NoticeTabs({
     <View style={styles.frame}>
       <View style={styles.bar}>
         {labels.map((label, i) => (
-          <Pressable
+          <Touchable
             key={label}
             style={styles.tab}
             onPress={() => onChange(i)}
@@ -45,7 +46,7 @@ export function NoticeTabs({
           >
             <Text style={[styles.label, i === index && styles.active]}>{label}</Text>
             {i === index ? <View style={styles.underline} /> : null}
-          </Pressable>
+          </Touchable>
         ))}
       </View>
       <View style={styles.pages} {...swipe.panHandlers}>

@@ -1,7 +1,7 @@
 // Scene `noticedetail`: one notice, news item, headline, event or shop advertisement as a page of
 // server HTML. An unread notice is marked read when it opens; the back arrow tells the notices list
 // to reload and closes the page a second later.
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { InteractionManager, StyleSheet, View } from 'react-native';
 import type { ContainerProps } from '../../shell/ScreenContainer';
 import { QUIRO_URL } from '../../core/endpoints';
@@ -14,6 +14,7 @@ import { Shake } from '../../platform/shake';
 import { ServerHtmlFrame } from '../../platform/webView';
 import { NOTICE_LISTENER } from '../notice/listener';
 import { detailBody, detailTitle, markReadQuery, type NoticeDetailRoute } from './detail';
+import { useMountEffect } from '../../shell/hooks/useMountEffect';
 
 export type NoticeDetailProps = ContainerProps<'home' | 'login' | 'notice', 'homeActions' | 'noticeActions'> &
   NoticeDetailRoute;
@@ -29,13 +30,12 @@ export function NoticeDetailPage(props: NoticeDetailProps) {
     if (!ok) rootToastShort(slice.resultMsg || '公告标记为已读出现错误，请重试');
   });
 
-  useEffect(() => {
+  useMountEffect(() => {
     Shake.removeListener();
     const query = markReadQuery(props, login.userInfo === '' ? undefined : login.userInfo.id);
     if (query !== undefined) markRead.send(() => noticeActions.requestNoticeReaded(true, query));
     return () => clearTimeout(leaving.current);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const onback = () => {
     // One leaving per page: a second tap in the waiting second would pop the list underneath too.

@@ -1,5 +1,6 @@
 // What the notice detail shows and sends for the record it was opened with.
 import type { EventRecord, Id, NoticeRecord, ShopAdvertisementRecord } from '../../state/types';
+import { shownText } from '../../core/records';
 
 export interface NoticeDetailRoute {
   data?: NoticeRecord | EventRecord | ShopAdvertisementRecord;
@@ -9,11 +10,8 @@ export interface NoticeDetailRoute {
   isFormDownShop?: boolean;
 }
 
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 export const detailTitle = ({ data, isFormDownShop }: NoticeDetailRoute) =>
-  text(isFormDownShop === true ? data?.username : data?.title);
+  shownText(isFormDownShop === true ? data?.username : data?.title);
 
 /** A notice's body is `contents`; an event's or a shop advertisement's is `content`. */
 export const detailBody = ({ data, isNotice }: NoticeDetailRoute): unknown =>
@@ -25,7 +23,7 @@ export const detailBody = ({ data, isNotice }: NoticeDetailRoute): unknown =>
  */
 export function markReadQuery({ data, isNotice, isRead }: NoticeDetailRoute, userId: Id | undefined) {
   if (isNotice !== true || isRead === true) return undefined;
-  const nid = text(data?.id);
+  const nid = shownText(data?.id);
   if (nid === '') return undefined;
-  return '?rid=' + encodeURIComponent(text(userId)) + '&nid=' + encodeURIComponent(nid);
+  return '?rid=' + encodeURIComponent(shownText(userId)) + '&nid=' + encodeURIComponent(nid);
 }

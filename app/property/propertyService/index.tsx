@@ -1,2 +1,6 @@
 // Scene `propertyService`: the property management's services, the yellow pages' twin.
-export { PropertyServiceContainer as default } from '../yellowPage/CommunityPage';
+import { ScreenContainer } from '../../shell/ScreenContainer';
+import { PropertyServicePage } from '../yellowPage/CommunityPage';
+
+const PropertyServiceContainer = ScreenContainer(PropertyServicePage, ['home'], ['homeActions']);
+export default PropertyServiceContainer;

@@ -1,6 +1,7 @@
-// The form's photo row: a tile per photo (its shrunk file; blank until made or when shrinking
-// failed) and the add tile while fewer than five are held.
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+// The form's photo row: a tile per photo (its shrunk file; blank until made) and the add tile while
+// fewer than five are held.
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Touchable } from '../../platform/Touchable';
 import { imgs } from '../../imgs';
 import { ImageTile } from '../../shell/widgets/ImageTile';
 import { MAX_PHOTOS, type TicketPhoto } from './usePhotos';
@@ -29,13 +30,15 @@ export function PhotoRow({
             containerStyle={[styles.tile, square]}
             onPress={onShow}
             testID={`photo-tile-${i}`}
+            accessibilityLabel={`照片${i + 1}`}
           />
         ) : (
-          <Pressable
+          <Touchable
             key={photo.path}
             style={[styles.tile, styles.blank, square]}
             onPress={onShow}
             testID={`photo-tile-${i}`}
+            accessibilityLabel={`照片${i + 1}`}
           />
         ),
       )}
@@ -46,6 +49,7 @@ export function PhotoRow({
           style={square}
           containerStyle={[styles.tile, square]}
           onPress={onAdd}
+          accessibilityLabel="添加照片"
           testID="photo-add"
         />
       ) : null}

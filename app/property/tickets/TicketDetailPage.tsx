@@ -25,7 +25,7 @@ import { deviceEvents } from '../../platform/deviceEvents';
 import { Shake } from '../../platform/shake';
 import { firstHandler, ticketCalls, type TicketScreenKind, type TicketSlice } from './kinds';
 import { tileSize } from './PhotoRow';
-import { plain } from './ticketText';
+import { shownText } from '../../core/records';
 
 export const CLOSE_DELAY = 1000;
 
@@ -40,7 +40,7 @@ function Row({ label, value }: { label: string; value: unknown }) {
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value}>{plain(value)}</Text>
+      <Text style={styles.value}>{shownText(value)}</Text>
     </View>
   );
 }
@@ -56,7 +56,7 @@ export function TicketDetailPage({ kind, data, slice, actions }: TicketDetailPro
   const ticket: TicketRecord = data !== null && typeof data === 'object' ? data : { id: '' };
   const calls = ticketCalls(kind, actions);
   const f = kind.fields;
-  const status = plain(ticket.status);
+  const status = shownText(ticket.status);
   const handler = firstHandler(kind, ticket);
   const paths = splitPictures(ticket.img);
   const size = tileSize(useWindowDimensions().width);
@@ -95,7 +95,7 @@ export function TicketDetailPage({ kind, data, slice, actions }: TicketDetailPro
       <TitleBar title={kind.detailTitle} onBack={() => Actions.pop()} />
       <ScrollView keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag">
         <Box testID="detail-contents">
-          <Text style={styles.text}>{plain(ticket.contents)}</Text>
+          <Text style={styles.text}>{shownText(ticket.contents)}</Text>
         </Box>
         {paths.length > 0 ? (
           <View style={styles.photos}>
@@ -107,6 +107,7 @@ export function TicketDetailPage({ kind, data, slice, actions }: TicketDetailPro
                 containerStyle={styles.tile}
                 onPress={showPhotos}
                 testID={`detail-photo-${i}`}
+                accessibilityLabel={`照片${i + 1}`}
               />
             ))}
           </View>
@@ -144,7 +145,7 @@ export function TicketDetailPage({ kind, data, slice, actions }: TicketDetailPro
           <>
             <Gap />
             <Box testID="detail-comment">
-              <Text style={styles.text}>{plain(ticket.comment)}</Text>
+              <Text style={styles.text}>{shownText(ticket.comment)}</Text>
             </Box>
           </>
         ) : null}

@@ -1,5 +1,6 @@
 // The new-ticket form: description, photos, service time, contact rows and "提交".
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Touchable } from '../../platform/Touchable';
 import { OutlineButton } from '../../shell/widgets/OutlineButton';
 import { MAINCOLOR } from '../../shell/theme';
 import type { TicketFormValues } from './formChecks';
@@ -17,6 +18,8 @@ export interface TicketFormProps {
   /** Any text field taking the focus. */
   onFocus: () => void;
   onSubmit: () => void;
+  /** "提交" is waiting for the photos, their upload or the reply: it shows it is busy. */
+  submitting?: boolean;
 }
 
 const CONTACT_ROWS: [keyof TicketFormValues, string][] = [
@@ -46,15 +49,15 @@ export function TicketForm(p: TicketFormProps) {
       />
       <PhotoRow photos={p.photos} onAdd={p.onAddPhoto} onShow={p.onShowPhotos} />
       <View style={styles.gap} />
-      <Pressable style={styles.row} onPress={p.onPickTime} testID="ticket-time">
+      <Touchable style={styles.row} onPress={p.onPickTime} testID="ticket-time">
         <Text style={styles.label}>预约服务时间</Text>
         <Text style={styles.time} numberOfLines={1}>
           {p.values.selectedTime}
         </Text>
         <Text style={styles.arrow}>{'>'}</Text>
-      </Pressable>
+      </Touchable>
       <View style={styles.gap} />
-      {CONTACT_ROWS.map(([field, label]) => (
+      {CONTACT_ROWS.map(([field, label], i) => (
         <View key={field} style={styles.row}>
           <Text style={styles.label}>{label}</Text>
           <TextInput
@@ -63,12 +66,19 @@ export function TicketForm(p: TicketFormProps) {
             onChangeText={(t) => p.onChange(field, t)}
             onFocus={p.onFocus}
             returnKeyType="done"
+            onSubmitEditing={i === CONTACT_ROWS.length - 1 ? p.onSubmit : undefined}
             aria-label={label}
             testID={`ticket-${field}`}
           />
         </View>
       ))}
-      <OutlineButton title="提交" onPress={p.onSubmit} style={styles.submit} testID="ticket-submit" />
+      <OutlineButton
+        title="提交"
+        onPress={p.onSubmit}
+        busy={p.submitting}
+        style={styles.submit}
+        testID="ticket-submit"
+      />
     </ScrollView>
   );
 }

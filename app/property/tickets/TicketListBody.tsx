@@ -5,9 +5,9 @@ import { PagedList } from '../../shell/widgets/PagedList';
 import { NoData } from '../../shell/widgets/NoData';
 import type { TicketRecord } from '../../state/types';
 import type { TicketScreenKind } from './kinds';
-import { plain } from './ticketText';
 import { TicketRow } from './TicketRow';
 import { TicketTabs } from './TicketTabs';
+import { shownText } from '../../core/records';
 
 export const PAGE_SIZE = 10;
 
@@ -26,7 +26,7 @@ export function TicketListBody(p: {
       <PagedList
         style={styles.list}
         data={p.tickets}
-        keyOf={(t, i) => `${plain(t.id)}-${i}`}
+        keyOf={(t, i) => `${shownText(t.id)}-${i}`}
         extraData={p.now}
         renderRow={(t) => (
           <TicketRow ticket={t} now={p.now} onPress={() => Actions.open(p.kind.detailScene, { data: t })} />

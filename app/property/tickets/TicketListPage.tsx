@@ -50,9 +50,10 @@ export function TicketListPage({ kind, slice, actions, login, home, homeActions,
   const [values, setValues] = useState<TicketFormValues>(EMPTY_FORM);
   const [sheet, setSheet] = useState(false);
   const [days, setDays] = useState<WheelColumnEntry[] | null>(null);
-  // Set while the photos upload; the add request's own hook covers the rest, so a second tap on
-  // "提交" files nothing.
+  // Set while "提交" waits for the photos still being shrunk and while they upload; the add
+  // request's own hook covers the rest, so a second tap on "提交" files nothing.
   const uploading = useRef(false);
+  const [preparing, setPreparing] = useState(false);
   const mounted = useRef(true);
 
   const photos = usePhotos(() => {
@@ -155,11 +156,21 @@ export function TicketListPage({ kind, slice, actions, login, home, homeActions,
     if (uploading.current || add.inFlight) return;
     const problem = formProblem(values, kind.noDescription);
     if (problem) return rootToastShort(problem);
-    const files = photos.files();
-    if (files.length === 0) return send('');
     uploading.current = true;
-    void uploadPhotos(files).then((img) => {
+    setPreparing(true);
+    const done = () => {
       uploading.current = false;
+      if (mounted.current) setPreparing(false);
+    };
+    void photos.ready().then(async (files) => {
+      // A photo that could not be shrunk meanwhile was told and let go: the resident looks again.
+      if (files === null || !mounted.current) return done();
+      if (files.length === 0) {
+        done();
+        return send('');
+      }
+      const img = await uploadPhotos(files);
+      done();
       if (!mounted.current) return;
       if (img !== null) return send(img);
       rootToastShort('图片上传失败，请检查网络');
@@ -195,6 +206,7 @@ export function TicketListPage({ kind, slice, actions, login, home, homeActions,
       onPickTime={showPicker}
       onFocus={hidePicker}
       onSubmit={submit}
+      submitting={preparing || add.inFlight}
     />
   ) : (
     <TicketListBody

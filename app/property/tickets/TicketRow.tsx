@@ -1,7 +1,8 @@
 // One row of a ticket list: what the ticket is about, how long ago it was filed and its status.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { shownText } from '../../core/records';
+import { TitleDateRow } from '../../shell/widgets/TitleDateRow';
 import type { TicketRecord } from '../../state/types';
-import { plain, sinceText, statusText } from './ticketText';
+import { sinceText, statusText } from './ticketText';
 
 export function TicketRow({
   ticket,
@@ -13,31 +14,12 @@ export function TicketRow({
   onPress: () => void;
 }) {
   return (
-    <Pressable style={styles.row} onPress={onPress} testID={`ticket-row-${plain(ticket.id)}`}>
-      <Text style={styles.contents} numberOfLines={1}>
-        {plain(ticket.contents)}
-      </Text>
-      <View style={styles.side}>
-        <Text style={styles.small}>{sinceText(ticket.creattime, now)}</Text>
-        <Text style={styles.small}>{statusText(ticket.status)}</Text>
-      </View>
-    </Pressable>
+    <TitleDateRow
+      title={shownText(ticket.contents)}
+      lines={[sinceText(ticket.creattime, now), statusText(ticket.status)]}
+      onPress={onPress}
+      testID={`ticket-row-${shownText(ticket.id)}`}
+      framed
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  row: {
-    height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 10,
-    backgroundColor: '#FFFFFF',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderRightWidth: StyleSheet.hairlineWidth,
-    borderLeftWidth: 3,
-    borderColor: '#DDDDDD',
-  },
-  contents: { flex: 1, fontSize: 15, color: '#333333' },
-  side: { alignItems: 'flex-end', marginLeft: 8 },
-  small: { fontSize: 11, color: '#999999' },
-});

@@ -1,7 +1,8 @@
 // The list body's two tabs: the ticket list, and the tab that opens the form. The list tab is the
 // only one ever drawn as active: moving to the other (a tap, or a swipe to the left) opens the form.
 import { useRef, type ReactNode } from 'react';
-import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { PanResponder, StyleSheet, Text, View } from 'react-native';
+import { Touchable } from '../../platform/Touchable';
 import { MAINCOLOR } from '../../shell/theme';
 
 export function TicketTabs({
@@ -26,12 +27,18 @@ export function TicketTabs({
   return (
     <View style={styles.frame}>
       <View style={styles.bar}>
-        <View style={[styles.tab, styles.active]} testID="ticket-tab-0">
+        <View style={[styles.tab, styles.active]} testID="ticket-tab-0" accessibilityRole="tab" aria-selected>
           <Text style={styles.activeText}>{labels[0]}</Text>
         </View>
-        <Pressable style={styles.tab} onPress={onSecond} accessibilityRole="tab" testID="ticket-tab-1">
+        <Touchable
+          style={styles.tab}
+          onPress={onSecond}
+          accessibilityRole="tab"
+          accessibilityState={{ selected: false }}
+          testID="ticket-tab-1"
+        >
           <Text style={styles.text}>{labels[1]}</Text>
-        </Pressable>
+        </Touchable>
       </View>
       <View style={styles.frame} {...swipe.panHandlers}>
         {children}

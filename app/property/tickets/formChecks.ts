@@ -1,6 +1,7 @@
 // The new-ticket form's checks, in the order the resident is told about them.
 import { isPhone } from '../../shell/widgets/rules';
 import { NO_TIME } from './serviceTime';
+import { shownText } from '../../core/records';
 
 export interface TicketFormValues {
   description: string;
@@ -36,13 +37,11 @@ interface Resident {
   mph?: unknown;
 }
 
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
-
 /** The contact rows as a refresh fills them: the community name with building and house number. */
 export function prefill(communityName: string, user: Resident) {
   return {
-    address: communityName + text(user.ld) + text(user.mph),
-    linkman: text(user.name),
-    phoneNum: text(user.phone),
+    address: communityName + shownText(user.ld) + shownText(user.mph),
+    linkman: shownText(user.name),
+    phoneNum: shownText(user.phone),
   };
 }

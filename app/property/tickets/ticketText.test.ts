@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { plain, sinceText, statusText } from './ticketText';
+import { sinceText, statusText } from './ticketText';
 
 describe('ticket texts', () => {
   it.each([
@@ -25,13 +25,4 @@ describe('ticket texts', () => {
     [undefined, ''],
     [{ t: 1 }, ''],
   ])('filed %j reads %j', (created, text) => expect(sinceText(created, now)).toBe(text));
-
-  it.each([
-    ['文字', '文字'],
-    [12, '12'],
-    [null, ''],
-    [undefined, ''],
-    [{ a: 1 }, ''],
-    [NaN, ''],
-  ])('field %j shows as %j', (value, text) => expect(plain(value)).toBe(text));
 });

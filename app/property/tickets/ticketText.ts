@@ -1,18 +1,10 @@
-// How a ticket's fields read on the screen: status texts, the age of a ticket, and plain text for
-// any field a malformed record may carry.
+// How a ticket's fields read on the screen: status texts and the age of a ticket.
+import { shownText } from '../../core/records';
 
 const STATUS_TEXTS: Record<string, string> = { '0': '已上报', '1': '处理中', '2': '已结束' };
 
 export const statusText = (status: unknown): string =>
   typeof status === 'number' || typeof status === 'string' ? (STATUS_TEXTS[String(status)] ?? '') : '';
-
-/** A field as text: numbers and texts as they are, anything else as nothing. */
-export const plain = (value: unknown): string =>
-  typeof value === 'string'
-    ? value
-    : typeof value === 'number' && Number.isFinite(value)
-      ? String(value)
-      : '';
 
 const STAMP = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?$/;
 
@@ -36,7 +28,7 @@ const UNITS: [number, string][] = [
 /** How long ago the ticket was filed ("3小时前"); a time it cannot read is shown as it came. */
 export function sinceText(created: unknown, now: number): string {
   const at = timeOf(created);
-  if (at === null) return plain(created);
+  if (at === null) return shownText(created);
   const ago = now - at;
   for (const [size, unit] of UNITS) if (ago >= size) return `${Math.floor(ago / size)}${unit}前`;
   return '刚刚';

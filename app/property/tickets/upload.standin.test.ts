@@ -3,14 +3,14 @@
 import { describe, expect, it } from 'vitest';
 import { useStandins } from '../../testing/standinTesting';
 
-const { control } = await useStandins();
+const { control, read } = await useStandins();
 const { uploadPhotos, UPLOAD_URL } = await import('./upload');
 
 // Tiny "JPEG" files as data addresses (the browser hands the form object URLs instead).
 const jpeg = (n: number) =>
   'data:image/jpeg;base64,' + Buffer.from([0xff, 0xd8, 0xff, 0xe0, n, 0, 0xff, 0xd9]).toString('base64');
 
-const uploads = async () => (await (await control('uploads')).json()) as Record<string, unknown>[][];
+const uploads = async () => (await (await read('uploads')).json()) as Record<string, unknown>[][];
 
 describe('ticket photo upload', () => {
   it('sends one part per file, each "importFile" named "image.png", and gets the stored paths', async () => {

@@ -10,16 +10,25 @@ export const UPLOAD_URL =
 export const uploadParts = (files: readonly string[]) =>
   files.map((uri) => ({ name: 'importFile', uri, fileName: 'image.png', type: 'multipart/form-data' }));
 
+// A path the server could not have meant: empty, or a value printed as text.
+const NO_PATH = /^(|null|undefined)$/;
+
 /**
- * The stored pictures' paths the server answered, or null for a refused or unreadable reply: a
- * ticket must not be filed with "undefined" or "null" for its pictures, nor without the photos
- * the resident added.
+ * The stored pictures' paths the server answered, joined by ",", or null for anything but a
+ * success (`result` the boolean true) whose `data` is a text of comma-separated paths or a list of
+ * them: a ticket must not be filed with "null" or ",," for its pictures, nor without the photos the
+ * resident added.
  */
 export function pictureValue(reply: unknown): string | null {
   if (reply === null || typeof reply !== 'object') return null;
   const { result, data } = reply as { result?: unknown; data?: unknown };
-  if (result === false || typeof data !== 'string' || data.trim() === '') return null;
-  return data;
+  if (result !== true) return null;
+  const paths: unknown[] = typeof data === 'string' ? data.split(',') : Array.isArray(data) ? data : [];
+  if (paths.length === 0) return null;
+  const texts = paths.map((p) => (typeof p === 'string' ? p.trim() : ''));
+  if (texts.some((p) => NO_PATH.test(p))) return null;
+  // A text goes on as the server wrote it; a list as the same form.
+  return typeof data === 'string' ? data : texts.join(',');
 }
 
 /** Uploads the files; null when the call fails or the reply gives no pictures. */

@@ -1,5 +1,6 @@
 // The photos of a new ticket: at most five, each shrunk into a JPEG file as soon as it is picked.
-// The files made for them are released when the form lets them go or the screen closes.
+// A picked file that cannot be read as a picture is let go again (it takes no place). The files
+// made for them are released when the form lets them go or the screen closes.
 import { useEffect, useRef, useState } from 'react';
 import { ImagePicker, type PickedPhoto } from '../../platform/imagePicker';
 import { ImageResizer } from '../../platform/imageResizer';
@@ -9,8 +10,8 @@ export const MAX_PHOTOS = 5;
 export interface TicketPhoto {
   /** The picked photo (what the photo browser shows). */
   path: string;
-  /** Its shrunk file once made; null when shrinking failed. */
-  file?: string | null;
+  /** Its shrunk file once made. */
+  file?: string;
 }
 
 export function usePhotos(onShrinkFailed: () => void) {
@@ -21,6 +22,8 @@ export function usePhotos(onShrinkFailed: () => void) {
   failed.current = onShrinkFailed;
   // One photo shrinks at a time, so several large photos never sit decoded in memory together.
   const queue = useRef<Promise<void>>(Promise.resolve());
+  // Photos let go since it was last read, because they could not be shrunk.
+  const dropped = useRef(0);
 
   const update = (next: TicketPhoto[]) => {
     held.current = next;
@@ -41,8 +44,15 @@ export function usePhotos(onShrinkFailed: () => void) {
         if (file) ImagePicker.release(file);
         return;
       }
-      update(held.current.map((p) => (p.path === path ? { ...p, file } : p)));
-      if (file === null) failed.current();
+      if (file === null) {
+        ImagePicker.release(path);
+        dropped.current += 1;
+        update(held.current.filter((p) => p.path !== path));
+        failed.current();
+        return;
+      }
+      const made = file;
+      update(held.current.map((p) => (p.path === path ? { ...p, file: made } : p)));
     });
   };
 
@@ -76,10 +86,20 @@ export function usePhotos(onShrinkFailed: () => void) {
     [],
   );
 
+  /**
+   * Once every held photo is shrunk: their files, in the order picked; null when a photo was let go
+   * meanwhile (the resident was told, and sees what is left) or the screen closed.
+   */
+  const ready = async (): Promise<string[] | null> => {
+    dropped.current = 0;
+    while (!closed.current && held.current.some((p) => p.file === undefined)) await queue.current;
+    if (closed.current || dropped.current > 0) return null;
+    return held.current.map((p) => p.file as string);
+  };
+
   return {
     photos,
-    /** The shrunk files, in the order the photos were picked. */
-    files: () => held.current.flatMap((p) => (p.file ? [p.file] : [])),
+    ready,
     add,
     clear,
   };

@@ -3,7 +3,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { rootToastShort } from '../../shell/toastUtils';
 import { queryPairs } from '../../testing/harness';
 import { mountScreen } from '../../testing/mountScreen';
-import { PropertyServiceContainer, TWINS, YellowPageContainer } from './CommunityPage';
+import { TWINS } from './CommunityPage';
+import YellowPageContainer from './index';
+import PropertyServiceContainer from '../propertyService/index';
 
 vi.mock('../../shell/toastUtils', () => ({ rootToastShort: vi.fn() }));
 const toast = vi.mocked(rootToastShort);

@@ -1,8 +1,8 @@
 // The community's own pages kept on the app server: the yellow pages and the property services.
 // Twins that differ only in the row of the table below.
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { InteractionManager, StyleSheet, View } from 'react-native';
-import { ScreenContainer, type ContainerProps } from '../../shell/ScreenContainer';
+import type { ContainerProps } from '../../shell/ScreenContainer';
 import { QUIRO_URL } from '../../core/endpoints';
 import { Actions } from '../../shell/router/navigation';
 import { rootToastShort } from '../../shell/toastUtils';
@@ -10,6 +10,7 @@ import { useRequest } from '../../shell/hooks/useRequest';
 import { TitleBar } from '../../shell/widgets/TitleBar';
 import { Shake } from '../../platform/shake';
 import { ServerHtmlFrame } from '../../platform/webView';
+import { useMountEffect } from '../../shell/hooks/useMountEffect';
 
 type HomeSlice = ContainerProps<'home'>['home'];
 
@@ -63,15 +64,14 @@ function communityPage(twin: Twin) {
       if (!ok) rootToastShort(twin.failed);
     });
 
-    useEffect(() => {
+    useMountEffect(() => {
       Shake.removeListener();
       InteractionManager.runAfterInteractions(() => {
         const { home: now, homeActions } = latest.current;
         const oid = Array.isArray(now.selectedList) ? now.selectedList[2] : undefined;
         load.send(() => homeActions[twin.request](true, oid));
       });
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, []);
+    });
 
     const page = pageOf(home[twin.field]);
     return (
@@ -97,8 +97,6 @@ function communityPage(twin: Twin) {
 export const YellowPagePage = communityPage(TWINS.yellowPage);
 export const PropertyServicePage = communityPage(TWINS.propertyService);
 
-export const YellowPageContainer = ScreenContainer(YellowPagePage, ['home'], ['homeActions']);
-export const PropertyServiceContainer = ScreenContainer(PropertyServicePage, ['home'], ['homeActions']);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },

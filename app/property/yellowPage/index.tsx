@@ -1,2 +1,6 @@
 // Scene `yellowPage`: the community's yellow pages.
-export { YellowPageContainer as default } from './CommunityPage';
+import { ScreenContainer } from '../../shell/ScreenContainer';
+import { YellowPagePage } from './CommunityPage';
+
+const YellowPageContainer = ScreenContainer(YellowPagePage, ['home'], ['homeActions']);
+export default YellowPageContainer;

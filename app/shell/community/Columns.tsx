@@ -1,7 +1,8 @@
 // The three columns of the community pickers (the resident's and the shop's): provinces, the
 // cities of one province, the communities of one city. The width is shared 1 : 1 : 2 among the
 // columns that have rows.
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Touchable } from '../../platform/Touchable';
 import { sameId } from '../../state/road';
 import type { CommunityRecord, CommunitySelection, RegionRecord } from '../../state/types';
 import { MAINCOLOR } from '../theme';
@@ -30,7 +31,7 @@ function ProvinceRow({ row, selected, onPress }: { row: Row; selected: boolean; 
   const name = community ? row.organizationname : (row as RegionRecord).regionname;
   const address = community ? row.address : undefined;
   return (
-    <TouchableOpacity
+    <Touchable
       testID={selected ? 'row-selected' : undefined}
       accessibilityState={{ selected }}
       style={[styles.row, selected && styles.selected]}
@@ -38,7 +39,7 @@ function ProvinceRow({ row, selected, onPress }: { row: Row; selected: boolean; 
     >
       <Text style={styles.name}>{name ?? ''}</Text>
       {address !== undefined && address !== '' && <Text style={styles.address}>{address}</Text>}
-    </TouchableOpacity>
+    </Touchable>
   );
 }
 

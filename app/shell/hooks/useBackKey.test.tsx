@@ -12,7 +12,7 @@ let handled = true;
 beforeEach(() => {
   calls.length = 0;
   handled = true;
-  devHooks.exits = 0;
+  devHooks!.exits = 0;
   setBackRule(() => {
     calls.push('rule');
     return handled;
@@ -100,7 +100,7 @@ describe('back key', () => {
     render(<Stack scenes={[{ name: 'home' }]} />);
     handled = false;
     pressBack();
-    expect(devHooks.exits).toBe(1);
+    expect(devHooks!.exits).toBe(1);
   });
 
   it('an open dialog swallows every press, also from a covered screen', () => {
@@ -113,7 +113,7 @@ describe('back key', () => {
     pressBack();
     pressBack();
     expect(calls).toEqual([]);
-    expect(devHooks.exits).toBe(0);
+    expect(devHooks!.exits).toBe(0);
     rerender(
       <>
         <Stack scenes={[{ name: 'login', handler: true }]} />

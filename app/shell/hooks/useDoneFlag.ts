@@ -2,6 +2,7 @@
 // this screen sent itself. Covered screens that did not ask leave the flag for the one that did.
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
+import { takeDoneFlag } from '../../state/liveWrites';
 import type { RootState, SliceKey } from '../../state/rootReducer';
 
 export interface DoneFlag {
@@ -32,11 +33,10 @@ export function useDoneFlag<S extends object>(
       firstDrawing.current = false;
       return;
     }
-    const live = slice as Record<string, unknown>;
-    if (waiting.current === 0 || live[done] !== true) return;
-    live[done] = false; // in place, without dispatching: consumed exactly once
+    // In place, without dispatching: consumed exactly once.
+    if (waiting.current === 0 || !takeDoneFlag(slice, done)) return;
     waiting.current -= 1;
-    handler.current(live[status] === true, slice);
+    handler.current((slice as Record<string, unknown>)[status] === true, slice);
   });
 
   const expect = useCallback(() => {
@@ -69,11 +69,10 @@ export function useDoneFlagInStore<K extends SliceKey>(
       store.subscribe(() => {
         if (waiting.current === 0) return;
         const slice = store.getState()[sliceKey];
-        const live = slice as unknown as Record<string, unknown>;
-        if (live[done] !== true) return;
-        live[done] = false; // in place, without dispatching: consumed exactly once
+        // In place, without dispatching: consumed exactly once.
+        if (!takeDoneFlag(slice, done)) return;
         waiting.current -= 1;
-        handler.current(live[status] === true, slice);
+        handler.current((slice as unknown as Record<string, unknown>)[status] === true, slice);
       }),
     [store, sliceKey, done, status],
   );

@@ -1,4 +1,6 @@
+// Scene `photoBrowser`: the photos of a ticket or a lost person, one page each.
 import { ScreenContainer } from '../ScreenContainer';
 import { PhotoBrowserPage } from './PhotoBrowserPage';
 
-export default ScreenContainer(PhotoBrowserPage, ['home'], ['homeActions']);
+const PhotoBrowserContainer = ScreenContainer(PhotoBrowserPage, ['home'], ['homeActions']);
+export default PhotoBrowserContainer;

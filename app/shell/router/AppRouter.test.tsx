@@ -34,7 +34,7 @@ vi.mock('./scenes', async (original) => {
 });
 
 const { AppRouter } = await import('./AppRouter');
-const { sceneModule } = await import('./sceneModules');
+const { sceneModule } = await import('./sceneLoading');
 
 afterEach(cleanup);
 

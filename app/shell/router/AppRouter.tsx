@@ -4,7 +4,8 @@
 // suspending (see loadable.ts); one still loading draws once it arrives. Each scene draws inside
 // its own error boundary.
 import { memo, useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Touchable } from '../../platform/Touchable';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../state/rootReducer';
 import { setBackRule } from '../../platform/backKey';
@@ -15,10 +16,10 @@ import type { SceneEntry } from '../../state/routes/routesReducer';
 import { SceneContext, type SceneInfo } from './SceneContext';
 import { prefetchWhenIdle } from './prefetch';
 import { SceneBoundary } from './SceneBoundary';
-import { sceneModule } from './sceneModules';
+import { sceneModule } from './sceneLoading';
 import { TABS } from './scenes';
 import { useLoaded, type Loadable } from '../loadable';
-import type { SceneScreen } from './sceneModules';
+import type { SceneScreen } from './sceneLoading';
 
 export function AppRouter() {
   const stack = useSelector((state: RootState) => state.routes.stack);
@@ -89,7 +90,7 @@ function TabBarScene({ entry, shown }: { entry: SceneEntry; shown: boolean }) {
       </View>
       <View style={styles.bar}>
         {TABS.map((t) => (
-          <Pressable
+          <Touchable
             key={t.tab}
             style={styles.barItem}
             testID={`tab-${t.scene}`}
@@ -98,7 +99,7 @@ function TabBarScene({ entry, shown }: { entry: SceneEntry; shown: boolean }) {
             onPress={() => focused !== t.scene && Actions.selectTab(t.scene)}
           >
             <TabBarItem iconName={t.iconName} title={t.title} focused={focused === t.scene} />
-          </Pressable>
+          </Touchable>
         ))}
       </View>
     </View>

@@ -3,7 +3,8 @@
 // again. The back key keeps working: the router's rule serves it while the screen's own handlers
 // are gone.
 import { Component, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Touchable } from '../../platform/Touchable';
 import { log } from '../../core/logger';
 import { MAINCOLOR } from '../theme';
 
@@ -35,9 +36,9 @@ export class SceneBoundary extends Component<Props, { failed: boolean }> {
     return (
       <View style={styles.page} testID={this.props.testID ?? 'scene-error'}>
         <Text style={styles.text}>页面出错了，请重试</Text>
-        <Pressable style={styles.button} onPress={this.retry} accessibilityRole="button" testID="scene-retry">
+        <Touchable style={styles.button} onPress={this.retry} accessibilityRole="button" testID="scene-retry">
           <Text style={styles.buttonText}>重试</Text>
-        </Pressable>
+        </Touchable>
       </View>
     );
   }

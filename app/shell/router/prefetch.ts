@@ -1,8 +1,9 @@
-// Once the first scene is drawn, every scene's chunk and the toast's code are fetched while the
-// page is idle, one after another: a scene then opens (and a first toast shows) while offline, or
-// after a deploy replaced the chunks. The start-up chunk keeps only the loaders it had.
+// Once the first scene is drawn, every scene's chunk, the toast's code and the QR decoder are
+// fetched while the page is idle, one after another: a scene then opens (and a first toast shows,
+// and the scan page reads codes) while offline, or after a deploy replaced the chunks. The start-up chunk keeps only the loaders it had.
+import { loadQrDecoder } from '../../platform/qrDecoder';
 import { prefetchToast } from '../toastLayer';
-import { sceneLoads } from './sceneModules';
+import { sceneLoads } from './sceneLoading';
 import { TABS } from './scenes';
 
 // Where the launch screen leads (the login, the community picker, the tab bar's first tab), then
@@ -24,7 +25,12 @@ const whenIdle: Idle =
 
 /** Starts the prefetch; the returned function stops what has not started yet. */
 export function prefetchWhenIdle(): () => void {
-  const loads: (() => Promise<unknown>)[] = [prefetchToast, ...sceneLoads(FIRST)];
+  const loads: (() => Promise<unknown>)[] = [
+    prefetchToast,
+    ...sceneLoads(FIRST),
+    // The scan page's decoder, loaded by the scanner rather than by the scene's own chunk.
+    loadQrDecoder,
+  ];
   let stop = whenIdle(next);
   let stopped = false;
   function next() {

@@ -8,15 +8,15 @@ import { imgs } from '../../imgs';
 import { Shake } from '../../platform/shake';
 import { WeChat } from '../../platform/wechat';
 import type { RootState } from '../../state/rootReducer';
+import type { CommunitySelection, UserInfo } from '../../state/types';
 import { Actions } from '../router/navigation';
 import { settings } from '../../core/settings';
 import { Storage, storedList, type StorageKey } from '../../core/storage';
 import { stateReady } from '../stateReady';
+import { markStarted, restoreCachedList, restoreSelection, restoreUser } from '../../state/liveWrites';
 import { dropLaunchPicture } from './launchPicture';
 
 export const SPLASH_MS = 2000;
-
-type Live = Record<string, unknown>;
 
 /** The cached lists and where each lands: [storage key, slice, field]. */
 const CACHED: ReadonlyArray<readonly [StorageKey, 'home' | 'keyinfo', string]> = [
@@ -28,33 +28,33 @@ const CACHED: ReadonlyArray<readonly [StorageKey, 'home' | 'keyinfo', string]> =
 ];
 
 // A read that fails counts as nothing stored, so the launch screen always leaves.
-const read = (key: StorageKey) => Storage.get(key).catch(() => null);
+const read = <T,>(key: StorageKey) => Storage.get<T>(key).catch(() => null);
 
 export function chooseStart(getState: () => RootState): Promise<void> {
   // Every write goes into the slice object current at the time of the write, in place.
-  const slice = (name: 'home' | 'login' | 'keyinfo') => getState()[name] as unknown as Live;
+  const slice = <K extends 'home' | 'login' | 'keyinfo'>(name: K) => getState()[name];
   void Storage.save('selectedListForDownShop', '').catch(() => undefined);
   void Storage.save('selectResidentNameForDownShop', '').catch(() => undefined);
-  return read('userInfo').then((user) => {
+  return read<UserInfo>('userInfo').then((user) => {
     if (user === null || user === '') {
-      slice('home').init = true;
+      markStarted(slice('home'));
       Actions.open('login');
       return;
     }
-    slice('login').userInfo = user;
-    return read('selectedList').then((selected) => {
+    restoreUser(slice('login'), user);
+    return read<CommunitySelection>('selectedList').then((selected) => {
       if (selected === null || selected === '' || (selected as { length?: unknown }).length === 0) {
-        slice('home').init = true;
+        markStarted(slice('home'));
         Actions.open('area');
         return;
       }
-      slice('home').selectedList = selected;
+      restoreSelection(slice('home'), selected);
       for (const [key, name, field] of CACHED) {
         // Only a stored list is copied: the screens showing these fields rely on a list.
         void storedList(key)
           .catch(() => null)
           .then((list) => {
-            if (list) slice(name)[field] = list;
+            if (list) restoreCachedList(slice(name), field, list);
           });
       }
       Actions.open('tabbar');
@@ -79,7 +79,8 @@ export function SplashPage() {
     <Image
       source={imgs.splash}
       style={[styles.picture, { width, height }]}
-      resizeMode="stretch"
+      // A vector picture, drawn to cover: sharp at any density, never out of its aspect.
+      resizeMode="cover"
       onLoad={dropLaunchPicture}
       onError={dropLaunchPicture}
       testID="splash"

@@ -1,6 +1,7 @@
 // A sheet of choices rising from the bottom over a dimmed screen; the cancel entry stands apart
 // below the others, the destructive one is drawn in red. Tapping outside counts as cancelling.
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
+import { Touchable } from '../../platform/Touchable';
 import { useBackSwallow } from '../../platform/backKey';
 
 export interface ActionSheetProps {
@@ -22,7 +23,7 @@ export function ActionSheet({
   useBackSwallow(visible);
   if (!visible) return null;
   const entry = (index: number, last: boolean) => (
-    <Pressable
+    <Touchable
       key={index}
       style={[styles.entry, last ? null : styles.line]}
       onPress={() => onPress(index)}
@@ -32,17 +33,23 @@ export function ActionSheet({
       <Text style={[styles.text, index === destructiveButtonIndex ? styles.destructive : null]}>
         {options[index]}
       </Text>
-    </Pressable>
+    </Touchable>
   );
   const others = options.map((_, i) => i).filter((i) => i !== cancelButtonIndex);
   return (
     <Modal transparent visible onRequestClose={() => onPress(cancelButtonIndex)}>
-      <Pressable style={styles.dim} onPress={() => onPress(cancelButtonIndex)} testID="action-sheet">
+      <Touchable
+        style={styles.dim}
+        onPress={() => onPress(cancelButtonIndex)}
+        testID="action-sheet"
+        feedback={false}
+        accessibilityRole="none"
+      >
         <View style={styles.group}>{others.map((i, n) => entry(i, n === others.length - 1))}</View>
         {options[cancelButtonIndex] !== undefined ? (
           <View style={styles.group}>{entry(cancelButtonIndex, true)}</View>
         ) : null}
-      </Pressable>
+      </Touchable>
     </Modal>
   );
 }

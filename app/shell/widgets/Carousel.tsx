@@ -1,13 +1,16 @@
 // Banners and other server pictures as a looping carousel that turns every 10 seconds. It is made
 // 100 ms after its screen mounts, with nothing in its place before.
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Touchable } from '../../platform/Touchable';
 import { pictureSource } from '../serverPicture';
 import { Swiper } from './Swiper';
 
 export interface CarouselProps {
   /** Server picture paths, one page each. */
   pictures: readonly string[];
+  /** What each page shows, for screen readers; by default its place ("第1张"). */
+  labels?: readonly (string | undefined)[];
   height: number;
   onPress?: (index: number) => void;
   style?: StyleProp<ViewStyle>;
@@ -17,7 +20,7 @@ export interface CarouselProps {
 export const CAROUSEL_DELAY = 100;
 export const CAROUSEL_TURN = 10000;
 
-export function Carousel({ pictures, height, onPress, style, testID = 'carousel' }: CarouselProps) {
+export function Carousel({ pictures, labels, height, onPress, style, testID = 'carousel' }: CarouselProps) {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setReady(true), CAROUSEL_DELAY);
@@ -40,11 +43,18 @@ export function Carousel({ pictures, height, onPress, style, testID = 'carousel'
       renderPage={(i) => {
         const source = pictureSource(pictures[i]);
         return (
-          <Pressable style={[styles.page, style]} onPress={() => onPress?.(i)} disabled={!onPress}>
+          <Touchable
+            style={[styles.page, style]}
+            onPress={() => onPress?.(i)}
+            disabled={!onPress}
+            feedback={onPress !== undefined}
+            accessibilityRole={onPress ? 'button' : 'image'}
+            accessibilityLabel={labels?.[i] || `第${i + 1}张`}
+          >
             {source ? (
               <Image source={source} style={[styles.picture, { height }]} resizeMode="stretch" />
             ) : null}
-          </Pressable>
+          </Touchable>
         );
       }}
     />

@@ -1,6 +1,7 @@
 // The app's modal dialog: a title band, a text and one or two buttons. The owning screen keeps the
 // visibility and closes it from the button actions; the back key does nothing while it is shown.
-import { Dimensions, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Modal, StyleSheet, Text, View } from 'react-native';
+import { Touchable } from '../../platform/Touchable';
 import { useBackSwallow } from '../../platform/backKey';
 import { MAINCOLOR } from '../theme';
 
@@ -35,37 +36,39 @@ export function ConfirmDialog({
       <View style={styles.sheet} testID="confirm-dialog">
         <View style={styles.dialog}>
           <View style={styles.titleBand}>
-            <Text style={styles.title}>{_dialogTitle}</Text>
+            <Text style={styles.title} accessibilityRole="header">
+              {_dialogTitle}
+            </Text>
           </View>
           <View style={styles.textBand}>
             <Text style={styles.text}>{_dialogContent}</Text>
           </View>
           <View style={styles.buttonBand}>
             {_dialogOneBtn ? (
-              <Pressable
+              <Touchable
                 style={[styles.button, styles.only]}
                 onPress={_dialogRightBtnAction}
                 testID="dialog-right"
               >
                 <Text style={styles.label}>{_dialogRightBtnTitle}</Text>
-              </Pressable>
+              </Touchable>
             ) : (
               <>
-                <Pressable
+                <Touchable
                   style={[styles.button, styles.left]}
                   onPress={_dialogLeftBtnAction}
                   testID="dialog-left"
                 >
                   <Text style={styles.label}>{_dialogLeftBtnTitle}</Text>
-                </Pressable>
+                </Touchable>
                 <View style={styles.divider} />
-                <Pressable
+                <Touchable
                   style={[styles.button, styles.right]}
                   onPress={_dialogRightBtnAction}
                   testID="dialog-right"
                 >
                   <Text style={styles.label}>{_dialogRightBtnTitle}</Text>
-                </Pressable>
+                </Touchable>
               </>
             )}
           </View>

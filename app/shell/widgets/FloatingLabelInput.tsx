@@ -21,6 +21,8 @@ export interface FloatingLabelInputProps {
   secureTextEntry?: boolean;
   editable?: boolean;
   returnKeyType?: ReturnKeyTypeOptions;
+  /** The return key (Enter): a form's last field does what the form's main button does. */
+  onSubmitEditing?: () => void;
   fontSize?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -38,6 +40,7 @@ export function FloatingLabelInput({
   secureTextEntry = false,
   editable = true,
   returnKeyType,
+  onSubmitEditing,
   fontSize = 16,
   style,
   testID,
@@ -67,6 +70,7 @@ export function FloatingLabelInput({
         secureTextEntry={secureTextEntry}
         editable={editable}
         returnKeyType={returnKeyType}
+        onSubmitEditing={onSubmitEditing && (() => onSubmitEditing())}
         autoCapitalize="none"
         autoCorrect={false}
         onFocus={() => setFocused(true)}

@@ -1,6 +1,7 @@
 // A touchable picture: one of the app's own pictures, or one loaded from an address.
 import type { ImageSourcePropType, ImageStyle, StyleProp, ViewStyle } from 'react-native';
-import { Image, Pressable } from 'react-native';
+import { Touchable } from '../../platform/Touchable';
+import { Image } from 'react-native';
 
 export interface ImageTileProps {
   /** With `isDefault`: an image of the app; otherwise the picture's address. */
@@ -11,6 +12,8 @@ export interface ImageTileProps {
   onPress?: () => void;
   disabled?: boolean;
   testID?: string;
+  /** What the picture shows, for screen readers. */
+  accessibilityLabel?: string;
 }
 
 export function ImageTile({
@@ -21,16 +24,18 @@ export function ImageTile({
   onPress,
   disabled = false,
   testID,
+  accessibilityLabel,
 }: ImageTileProps) {
   const picture = isDefault || typeof source !== 'string' ? (source as ImageSourcePropType) : { uri: source };
   return (
-    <Pressable
+    <Touchable
       style={containerStyle}
       onPress={onPress ?? (() => undefined)}
       disabled={disabled}
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
     >
       <Image source={picture} style={style} />
-    </Pressable>
+    </Touchable>
   );
 }

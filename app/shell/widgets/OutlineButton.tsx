@@ -1,6 +1,7 @@
 // The account screens' outlined buttons, and the grey box that stands in for the code button while
 // the count-down runs.
-import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Touchable } from '../../platform/Touchable';
 
 const GREEN = '#00B974';
 const GREY = '#e8e8e8';
@@ -10,21 +11,25 @@ export function OutlineButton({
   onPress,
   style,
   testID,
+  busy = false,
 }: {
   title: string;
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Its action is under way: dimmed, and marked busy. */
+  busy?: boolean;
 }) {
   return (
-    <TouchableOpacity
+    <Touchable
       testID={testID}
       accessibilityRole="button"
+      accessibilityState={{ busy }}
       onPress={onPress}
-      style={[styles.button, style]}
+      style={[styles.button, style, busy ? styles.busy : undefined]}
     >
       <Text style={styles.text}>{title}</Text>
-    </TouchableOpacity>
+    </Touchable>
   );
 }
 
@@ -59,6 +64,7 @@ export function CodeButton({
 }
 
 const styles = StyleSheet.create({
+  busy: { opacity: 0.5 },
   button: {
     height: 40,
     marginTop: 30,

@@ -6,7 +6,8 @@ import type {
   TextInputSubmitEditingEventData,
   ViewStyle,
 } from 'react-native';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Touchable } from '../../platform/Touchable';
+import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 import { imgs } from '../../imgs';
 
 export interface SearchBarProps {
@@ -48,13 +49,13 @@ export function SearchBar(props: SearchBarProps) {
           onSubmitEditing={(event) => props.searchActionForSubmit(event)}
           testID="search-field"
         />
-        <Pressable
+        <Touchable
           style={[styles.button, { height }]}
           onPress={() => props.searchAction()}
           testID="search-button"
         >
           <Text style={styles.label}>搜索</Text>
-        </Pressable>
+        </Touchable>
       </View>
     </View>
   );

@@ -1,6 +1,8 @@
 // One hit of a search list (communities, merchants): the name on one line, the address below.
 // Both lines keep their full height: a name squeezed into the row's margins lost its lower third.
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { Touchable } from '../../platform/Touchable';
+import { shownText } from '../../core/records';
 
 export interface SearchHitRowProps {
   name: unknown;
@@ -9,19 +11,16 @@ export interface SearchHitRowProps {
   testID?: string;
 }
 
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 export function SearchHitRow({ name, address, onPress, testID }: SearchHitRowProps) {
   return (
-    <TouchableOpacity style={styles.row} onPress={onPress} testID={testID ?? 'search-hit'}>
+    <Touchable style={styles.row} onPress={onPress} testID={testID ?? 'search-hit'}>
       <Text style={styles.name} numberOfLines={1}>
-        {text(name)}
+        {shownText(name)}
       </Text>
       <Text style={styles.address} numberOfLines={1}>
-        {text(address)}
+        {shownText(address)}
       </Text>
-    </TouchableOpacity>
+    </Touchable>
   );
 }
 

@@ -1,6 +1,7 @@
 // A row that looks like a search bar and opens a search screen: the search picture, a grey hint
 // and the green "搜索" box. It holds no text field; a tap anywhere on it opens the search.
-import { Image, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Touchable } from '../../platform/Touchable';
 import { imgs } from '../../imgs';
 import { MAINCOLOR } from '../theme';
 
@@ -13,7 +14,7 @@ export interface SearchRowProps {
 export function SearchRow({ hint, onPress, testID }: SearchRowProps) {
   const { width } = useWindowDimensions();
   return (
-    <TouchableOpacity testID={testID} style={styles.row} onPress={onPress}>
+    <Touchable testID={testID} style={styles.row} onPress={onPress}>
       <View style={styles.box}>
         <Image source={imgs.search} style={styles.icon} />
         <Text style={[styles.hint, { width: width - 90 }]} numberOfLines={1}>
@@ -23,7 +24,7 @@ export function SearchRow({ hint, onPress, testID }: SearchRowProps) {
           <Text style={styles.label}>搜索</Text>
         </View>
       </View>
-    </TouchableOpacity>
+    </Touchable>
   );
 }
 

@@ -1,7 +1,8 @@
 // A row of tab titles: the active one and its 2-pixel underline in the theme colour, the others
 // black. Scrolls sideways when the titles do not fit. The screen draws the active tab's content.
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Touchable } from '../../platform/Touchable';
 import { MAINCOLOR } from '../theme';
 
 export interface TabTitlesProps {
@@ -40,7 +41,7 @@ export function TabTitles({
         {tabs.map((title, i) => {
           const on = i === active;
           return (
-            <Pressable
+            <Touchable
               key={title}
               style={[styles.tab, itemWidth ? { width: itemWidth } : styles.padded]}
               onPress={() => onPress(i)}
@@ -52,7 +53,7 @@ export function TabTitles({
                 {title}
               </Text>
               <View style={[styles.line, on && styles.lineOn]} />
-            </Pressable>
+            </Touchable>
           );
         })}
       </ScrollView>

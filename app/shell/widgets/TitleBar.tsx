@@ -1,7 +1,8 @@
 // The title bar every screen over the tab bar draws: back arrow at the left where the screen offers
 // a way back, the title centred, an empty box (or the screen's button) at the right.
 import type { ReactNode } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, StyleSheet, Text, View } from 'react-native';
+import { Touchable } from '../../platform/Touchable';
 import { imgs } from '../../imgs';
 
 export interface TitleBarProps {
@@ -19,13 +20,13 @@ export function TitleBar({ title, onBack, right, height = 48 }: TitleBarProps) {
     <View style={[styles.bar, { height: height + (Platform.OS === 'ios' ? 20 : 0) }]} testID="title-bar">
       <View style={[styles.row, { height }]}>
         {onBack ? (
-          <Pressable style={styles.box} onPress={onBack} testID="title-back" accessibilityRole="button">
+          <Touchable style={styles.box} onPress={onBack} testID="title-back" accessibilityLabel="返回">
             <Image source={imgs.ic_center_back} style={styles.arrow} />
-          </Pressable>
+          </Touchable>
         ) : (
           <View style={styles.box} />
         )}
-        <Text style={styles.title} numberOfLines={1}>
+        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
           {title}
         </Text>
         <View style={styles.box}>{right}</View>

@@ -3,7 +3,6 @@
 // when it stops; tapping a row turns the wheel to it. Drawn here: react-native-web has no wheel.
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -11,6 +10,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { Touchable } from '../../platform/Touchable';
 
 export interface WheelColumnEntry {
   label: string;
@@ -87,20 +87,17 @@ function Wheel({
         testID={testID}
       >
         {items.map((item, i) => (
-          <Pressable
+          <Touchable
             key={`${i}-${item}`}
             style={styles.row}
             onPress={() => onChange(i)}
             testID={`${testID}-${i}`}
+            accessibilityState={{ selected: i === index }}
           >
-            <Text
-              style={[{ fontSize }, i === index ? styles.chosen : styles.other]}
-              numberOfLines={1}
-              aria-selected={i === index}
-            >
+            <Text style={[{ fontSize }, i === index ? styles.chosen : styles.other]} numberOfLines={1}>
               {item}
             </Text>
-          </Pressable>
+          </Touchable>
         ))}
       </ScrollView>
     </View>
@@ -125,17 +122,19 @@ function Panel(props: WheelPickerProps) {
   return (
     <View style={styles.panel} testID="wheel-picker">
       <View style={[styles.bar, { backgroundColor: props.barColor }]}>
-        <Pressable style={styles.barButton} onPress={props.onCancel} testID="wheel-cancel">
+        <Touchable style={styles.barButton} onPress={props.onCancel} testID="wheel-cancel">
           <Text style={barText}>{props.cancelText}</Text>
-        </Pressable>
-        <Text style={[barText, styles.barTitle]}>{props.title}</Text>
-        <Pressable
+        </Touchable>
+        <Text style={[barText, styles.barTitle]} accessibilityRole="header">
+          {props.title}
+        </Text>
+        <Touchable
           style={styles.barButton}
           onPress={() => item !== undefined && props.onConfirm([column.label, item])}
           testID="wheel-confirm"
         >
           <Text style={barText}>{props.confirmText}</Text>
-        </Pressable>
+        </Touchable>
       </View>
       <View style={[styles.wheels, { backgroundColor: props.wheelColor }]}>
         <Wheel

@@ -15,7 +15,7 @@ async function run(action: Action, receive: string) {
   await h.waitFor(receive);
   return h.state();
 }
-const names = (list: { regionname?: string; organizationname?: string }[]) =>
+const names = (list: { regionname?: unknown; organizationname?: unknown }[]) =>
   list.map((r) => r.regionname ?? r.organizationname);
 
 describe('regions on the stand-in', () => {

@@ -1,6 +1,6 @@
 import { types as T } from '../../core/actionTypes';
 import { fetching, received, sliceReducer } from '../road';
-import type { Id } from '../types';
+import type { Field, Id } from '../types';
 
 /** One bill of the resident's home, shown as the server sends it. */
 export interface BillRecord {
@@ -8,14 +8,14 @@ export interface BillRecord {
   /** 1 property fee, 2 lift fee, 3 parking management, 4 repairs; other values have no name */
   billtype?: Id;
   billmoney?: Id;
-  billstatetime?: string;
-  billendtime?: string;
-  createtime?: string;
-  rname?: string;
-  bname?: string;
-  uname?: string;
-  tname?: string;
-  remarks?: string;
+  billstatetime?: Field;
+  billendtime?: Field;
+  createtime?: Field;
+  rname?: Field;
+  bname?: Field;
+  uname?: Field;
+  tname?: Field;
+  remarks?: Field;
   [field: string]: unknown;
 }
 

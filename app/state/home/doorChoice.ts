@@ -3,6 +3,7 @@
 import { settings } from '../../core/settings';
 import { sameId } from '../road';
 import type { Id, KeyRecord } from '../types';
+import { shownText } from '../../core/records';
 
 export const DOOR_TEXTS = {
   noKeys: '开门失败，没有匹配的钥匙！',
@@ -24,7 +25,7 @@ export function keyPanel(keyList: unknown): KeyPanel {
 }
 
 /** A key's caption in the panel: its community followed by its building. */
-export const keyCaption = (key: KeyRecord): string => `${key.community ?? ''}${key.ld ?? ''}`;
+export const keyCaption = (key: KeyRecord): string => shownText(key.community) + shownText(key.ld);
 
 /** `sblx` 0 (number or text): the controller on its own Wi-Fi; ask the phone's Wi-Fi name first. */
 export const usesController = (key: KeyRecord): boolean => sameId(key.sblx, 0);
@@ -54,7 +55,8 @@ export type DoorStep =
 /** What a tap on a key leads to. */
 export function chooseDoorStep(key: KeyRecord, context: DoorContext): DoorStep {
   const floor = doorFloor(key.tk);
-  if (!usesController(key)) return { kind: 'server', phone: context.phone, serialnumber: key.cm, floor };
+  if (!usesController(key))
+    return { kind: 'server', phone: context.phone, serialnumber: shownText(key.cm), floor };
   const wifi = context.wifiName ?? '';
   // The phone reports "<unknown ssid>" when it is on no Wi-Fi at all.
   if (wifi.indexOf('unknown ssid', 1) !== -1) return { kind: 'toast', text: DOOR_TEXTS.noNetwork };

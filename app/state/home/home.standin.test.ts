@@ -1,6 +1,6 @@
 // The home kinds over the real `request` against the stand-in app server and door controller.
 import { describe, expect, it } from 'vitest';
-import { useStandins } from '../../testing/standinTesting';
+import { APP_ORIGIN, useStandins } from '../../testing/standinTesting';
 
 const { origin, control, wire: received, live, controller: CONTROLLER } = await useStandins();
 const { homeActions: A } = await import('./actions');
@@ -47,7 +47,11 @@ describe('door controller stand-in', () => {
   it('turns down a mode it does not know, or a body it cannot read, and keeps answering', async () => {
     await control('reset');
     for (const body of ['{"mode":"loud"}', '{mode:', '{"mode":2}']) {
-      const answer = await fetch(`${origin}/__standin/door`, { method: 'POST', body });
+      const answer = await fetch(`${origin}/__standin/door`, {
+        method: 'POST',
+        body,
+        headers: { Origin: APP_ORIGIN },
+      });
       expect(await answer.json(), body).toMatchObject({ ok: false });
     }
     const h = live();

@@ -4,6 +4,7 @@ import { types as T, type ActionType } from '../../core/actionTypes';
 import { fetching, received, sliceReducer, type Action } from '../road';
 import type {
   AdvertisementRecord,
+  Field,
   CommunityPageRecord,
   CommunitySelection,
   EventRecord,
@@ -16,22 +17,22 @@ import type {
 /** A lost or found person as the server lists them. */
 export interface LostPersonRecord {
   id: Id;
-  headPortrait?: string;
-  serialNumber?: string;
-  name?: string;
+  headPortrait?: Field;
+  serialNumber?: Field;
+  name?: Field;
   /** "1" male, "2" female */
   sex?: Id;
   age?: Id;
   height?: Id;
-  physicalCondition?: string;
-  lostTime?: string;
+  physicalCondition?: Field;
+  lostTime?: Field;
   state?: Id;
-  situation?: string;
-  dress?: string;
-  remark?: string;
-  policeStation?: string;
-  callPoliceStation?: string;
-  instructions?: string;
+  situation?: Field;
+  dress?: Field;
+  remark?: Field;
+  policeStation?: Field;
+  callPoliceStation?: Field;
+  instructions?: Field;
   [field: string]: unknown;
 }
 

@@ -1,0 +1,130 @@
+// The community search: names found 10 at a time; a confirmed community is switched on the server
+// and published, then the screen goes back over the picker beneath it (or opens the tab bar when no
+// community was stored before).
+import { useRef, useState } from 'react';
+import type { ContainerProps } from '../../shell/ScreenContainer';
+import { Actions } from '../../shell/router/navigation';
+import { rootToastShort } from '../../shell/toastUtils';
+import { useRequest } from '../../shell/hooks/useRequest';
+import { useSearchPaging } from '../../shell/hooks/useSearchPaging';
+import { Storage } from '../../core/storage';
+import { confirmCommunity } from '../../shell/community/confirmCommunity';
+import { COMMUNITY_PAGE_SIZE, CommunitySearchBody } from '../../shell/community/CommunitySearchBody';
+import { useBackCleanup } from '../../platform/backKey';
+import { getResidentCity } from '../../state/region';
+import type { CommunityRecord } from '../../state/types';
+import { afterInteractions, saveLater } from '../../shell/later';
+import { announceCommunity, isStoredSelection, uuidOf } from '../publish';
+import { clearCommunityHits, setCommunitySelection } from '../../state/liveWrites';
+
+type Props = ContainerProps<
+  'area' | 'home' | 'login' | 'notice',
+  'areaActions' | 'homeActions' | 'noticeActions'
+>;
+
+export function AreaSearchPage(props: Props) {
+  const { area } = props;
+  // The hit awaiting confirmation; read inside callbacks that outlive a drawing.
+  const selectedArea = useRef<CommunityRecord | null>(null);
+  const [, redraw] = useState(0);
+  const choose = (record: CommunityRecord | null) => {
+    selectedArea.current = record;
+    redraw((n) => n + 1);
+  };
+  const latest = useRef(props);
+  latest.current = props;
+
+  const paging = useSearchPaging(
+    area,
+    'getAreaSearchListDone',
+    'getAreaSearchListStatus',
+    (s) => s.resultMsg,
+    {
+      hint: '请输入小区名',
+      noMore: () => latest.current.area.noMoreForAreaSearch,
+      ask: (text, page) => {
+        const now = latest.current;
+        const list = page === 1 ? [] : now.area.areaListForSearch;
+        now.areaActions.requestAreaSearchList(true, text, COMMUNITY_PAGE_SIZE, list, false, page);
+      },
+    },
+  );
+
+  const switchTo = (record: CommunityRecord) =>
+    afterInteractions(() =>
+      switched.send(() => {
+        const now = latest.current;
+        now.areaActions.requestUpdateResidentForSearch(uuidOf(now.login.userInfo), record.id, record);
+      }),
+    );
+
+  // A second tap while the tree is on its way asks for it once.
+  const tree = useRequest(area, 'getAreaListForSearchDone', 'getAreaListForSearchStatus', (ok) => {
+    const chosen = selectedArea.current;
+    if (ok && chosen) confirmCommunity(() => switchTo(chosen));
+  });
+
+  const reset = () => {
+    paging.reset();
+    clearCommunityHits(latest.current.area);
+  };
+
+  const switched = useRequest(
+    area,
+    'getUpdateResidentForSearchDone',
+    'getUpdateResidentForSearchStatus',
+    (ok, slice) => {
+      if (!ok) return rootToastShort(slice.resultMsg);
+      const chosen = slice.data as CommunityRecord;
+      const name = String(chosen.organizationname ?? '');
+      const [province, city] = getResidentCity(slice.allareaList, chosen.id);
+      const selection = [province, city, chosen.id];
+      announceCommunity(name, selection);
+      setCommunitySelection(latest.current.home, selection);
+      reset();
+      Storage.get('selectedList')
+        .catch(() => null)
+        .then((before) => {
+          saveLater('selectedList', selection);
+          saveLater('selectResidentName', name);
+          choose(null);
+          if (isStoredSelection(before)) Actions.pop(2);
+          else Actions.open('tabbar');
+        });
+    },
+  );
+
+  const selectArea = (record: CommunityRecord) => {
+    choose(record);
+    if (latest.current.area.allareaList.length > 0) return confirmCommunity(() => switchTo(record));
+    afterInteractions(() =>
+      tree.send(() => {
+        const now = latest.current;
+        now.areaActions.requestAreaListForSearch(true, now.home.selectedList);
+      }),
+    );
+  };
+
+  const onback = () => {
+    reset();
+    choose(null);
+    Actions.pop();
+  };
+  // The back key clears the same, then the router's rule closes the screen.
+  useBackCleanup(() => {
+    reset();
+    choose(null);
+  });
+
+  return (
+    <CommunitySearchBody
+      testID="areaSearch-page"
+      list={area.areaListForSearch}
+      noMore={area.noMoreForAreaSearch}
+      loading={area.isLoading}
+      paging={paging}
+      onSelect={selectArea}
+      onBack={onback}
+    />
+  );
+}

@@ -682,8 +682,9 @@ async function panelCost(browser: Browser, url: string, speed: Speed, count: num
     cm: `QS${String(i).padStart(10, '0')}`,
     tk: '1',
   }));
+  const control = { method: 'POST', headers: { Origin: `http://127.0.0.1:${PORT_BASE + 2}` } };
   const set = await fetch(`${origin}/__standin/keys`, {
-    method: 'POST',
+    ...control,
     body: JSON.stringify({ userId: 1, keys }),
   });
   if (!set.ok) throw new Error('the stand-in refused the keys');
@@ -706,7 +707,7 @@ async function panelCost(browser: Browser, url: string, speed: Speed, count: num
     return median(times);
   } finally {
     await close();
-    await fetch(`${origin}/__standin/reset`, { method: 'POST' }).catch(() => undefined);
+    await fetch(`${origin}/__standin/reset`, control).catch(() => undefined);
   }
 }
 
@@ -728,6 +729,8 @@ async function main() {
   process.env.VITE_DOOR_CONTROLLER_URL = `http://127.0.0.1:${PORT_BASE + 1}/`;
   // The phone stands on the controller's Wi-Fi, so its keys take the controller road.
   process.env.VITE_DEV_WIFI_NAME = DOOR_WIFI;
+  // The bench's own pages are the app's origins to the stand-ins; the first drives their controls.
+  process.env.STANDIN_APP_ORIGINS = [2, 3, 4].map((n) => `http://127.0.0.1:${PORT_BASE + n}`).join(',');
   const appDir = join(ROOT, 'dist-bench');
   const floorDir = join(ROOT, 'dist-bench-floor');
   const listDir = join(ROOT, 'dist-bench-list');

@@ -3,7 +3,7 @@
 // while both are mounted. The serial-number query is one kind for both: each screen consumes only the
 // replies to the queries it sent. A key is opened once at a time: a tap on a key whose opening is
 // still out (its Wi-Fi name, serial number or open command unanswered) is ignored.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { shownText } from '../../core/records';
 import { afterInteractions } from '../../shell/afterInteractions';
 import { rootToastShort } from '../../shell/toastUtils';
@@ -76,7 +76,9 @@ export function useDoorOpening(screen: DoorScreen, props: DoorProps): DoorOpenin
   const begin = (key: KeyRecord): boolean => {
     if (opening.current.has(keyOf(key))) return false;
     opening.current.add(keyOf(key));
-    setOpeningKeys(new Set(opening.current));
+    // The look is drawn after the tap's request has left: a redraw in the tap's own event would
+    // run before the request.
+    startTransition(() => setOpeningKeys(new Set(opening.current)));
     return true;
   };
   const finish = (key: KeyRecord | undefined) => {

@@ -158,7 +158,7 @@ test.describe('lost-people list', () => {
   }
 });
 
-test('a silent server: a search waits for the list still out; the lookup gives up and leaves the blank form', async ({
+test('a silent server: a search waits for the list still out and runs once it gives up; the lookup gives up and leaves the blank form', async ({
   page,
   request,
 }) => {
@@ -188,10 +188,8 @@ test('a silent server: a search waits for the list still out; the lookup gives u
   await expect(page.getByTestId('loading-view')).toHaveCount(0);
   await expect(detail).not.toContainText('undefined');
   await detail.getByTestId('title-back').click();
+  // The search asked meanwhile ran once the silent list gave up: both tabs loaded again.
   await where.getByTestId('tab-已走失').click();
-  await expect(where.getByTestId('lost-list')).toHaveText('没有相关数据');
-  await clearLog(request);
-  await where.getByTestId('search-button').click();
   await expect(where.getByTestId('lost-row-3001')).toBeVisible();
   // (A first page that fits the window may then ask for its page 2.)
   const firstPages = lists(await apiLog(request)).filter((w) => w.includes('&page=1&'));

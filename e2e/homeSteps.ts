@@ -58,10 +58,26 @@ export async function waitForLog(
   return last;
 }
 
+/** The element's box once it has stopped moving (a tab view slides its pages in). */
+async function settledBox(page: Page, testID: string) {
+  let last = '';
+  let box = await page.getByTestId(testID).boundingBox();
+  await expect
+    .poll(async () => {
+      box = await page.getByTestId(testID).boundingBox();
+      const now = JSON.stringify(box);
+      const still = now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+  return box!;
+}
+
 /** A pull down the given list from its upper part: a finger's (touch events, as on a phone) or a
  *  mouse drag (as on a desktop browser). */
 export async function pullDown(page: Page, testID: string, by: 'touch' | 'mouse' = 'touch') {
-  const box = (await page.getByTestId(testID).boundingBox())!;
+  const box = await settledBox(page, testID);
   // Only a list scrolled to its top can be pulled.
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, -20_000);
@@ -86,7 +102,7 @@ export async function pullDown(page: Page, testID: string, by: 'touch' | 'mouse'
 
 /** Scrolls the list under the given element to its end with the mouse wheel. */
 export async function scrollToEnd(page: Page, testID: string) {
-  const box = (await page.getByTestId(testID).boundingBox())!;
+  const box = await settledBox(page, testID);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   // A little way up first: a list already at its end sends no scroll event for a further turn down.
   await page.mouse.wheel(0, -200);

@@ -68,7 +68,7 @@ test.describe('notices and news', () => {
     expect(wire(await apiLog(request))).toHaveLength(3);
 
     await clearLog(request);
-    await list(page).getByTestId('notice-tab-1').click();
+    await list(page).getByTestId('tab-热点新闻').click();
     await expect(list(page).getByTestId('news-row-500')).toBeVisible();
     await expect(list(page).getByTestId('news-row-500-unread')).toHaveCount(0);
     await scrollToEnd(page, 'news-list');
@@ -92,7 +92,7 @@ test.describe('notices and news', () => {
     await expect(detail(page)).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(detail(page)).toHaveCount(0);
-    await list(page).getByTestId('notice-tab-1').click();
+    await list(page).getByTestId('tab-热点新闻').click();
     await list(page).getByTestId('news-row-500').click();
     await expect(detail(page)).toBeVisible();
     await page.keyboard.press('Escape');
@@ -101,7 +101,7 @@ test.describe('notices and news', () => {
     // The back key pops at once and tells the list nothing: no reload.
     expect(wire(await apiLog(request))).toEqual([]);
 
-    await list(page).getByTestId('notice-tab-0').click();
+    await list(page).getByTestId('tab-物业公告').click();
     await list(page).getByTestId('notice-row-100').click();
     await expect(detail(page).getByTestId('title-bar')).toContainText('关于小区春节期间安全防范的通知');
     await waitForLog(request, (l) => l.length >= 1);
@@ -286,7 +286,7 @@ test.describe('notices and news', () => {
       test(kind, async ({ page, request }) => {
         await openNotices(page, request);
         await addFault(request, { path: '/unclock/mobile/findnews', kind, times: 1 });
-        await list(page).getByTestId('notice-tab-1').click();
+        await list(page).getByTestId('tab-热点新闻').click();
         await scrollToEnd(page, 'news-list');
         await toast(page, '读取热点新闻出现错误');
         await expect(list(page).getByTestId('news-row-509')).toBeAttached();

@@ -9,7 +9,7 @@ import { photoFiles } from './imageFixtures';
 import { openTickets, PATHS, pickPhotos, pickTime, sentTo, uploads, type Kind } from './ticketSteps';
 
 const openForm = async (page: Page, kind: Kind) => {
-  await page.getByText(kind === 'repair' ? '我要报修' : '我要投诉', { exact: true }).click();
+  await page.getByTestId(kind === 'repair' ? 'tab-我要报修' : 'tab-我要投诉').click();
   await expect(page.getByTestId('ticket-form')).toBeVisible();
 };
 const submit = (page: Page) => page.getByTestId('ticket-submit').click();

@@ -47,7 +47,7 @@ test.describe('ticket lists', () => {
   }) => {
     await openTickets(page, api, 'complaint');
     await expect(page.getByTestId(/^ticket-row-/)).toHaveCount(4);
-    await expect(page.getByText('我的投诉')).toBeVisible();
+    await expect(page.getByTestId('tab-我的投诉')).toBeVisible();
     await expect(page.getByTestId('complaint-page').getByText('下拉加载更多...')).toHaveCount(0);
     expect(wire(await sentTo(api, PATHS.complaint.list))).toEqual([
       'myrepair?merchantid=1&pagesize=10&pageindex=1',
@@ -157,7 +157,7 @@ test.describe('a list that fits its screen', () => {
     // A filed ticket: the list comes back and is measured anew; page 1 must replace the rows shown,
     // and no page of the old rows may be asked for meanwhile.
     await clearLog(api);
-    await page.getByText('我要报修', { exact: true }).click();
+    await page.getByTestId('tab-我要报修').click();
     await page.getByTestId('ticket-description').fill('楼下车位被占');
     await pickTime(page);
     await page.getByTestId('ticket-submit').click();

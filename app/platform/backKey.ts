@@ -2,7 +2,7 @@
 // `window.__quiro.back()` press it. A press goes, in order, to: an open dialog (which swallows it),
 // the back-key handler of the screen on show, else the newest screen clean-up and then the
 // router's rule.
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { devHooks } from './devHooks';
 
 export interface BackKeyService {
@@ -42,9 +42,11 @@ export function pressBack(): boolean {
   return true;
 }
 
+// Handlers and their refs change in the commit, before the paint: a press right after a pop must
+// find the scene shown again already shown, and the popped one's handler already gone.
 function useLatest<T>(value: T) {
   const ref = useRef(value);
-  useEffect(() => {
+  useLayoutEffect(() => {
     ref.current = value;
   });
   return ref;
@@ -54,7 +56,7 @@ function useLatest<T>(value: T) {
 export function useBackHandler(handler: () => void, isShown: boolean): void {
   const latest = useLatest(handler);
   const shown = useLatest(isShown);
-  useEffect(() => {
+  useLayoutEffect(() => {
     const entry: Registered = { run: () => latest.current(), shown: () => shown.current };
     handlers.push(entry);
     return () => void handlers.splice(handlers.indexOf(entry), 1);
@@ -64,7 +66,7 @@ export function useBackHandler(handler: () => void, isShown: boolean): void {
 /** Runs `cleanup` before the router's rule on every back press while it is the newest one mounted. */
 export function useBackCleanup(cleanup: () => void): void {
   const latest = useLatest(cleanup);
-  useEffect(() => {
+  useLayoutEffect(() => {
     const entry = { run: () => latest.current() };
     cleanups.push(entry);
     return () => void cleanups.splice(cleanups.indexOf(entry), 1);

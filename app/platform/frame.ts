@@ -41,8 +41,14 @@ export function installFrame(): void {
   Dimensions.get = (dimension: 'window' | 'screen') =>
     dimension === 'window' ? framedWindow(get('window')) : get(dimension);
   const addEventListener = Dimensions.addEventListener.bind(Dimensions);
-  const wrapped = new WeakMap<(...args: never[]) => void, (dims: { window: Window; screen: Window }) => void>();
-  Dimensions.addEventListener = ((type: 'change', handler: (dims: { window: Window; screen: Window }) => void) => {
+  const wrapped = new WeakMap<
+    (...args: never[]) => void,
+    (dims: { window: Window; screen: Window }) => void
+  >();
+  Dimensions.addEventListener = ((
+    type: 'change',
+    handler: (dims: { window: Window; screen: Window }) => void,
+  ) => {
     const inner = (dims: { window: Window; screen: Window }) =>
       handler({ ...dims, window: framedWindow(dims.window) });
     wrapped.set(handler, inner);

@@ -69,7 +69,12 @@ describe('downloading a package', () => {
     ['the running version', 'v101-ffff', 'package/v101-ffff', 'not newer'],
     ['a made-up version name', 'latest', 'package/latest', 'not newer'],
     ['a newer version on another origin', 'v102-aaaa', 'https://elsewhere.example/v102', 'outside'],
-    ['a newer version behind a protocol-relative address', 'v102-aaaa', '//elsewhere.example/v102', 'outside'],
+    [
+      'a newer version behind a protocol-relative address',
+      'v102-aaaa',
+      '//elsewhere.example/v102',
+      'outside',
+    ],
   ])('running v101, refuses %s before fetching it, and keeps the record', async (_n, hash, url, refusal) => {
     vi.spyOn(page, 'reload').mockImplementation(() => undefined);
     const client = restartClient();

@@ -10,6 +10,7 @@ export function formatDateString(seconds: number | string): string {
 export function formatFullDateString(value: Date | number | string): string {
   const date = value instanceof Date ? value : new Date(value);
   return (
-    `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()} ` + `${date.getHours()}:${date.getMinutes()}`
+    `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()} ` +
+    `${date.getHours()}:${date.getMinutes()}`
   );
 }

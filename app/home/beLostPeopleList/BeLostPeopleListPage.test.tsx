@@ -68,7 +68,7 @@ describe('lost-people list', () => {
     expect(screen.getByTestId('found-row-8').textContent).toContain('找回时间：2026-12-02 10:00:00');
   });
 
-  it('ignores a second search while its replies are out, and searches the typed text once they are in', async () => {
+  it('runs a search asked while its replies are out once they are in, once, with the text asked last', async () => {
     let release: () => void = () => undefined;
     const held = new Promise<void>((r) => (release = r));
     const m = mount({
@@ -79,17 +79,13 @@ describe('lost-people list', () => {
       '1': () => ({ result: true, data: [] }),
     });
     await waitFor(() => expect(lists(m)).toHaveLength(2));
-    fireEvent.change(screen.getByTestId('search-field'), { target: { value: '朝阳 &=#' } });
-    fireEvent.click(screen.getByTestId('search-button'));
-    fireEvent.click(screen.getByTestId('search-button'));
+    for (const text of ['王', '朝阳 &=#']) {
+      fireEvent.change(screen.getByTestId('search-field'), { target: { value: text } });
+      fireEvent.click(screen.getByTestId('search-button'));
+    }
     await new Promise((r) => setTimeout(r, 50));
     expect(lists(m)).toHaveLength(2);
     release();
-    await waitFor(() => expect(screen.getByTestId('lost-row-1')).toBeTruthy());
-    // The screen redraws once more after taking the reply.
-    await new Promise((r) => setTimeout(r, 20));
-    fireEvent.click(screen.getByTestId('search-button'));
-    fireEvent.click(screen.getByTestId('search-button'));
     await waitFor(() => expect(lists(m)).toHaveLength(4));
     await new Promise((r) => setTimeout(r, 50));
     expect(lists(m).slice(2)).toEqual([q('0', 1, '朝阳 &=#'), q('1', 1, '朝阳 &=#')]);

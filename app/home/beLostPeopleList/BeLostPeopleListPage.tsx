@@ -1,7 +1,7 @@
 // Scene `beLostPeopleList`, "走失人口列表": the lost ("已走失") and found ("已找回") people, six a
 // page each, filtered by one search field. Paging and pull-to-refresh send the text of the last
 // search, not what the field holds now, so one query's pages never join another's rows.
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { ContainerProps } from '../../shell/ScreenContainer';
 import { afterInteractions } from '../../shell/afterInteractions';
@@ -68,14 +68,27 @@ export function BeLostPeopleListPage({ home, homeActions }: BeLostPeopleListProp
     firstPages();
   });
 
-  const search = () => {
-    if (requests.lost.inFlight || requests.found.inFlight) return;
-    searched.current = searchName.current;
+  // A search asked while a list is out runs once both are back, with the text last asked for; a
+  // pull while its tab's list is out, once that one is back.
+  const queued = useRef<string | null>(null);
+  const pulled = useRef<Record<Tab, boolean>>({ lost: false, found: false });
+  const search = (text = searchName.current) => {
+    if (requests.lost.inFlight || requests.found.inFlight) {
+      queued.current = text;
+      return;
+    }
+    queued.current = null;
+    searched.current = text;
     firstPages();
   };
+  useEffect(() => {
+    if (queued.current !== null) search(queued.current);
+    for (const which of ['lost', 'found'] as const) if (pulled.current[which]) refresh(which);
+  });
 
   const refresh = (which: Tab) => {
-    if (requests[which].inFlight) return;
+    pulled.current[which] = requests[which].inFlight;
+    if (pulled.current[which]) return;
     paging[which].reset();
     ask(which, 1, []);
   };
@@ -99,6 +112,7 @@ export function BeLostPeopleListPage({ home, homeActions }: BeLostPeopleListProp
       onEndReached={() => loadMore(which)}
       // An empty tab offers no pull; the search reloads it.
       onRefresh={lists[which].length > 0 ? () => refresh(which) : undefined}
+      emptyTop={100}
       testID={`${which}-list`}
     />
   );
@@ -111,8 +125,8 @@ export function BeLostPeopleListPage({ home, homeActions }: BeLostPeopleListProp
         height={40}
         text="请输入姓名或派出所"
         changeTextAction={(text) => (searchName.current = text)}
-        searchAction={search}
-        searchActionForSubmit={search}
+        searchAction={() => search()}
+        searchActionForSubmit={() => search()}
       />
       <TabStrip labels={['已走失', '已找回']} active={tab} onChange={setTab}>
         {[page('lost'), page('found')]}

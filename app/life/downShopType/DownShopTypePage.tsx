@@ -208,6 +208,8 @@ export function DownShopTypePage({ home, homeActions }: DownShopTypeProps) {
         data={cards}
         keyOf={(ad: ShopAdvertisementRecord, i) => `${shownText(ad.id)}-${i}`}
         pageSize={AD_PAGE_SIZE}
+        // The rule looks at the whole page: its bottom asks whatever the number of cards.
+        pagesFrom={0}
         noMore={home.noMoreForAdvertisement}
         loadingMore={paging.loadingMore}
         onEndReached={loadMore}

@@ -2,7 +2,7 @@
 // the featured city and community events, with the entry to the down-stairs shop) or the nearby
 // discounts paged by three. It reloads when another community is chosen.
 import { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, View, type NativeScrollEvent } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { Touchable } from '../../platform/Touchable';
 import type { ContainerProps } from '../../shell/ScreenContainer';
 import { afterInteractions } from '../../shell/afterInteractions';
@@ -31,8 +31,6 @@ export type LifeProps = ContainerProps<'home', 'homeActions'>;
 
 export const DISCOUNT_PAGE = 3;
 const SWIPER_DELAY = 100;
-/** A scroll that stays still this long has come to rest. */
-const REST_MS = 150;
 const EVENT_TABS = ['同城活动', '小区活动'];
 
 type Selection = CommunitySelection | '';
@@ -43,11 +41,6 @@ const toNoticeDetail = (data: EventRecord) =>
   Actions.open('noticedetail', { data, isNotice: false, isHome: false });
 const toEventDetail = (rowData: EventRecord) =>
   Actions.open('eventDetail', { rowData, isMerchantDetail: false });
-
-/** Whether a scroll at rest has reached the very end of its content (no margin). */
-export const atVeryEnd = (
-  e: Pick<NativeScrollEvent, 'contentOffset' | 'layoutMeasurement' | 'contentSize'>,
-) => e.layoutMeasurement.height > 0 && e.contentOffset.y + e.layoutMeasurement.height >= e.contentSize.height;
 
 export function LifePage(props: LifeProps) {
   const { home, homeActions } = props;
@@ -137,22 +130,6 @@ export function LifePage(props: LifeProps) {
     return () => clearTimeout(timer);
   }, []);
 
-  // Events mode: a scroll that comes to rest at the very end opens the event list.
-  const rest = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(rest.current), []);
-  const onScroll = (e: NativeScrollEvent) => {
-    clearTimeout(rest.current);
-    if (isPeripheralDiscount) return;
-    const at = {
-      contentOffset: { ...e.contentOffset },
-      layoutMeasurement: { ...e.layoutMeasurement },
-      contentSize: { ...e.contentSize },
-    };
-    rest.current = setTimeout(() => {
-      if (atVeryEnd(at)) Actions.open('eventList');
-    }, REST_MS);
-  };
-
   const banners = Array.isArray(home.lifeAdvertisementList) ? home.lifeAdvertisementList : [];
   const cityList = listOf<EventRecord>(home.cityEventListForLife);
   const communityList = listOf<EventRecord>(home.communityEventListForLife);
@@ -211,7 +188,8 @@ export function LifePage(props: LifeProps) {
         loadingMore={paging.loadingMore}
         onEndReached={loadMore}
         onRefresh={onRefresh}
-        onScroll={onScroll}
+        // Events mode: the resident's scroll coming to rest at the very end opens the event list.
+        onRestAtEnd={isPeripheralDiscount ? undefined : () => Actions.open('eventList')}
         header={header}
         emptyText={isPeripheralDiscount ? undefined : null}
         testID="life-list"

@@ -63,19 +63,27 @@ describe('the merchant search', () => {
     expect(m.store.getState().home.merchantListForSearch).toHaveLength(20);
   });
 
-  it('sends a second tap of "搜索" once while the first is out, and toasts a failure', async () => {
+  it('sends a double tap of "搜索" once; a search asked while it is out runs once it is in, with the last text', async () => {
     let answer: (reply: unknown) => void = () => undefined;
     const m = mountScreen(<MerchantSearchContainer />, () => new Promise((resolve) => (answer = resolve)));
     type('超市');
     press();
     press();
     await waitFor(() => expect(asked(m)).toHaveLength(1));
-    press();
+    for (const text of ['洗衣', '便利店']) {
+      type(text);
+      press();
+    }
+    await new Promise((r) => setTimeout(r, 30));
+    expect(asked(m)).toHaveLength(1);
     await act(async () => answer({ result: false, message: '服务暂停' }));
     await waitFor(() => expect(toast).toHaveBeenCalledWith('服务暂停'));
-    expect(asked(m)).toHaveLength(1);
-    press();
     await waitFor(() => expect(asked(m)).toHaveLength(2));
+    await new Promise((r) => setTimeout(r, 30));
+    expect(asked(m).map((pairs) => pairs[0])).toEqual([
+      ['nickname', '超市'],
+      ['nickname', '便利店'],
+    ]);
   });
 
   it('searches on the keyboard key, opens a hit as a merchant; the back arrow empties the hits and pops', async () => {

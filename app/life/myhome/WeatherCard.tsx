@@ -24,7 +24,9 @@ export function renderWeatherContent(parts: WeatherParts, now: () => number) {
             {t.temperature}
           </Text>
         )}
-        {t.icon === null ? null : <Image source={{ uri: t.icon }} style={styles.icon} testID="weather-icon" />}
+        {t.icon === null ? null : (
+          <Image source={{ uri: t.icon }} style={styles.icon} testID="weather-icon" />
+        )}
         <View>
           {t.condition === null ? null : (
             <Text style={styles.cond} testID="weather-condition">

@@ -65,7 +65,13 @@ describe('weather card texts', () => {
       ['0°', null, '-9°~2°', null],
     ],
     ['a quality without its index', { tmp: '1' }, { city: { qlty: '良' } }, {}, ['1°', null, null, null]],
-    ['blank texts', { tmp: ' ', cond: { code: '' } }, { city: { qlty: '', aqi: ' ' } }, {}, [null, null, null, null]],
+    [
+      'blank texts',
+      { tmp: ' ', cond: { code: '' } },
+      { city: { qlty: '', aqi: ' ' } },
+      {},
+      [null, null, null, null],
+    ],
   ])('%s: only the pieces the report holds', (_n, weatherNow, weatherAqi, dailyForecast, shown) => {
     const t = weatherTexts(weatherParts({ weatherNow, weatherAqi, dailyForecast } as never)!);
     expect([t.temperature, t.icon, t.condition, t.badge]).toEqual(shown);

@@ -80,8 +80,9 @@ describe('notices and news', () => {
 
   it('pages only the list of the tab shown, and stops at an empty page', async () => {
     const m = mount();
+    // A tab view draws the tab not shown once it knows its width.
+    fireEvent.click(screen.getByTestId('tab-热点新闻'));
     await waitFor(() => screen.getByTestId('news-row-509'));
-    fireEvent.click(screen.getByTestId('notice-tab-1'));
     scrollToEnd('news-list');
     await waitFor(() => expect(screen.getByTestId('news-row-1009')).toBeTruthy());
     scrollToEnd('news-list');
@@ -146,6 +147,7 @@ describe('notices and news', () => {
     });
     fireEvent.click(screen.getByTestId('notice-row-101'));
     expect(opened()?.props).toMatchObject({ isRead: true, data: { id: 101 } });
+    fireEvent.click(screen.getByTestId('tab-热点新闻'));
     fireEvent.click(screen.getByTestId('news-row-500'));
     expect(opened()?.props).toMatchObject({ isRead: true, data: { id: 500 } });
     act(() => deviceEvents.emit(NOTICE_LISTENER));

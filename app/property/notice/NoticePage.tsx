@@ -8,12 +8,12 @@ import { rootToastShort } from '../../shell/toastUtils';
 import { useDoneFlag } from '../../shell/hooks/useDoneFlag';
 import { LoadingView } from '../../shell/widgets/LoadingView';
 import { PagedList, usePaging } from '../../shell/widgets/PagedList';
+import { TabStrip } from '../../shell/widgets/TabStrip';
 import { TitleBar } from '../../shell/widgets/TitleBar';
 import { deviceEvents } from '../../platform/deviceEvents';
 import { Shake } from '../../platform/shake';
 import type { NoticeRecord } from '../../state/types';
 import { NoticeRow, isUnread } from './NoticeRow';
-import { NoticeTabs } from './NoticeTabs';
 import { NOTICE_LISTENER } from './listener';
 import { useMountEffect } from '../../shell/hooks/useMountEffect';
 
@@ -135,9 +135,9 @@ export function NoticePage(props: NoticeProps) {
   return (
     <View style={styles.page} testID="notice-page">
       <TitleBar title="小区头条" onBack={onback} />
-      <NoticeTabs labels={TABS} index={tabIndex} onChange={setTabIndex}>
+      <TabStrip labels={TABS} active={tabIndex} onChange={setTabIndex}>
         {[list(0), list(1)]}
-      </NoticeTabs>
+      </TabStrip>
       <LoadingView visible={notice.isLoading} />
     </View>
   );

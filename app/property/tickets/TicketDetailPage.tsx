@@ -1,14 +1,7 @@
 // A ticket kind's detail screen: the ticket as the list passed it and, while it is being handled,
 // the evaluation that ends it.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import type { ActionModules } from '../../state/actionModules';
 import type { TicketRecord } from '../../state/types';
 import { OutlineButton } from '../../shell/widgets/OutlineButton';

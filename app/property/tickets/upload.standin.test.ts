@@ -32,8 +32,14 @@ describe('ticket photo upload', () => {
 
   it.each([
     ['a refusal', () => control('upload-mode', { refuse: true })],
-    ['a failure status', () => control('fault', { path: '/unclock/mobile/upload', kind: 'status', times: 1 })],
-    ['a cut-off reply', () => control('fault', { path: '/unclock/mobile/upload', kind: 'garbage', times: 1 })],
+    [
+      'a failure status',
+      () => control('fault', { path: '/unclock/mobile/upload', kind: 'status', times: 1 }),
+    ],
+    [
+      'a cut-off reply',
+      () => control('fault', { path: '/unclock/mobile/upload', kind: 'garbage', times: 1 }),
+    ],
     [
       'a reply without paths',
       () =>

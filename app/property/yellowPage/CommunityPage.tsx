@@ -97,7 +97,6 @@ function communityPage(twin: Twin) {
 export const YellowPagePage = communityPage(TWINS.yellowPage);
 export const PropertyServicePage = communityPage(TWINS.propertyService);
 
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   empty: { flex: 1 },

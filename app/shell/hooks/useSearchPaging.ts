@@ -1,8 +1,9 @@
 // A search screen's text, paging and request: the "搜索" button and the keyboard's search key start
 // page 1 of the field's text, while later pages and pull-to-refresh ask for the text of the last
-// search, so a page of one query never joins the rows of another. One request at a time: a tap
-// while a page is out is ignored.
-import { useRef, useState } from 'react';
+// search, so a page of one query never joins the rows of another. One request at a time: a search
+// asked while a request is out runs once its reply is in (the text asked last), and a page asked
+// meanwhile is held back (the list asks again).
+import { useEffect, useRef, useState } from 'react';
 import { afterInteractions } from '../afterInteractions';
 import { rootToastShort } from '../toastUtils';
 import { useRequest } from './useRequest';
@@ -55,12 +56,21 @@ export function useSearchPaging<S extends object>(
   const sender = useRef(request);
   sender.current = request;
 
+  const queued = useRef<string | null>(null);
   const first = (text: string) => {
     if (text === '') return rootToastShort(latest.current.hint);
-    if (sender.current.inFlight) return;
+    if (sender.current.inFlight) {
+      queued.current = text;
+      return;
+    }
+    queued.current = null;
     set({ searched: text, loadingMore: false, nextPage: 1 });
     afterInteractions(() => sender.current.send(() => latest.current.ask(text, 1)));
   };
+
+  useEffect(() => {
+    if (queued.current !== null && !request.inFlight) first(queued.current);
+  });
 
   return {
     setText: (text) => {
@@ -80,6 +90,7 @@ export function useSearchPaging<S extends object>(
       sender.current.send(() => latest.current.ask(now.searched, state.current.nextPage));
     },
     reset: () => {
+      queued.current = null;
       sender.current.cancel();
       set({ text: '', searched: '', loadingMore: false, nextPage: 1 });
     },

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Text } from 'react-native';
 import { nearEnd, PagedList, shouldAsk, usePaging } from './PagedList';
 import { Carousel } from './Carousel';
+import { TabPageShown } from './listShown';
 import { settings } from '../../core/settings';
 
 afterEach(() => {
@@ -18,9 +19,11 @@ function List(props: {
   noMore?: boolean;
   loadingMore?: boolean;
   onEndReached?: () => void;
+  pagesFrom?: number;
 }) {
   return (
     <PagedList
+      pagesFrom={props.pagesFrom}
       data={rows(props.n)}
       renderRow={(r) => <Text>{r.title}</Text>}
       pageSize={props.pageSize ?? 10}
@@ -153,6 +156,50 @@ describe('PagedList', () => {
     scrollTo(1500, 2000);
     act(() => void vi.advanceTimersByTime(60));
     expect(more).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks nothing while its tab is not the one shown, and asks once it is', () => {
+    vi.useFakeTimers();
+    const more = vi.fn();
+    const inTab = (shown: boolean) => (
+      <TabPageShown.Provider value={shown}>
+        <List n={10} onEndReached={more} />
+      </TabPageShown.Provider>
+    );
+    const { rerender } = render(inTab(false));
+    scrollTo(500, 1000);
+    act(() => void vi.advanceTimersByTime(60));
+    expect(more).not.toHaveBeenCalled();
+    rerender(inTab(true));
+    expect(more).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks again on each later update while the screen held its ask back (set no mark)', () => {
+    vi.useFakeTimers();
+    const more = vi.fn();
+    const { rerender } = render(<List n={10} onEndReached={more} />);
+    scrollTo(500, 1000);
+    act(() => void vi.advanceTimersByTime(60));
+    expect(more).toHaveBeenCalledTimes(1);
+    // The screen's own load came back: the list stands where it was or not, it asks again.
+    rerender(<List n={10} onEndReached={more} />);
+    expect(more).toHaveBeenCalledTimes(2);
+    // Taken now: the mark is set, and nothing is asked again.
+    rerender(<List n={10} onEndReached={more} loadingMore />);
+    rerender(<List n={10} onEndReached={more} loadingMore />);
+    expect(more).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    [undefined, 0],
+    [0, 1],
+  ])('pages from %s rows: a short list at its end asks %i times', (pagesFrom, asked) => {
+    vi.useFakeTimers();
+    const more = vi.fn();
+    render(<List n={2} pageSize={3} pagesFrom={pagesFrom} onEndReached={more} />);
+    scrollTo(500, 1000);
+    act(() => void vi.advanceTimersByTime(60));
+    expect(more).toHaveBeenCalledTimes(asked);
   });
 
   it('keeps the load-more mark and page: set and raised, cleared on success, reset to page 1', () => {

@@ -1,7 +1,8 @@
 // The paged list every list screen shares: rows in a virtualised list (only the rows near the
 // window are in the page, so one more page costs the same at row 1,000 as at row 10), the next page
-// asked for near the end or while the rows do not fill the list, pull-to-refresh by touch or mouse,
-// the footer once a full page is shown, and "没有相关数据" when empty.
+// asked for near the end or while the rows do not fill the list (only while the list is shown), and
+// asked again when the screen held an ask back; pull-to-refresh by touch or mouse, the footer once a
+// full page is shown, and "没有相关数据" when empty.
 // Pull-to-refresh is drawn here: react-native-web has no RefreshControl, and the web add-on for it
 // reaches into react-native-web's internals and React's removed findDOMNode.
 import {
@@ -30,6 +31,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { ListFooter } from './ListFooter';
+import { useListShown } from './listShown';
+import { useRestAtEnd } from './restAtEnd';
 
 export interface PagedListProps<T> {
   data: readonly T[];
@@ -45,13 +48,21 @@ export interface PagedListProps<T> {
   /** The screen's load-more mark: set while a further page is asked for. */
   loadingMore: boolean;
   /** Near the end, with a full page shown, the mark clear and more to come: the screen asks for
-   *  its next page. */
+   *  its next page. A screen that holds the ask back (a load of its own still out) sets no mark;
+   *  the list then asks again on each update until the mark is set or there is no more. */
   onEndReached: () => void;
+  /** The rows from which the list pages (a full page by default): a screen whose whole page
+   *  scrolls, the rows being only its lower part, pages from fewer. */
+  pagesFrom?: number;
+  /** A scroll the resident made came to rest at the very end. */
+  onRestAtEnd?: () => void;
   onRefresh?: () => void;
   /** Drawn above the rows (banners and the like); scrolls with them. */
   header?: ReactNode;
   /** Shown where the rows would be while the list is empty; null shows nothing. */
   emptyText?: string | null;
+  /** How far below the list's top the empty text stands. */
+  emptyTop?: number;
   /** Every scroll event, after the list's own paging check. */
   onScroll?: (e: NativeScrollEvent) => void;
   style?: StyleProp<ViewStyle>;
@@ -87,6 +98,11 @@ export function PagedList<T>(props: PagedListProps<T>) {
   const { data, renderRow, keyOf, pageSize, noMore, loadingMore, header, style, testID } = props;
   const latest = useRef(props);
   latest.current = props;
+  const shown = useListShown();
+  const shownRef = useRef(shown);
+  shownRef.current = shown;
+  const frame = useRef<View>(null);
+  const rest = useRestAtEnd(frame, props.onRestAtEnd, shown);
 
   // The last known scroll position and sizes; a list that is not laid out yet is at no end.
   const metrics = useRef<Metrics>({
@@ -99,18 +115,37 @@ export function PagedList<T>(props: PagedListProps<T>) {
   const sizedRows = useRef(-1);
   // Asked once per mark: scroll and size events keep coming until the screen's mark arrives.
   const asked = useRef(false);
+  // The props of the drawing an ask was made in, until a later drawing shows whether it was taken.
+  const held = useRef<PagedListProps<T> | null>(null);
   const askIfNearEnd = useCallback(() => {
     const p = latest.current;
-    if (p.loadingMore || p.noMore || asked.current || p.data.length < p.pageSize) return;
+    if (!shownRef.current || p.loadingMore || p.noMore || asked.current) return;
+    if (p.data.length < (p.pagesFrom ?? p.pageSize)) return;
     if (sizedRows.current !== p.data.length || !shouldAsk(metrics.current)) return;
     asked.current = true;
+    held.current = p;
     p.onEndReached();
   }, []);
-  // A new mark or more rows: a list that still does not fill its height asks again.
+  // A new mark, more rows or the list shown again: a list that still does not fill its height asks
+  // again.
   useEffect(() => {
     asked.current = false;
     askIfNearEnd();
-  }, [loadingMore, noMore, data.length, askIfNearEnd]);
+  }, [loadingMore, noMore, data.length, shown, askIfNearEnd]);
+  // An ask that set no mark was held back by the screen (a refresh or a load still out): asked
+  // again on each later update, wherever the list now stands, until it is taken.
+  useEffect(() => {
+    const h = held.current;
+    const p = latest.current;
+    if (h === null || h === p) return;
+    if (p.loadingMore || p.noMore || p.data.length !== h.data.length) {
+      held.current = null;
+      return;
+    }
+    if (!shownRef.current) return;
+    held.current = p;
+    p.onEndReached();
+  });
 
   const atTop = useRef(true);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -118,6 +153,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
     metrics.current = e;
     sizedRows.current = latest.current.data.length;
     atTop.current = e.contentOffset.y <= 0;
+    rest.scrolled(e);
     askIfNearEnd();
     latest.current.onScroll?.(e);
   };
@@ -127,6 +163,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
     askIfNearEnd();
   };
   const onContentSizeChange = (width: number, height: number) => {
+    if (height !== metrics.current.contentSize.height) rest.resized();
     metrics.current = { ...metrics.current, contentSize: { width, height } };
     sizedRows.current = latest.current.data.length;
     askIfNearEnd();
@@ -180,11 +217,14 @@ export function PagedList<T>(props: PagedListProps<T>) {
     <Row item={item} index={index} render={rowRenderer} extraData={props.extraData} />
   );
   const keyExtractor = (item: T, index: number) => (keyOf ? keyOf(item, index) : String(index));
+  const emptyAt = props.emptyTop === undefined ? null : { marginTop: props.emptyTop, paddingTop: 0 };
   const empty =
-    props.emptyText === null ? null : <Text style={styles.empty}>{props.emptyText ?? '没有相关数据'}</Text>;
+    props.emptyText === null ? null : (
+      <Text style={[styles.empty, emptyAt]}>{props.emptyText ?? '没有相关数据'}</Text>
+    );
 
   return (
-    <View style={[styles.frame, style]} testID={testID} {...responder.panHandlers}>
+    <View ref={frame} style={[styles.frame, style]} testID={testID} {...responder.panHandlers}>
       <Animated.View style={[styles.pull, moved.note]}>
         {pulled ? <Text style={styles.pullText}>刷新数据中...</Text> : null}
       </Animated.View>
@@ -261,7 +301,8 @@ export function usePaging() {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, overflow: 'hidden' },
+  // A mouse drag pulls or scrolls the list; it never selects the rows' text.
+  frame: { flex: 1, overflow: 'hidden', userSelect: 'none' },
   pull: {
     position: 'absolute',
     top: 0,

@@ -1,5 +1,6 @@
 // A tab view with a scrolling tab bar (white, the active label and its 2-high underline in the main
-// colour) over pages that stay mounted, each keeping its scroll position.
+// colour) over pages that stay mounted, each keeping its scroll position. A tap on a label and a
+// sideways swipe over the pages change the tab alike. Only the shown page's lists count as shown.
 import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import {
@@ -10,6 +11,7 @@ import {
   type Route,
 } from 'react-native-tab-view';
 import { MAINCOLOR } from '../theme';
+import { TabPageShown } from './listShown';
 
 export interface TabStripProps {
   labels: readonly string[];
@@ -40,7 +42,11 @@ export function TabStrip({ labels, active, onChange, children }: TabStripProps) 
     <TabView
       navigationState={{ index: active, routes }}
       onIndexChange={onChange}
-      renderScene={({ route }) => children[Number(route.key)]}
+      renderScene={({ route }) => (
+        <TabPageShown.Provider value={Number(route.key) === active}>
+          {children[Number(route.key)]}
+        </TabPageShown.Provider>
+      )}
       renderTabBar={renderTabBar}
       initialLayout={{ width }}
       style={styles.frame}

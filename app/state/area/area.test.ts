@@ -7,9 +7,11 @@ import { areaActions as A } from './actions';
 import { QUIRO_URL } from '../../core/endpoints';
 
 const BASE = QUIRO_URL;
-const fail = (why: unknown = new Error('timeout')) => () => {
-  throw why;
-};
+const fail =
+  (why: unknown = new Error('timeout')) =>
+  () => {
+    throw why;
+  };
 
 const TREE: RegionRecord[] = [
   { id: 1, regionlevel: 1, parentid: 0, regionname: '北京市' },
@@ -24,7 +26,12 @@ const ids = (list: { id: unknown }[]) => list.map((r) => r.id);
 describe('region list', () => {
   it.each([
     ['region list', A.requestAreaList, T.RECEIVE_AREA_LIST, 'getAreaList'],
-    ['region list for the search', A.requestAreaListForSearch, T.RECEIVE_AREA_LIST_FOR_SEARCH, 'getAreaListForSearch'],
+    [
+      'region list for the search',
+      A.requestAreaListForSearch,
+      T.RECEIVE_AREA_LIST_FOR_SEARCH,
+      'getAreaListForSearch',
+    ],
   ])('%s: the tree and the columns of the selection', async (_name, request, receive, flag) => {
     const h = harness(() => ({ result: true, data: TREE }));
     h.dispatch(request(true, [2, 201, 2001]));
@@ -35,7 +42,12 @@ describe('region list', () => {
     expect(ids(area.provinceList)).toEqual([1, 2, 3]);
     expect(ids(area.cityList)).toEqual([201, 202]);
     expect(ids(area.residentList)).toEqual([2001, 2002]);
-    expect(area).toMatchObject({ [`${flag}Status`]: true, [`${flag}Done`]: true, isLoading: false, resultMsg: '' });
+    expect(area).toMatchObject({
+      [`${flag}Status`]: true,
+      [`${flag}Done`]: true,
+      isLoading: false,
+      resultMsg: '',
+    });
   });
 
   it('without a selection gives every province and empty columns', async () => {
@@ -52,7 +64,12 @@ describe('region list', () => {
     ['a tree that is not a list', () => ({ result: true, data: { rows: TREE } })],
   ])('%s keeps the tree, the columns and the message', async (_name, stub) => {
     const h = harness(stub);
-    const shown = { allareaList: TREE, provinceList: [TREE[0]], cityList: [TREE[1]], residentList: [{ id: 1001 }] };
+    const shown = {
+      allareaList: TREE,
+      provinceList: [TREE[0]],
+      cityList: [TREE[1]],
+      residentList: [{ id: 1001 }],
+    };
     Object.assign(h.state().area, shown, { resultMsg: '切换小区成功', isLoading: true });
     h.dispatch(A.requestAreaList(true, [1, 101, 1001]));
     await h.waitFor(T.RECEIVE_AREA_LIST);
@@ -69,7 +86,12 @@ describe('region list', () => {
 describe('community switch', () => {
   const community = { id: 2001, organizationname: '天河花园' };
   const KINDS = [
-    { request: A.requestUpdateResident, receive: T.RECEIVE_UPDATE_RESIDENT, flags: ['getUpdateStatus', 'getUpdateDone'], label: 'updateResident：' },
+    {
+      request: A.requestUpdateResident,
+      receive: T.RECEIVE_UPDATE_RESIDENT,
+      flags: ['getUpdateStatus', 'getUpdateDone'],
+      label: 'updateResident：',
+    },
     {
       request: A.requestUpdateResidentForHome,
       receive: T.RECEIVE_UPDATE_RESIDENT_FOR_HOME,
@@ -107,8 +129,15 @@ describe('community switch', () => {
         ['uuid', 'u-0001'],
       ]);
       const [statusFlag, doneFlag] = kind.flags;
-      expect(h.state().area).toMatchObject({ [statusFlag]: status, [doneFlag]: true, resultMsg: text, data: community, isLoading: true });
-      for (const other of ALL_FLAGS.filter((f) => !kind.flags.includes(f))) expect(h.state().area).toHaveProperty(other, false);
+      expect(h.state().area).toMatchObject({
+        [statusFlag]: status,
+        [doneFlag]: true,
+        resultMsg: text,
+        data: community,
+        isLoading: true,
+      });
+      for (const other of ALL_FLAGS.filter((f) => !kind.flags.includes(f)))
+        expect(h.state().area).toHaveProperty(other, false);
       if (status) expect(lines).toEqual([kind.label + '{"result":true}']);
     }
   });
@@ -116,7 +145,8 @@ describe('community switch', () => {
 
 describe('community search', () => {
   const shown = [{ id: 1001 }, { id: 1002 }];
-  const search = (page: number, list = shown) => A.requestAreaSearchList(true, '阳光&花园=1', 10, list, false, page);
+  const search = (page: number, list = shown) =>
+    A.requestAreaSearchList(true, '阳光&花园=1', 10, list, false, page);
 
   it('sends the searched text as one value and replaces the list with page 1', async () => {
     const h = harness(() => ({ result: true, data: [{ id: 2001 }] }));
@@ -128,7 +158,12 @@ describe('community search', () => {
       ['pagesize', '10'],
       ['pageindex', '1'],
     ]);
-    expect(h.state().area).toMatchObject({ areaListForSearch: [{ id: 2001 }], resultMsg: '', getAreaSearchListStatus: true, isLoading: false });
+    expect(h.state().area).toMatchObject({
+      areaListForSearch: [{ id: 2001 }],
+      resultMsg: '',
+      getAreaSearchListStatus: true,
+      isLoading: false,
+    });
   });
 
   it.each([
@@ -139,7 +174,11 @@ describe('community search', () => {
     h.state().area.areaListForSearch = shown;
     h.dispatch(search(2));
     await h.waitFor(T.RECEIVE_AREA_SEARCH_LIST);
-    expect(h.state().area).toMatchObject({ areaListForSearch: list, noMoreForAreaSearch: noMore, getAreaSearchListDone: true });
+    expect(h.state().area).toMatchObject({
+      areaListForSearch: list,
+      noMoreForAreaSearch: noMore,
+      getAreaSearchListDone: true,
+    });
   });
 
   it.each([
@@ -150,7 +189,12 @@ describe('community search', () => {
     Object.assign(h.state().area, { areaListForSearch: shown, noMoreForAreaSearch: true });
     h.dispatch(search(2));
     await h.waitFor(T.RECEIVE_AREA_SEARCH_LIST);
-    expect(h.state().area).toMatchObject({ areaListForSearch: shown, noMoreForAreaSearch: false, resultMsg: text, getAreaSearchListStatus: false });
+    expect(h.state().area).toMatchObject({
+      areaListForSearch: shown,
+      noMoreForAreaSearch: false,
+      resultMsg: text,
+      getAreaSearchListStatus: false,
+    });
   });
 });
 

@@ -40,8 +40,7 @@ export const AREA_LOGOUT_RESET: readonly (keyof AreaState)[] = [
 const TREE = ['allareaList', 'provinceList', 'cityList', 'residentList'];
 
 // The region list writes no message: a failed tree keeps the one of the last switch or search.
-const treeReceived = (status: string, done: string) =>
-  received<AreaState>({ status, done, payload: TREE });
+const treeReceived = (status: string, done: string) => received<AreaState>({ status, done, payload: TREE });
 const withoutMessage =
   (receive: ReturnType<typeof treeReceived>): typeof receive =>
   (state, action) => {

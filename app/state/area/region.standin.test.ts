@@ -47,13 +47,26 @@ describe('regions on the stand-in', () => {
   it('switches the user’s community, which the next login reports as current', async () => {
     await control('reset');
     const tianhe = { id: 2001, organizationname: '天河花园' };
-    const { area } = await run(A.requestUpdateResidentForHome('u-0001', 2001, tianhe), T.RECEIVE_UPDATE_RESIDENT_FOR_HOME);
-    expect(area).toMatchObject({ getUpdateResidentForHomeStatus: true, resultMsg: '切换小区成功', data: tianhe });
-    const { login } = await run(loginActions.requestLoginSystem(true, '13800138000', '123456', 'dev-a'), T.RECEIVE_LOGIN_SYSTEM);
+    const { area } = await run(
+      A.requestUpdateResidentForHome('u-0001', 2001, tianhe),
+      T.RECEIVE_UPDATE_RESIDENT_FOR_HOME,
+    );
+    expect(area).toMatchObject({
+      getUpdateResidentForHomeStatus: true,
+      resultMsg: '切换小区成功',
+      data: tianhe,
+    });
+    const { login } = await run(
+      loginActions.requestLoginSystem(true, '13800138000', '123456', 'dev-a'),
+      T.RECEIVE_LOGIN_SYSTEM,
+    );
     const rlist = (login.userInfo as { rlist: { o_name: string; status: number }[] }).rlist;
     expect(rlist.find((r) => r.status === 0)?.o_name).toBe('天河花园');
 
-    const refused = await run(A.requestUpdateResident('u-0001', 4242, { id: 4242 }), T.RECEIVE_UPDATE_RESIDENT);
+    const refused = await run(
+      A.requestUpdateResident('u-0001', 4242, { id: 4242 }),
+      T.RECEIVE_UPDATE_RESIDENT,
+    );
     expect(refused.area).toMatchObject({ getUpdateStatus: false, resultMsg: '切换小区失败，请检查网络' });
   });
 });

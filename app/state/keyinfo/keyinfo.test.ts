@@ -40,9 +40,17 @@ const listLoad = (name: string, action: Action, receive: string, flag: string): 
   path: 'mobile/getallkeys',
   query: [['id', '1']],
   form: EMPTY_KEY_AND_BODY,
-  success: [{ result: true, data: keys }, { keyinfoList: keys, [`get${flag}Status`]: true, resultMsg: '成功' }],
+  success: [
+    { result: true, data: keys },
+    { keyinfoList: keys, [`get${flag}Status`]: true, resultMsg: '成功' },
+  ],
   // A refused or failed load keeps the list the visitor-pass screen shows.
-  refusal: { keyinfoList: before, [`get${flag}Status`]: false, [`get${flag}Done`]: true, resultMsg: '用户不存在' },
+  refusal: {
+    keyinfoList: before,
+    [`get${flag}Status`]: false,
+    [`get${flag}Done`]: true,
+    resultMsg: '用户不存在',
+  },
   failure: { keyinfoList: before, [`get${flag}Status`]: false, resultMsg: '读取钥匙信息出现错误，请重试' },
 });
 
@@ -64,8 +72,18 @@ const opening = (name: string, action: Action, receive: string, flag: string, re
 });
 
 const KINDS: Kind[] = [
-  listLoad('sign-in key list', A.requestKeyInfoForLogin(true, 1), T.RECEIVE_KEY_INFO_FOR_LOGIN, 'KeyInfoForLogin'),
-  listLoad('home-refresh key list', A.requestKeyInfoForHome(true, 1), T.RECEIVE_KEY_INFO_FOR_HOME, 'KeyInfoForHome'),
+  listLoad(
+    'sign-in key list',
+    A.requestKeyInfoForLogin(true, 1),
+    T.RECEIVE_KEY_INFO_FOR_LOGIN,
+    'KeyInfoForLogin',
+  ),
+  listLoad(
+    'home-refresh key list',
+    A.requestKeyInfoForHome(true, 1),
+    T.RECEIVE_KEY_INFO_FOR_HOME,
+    'KeyInfoForHome',
+  ),
   listLoad('plain key list', A.requestKeyInfo(true, 1), T.RECEIVE_KEY_INFO, 'KeyInfo'),
   {
     name: 'door key list',
@@ -74,7 +92,10 @@ const KINDS: Kind[] = [
     path: 'mobile/getallkeys',
     query: [['id', '1']],
     form: PLAIN,
-    success: [{ result: true, data: keys }, { keyList: keys, getKeyListStatus: true, getKeyListDone: true }],
+    success: [
+      { result: true, data: keys },
+      { keyList: keys, getKeyListStatus: true, getKeyListDone: true },
+    ],
     // Unlike the other lists, the door list follows a refusal or a failure: it becomes empty.
     refusal: { keyList: [], getKeyListStatus: false, resultMsg: '用户不存在' },
     failure: { keyList: [], getKeyListStatus: false, resultMsg: '网络获取失败' },
@@ -108,10 +129,18 @@ const KINDS: Kind[] = [
     form: EMPTY_KEY_AND_BODY,
     success: [
       { result: true, data: [{ id: 5, doorid: 7 }] },
-      { myShareKeysList: [{ id: 5, doorid: 7 }], childByGroupList: [[{ id: 5, doorid: 7 }]], getMyShareKeysStatus: true },
+      {
+        myShareKeysList: [{ id: 5, doorid: 7 }],
+        childByGroupList: [[{ id: 5, doorid: 7 }]],
+        getMyShareKeysStatus: true,
+      },
     ],
     refusal: { myShareKeysList: before, getMyShareKeysStatus: false, resultMsg: '用户不存在' },
-    failure: { myShareKeysList: before, getMyShareKeysStatus: false, resultMsg: '读取我的转授权信息出现错误，请重试' },
+    failure: {
+      myShareKeysList: before,
+      getMyShareKeysStatus: false,
+      resultMsg: '读取我的转授权信息出现错误，请重试',
+    },
     replyLog: 'myShareKeysResult：',
   },
   {
@@ -121,12 +150,27 @@ const KINDS: Kind[] = [
     path: 'mobile/retrieveauthority',
     query: [['id', ',5,6']],
     form: EMPTY_KEY_AND_BODY,
-    success: [{ result: true }, { getCancelTransferkeyStatus: true, getCancelTransferkeyDone: true, resultMsg: '成功' }],
+    success: [
+      { result: true },
+      { getCancelTransferkeyStatus: true, getCancelTransferkeyDone: true, resultMsg: '成功' },
+    ],
     refusal: { getCancelTransferkeyStatus: false, resultMsg: '用户不存在' },
     failure: { getCancelTransferkeyStatus: false, resultMsg: '取消转授权出现错误，请重试' },
   },
-  opening('home tab door opening', A.requestKeyOpenDoor(true, '13800138000', 'QS2024000102', '99'), T.RECEIVE_KEY_OPEN_DOOR, 'KeyOpenDoor', '钥匙开门：'),
-  opening('more-functions door opening', A.requestKeyOpenDoorMore(true, '13800138000', 'QS2024000102', '99'), T.RECEIVE_KEY_OPEN_DOOR_MORE, 'KeyOpenDoorMore', '钥匙开门更多：'),
+  opening(
+    'home tab door opening',
+    A.requestKeyOpenDoor(true, '13800138000', 'QS2024000102', '99'),
+    T.RECEIVE_KEY_OPEN_DOOR,
+    'KeyOpenDoor',
+    '钥匙开门：',
+  ),
+  opening(
+    'more-functions door opening',
+    A.requestKeyOpenDoorMore(true, '13800138000', 'QS2024000102', '99'),
+    T.RECEIVE_KEY_OPEN_DOOR_MORE,
+    'KeyOpenDoorMore',
+    '钥匙开门更多：',
+  ),
 ];
 
 describe('key kinds', () => {
@@ -153,7 +197,9 @@ describe('key kinds', () => {
       expect(h.actions.map((a) => a.type.split('_')[0])).toEqual(['REQUEST', 'FETCH', 'RECEIVE']);
       expect(h.state().keyinfo, outcome).toMatchObject({ ...expected, isLoading: false });
       if (kind.replyLog && outcome !== 'failure') {
-        expect(lines).toEqual([kind.replyLog + JSON.stringify(outcome === 'success' ? kind.success[0] : refuse()())]);
+        expect(lines).toEqual([
+          kind.replyLog + JSON.stringify(outcome === 'success' ? kind.success[0] : refuse()()),
+        ]);
       }
     }
   });
@@ -170,7 +216,11 @@ describe('key kinds', () => {
   });
 
   it.each([
-    ['a failure status with the server’s reply', fail({ result: false, message: '服务器错误' }), '转授出现错误，请重试服务器错误'],
+    [
+      'a failure status with the server’s reply',
+      fail({ result: false, message: '服务器错误' }),
+      '转授出现错误，请重试服务器错误',
+    ],
     ['no network', fail(new TypeError('Failed to fetch')), '转授出现错误，请重试Failed to fetch'],
     ['an unreadable reply', () => 'OK', '转授出现错误，请重试reply is not an envelope'],
   ])('a transfer that fails on %s appends what went wrong', async (_name, stub, text) => {
@@ -185,7 +235,11 @@ describe('key kinds', () => {
     h.state().keyinfo.keyList = before;
     h.dispatch(A.requestKeyList(true, 1));
     await h.waitFor(T.RECEIVE_KEY_LIST);
-    expect(h.state().keyinfo).toMatchObject({ keyList: [], getKeyListStatus: false, resultMsg: '网络获取失败' });
+    expect(h.state().keyinfo).toMatchObject({
+      keyList: [],
+      getKeyListStatus: false,
+      resultMsg: '网络获取失败',
+    });
   });
 });
 
@@ -203,7 +257,12 @@ describe('shared keys grouped by door', () => {
     const h = harness(() => ({ result: true, data }));
     h.dispatch(A.requestMyShareKeys(true, 1));
     await h.waitFor(T.RECEIVE_MY_SHARE_KEYS);
-    expect(h.state().keyinfo.childByGroupList.map((g) => g.map((r) => r.id))).toEqual([[1, 3], [2, 6], [4], [5, 7]]);
+    expect(h.state().keyinfo.childByGroupList.map((g) => g.map((r) => r.id))).toEqual([
+      [1, 3],
+      [2, 6],
+      [4],
+      [5, 7],
+    ]);
     expect(h.state().keyinfo.myShareKeysList).toEqual(data);
   });
 

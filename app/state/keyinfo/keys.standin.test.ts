@@ -33,7 +33,10 @@ describe('keys on the stand-in', () => {
   it('shares two doors, lists them grouped by door, and withdraws them', async () => {
     await control('reset');
     // Door ids under `oid`, the community id once under `doorids`, as the server reads them.
-    const shared = await run(A.requestKeyTransfer(true, 1, '1001', '103,104', 30, '13900000000'), T.RECEIVE_KEY_TRANSFER);
+    const shared = await run(
+      A.requestKeyTransfer(true, 1, '1001', '103,104', 30, '13900000000'),
+      T.RECEIVE_KEY_TRANSFER,
+    );
     expect(shared).toMatchObject({ getKeyTransferStatus: true, resultMsg: '成功' });
     const mine = await run(A.requestMyShareKeys(true, 1), T.RECEIVE_MY_SHARE_KEYS);
     expect(mine.myShareKeysList.map((s) => [s.doorid, s.endtime, s.residentname])).toEqual([
@@ -43,7 +46,10 @@ describe('keys on the stand-in', () => {
     expect(mine.childByGroupList).toHaveLength(2);
 
     const ids = mine.myShareKeysList.map((s) => `,${s.id}`).join('');
-    expect((await run(A.requestCancelTransferkey(true, ids), T.RECEIVE_CANCEL_TRANSFER_KEY)).getCancelTransferkeyStatus).toBe(true);
+    expect(
+      (await run(A.requestCancelTransferkey(true, ids), T.RECEIVE_CANCEL_TRANSFER_KEY))
+        .getCancelTransferkeyStatus,
+    ).toBe(true);
     expect((await run(A.requestMyShareKeys(true, 1), T.RECEIVE_MY_SHARE_KEYS)).myShareKeysList).toEqual([]);
 
     const log = await wire('app');
@@ -56,15 +62,24 @@ describe('keys on the stand-in', () => {
 
   it('refuses a share of a door the user has no key for', async () => {
     await control('reset');
-    const refused = await run(A.requestKeyTransfer(true, 1, '1001', '999', 10, '13900000000'), T.RECEIVE_KEY_TRANSFER);
+    const refused = await run(
+      A.requestKeyTransfer(true, 1, '1001', '999', 10, '13900000000'),
+      T.RECEIVE_KEY_TRANSFER,
+    );
     expect(refused).toMatchObject({ getKeyTransferStatus: false, resultMsg: '没有该钥匙的授权权限' });
   });
 
   it('opens a server door with the phone, the serial number and the floor; a Wi-Fi key is refused', async () => {
     await control('reset');
-    const opened = await run(A.requestKeyOpenDoor(true, '13800138000', 'QS2024000103', '99'), T.RECEIVE_KEY_OPEN_DOOR);
+    const opened = await run(
+      A.requestKeyOpenDoor(true, '13800138000', 'QS2024000103', '99'),
+      T.RECEIVE_KEY_OPEN_DOOR,
+    );
     expect(opened).toMatchObject({ getKeyOpenDoorStatus: true, resultMsg: '成功' });
-    const refused = await run(A.requestKeyOpenDoorMore(true, '13800138000', 'QD2024000001', '99'), T.RECEIVE_KEY_OPEN_DOOR_MORE);
+    const refused = await run(
+      A.requestKeyOpenDoorMore(true, '13800138000', 'QD2024000001', '99'),
+      T.RECEIVE_KEY_OPEN_DOOR_MORE,
+    );
     expect(refused).toMatchObject({ getKeyOpenDoorMoreStatus: false, resultMsg: '没有该门的开门权限' });
     const open = (await wire('app')).filter((r) => r.path === '/unclock/mobile/openTheDoor');
     expect(open.map((r) => r.rawQuery)).toEqual([

@@ -87,6 +87,9 @@ export const keyinfo = sliceReducer(initialKeyinfo, {
     done: 'getCancelTransferkeyDone',
   }),
   [T.RECEIVE_KEY_OPEN_DOOR]: received({ status: 'getKeyOpenDoorStatus', done: 'getKeyOpenDoorDone' }),
-  [T.RECEIVE_KEY_OPEN_DOOR_MORE]: received({ status: 'getKeyOpenDoorMoreStatus', done: 'getKeyOpenDoorMoreDone' }),
+  [T.RECEIVE_KEY_OPEN_DOOR_MORE]: received({
+    status: 'getKeyOpenDoorMoreStatus',
+    done: 'getKeyOpenDoorMoreDone',
+  }),
   [T.CHANGE_TRANSFER_KEY]: (_state, action) => ({ isTransferkey: action.isTransferkey as boolean }),
 });

@@ -24,14 +24,30 @@ describe('accounts on the stand-in', () => {
     await control('reset');
     const phone = '13912345678';
     const sent = await run(A.requestSentSms(true, phone, '4821', 20), T.RECEIVE_SENT_SMS);
-    expect(sent).toMatchObject({ getSmsSendStatus: true, codeAlreadySend: true, editable: false, resultMsg: '发送成功' });
-    const inbox = (await (await fetch(`${origin}/__standin/sms?phone=${phone}`)).json()) as { content: string };
+    expect(sent).toMatchObject({
+      getSmsSendStatus: true,
+      codeAlreadySend: true,
+      editable: false,
+      resultMsg: '发送成功',
+    });
+    const inbox = (await (await fetch(`${origin}/__standin/sms?phone=${phone}`)).json()) as {
+      content: string;
+    };
     expect(inbox.content).toBe('4821');
 
-    const registered = await run(A.requestRegisterSystem(true, phone, 'pa&ss=1', 'dev-a'), T.RECEIVE_REGISTER_SYSTEM);
-    expect(registered).toMatchObject({ isLogin: true, resultMsg: '成功', userInfo: { phone, deviceid: 'dev-a' } });
+    const registered = await run(
+      A.requestRegisterSystem(true, phone, 'pa&ss=1', 'dev-a'),
+      T.RECEIVE_REGISTER_SYSTEM,
+    );
+    expect(registered).toMatchObject({
+      isLogin: true,
+      resultMsg: '成功',
+      userInfo: { phone, deviceid: 'dev-a' },
+    });
     expect(registered.userInfo).not.toHaveProperty('password');
-    expect((await run(A.requestRegisterSystem(true, phone, 'x', 'dev-a'), T.RECEIVE_REGISTER_SYSTEM)).isLogin).toBe(false);
+    expect(
+      (await run(A.requestRegisterSystem(true, phone, 'x', 'dev-a'), T.RECEIVE_REGISTER_SYSTEM)).isLogin,
+    ).toBe(false);
 
     expect(await login(phone, 'pa&ss=1', 'dev-a')).toMatchObject({ isLogin: true, userInfo: { phone } });
     expect(await login(phone, 'pa&ss=1', 'dev-b')).toMatchObject({
@@ -48,7 +64,8 @@ describe('accounts on the stand-in', () => {
     const moved = await run(A.requestPushLogin(true, '13800138000', 'dev-b'), T.RECEIVE_PUSH_LOGIN);
     expect(moved).toMatchObject({ isLogin: true, userInfo: { id: 1, uuid: 'u-0001', deviceid: 'dev-b' } });
 
-    const check = (record: unknown, device: string) => run(A.requestCheckLogin(record, device), T.RECEIVE_CHECK_LOGIN);
+    const check = (record: unknown, device: string) =>
+      run(A.requestCheckLogin(record, device), T.RECEIVE_CHECK_LOGIN);
     expect((await check(oldRecord, 'dev-a')).checkLoginResult).toBe(false);
     expect((await check(moved.userInfo, 'dev-b')).checkLoginResult).toBe(true);
     expect((await login('13800138000', '123456', 'dev-b')).isLogin).toBe(true);
@@ -66,7 +83,10 @@ describe('accounts on the stand-in', () => {
 
   it('recovers and changes the password; the new one is the password from then on', async () => {
     await control('reset');
-    const recovered = await run(A.requestFindPassword(true, '13800138000', '222222'), T.RECEIVE_FIND_PASSWORD);
+    const recovered = await run(
+      A.requestFindPassword(true, '13800138000', '222222'),
+      T.RECEIVE_FIND_PASSWORD,
+    );
     expect(recovered).toMatchObject({ isLogin: true, codeAlreadySendForPass: true, userInfo: { id: 1 } });
     expect((await login('13800138000', '123456', 'dev-a')).isLogin).toBe(false);
     expect((await login('13800138000', '222222', 'dev-a')).isLogin).toBe(true);
@@ -78,7 +98,8 @@ describe('accounts on the stand-in', () => {
     expect((await login('13800138000', '333333', 'dev-a')).isLogin).toBe(true);
 
     const log = await wire('app');
-    const keys = (path: string) => log.filter((r) => r.path === path).map((r) => r.pairs.map(([k]) => k).join('&'));
+    const keys = (path: string) =>
+      log.filter((r) => r.path === path).map((r) => r.pairs.map(([k]) => k).join('&'));
     expect(keys('/unclock/mobile/changepassword')).toEqual(['phone&npassword']);
     expect(new Set(keys('/unclock/mobile/editpassword'))).toEqual(new Set(['opassword&npassword&id']));
   });

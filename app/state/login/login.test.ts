@@ -10,10 +10,14 @@ const BASE = QUIRO_URL;
 const user = { id: 1, uuid: 'u-0001', phone: '13800138000', deviceid: 'dev-a', name: '张伟' };
 const signedBefore = { id: 9, phone: '13900000009' };
 const ok = (data?: unknown) => () => ({ result: true, message: '成功', data });
-const refuse = (message = '唯一标识不一致，登录失败') => () => ({ result: false, message });
-const fail = (why: unknown = new Error('timeout')) => () => {
-  throw why;
-};
+const refuse =
+  (message = '唯一标识不一致，登录失败') =>
+  () => ({ result: false, message });
+const fail =
+  (why: unknown = new Error('timeout')) =>
+  () => {
+    throw why;
+  };
 
 interface Kind {
   name: string;
@@ -39,14 +43,40 @@ const code = (name: string, action: Action, receive: string, fields: string[]): 
       ['content', '4821'],
     ],
     reply: { result: true },
-    success: { [sent]: true, [status]: true, [done]: true, [editable]: false, resultMsg: '发送成功', seconds: 20 },
+    success: {
+      [sent]: true,
+      [status]: true,
+      [done]: true,
+      [editable]: false,
+      resultMsg: '发送成功',
+      seconds: 20,
+    },
     // A failed sending leaves the wait at 20 and the phone field editable.
-    refusal: { [sent]: false, [status]: false, [editable]: true, resultMsg: '唯一标识不一致，登录失败', seconds: 20 },
-    failure: { [sent]: false, [status]: false, [editable]: true, resultMsg: '网络发生错误，请重试', seconds: 20 },
+    refusal: {
+      [sent]: false,
+      [status]: false,
+      [editable]: true,
+      resultMsg: '唯一标识不一致，登录失败',
+      seconds: 20,
+    },
+    failure: {
+      [sent]: false,
+      [status]: false,
+      [editable]: true,
+      resultMsg: '网络发生错误，请重试',
+      seconds: 20,
+    },
   };
 };
 
-const signIn = (name: string, action: Action, receive: string, path: string, query: [string, string][], extra = {}): Kind => ({
+const signIn = (
+  name: string,
+  action: Action,
+  receive: string,
+  path: string,
+  query: [string, string][],
+  extra = {},
+): Kind => ({
   name,
   action,
   receive,
@@ -65,36 +95,67 @@ const KINDS: Kind[] = [
     'getSmsSendDone',
     'editable',
   ]),
-  code('recovery code', A.requestSentSmsForPass(true, '13800138000', '4821', 20), T.RECEIVE_SENT_SMS_FOR_PASS, [
-    'codeAlreadySendForPass',
-    'getSmsSendForPassStatus',
-    'getSmsSendForPassDone',
-    'editableForPass',
-  ]),
-  code('rebinding code', A.requestSentSmsForPushLogin(true, '13800138000', '4821', 20), T.RECEIVE_SENT_SMS_FOR_PUSH_LOGIN, [
-    'codeAlreadySendForPushLogin',
-    'getSmsSendForPushLoginStatus',
-    'getSmsSendForPushLoginDone',
-    'editableForPushLogin',
-  ]),
-  signIn('login', A.requestLoginSystem(true, '13800138000', 'a&b=c', 'dev-a'), T.RECEIVE_LOGIN_SYSTEM, 'mobile/login/json', [
-    ['phone', '13800138000'],
-    ['password', 'a&b=c'],
-    ['deviceid', 'dev-a'],
-  ]),
-  signIn('registration', A.requestRegisterSystem(true, '13800138000', '123456', 'dev-a'), T.RECEIVE_REGISTER_SYSTEM, 'mobile/userregister', [
-    ['phone', '13800138000'],
-    ['password', '123456'],
-    ['deviceid', 'dev-a'],
-  ], { codeAlreadySend: true }),
-  signIn('device rebinding', A.requestPushLogin(true, '13800138000', 'dev-b'), T.RECEIVE_PUSH_LOGIN, 'mobile/pushLogin', [
-    ['phone', '13800138000'],
-    ['newdevive', 'dev-b'],
-  ]),
-  signIn('password recovery', A.requestFindPassword(true, '13800138000', '654321'), T.RECEIVE_FIND_PASSWORD, 'mobile/changepassword', [
-    ['phone', '13800138000'],
-    ['npassword', '654321'],
-  ], { codeAlreadySendForPass: true }),
+  code(
+    'recovery code',
+    A.requestSentSmsForPass(true, '13800138000', '4821', 20),
+    T.RECEIVE_SENT_SMS_FOR_PASS,
+    ['codeAlreadySendForPass', 'getSmsSendForPassStatus', 'getSmsSendForPassDone', 'editableForPass'],
+  ),
+  code(
+    'rebinding code',
+    A.requestSentSmsForPushLogin(true, '13800138000', '4821', 20),
+    T.RECEIVE_SENT_SMS_FOR_PUSH_LOGIN,
+    [
+      'codeAlreadySendForPushLogin',
+      'getSmsSendForPushLoginStatus',
+      'getSmsSendForPushLoginDone',
+      'editableForPushLogin',
+    ],
+  ),
+  signIn(
+    'login',
+    A.requestLoginSystem(true, '13800138000', 'a&b=c', 'dev-a'),
+    T.RECEIVE_LOGIN_SYSTEM,
+    'mobile/login/json',
+    [
+      ['phone', '13800138000'],
+      ['password', 'a&b=c'],
+      ['deviceid', 'dev-a'],
+    ],
+  ),
+  signIn(
+    'registration',
+    A.requestRegisterSystem(true, '13800138000', '123456', 'dev-a'),
+    T.RECEIVE_REGISTER_SYSTEM,
+    'mobile/userregister',
+    [
+      ['phone', '13800138000'],
+      ['password', '123456'],
+      ['deviceid', 'dev-a'],
+    ],
+    { codeAlreadySend: true },
+  ),
+  signIn(
+    'device rebinding',
+    A.requestPushLogin(true, '13800138000', 'dev-b'),
+    T.RECEIVE_PUSH_LOGIN,
+    'mobile/pushLogin',
+    [
+      ['phone', '13800138000'],
+      ['newdevive', 'dev-b'],
+    ],
+  ),
+  signIn(
+    'password recovery',
+    A.requestFindPassword(true, '13800138000', '654321'),
+    T.RECEIVE_FIND_PASSWORD,
+    'mobile/changepassword',
+    [
+      ['phone', '13800138000'],
+      ['npassword', '654321'],
+    ],
+    { codeAlreadySendForPass: true },
+  ),
   {
     name: 'password change',
     action: A.requestChangePwd(true, '123456', '654321', 1),
@@ -108,7 +169,12 @@ const KINDS: Kind[] = [
     reply: { result: true, data: user },
     success: { getChangePwdStatus: true, getChangePwdDone: true, userInfo: user, resultMsg: '成功' },
     // The signed-in record stays when the change does not go through.
-    refusal: { getChangePwdStatus: false, getChangePwdDone: true, userInfo: signedBefore, resultMsg: '唯一标识不一致，登录失败' },
+    refusal: {
+      getChangePwdStatus: false,
+      getChangePwdDone: true,
+      userInfo: signedBefore,
+      resultMsg: '唯一标识不一致，登录失败',
+    },
     failure: { getChangePwdStatus: false, userInfo: signedBefore, resultMsg: '修改密码出现错误，请重试' },
   },
 ];
@@ -146,8 +212,16 @@ describe('account kinds', () => {
   });
 
   it('a sign-in reply accepted without a user record counts as a failure', async () => {
-    const h = await run(ok(undefined), A.requestLoginSystem(true, '13800138000', '123456', 'dev-a'), T.RECEIVE_LOGIN_SYSTEM);
-    expect(h.state().login).toMatchObject({ isLogin: false, userInfo: '', resultMsg: '网络发生错误，请重试' });
+    const h = await run(
+      ok(undefined),
+      A.requestLoginSystem(true, '13800138000', '123456', 'dev-a'),
+      T.RECEIVE_LOGIN_SYSTEM,
+    );
+    expect(h.state().login).toMatchObject({
+      isLogin: false,
+      userInfo: '',
+      resultMsg: '网络发生错误，请重试',
+    });
   });
 });
 
@@ -156,9 +230,17 @@ describe('login check', () => {
 
   it.each([
     ['still signed in', ok(), { checkLoginResult: true, resultMsg: '成功' }],
-    ['signed in elsewhere', refuse('已在其他设备登录'), { checkLoginResult: false, resultMsg: '已在其他设备登录' }],
+    [
+      'signed in elsewhere',
+      refuse('已在其他设备登录'),
+      { checkLoginResult: false, resultMsg: '已在其他设备登录' },
+    ],
     // Without network the user stays signed in: no forced log-out.
-    ['unreachable', fail(new TypeError('Failed to fetch')), { checkLoginResult: true, resultMsg: '网络发生错误，请重试' }],
+    [
+      'unreachable',
+      fail(new TypeError('Failed to fetch')),
+      { checkLoginResult: true, resultMsg: '网络发生错误，请重试' },
+    ],
   ])('%s', async (_name, stub, expected) => {
     const h = harness(stub);
     h.state().login.isLoading = true; // another account request under way
@@ -187,7 +269,12 @@ describe('code forms', () => {
       send: A.requestSentSmsForPass,
       receive: T.RECEIVE_SENT_SMS_FOR_PASS,
       clean: A.cleanFindPassword,
-      fields: ['codeAlreadySendForPass', 'getSmsSendForPassStatus', 'getSmsSendForPassDone', 'editableForPass'],
+      fields: [
+        'codeAlreadySendForPass',
+        'getSmsSendForPassStatus',
+        'getSmsSendForPassDone',
+        'editableForPass',
+      ],
     },
     {
       name: 'device rebinding',
@@ -235,15 +322,31 @@ describe('passwords and personal fields never reach the log', () => {
   const DEVICE = 'dev-in-record';
   const person = { ...user, sfzh: ID_NUMBER, deviceid: DEVICE };
   const kinds: [Action, string, unknown][] = [
-    [A.requestLoginSystem(true, '13800138000', SECRET, 'dev-a'), T.RECEIVE_LOGIN_SYSTEM, { result: true, data: person }],
-    [A.requestRegisterSystem(true, '13800138000', SECRET, 'dev-a'), T.RECEIVE_REGISTER_SYSTEM, { result: true, data: person }],
-    [A.requestFindPassword(true, '13800138000', SECRET), T.RECEIVE_FIND_PASSWORD, { result: true, data: person }],
+    [
+      A.requestLoginSystem(true, '13800138000', SECRET, 'dev-a'),
+      T.RECEIVE_LOGIN_SYSTEM,
+      { result: true, data: person },
+    ],
+    [
+      A.requestRegisterSystem(true, '13800138000', SECRET, 'dev-a'),
+      T.RECEIVE_REGISTER_SYSTEM,
+      { result: true, data: person },
+    ],
+    [
+      A.requestFindPassword(true, '13800138000', SECRET),
+      T.RECEIVE_FIND_PASSWORD,
+      { result: true, data: person },
+    ],
     [A.requestChangePwd(true, SECRET, SECRET + 'n', 1), T.RECEIVE_CHANGE_PWD, { result: true, data: person }],
     [A.requestPushLogin(true, '13800138000', 'dev-b'), T.RECEIVE_PUSH_LOGIN, { result: true, data: person }],
     [A.requestCheckLogin(user, 'dev-a'), T.RECEIVE_CHECK_LOGIN, { result: true }],
     [A.requestSentSms(true, '13800138000', CODE, 20), T.RECEIVE_SENT_SMS, { result: true }],
     [A.requestSentSmsForPass(true, '13800138000', CODE, 20), T.RECEIVE_SENT_SMS_FOR_PASS, { result: true }],
-    [A.requestSentSmsForPushLogin(true, '13800138000', CODE, 20), T.RECEIVE_SENT_SMS_FOR_PUSH_LOGIN, { result: true }],
+    [
+      A.requestSentSmsForPushLogin(true, '13800138000', CODE, 20),
+      T.RECEIVE_SENT_SMS_FOR_PUSH_LOGIN,
+      { result: true },
+    ],
   ];
 
   it('for any account kind, its address and reply lines carry no password, code, identity number or device id of the record', async () => {

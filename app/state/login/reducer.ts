@@ -50,7 +50,10 @@ const forms = {
 
 type Form = (typeof forms)[keyof typeof forms];
 
-const codeFetched = (_s: LoginState, action: Action): Patch => ({ isLoading: true, seconds: action.seconds as number });
+const codeFetched = (_s: LoginState, action: Action): Patch => ({
+  isLoading: true,
+  seconds: action.seconds as number,
+});
 
 const codeReceived =
   ([sent, status, done, editable]: Form) =>
@@ -65,7 +68,14 @@ const codeReceived =
 
 const cleaned =
   ([sent, status, done, editable]: Form) =>
-  (): Patch => ({ isLoading: false, [sent]: false, [status]: false, [done]: false, [editable]: true, seconds: 6 });
+  (): Patch => ({
+    isLoading: false,
+    [sent]: false,
+    [status]: false,
+    [done]: false,
+    [editable]: true,
+    seconds: 6,
+  });
 
 // Login, registration, rebinding and recovery share one result pair; a failure leaves `userInfo` "".
 const signedIn = (_s: LoginState, action: Action): Patch => ({

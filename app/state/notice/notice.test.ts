@@ -175,6 +175,20 @@ describe('the other notice kinds', () => {
   });
 });
 
+describe('the unread count', () => {
+  it.each([
+    ['a refusal', refuse()],
+    ['a timeout', fail(new Error('timeout'))],
+    ['a failure status', fail({ result: false, message: 'x' })],
+  ])('%s keeps the count shown', async (_name, stub) => {
+    const h = harness(stub);
+    h.dispatch(A.receiveNoticeUnreadCount(true, 4, ''));
+    h.dispatch(A.requestNoticeUnreadCount(true, [1, 2, 30], 7));
+    await h.waitFor(T.RECEIVE_NOTICE_UNREAD_COUNT, 2);
+    expect(h.state().notice).toMatchObject({ noticeUnReadCount: 4, getNoticeUnReadCountStatus: false });
+  });
+});
+
 describe('notice log lines', () => {
   it('write the address before and the reply after, with the kind labels', async () => {
     const { lines, restore } = captureLog();

@@ -39,10 +39,11 @@ export const notice = sliceReducer(initialNotice, {
     ...receiveNoticeList(state, action),
     ...(typeof action.noticeUnReadCount === 'number' ? { noticeUnReadCount: action.noticeUnReadCount } : {}),
   }),
+  // A refused or failed count keeps the badge's number: a failed refresh erases nothing shown.
   [T.RECEIVE_NOTICE_UNREAD_COUNT]: received({
     status: 'getNoticeUnReadCountStatus',
     done: 'getNoticeUnReadCountDone',
-    always: ['noticeUnReadCount'],
+    payload: ['noticeUnReadCount'],
   }),
   [T.RECEIVE_NEWS_LIST]: received({
     status: 'getNewsListStatus',

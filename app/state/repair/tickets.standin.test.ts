@@ -8,7 +8,6 @@ const { repairActions: R } = await import('./actions');
 const { complaintActions: C } = await import('../complaint/actions');
 const { types: T } = await import('../../core/actionTypes');
 
-
 // Two tiny "JPEG" files: only their first bytes matter to the server.
 const photo = (n: number): Uint8Array<ArrayBuffer> =>
   new Uint8Array([0xff, 0xd8, 0xff, 0xe0, n, 0, 0xff, 0xd9]);

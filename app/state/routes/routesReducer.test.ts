@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { currentSceneKey, routes, ROUTE_OPEN, ROUTE_POP, ROUTE_REFRESH, ROUTE_TAB, type RoutesState } from './routesReducer';
+import {
+  currentSceneKey,
+  routes,
+  ROUTE_OPEN,
+  ROUTE_POP,
+  ROUTE_REFRESH,
+  ROUTE_TAB,
+  type RoutesState,
+} from './routesReducer';
 
 const keys = (s: RoutesState) => s.stack.map((e) => e.key);
 const open = (key: string, props = {}) => ({ type: ROUTE_OPEN, key, props }) as const;

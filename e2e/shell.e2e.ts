@@ -415,7 +415,16 @@ test.describe('scenes', () => {
     test.setTimeout(180_000);
     let on = 'start';
     const errors: string[] = [];
-    page.on('console', (m) => m.type() === 'error' && errors.push(`${on}: ${m.text()}`));
+    page.on('console', (m) => {
+      if (m.type() !== 'error') return;
+      // The test's own init scripts (the page clock) are refused by the server-HTML frames, whose
+      // sandbox allows no script: that is the sandbox at work, not an error of the app.
+      const sandboxed =
+        /^Blocked script execution in 'about:srcdoc' because the document's frame is sandboxed/.test(
+          m.text(),
+        );
+      if (!sandboxed) errors.push(`${on}: ${m.text()}`);
+    });
     page.on('pageerror', (e) => errors.push(`${on}: ${String(e)}`));
     const open_ = openRequests(page);
     await startPastLaunch(page, signedIn);

@@ -8,6 +8,7 @@ import { log } from '../core/logger';
 import { Actions } from '../shell/router/navigation';
 import { rootToastShort } from '../shell/toastUtils';
 import { useBackKey } from '../shell/hooks/useBackKey';
+import type { Answering } from '../state/kind';
 import type { RootState } from '../state/rootReducer';
 import { afterInteractions } from '../shell/later';
 import { isCode, isPassword, isPhone, randomString } from '../shell/widgets/rules';
@@ -16,8 +17,8 @@ type Login = RootState['login'];
 
 export interface CodeFormOptions {
   login: Login;
-  done: 'getSmsSendDone' | 'getSmsSendForPassDone' | 'getSmsSendForPushLoginDone';
-  status: 'getSmsSendStatus' | 'getSmsSendForPassStatus' | 'getSmsSendForPushLoginStatus';
+  /** The form's code kind. */
+  kind: Answering<Login>;
   /** Dispatches the form's code request with the code made. */
   send: (code: string) => void;
   countSeconds: (seconds: number) => void;
@@ -61,7 +62,7 @@ export function useCodeForm(options: CodeFormOptions): CodeForm {
     }, 1000);
   };
 
-  const flag = useRequest(options.login, options.done, options.status, (ok, login) => {
+  const flag = useRequest(options.login, options.kind, (ok, login) => {
     if (ok) startCountdown(Number(login.seconds));
     else rootToastShort(login.resultMsg);
   });

@@ -10,15 +10,13 @@ import { rootToastShort } from '../shell/toastUtils';
 import type { ContainerProps } from '../shell/ScreenContainer';
 import { afterInteractions, NETWORK_ERROR, saveLater } from '../shell/later';
 import type { Id, UserInfo } from '../state/types';
+import { kinds } from '../state/kinds';
 
 export type ChainProps = ContainerProps<
   'login' | 'home' | 'keyinfo',
   'loginActions' | 'homeActions' | 'keyinfoActions'
 >;
 type Home = ChainProps['home'];
-type Keyinfo = ChainProps['keyinfo'];
-type HomeFlag = keyof Home & string;
-type KeyinfoFlag = keyof Keyinfo & string;
 
 export interface SignInOptions {
   /** `login`: the login kinds, every link's status read. `plain`: registration and rebinding. */
@@ -31,22 +29,22 @@ export interface SignInOptions {
   afterFirstReply?: () => void;
 }
 
-const FLAGS = {
+const KINDS = {
   login: {
     banners: [
-      ['getAdvertisementForLoginDone', 'getAdvertisementForLoginStatus'],
-      ['getMyHomeAdvertisementForLoginDone', 'getMyHomeAdvertisementForLoginStatus'],
-      ['getLifeAdvertisementForLoginDone', 'getLifeAdvertisementForLoginStatus'],
+      kinds.requestAdvertisementListForLogin,
+      kinds.requestAdvertisementListForLogin.more.MyHomeAdvertisementListForLogin,
+      kinds.requestAdvertisementListForLogin.more.LifeAdvertisementListForLogin,
     ],
-    keys: ['getKeyInfoForLoginDone', 'getKeyInfoForLoginStatus'],
+    keys: kinds.requestKeyInfoForLogin,
   },
   plain: {
     banners: [
-      ['getAdvertisementDone', 'getAdvertisementStatus'],
-      ['getMyHomeAdvertisementDone', 'getMyHomeAdvertisementStatus'],
-      ['getLifeAdvertisementDone', 'getLifeAdvertisementStatus'],
+      kinds.requestAdvertisementList,
+      kinds.requestAdvertisementList.more.MyHomeAdvertisementList,
+      kinds.requestAdvertisementList.more.LifeAdvertisementList,
     ],
-    keys: ['getKeyInfoDone', 'getKeyInfoStatus'],
+    keys: kinds.requestKeyInfo,
   },
 } as const;
 
@@ -80,7 +78,7 @@ export function useSignInChain(props: ChainProps, options: SignInOptions): SignI
     [],
   );
 
-  const flags = FLAGS[options.kind];
+  const flags = KINDS[options.kind];
   const isLoginKind = options.kind === 'login';
   // A failed link ends the login screen's chain; the other chains do not read the status.
   const linkFailed = (ok: boolean) => {
@@ -109,7 +107,8 @@ export function useSignInChain(props: ChainProps, options: SignInOptions): SignI
       else keyinfoActions.requestKeyInfo(true, id);
     });
 
-  const first = useRequest(props.login, 'doneLogin', 'isLogin', (ok, login) => {
+  // Login, registration and rebinding answer on the one sign-in pair of flags.
+  const first = useRequest(props.login, kinds.requestLoginSystem, (ok, login) => {
     if (ok) requestBanner(1);
     else {
       running.current = false;
@@ -126,29 +125,24 @@ export function useSignInChain(props: ChainProps, options: SignInOptions): SignI
     else requestKeys();
   };
   const banners = [
-    useDoneFlag(props.home, flags.banners[0][0] as HomeFlag, flags.banners[0][1] as HomeFlag, bannerStep(0)),
-    useDoneFlag(props.home, flags.banners[1][0] as HomeFlag, flags.banners[1][1] as HomeFlag, bannerStep(1)),
-    useDoneFlag(props.home, flags.banners[2][0] as HomeFlag, flags.banners[2][1] as HomeFlag, bannerStep(2)),
+    useDoneFlag(props.home, flags.banners[0], bannerStep(0)),
+    useDoneFlag(props.home, flags.banners[1], bannerStep(1)),
+    useDoneFlag(props.home, flags.banners[2], bannerStep(2)),
   ];
 
-  const keys = useDoneFlag(
-    props.keyinfo,
-    flags.keys[0] as KeyinfoFlag,
-    flags.keys[1] as KeyinfoFlag,
-    (ok, keyinfo) => {
-      if (linkFailed(ok)) return;
-      saveLater('keyinfoList', keyinfo.keyinfoList);
-      // "登录成功" only once the user is kept; a refused write says so instead.
-      void saveLater('userInfo', latest.current.login.userInfo).then(
-        (kept) => kept && rootToastShort(opts.current.successToast),
-      );
-      if (timer.current) clearTimeout(timer.current);
-      timer.current = setTimeout(() => {
-        timer.current = null;
-        Actions.open('area');
-      }, 1000);
-    },
-  );
+  const keys = useDoneFlag(props.keyinfo, flags.keys, (ok, keyinfo) => {
+    if (linkFailed(ok)) return;
+    saveLater('keyinfoList', keyinfo.keyinfoList);
+    // "登录成功" only once the user is kept; a refused write says so instead.
+    void saveLater('userInfo', latest.current.login.userInfo).then(
+      (kept) => kept && rootToastShort(opts.current.successToast),
+    );
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      Actions.open('area');
+    }, 1000);
+  });
 
   return {
     send: (dispatch) => {

@@ -194,7 +194,7 @@ export function creator<const F extends readonly string[]>(type: ActionType, fie
 
 // ---------------------------------------------------------------- reducers
 
-type Case<S> = (state: S, action: Action) => Partial<S>;
+export type Case<S> = (state: S, action: Action) => Partial<S>;
 
 /**
  * A slice reducer: a handled type gives a copy of the current record with the case's fields
@@ -220,10 +220,10 @@ export const fetching =
  * `resultMsg`, `isLoading` false, the done flag true and the status flag as the action's.
  */
 export function received<S>(flags: {
-  status: string;
-  done: string;
-  payload?: readonly string[];
-  always?: readonly string[];
+  status: keyof S & string;
+  done: keyof S & string;
+  payload?: readonly (keyof S & string)[];
+  always?: readonly (keyof S & string)[];
   keepLoading?: boolean;
 }): Case<S> {
   return (_state, action) => {

@@ -1,6 +1,6 @@
 // The request watchers, one per kind of every slice's kind table: which REQUEST_ type each waits
-// for, the fields of the action it hands to its worker (in order), and the worker. `start` is the
-// order in which the root task starts them.
+// for, the fields of the action it hands to its worker (in order), and the worker. The root task
+// starts them in the tables' order (`start`); each is named after its kind's creator.
 import type { SagaIterator } from 'redux-saga';
 import type { RequestStem } from '../core/actionTypes';
 import type { Kinds } from './kind';
@@ -42,9 +42,7 @@ export type TaskModule = keyof typeof modules;
 /** Every watcher, in the root task's start order. */
 export const WATCHERS: readonly WatcherRow[] = (Object.entries(modules) as [TaskModule, Kinds][])
   .flatMap(([module, kinds]) =>
-    Object.entries(kinds).map(([creator, { start, watcher, stem, args, worker }]) => ({
-      start,
-      watcher,
+    Object.entries(kinds).map(([creator, { stem, args, worker }]) => ({
       stem,
       creator,
       fields: args.map((arg) => arg.name),
@@ -52,4 +50,8 @@ export const WATCHERS: readonly WatcherRow[] = (Object.entries(modules) as [Task
       module,
     })),
   )
-  .sort((a, b) => a.start - b.start);
+  .map((row, i) => ({
+    ...row,
+    start: i + 1,
+    watcher: `watch${row.creator[0].toUpperCase()}${row.creator.slice(1)}`,
+  }));

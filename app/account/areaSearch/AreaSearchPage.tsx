@@ -16,6 +16,7 @@ import type { CommunityRecord } from '../../state/types';
 import { afterInteractions, saveLater } from '../../shell/later';
 import { announceCommunity, isStoredSelection, uuidOf } from '../publish';
 import { clearCommunityHits, setCommunitySelection } from '../../state/liveWrites';
+import { kinds } from '../../state/kinds';
 
 type Props = ContainerProps<
   'area' | 'home' | 'login' | 'notice',
@@ -34,21 +35,15 @@ export function AreaSearchPage(props: Props) {
   const latest = useRef(props);
   latest.current = props;
 
-  const paging = useSearchPaging(
-    area,
-    'getAreaSearchListDone',
-    'getAreaSearchListStatus',
-    (s) => s.resultMsg,
-    {
-      hint: '请输入小区名',
-      noMore: () => latest.current.area.noMoreForAreaSearch,
-      ask: (text, page) => {
-        const now = latest.current;
-        const list = page === 1 ? [] : now.area.areaListForSearch;
-        now.areaActions.requestAreaSearchList(true, text, COMMUNITY_PAGE_SIZE, list, false, page);
-      },
+  const paging = useSearchPaging(area, kinds.requestAreaSearchList, (s) => s.resultMsg, {
+    hint: '请输入小区名',
+    noMore: () => latest.current.area.noMoreForAreaSearch,
+    ask: (text, page) => {
+      const now = latest.current;
+      const list = page === 1 ? [] : now.area.areaListForSearch;
+      now.areaActions.requestAreaSearchList(true, text, COMMUNITY_PAGE_SIZE, list, false, page);
     },
-  );
+  });
 
   const switchTo = (record: CommunityRecord) =>
     afterInteractions(() =>
@@ -59,7 +54,7 @@ export function AreaSearchPage(props: Props) {
     );
 
   // A second tap while the tree is on its way asks for it once.
-  const tree = useRequest(area, 'getAreaListForSearchDone', 'getAreaListForSearchStatus', (ok) => {
+  const tree = useRequest(area, kinds.requestAreaListForSearch, (ok) => {
     const chosen = selectedArea.current;
     if (ok && chosen) confirmCommunity(() => switchTo(chosen));
   });
@@ -69,30 +64,25 @@ export function AreaSearchPage(props: Props) {
     clearCommunityHits(latest.current.area);
   };
 
-  const switched = useRequest(
-    area,
-    'getUpdateResidentForSearchDone',
-    'getUpdateResidentForSearchStatus',
-    (ok, slice) => {
-      if (!ok) return rootToastShort(slice.resultMsg);
-      const chosen = slice.data as CommunityRecord;
-      const name = String(chosen.organizationname ?? '');
-      const [province, city] = getResidentCity(slice.allareaList, chosen.id);
-      const selection = [province, city, chosen.id];
-      announceCommunity(name, selection);
-      setCommunitySelection(latest.current.home, selection);
-      reset();
-      Storage.get('selectedList')
-        .catch(() => null)
-        .then((before) => {
-          saveLater('selectedList', selection);
-          saveLater('selectResidentName', name);
-          choose(null);
-          if (isStoredSelection(before)) Actions.pop(2);
-          else Actions.open('tabbar');
-        });
-    },
-  );
+  const switched = useRequest(area, kinds.requestUpdateResidentForSearch, (ok, slice) => {
+    if (!ok) return rootToastShort(slice.resultMsg);
+    const chosen = slice.data as CommunityRecord;
+    const name = String(chosen.organizationname ?? '');
+    const [province, city] = getResidentCity(slice.allareaList, chosen.id);
+    const selection = [province, city, chosen.id];
+    announceCommunity(name, selection);
+    setCommunitySelection(latest.current.home, selection);
+    reset();
+    Storage.get('selectedList')
+      .catch(() => null)
+      .then((before) => {
+        saveLater('selectedList', selection);
+        saveLater('selectResidentName', name);
+        choose(null);
+        if (isStoredSelection(before)) Actions.pop(2);
+        else Actions.open('tabbar');
+      });
+  });
 
   const selectArea = (record: CommunityRecord) => {
     choose(record);

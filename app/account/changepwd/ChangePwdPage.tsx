@@ -13,6 +13,7 @@ import { userId } from '../signIn';
 import { FloatingLabelInput } from '../../shell/widgets/FloatingLabelInput';
 import { OutlineButton } from '../../shell/widgets/OutlineButton';
 import { FormScreen } from '../../shell/widgets/FormScreen';
+import { kinds } from '../../state/kinds';
 
 type Props = ContainerProps<'login', 'loginActions'>;
 
@@ -22,7 +23,7 @@ export function ChangePwdPage({ login, loginActions }: Props) {
   const [newPwd2, setNewPwd2] = useState('');
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  const reply = useRequest(login, 'getChangePwdDone', 'getChangePwdStatus', (ok, slice) => {
+  const reply = useRequest(login, kinds.requestChangePwd, (ok, slice) => {
     if (!ok) return rootToastShort(slice.resultMsg);
     rootToastShort('密码修改成功');
     saveLater('userInfo', slice.userInfo);

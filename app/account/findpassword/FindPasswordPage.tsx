@@ -14,6 +14,7 @@ import { isStoredSelection } from '../publish';
 import { PhoneCodeForm } from '../widgets/PhoneCodeForm';
 import { FormScreen } from '../../shell/widgets/FormScreen';
 import { setCommunitySelection } from '../../state/liveWrites';
+import { kinds } from '../../state/kinds';
 
 // `home` only to hand the stored community to the home tab, which reads it from the slice.
 type Props = ContainerProps<'login' | 'home', 'loginActions'>;
@@ -28,14 +29,13 @@ export function FindPasswordPage({ login, home, loginActions }: Props) {
 
   const code = useCodeForm({
     login,
-    done: 'getSmsSendForPassDone',
-    status: 'getSmsSendForPassStatus',
+    kind: kinds.requestSentSmsForPass,
     send: (made) => loginActions.requestSentSmsForPass(true, form.phoneNumber, made, 20),
     countSeconds: loginActions.countSeconds,
     clean: loginActions.cleanFindPassword,
   });
 
-  const reply = useRequest(login, 'doneLogin', 'isLogin', (ok, slice) => {
+  const reply = useRequest(login, kinds.requestFindPassword, (ok, slice) => {
     if (!ok) return rootToastShort(slice.resultMsg);
     rootToastShort('新密码设置成功');
     saveLater('userInfo', slice.userInfo);

@@ -21,6 +21,8 @@ import { tapRegion } from '../../shell/community/regionTap';
 import { afterInteractions } from '../../shell/later';
 import { isStoredSelection, publishCommunity, uuidOf } from '../publish';
 import { useMountEffect } from '../../shell/hooks/useMountEffect';
+import { kinds } from '../../state/kinds';
+import type { Answering } from '../../state/kind';
 
 export type PickerProps = ContainerProps<
   'area' | 'home' | 'login' | 'notice',
@@ -32,8 +34,8 @@ export interface PickerVariant {
   testID: string;
   /** The switch request of this picker's own kind. */
   switchCommunity: (props: PickerProps, uuid: string | undefined, oid: Id, data: CommunityRecord) => void;
-  done: keyof Area & string;
-  status: keyof Area & string;
+  /** That switch's kind, whose reply the picker waits for. */
+  switchKind: Answering<Area>;
   /** Sets the region tree's done flag back after its own load (the change picker does). */
   consumeTreeFlag: boolean;
   /** Loading overlays: every watched slice, or the area slice alone. */
@@ -53,9 +55,9 @@ export function makeCommunityPicker(variant: PickerVariant) {
     };
 
     // Consumed only after a load this picker asked for; nothing follows from it.
-    const treeLoad = useDoneFlag(area, 'getAreaListDone', 'getAreaListStatus', () => undefined);
+    const treeLoad = useDoneFlag(area, kinds.requestAreaList, () => undefined);
 
-    const switched = useRequest(area, variant.done, variant.status, (ok, slice) => {
+    const switched = useRequest(area, variant.switchKind, (ok, slice) => {
       if (!ok) return rootToastShort(slice.resultMsg);
       const chosen = slice.data as CommunityRecord;
       const now = latest.current;

@@ -12,6 +12,7 @@ import { useRegistrationId } from '../registrationId';
 import { CodeField } from '../widgets/PhoneCodeForm';
 import { CodeButton, OutlineButton } from '../../shell/widgets/OutlineButton';
 import { FormScreen, formStyles } from '../../shell/widgets/FormScreen';
+import { kinds } from '../../state/kinds';
 
 type Props = ChainProps & { phoneNumber?: string; registrationID?: string };
 
@@ -23,8 +24,7 @@ export function PushLoginPage(props: Props) {
 
   const code = useCodeForm({
     login,
-    done: 'getSmsSendForPushLoginDone',
-    status: 'getSmsSendForPushLoginStatus',
+    kind: kinds.requestSentSmsForPushLogin,
     send: (made) => loginActions.requestSentSmsForPushLogin(true, phoneNumber, made, 20),
     countSeconds: loginActions.countSeconds,
     clean: loginActions.cleanPushLogin,

@@ -9,6 +9,7 @@ import { useRegistrationId } from '../registrationId';
 import { PhoneCodeForm } from '../widgets/PhoneCodeForm';
 import { FormScreen } from '../../shell/widgets/FormScreen';
 import { useMountEffect } from '../../shell/hooks/useMountEffect';
+import { kinds } from '../../state/kinds';
 
 export function RegisterPage(props: ChainProps) {
   const { login, home, keyinfo, loginActions } = props;
@@ -17,8 +18,7 @@ export function RegisterPage(props: ChainProps) {
 
   const code = useCodeForm({
     login,
-    done: 'getSmsSendDone',
-    status: 'getSmsSendStatus',
+    kind: kinds.requestSentSms,
     send: (made) => loginActions.requestSentSms(true, form.phoneNumber, made, 20),
     countSeconds: loginActions.countSeconds,
     clean: loginActions.cleanRegister,

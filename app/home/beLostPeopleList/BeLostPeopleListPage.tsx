@@ -16,6 +16,7 @@ import { Shake } from '../../platform/shake';
 import type { LostPersonRecord } from '../../state/home/reducer';
 import { personOf } from '../beLostPeople/person';
 import { LostPersonRow, type Tab } from './LostPersonRow';
+import { kinds } from '../../state/kinds';
 import { listOf, shownText } from '../../core/records';
 import { useMountEffect } from '../../shell/hooks/useMountEffect';
 
@@ -34,13 +35,8 @@ export function BeLostPeopleListPage({ home, homeActions }: BeLostPeopleListProp
   const searched = useRef('');
   const paging = { lost: usePaging(), found: usePaging() };
   const requests: Record<Tab, RequestHandle> = {
-    lost: useRequest(home, 'doneHasBeenLost', 'isHasBeenLost', (ok) => ok && paging.lost.loaded()),
-    found: useRequest(
-      home,
-      'doneHasBeenRecovered',
-      'isHasBeenRecovered',
-      (ok) => ok && paging.found.loaded(),
-    ),
+    lost: useRequest(home, kinds.requestHasBeenLost, (ok) => ok && paging.lost.loaded()),
+    found: useRequest(home, kinds.requestHasBeenRecovered, (ok) => ok && paging.found.loaded()),
   };
   const lists: Record<Tab, LostPersonRecord[]> = {
     lost: listOf<LostPersonRecord>(home.hasBeenLostList),

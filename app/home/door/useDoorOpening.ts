@@ -22,6 +22,8 @@ import type { KeyinfoState } from '../../state/keyinfo/reducer';
 import type { ContainerProps } from '../../shell/ScreenContainer';
 import type { KeyRecord } from '../../state/types';
 import { useDoneFlag, useDoneFlagInStore } from '../../shell/hooks/useDoneFlag';
+import { kinds } from '../../state/kinds';
+import type { Answering } from '../../state/kind';
 
 export type DoorScreen = 'home' | 'more';
 
@@ -30,21 +32,17 @@ export type DoorProps = ContainerProps<'home' | 'keyinfo' | 'login', 'homeAction
 const ROADS = {
   home: {
     event: 'openDoorByGroup',
-    controllerFlags: ['openDoorInfoDone', 'openDoorInfoStatus'],
-    serverFlags: ['getKeyOpenDoorDone', 'getKeyOpenDoorStatus'],
+    controller: kinds.requestOpenDoor,
+    server: kinds.requestKeyOpenDoor,
   },
   more: {
     event: 'openDoorByGroupForMore',
-    controllerFlags: ['openDoorInfoMoreDone', 'openDoorInfoMoreStatus'],
-    serverFlags: ['getKeyOpenDoorMoreDone', 'getKeyOpenDoorMoreStatus'],
+    controller: kinds.requestOpenDoorMore,
+    server: kinds.requestKeyOpenDoorMore,
   },
 } as const satisfies Record<
   DoorScreen,
-  {
-    event: string;
-    controllerFlags: readonly [keyof HomeState, keyof HomeState];
-    serverFlags: readonly [keyof KeyinfoState, keyof KeyinfoState];
-  }
+  { event: string; controller: Answering<HomeState>; server: Answering<KeyinfoState> }
 >;
 
 export interface DoorOpening {
@@ -90,13 +88,11 @@ export function useDoorOpening(screen: DoorScreen, props: DoorProps): DoorOpenin
   const controllerOut = useRef<KeyRecord[]>([]);
 
   // The server result before the controller's, as the update hook reads them.
-  const [serverDone, serverStatus] = road.serverFlags;
-  const [controllerDone, controllerStatus] = road.controllerFlags;
-  const server = useDoneFlag(keyinfo, serverDone, serverStatus, (ok, slice) => {
+  const server = useDoneFlag(keyinfo, road.server, (ok, slice) => {
     finish(serverOut.current.shift());
     answer(ok, slice.resultMsg);
   });
-  const controller = useDoneFlag(home, controllerDone, controllerStatus, (ok, slice) => {
+  const controller = useDoneFlag(home, road.controller, (ok, slice) => {
     finish(controllerOut.current.shift());
     answer(ok, slice.resultMsg);
   });
@@ -104,7 +100,7 @@ export function useDoorOpening(screen: DoorScreen, props: DoorProps): DoorOpenin
   // Keys waiting for the serial-number reply, in the order their queries went out.
   const asking = useRef<{ key: KeyRecord; url: string }[]>([]);
   // Handled as the reply reaches the store: the open command leaves in the task that brought it.
-  const serial = useDoneFlagInStore('home', 'getDoorInfoDone', 'getDoorInfoStatus', (ok, slice) => {
+  const serial = useDoneFlagInStore('home', kinds.requestGetDoor, (ok, slice) => {
     const asked = asking.current.shift();
     if (!asked) return;
     const reply = { status: ok, serialnumber: slice.getDoorInfoSerialnumber, resultMsg: slice.resultMsg };

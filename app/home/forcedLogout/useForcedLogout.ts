@@ -10,6 +10,7 @@ import { Push } from '../../platform/push';
 import type { ContainerProps } from '../../shell/ScreenContainer';
 import type { RootState } from '../../state/rootReducer';
 import { backLogin, userStored } from './forcedLogout';
+import { kinds } from '../../state/kinds';
 
 type Props = ContainerProps<'home' | 'login', 'homeActions' | 'loginActions'>;
 
@@ -28,7 +29,7 @@ export function useForcedLogout({ login, homeActions, loginActions }: Props): Fo
   const actions = useRef(homeActions);
   actions.current = homeActions;
 
-  const check = useDoneFlag(login, 'doneCheckLogin', 'checkLoginResult', (loggedIn) => {
+  const check = useDoneFlag(login, kinds.requestCheckLogin, (loggedIn) => {
     // A failed check is reported as logged in, so no dialog follows a network failure.
     if (!loggedIn) later(() => actions.current.changeDialogShow(true));
   });

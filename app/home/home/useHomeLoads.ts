@@ -10,6 +10,8 @@ import { queryPair, sameId } from '../../state/road';
 import { cityOf, communityOf } from '../../state/region';
 import type { CommunitySelection } from '../../state/types';
 import { useDoneFlag } from '../../shell/hooks/useDoneFlag';
+import { kinds } from '../../state/kinds';
+import type { Answering } from '../../state/kind';
 
 export const FIND_WONDER_PAGE = 5;
 
@@ -27,13 +29,8 @@ type Home = HomeLoadProps['home'];
 
 /** A reply whose list is cached under its field's own name, whatever the outcome (a failed load
  *  keeps the list the slice held). */
-function useCachedReply(
-  home: Home,
-  done: keyof Home & string,
-  status: keyof Home & string,
-  list: StorageKey & keyof Home,
-) {
-  return useDoneFlag(home, done, status, (_ok, slice) => save(list, slice[list]));
+function useCachedReply(home: Home, kind: Answering<Home>, list: StorageKey & keyof Home) {
+  return useDoneFlag(home, kind, (_ok, slice) => save(list, slice[list]));
 }
 
 export function useHomeLoads(props: HomeLoadProps, selectedList: Selection) {
@@ -49,39 +46,27 @@ export function useHomeLoads(props: HomeLoadProps, selectedList: Selection) {
   };
 
   // ---- replies: each cache is written whenever its reply arrives, with what the slice then holds
-  const banners = useCachedReply(
-    home,
-    'getAdvertisementForHomeDone',
-    'getAdvertisementForHomeStatus',
-    'advertisementList',
-  );
+  const banners = useCachedReply(home, kinds.requestAdvertisementListForHome, 'advertisementList');
   const myHomeBanners = useCachedReply(
     home,
-    'getMyHomeAdvertisementForHomeDone',
-    'getMyHomeAdvertisementForHomeStatus',
+    kinds.requestAdvertisementListForHome.more.MyHomeAdvertisementListForHome,
     'myHomeAdvertisementList',
   );
   const lifeBanners = useCachedReply(
     home,
-    'getLifeAdvertisementForHomeDone',
-    'getLifeAdvertisementForHomeStatus',
+    kinds.requestAdvertisementListForHome.more.LifeAdvertisementListForHome,
     'lifeAdvertisementList',
   );
-  const headlines = useCachedReply(home, 'getHeadlinesDone', 'getHeadlinesStatus', 'headlinesList');
+  const headlines = useCachedReply(home, kinds.requestHeadlinesList, 'headlinesList');
   // The key cache only from a list that arrived.
-  const keyInfo = useDoneFlag(keyinfo, 'getKeyInfoForHomeDone', 'getKeyInfoForHomeStatus', (ok, slice) => {
+  const keyInfo = useDoneFlag(keyinfo, kinds.requestKeyInfoForHome, (ok, slice) => {
     if (ok) save('keyinfoList', slice.keyinfoList);
   });
-  const findWonder = useDoneFlag(home, 'getFindWonderListDone', 'getFindWonderListStatus', (ok) => {
+  const findWonder = useDoneFlag(home, kinds.requestFindWonderList, (ok) => {
     // A failed later page keeps the mark: nothing more is asked until a refresh.
     if (ok) paging.loaded();
   });
-  const cityEvents = useDoneFlag(
-    home,
-    'getCityEventListForHomeDone',
-    'getCityEventListForHomeStatus',
-    () => undefined,
-  );
+  const cityEvents = useDoneFlag(home, kinds.requestCityEventListForHome, () => undefined);
 
   // ---- requests, with the selection they are for
   const { homeActions, keyinfoActions, noticeActions } = props;

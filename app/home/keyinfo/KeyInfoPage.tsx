@@ -24,6 +24,7 @@ import { communitiesOf, selectedIds, toggleId } from '../keys/selection';
 import { WholeList } from '../keys/WholeList';
 import { DurationDropdown, minutesOf } from './DurationDropdown';
 import { KeyRow } from './KeyRow';
+import { kinds } from '../../state/kinds';
 
 export type KeyInfoProps = ContainerProps<'keyinfo' | 'login', 'keyinfoActions'>;
 
@@ -48,7 +49,7 @@ export function KeyInfoPage({ keyinfo, login, keyinfoActions }: KeyInfoProps) {
     };
   }, []);
 
-  const transfer = useRequest(keyinfo, 'getKeyTransferDone', 'getKeyTransferStatus', (ok, slice) => {
+  const transfer = useRequest(keyinfo, kinds.requestKeyTransfer, (ok, slice) => {
     if (!ok) return rootToastShort(slice.resultMsg);
     endTransferForm(slice);
     rootToastShort('转授权成功');
@@ -58,7 +59,7 @@ export function KeyInfoPage({ keyinfo, login, keyinfoActions }: KeyInfoProps) {
     }, POP_DELAY);
   });
 
-  const refresh = useDoneFlag(keyinfo, 'getKeyInfoDone', 'getKeyInfoStatus', (ok, slice) => {
+  const refresh = useDoneFlag(keyinfo, kinds.requestKeyInfo, (ok, slice) => {
     if (ok) Storage.save('keyinfoList', slice.keyinfoList).catch(() => undefined);
   });
 

@@ -1,6 +1,7 @@
 // The more-functions grid, section by section, four tiles to a row. A tile opens a scene, opens a
 // door, or is not offered yet.
 import type { ImageURISource } from 'react-native';
+import type { PlainSceneKey } from '../../shell/router/routes';
 import img1 from '../../imgs/more/img_1.png';
 import img2 from '../../imgs/more/img_2.png';
 import img3 from '../../imgs/more/img_3.png';
@@ -20,7 +21,7 @@ import img25 from '../../imgs/more/img_25.png';
 import img26 from '../../imgs/more/img_26.png';
 import img27 from '../../imgs/more/img_27.png';
 
-export type TileAction = { open: string } | { door: true } | { closed: true };
+export type TileAction = { open: PlainSceneKey } | { door: true } | { closed: true };
 
 export interface Tile {
   text: string;
@@ -33,7 +34,7 @@ export interface Section {
   tiles: Tile[];
 }
 
-const open = (scene: string): TileAction => ({ open: scene });
+const open = (scene: PlainSceneKey): TileAction => ({ open: scene });
 const closed: TileAction = { closed: true };
 const pic = (uri: string): ImageURISource => ({ uri });
 

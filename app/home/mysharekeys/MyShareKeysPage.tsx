@@ -18,6 +18,7 @@ import { UndoIcon } from '../keys/icons';
 import { toggleId } from '../keys/selection';
 import { WholeList } from '../keys/WholeList';
 import { SharedKeyGroup } from './SharedKeyGroup';
+import { kinds } from '../../state/kinds';
 import { useMountEffect } from '../../shell/hooks/useMountEffect';
 
 export type MyShareKeysProps = ContainerProps<'keyinfo' | 'login', 'keyinfoActions'>;
@@ -31,7 +32,7 @@ export function MyShareKeysPage({ keyinfo, login, keyinfoActions }: MyShareKeysP
   const userId = login.userInfo === '' ? undefined : login.userInfo.id;
   const groups: SharedKeyRecord[][] = Array.isArray(keyinfo.childByGroupList) ? keyinfo.childByGroupList : [];
 
-  const list = useDoneFlag(keyinfo, 'getMyShareKeysDone', 'getMyShareKeysStatus', (ok, slice) => {
+  const list = useDoneFlag(keyinfo, kinds.requestMyShareKeys, (ok, slice) => {
     if (!ok) rootToastShort(slice.resultMsg);
   });
 
@@ -41,18 +42,13 @@ export function MyShareKeysPage({ keyinfo, login, keyinfoActions }: MyShareKeysP
       keyinfoActions.requestMyShareKeys(true, userId);
     });
 
-  const withdrawal = useRequest(
-    keyinfo,
-    'getCancelTransferkeyDone',
-    'getCancelTransferkeyStatus',
-    (ok, slice) => {
-      if (!ok) return rootToastShort(slice.resultMsg);
-      rootToastShort('取消转授权成功');
-      selection.current = '';
-      setSelectedId('');
-      setReloadAfterClear((n) => n + 1);
-    },
-  );
+  const withdrawal = useRequest(keyinfo, kinds.requestCancelTransferkey, (ok, slice) => {
+    if (!ok) return rootToastShort(slice.resultMsg);
+    rootToastShort('取消转授权成功');
+    selection.current = '';
+    setSelectedId('');
+    setReloadAfterClear((n) => n + 1);
+  });
 
   useMountEffect(() => {
     Shake.removeListener();

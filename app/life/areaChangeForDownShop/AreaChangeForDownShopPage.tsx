@@ -18,6 +18,7 @@ import { Storage } from '../../core/storage';
 import { Shake } from '../../platform/shake';
 import type { CommunityRecord, CommunitySelection } from '../../state/types';
 import { publishShopCommunity } from '../shop/publish';
+import { kinds } from '../../state/kinds';
 import { useMountEffect } from '../../shell/hooks/useMountEffect';
 
 export type AreaChangeForDownShopProps = ContainerProps<'area' | 'login', 'areaActions' | 'homeActions'>;
@@ -36,7 +37,7 @@ export function AreaChangeForDownShopPage(props: AreaChangeForDownShopProps) {
   };
 
   // Consumed only after a load this picker asked for; nothing follows from it.
-  const tree = useDoneFlag(area, 'getAreaListDone', 'getAreaListStatus', () => undefined);
+  const tree = useDoneFlag(area, kinds.requestAreaList, () => undefined);
 
   const onRefresh = () =>
     afterInteractions(() => {

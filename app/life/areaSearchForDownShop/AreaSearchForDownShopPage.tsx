@@ -14,6 +14,7 @@ import { getResidentCity } from '../../state/region';
 import type { CommunityRecord } from '../../state/types';
 import { publishShopCommunity } from '../shop/publish';
 import { failureText } from '../shop/shop';
+import { kinds } from '../../state/kinds';
 import { clearCommunityHits } from '../../state/liveWrites';
 
 export type AreaSearchForDownShopProps = ContainerProps<
@@ -35,8 +36,7 @@ export function AreaSearchForDownShopPage(props: AreaSearchForDownShopProps) {
 
   const paging = useSearchPaging(
     area,
-    'getAreaSearchListDone',
-    'getAreaSearchListStatus',
+    kinds.requestAreaSearchList,
     (s) => failureText(s.resultMsg, '搜索小区出现错误'),
     {
       hint: '请输入小区名',
@@ -67,7 +67,7 @@ export function AreaSearchForDownShopPage(props: AreaSearchForDownShopProps) {
     });
 
   // A second tap while the tree is on its way asks for it once.
-  const tree = useRequest(area, 'getAreaListForSearchDone', 'getAreaListForSearchStatus', (ok) => {
+  const tree = useRequest(area, kinds.requestAreaListForSearch, (ok) => {
     if (ok && selectedArea.current) confirm();
   });
 

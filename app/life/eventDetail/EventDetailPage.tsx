@@ -22,6 +22,7 @@ import type { EventRecord, MerchantRecord } from '../../state/types';
 import { period } from '../life/format';
 import { dialNumber } from './phone';
 import { WebViewAutoHeight } from './WebViewAutoHeight';
+import { kinds } from '../../state/kinds';
 import { useMountEffect } from '../../shell/hooks/useMountEffect';
 
 export type EventDetailProps = ContainerProps<'home', 'homeActions'> & {
@@ -52,14 +53,9 @@ export function EventDetailPage({ home, homeActions, rowData, isMerchantDetail =
   const [tab, setTab] = useState(0);
   const record = (rowData ?? {}) as Partial<EventRecord & MerchantRecord>;
 
-  const visit = useDoneFlag(
-    home,
-    'getAddMerchantBrowseCountDone',
-    'getAddMerchantBrowseCountStatus',
-    (ok, slice) => {
-      if (!ok) rootToastShort(slice.resultMsg);
-    },
-  );
+  const visit = useDoneFlag(home, kinds.requestAddMerchantBrowseCount, (ok, slice) => {
+    if (!ok) rootToastShort(slice.resultMsg);
+  });
 
   // One visit per opening.
   useMountEffect(() => {

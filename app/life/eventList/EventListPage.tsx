@@ -1,15 +1,14 @@
 // All events of the chosen city and community in two tabs, seven and three a page; a tapped event
 // opens its detail.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ContainerProps } from '../../shell/ScreenContainer';
-import { afterInteractions } from '../../shell/afterInteractions';
-import { useDoneFlag } from '../../shell/hooks/useDoneFlag';
+import { usePagedKind } from '../../shell/hooks/usePagedKind';
+import { useMountEffect } from '../../shell/hooks/useMountEffect';
 import { useSceneShown } from '../../shell/router/SceneContext';
 import { Actions } from '../../shell/router/navigation';
-import { rootToastShort } from '../../shell/toastUtils';
 import { LoadingView } from '../../shell/widgets/LoadingView';
-import { PagedList, usePaging } from '../../shell/widgets/PagedList';
+import { PagedList } from '../../shell/widgets/PagedList';
 import { TabTitles } from '../../shell/widgets/TabTitles';
 import { TitleBar } from '../../shell/widgets/TitleBar';
 import { Shake } from '../../platform/shake';
@@ -18,16 +17,13 @@ import { cityOf, communityOf } from '../../state/region';
 import type { EventRecord } from '../../state/types';
 import { EventCard } from '../life/EventCard';
 import { EventRow } from '../life/EventRow';
-import { listOf } from '../../core/records';
-import { useMountEffect } from '../../shell/hooks/useMountEffect';
+import { kinds } from '../../state/kinds';
 
 export type EventListProps = ContainerProps<'home', 'homeActions'>;
 
 export const CITY_PAGE = 7;
 export const COMMUNITY_PAGE = 3;
 const TABS = ['同城活动', '小区活动'];
-
-const later = (task: () => void) => void afterInteractions(task);
 
 const toDetail = (rowData: EventRecord) => Actions.open('eventDetail', { rowData, isMerchantDetail: false });
 const keyOf = (e: EventRecord, i: number) => `${String(e.id)}-${i}`;
@@ -36,67 +32,35 @@ export function EventListPage(props: EventListProps) {
   const { home, homeActions } = props;
   const shown = useSceneShown();
   const [tabIndex, setTabIndex] = useState(0);
-  const city = usePaging();
-  const community = usePaging();
-  const latest = useRef(props);
-  latest.current = props;
-
-  const cityDone = useDoneFlag(home, 'getCityEventListDone', 'getCityEventListStatus', (ok, slice) => {
-    if (ok) city.loaded();
-    else rootToastShort(slice.resultMsg);
+  const city = usePagedKind(home, kinds.requestCityEventList, {
+    pageSize: CITY_PAGE,
+    ask: (page, rows) =>
+      homeActions.requestCityEventList(
+        true,
+        pair('regionid', cityOf(home.selectedList)),
+        CITY_PAGE,
+        rows,
+        false,
+        page,
+      ),
   });
-  const communityDone = useDoneFlag(
-    home,
-    'getCommunityEventListDone',
-    'getCommunityEventListStatus',
-    (ok, slice) => {
-      if (ok) community.loaded();
-      else rootToastShort(slice.resultMsg);
-    },
-  );
+  const community = usePagedKind(home, kinds.requestCommunityEventList, {
+    pageSize: COMMUNITY_PAGE,
+    ask: (page, rows) =>
+      homeActions.requestCommunityEventList(
+        true,
+        pair('oid', communityOf(home.selectedList)),
+        COMMUNITY_PAGE,
+        rows,
+        false,
+        page,
+      ),
+  });
 
-  const askCity = (list: EventRecord[], page: number) => {
-    const h = latest.current.home;
-    cityDone.expect();
-    homeActions.requestCityEventList(
-      true,
-      pair('regionid', cityOf(h.selectedList)),
-      CITY_PAGE,
-      list,
-      false,
-      page,
-    );
-  };
-  const askCommunity = (list: EventRecord[], page: number) => {
-    const h = latest.current.home;
-    communityDone.expect();
-    homeActions.requestCommunityEventList(
-      true,
-      pair('oid', communityOf(h.selectedList)),
-      COMMUNITY_PAGE,
-      list,
-      false,
-      page,
-    );
-  };
-
+  // Only the tab shown pages; a pull reloads both.
   const onRefresh = () => {
-    city.reset();
-    community.reset();
-    later(() => {
-      askCity([], 1);
-      askCommunity([], 1);
-    });
-  };
-
-  // Only the tab shown pages.
-  const loadMoreCity = () => {
-    const page = city.more();
-    later(() => askCity(listOf<EventRecord>(latest.current.home.cityEventList), page));
-  };
-  const loadMoreCommunity = () => {
-    const page = community.more();
-    later(() => askCommunity(listOf<EventRecord>(latest.current.home.communityEventList), page));
+    city.refresh();
+    community.refresh();
   };
 
   useMountEffect(() => {
@@ -111,26 +75,18 @@ export function EventListPage(props: EventListProps) {
       {tabIndex === 0 ? (
         <PagedList
           key="city"
-          data={listOf<EventRecord>(home.cityEventList)}
+          {...city.props}
           keyOf={keyOf}
           renderRow={(e) => <EventRow rowData={e} onPress={() => toDetail(e)} />}
-          pageSize={CITY_PAGE}
-          noMore={home.noMoreForCityEvent}
-          loadingMore={city.loadingMore}
-          onEndReached={loadMoreCity}
           onRefresh={onRefresh}
           testID="city-event-list"
         />
       ) : (
         <PagedList
           key="community"
-          data={listOf<EventRecord>(home.communityEventList)}
+          {...community.props}
           keyOf={keyOf}
           renderRow={(e) => <EventCard rowData={e} onPress={() => toDetail(e)} />}
-          pageSize={COMMUNITY_PAGE}
-          noMore={home.noMoreForCommunityEvent}
-          loadingMore={community.loadingMore}
-          onEndReached={loadMoreCommunity}
           onRefresh={onRefresh}
           testID="community-event-list"
         />

@@ -14,6 +14,7 @@ import { SearchBar } from '../../shell/widgets/SearchBar';
 import { SearchHitRow } from '../../shell/widgets/SearchHitRow';
 import type { MerchantRecord } from '../../state/types';
 import { failureText } from '../shop/shop';
+import { kinds } from '../../state/kinds';
 import { clearMerchantHits } from '../../state/liveWrites';
 
 export type MerchantSearchProps = ContainerProps<'home', 'homeActions'>;
@@ -28,8 +29,7 @@ export function MerchantSearchPage(props: MerchantSearchProps) {
 
   const paging = useSearchPaging(
     home,
-    'getMerchantSearchListDone',
-    'getMerchantSearchListStatus',
+    kinds.requestMerchantSearchList,
     (slice) => failureText(slice.resultMsg, '搜索商户数据出现错误'),
     {
       hint: '请输入商户名或商户地址',

@@ -1,9 +1,10 @@
 // Scene `bill` ("账单"): every bill of the resident's home in one reply; a row opens its detail.
+import { StyleSheet, View } from 'react-native';
 import { useRef } from 'react';
-import { InteractionManager, StyleSheet, View } from 'react-native';
 import type { ContainerProps } from '../../shell/ScreenContainer';
 import { Actions } from '../../shell/router/navigation';
 import { rootToastShort } from '../../shell/toastUtils';
+import { afterInteractions } from '../../shell/afterInteractions';
 import { useRequest } from '../../shell/hooks/useRequest';
 import { LoadingView } from '../../shell/widgets/LoadingView';
 import { PagedList } from '../../shell/widgets/PagedList';
@@ -13,6 +14,7 @@ import { TitleDateRow } from '../../shell/widgets/TitleDateRow';
 import { Shake } from '../../platform/shake';
 import type { BillRecord } from '../../state/bill/reducer';
 import { billLine, dueLine, residentName } from './billFields';
+import { kinds } from '../../state/kinds';
 import { useMountEffect } from '../../shell/hooks/useMountEffect';
 
 export type BillProps = ContainerProps<'home' | 'bill' | 'login', 'billActions'>;
@@ -29,12 +31,12 @@ export function BillPage(props: BillProps) {
   const latest = useRef(props);
   latest.current = props;
 
-  const list = useRequest(bill, 'getBillListDone', 'getBillListStatus', (ok, slice) => {
+  const list = useRequest(bill, kinds.requestBillList, (ok, slice) => {
     if (!ok) rootToastShort(slice.resultMsg || '读取账单列表数据出现错误，请重试');
   });
 
   const onRefresh = () =>
-    InteractionManager.runAfterInteractions(() => {
+    afterInteractions(() => {
       const { home, login, billActions } = latest.current;
       const user = login.userInfo === '' ? undefined : login.userInfo;
       const oid = Array.isArray(home.selectedList) ? home.selectedList[2] : undefined;

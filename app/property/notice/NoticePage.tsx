@@ -1,13 +1,13 @@
 // Scene `notice` ("小区头条"): the community's notices and its news in two tabs, each paged by
 // scrolling; reading an unread notice clears its mark once the detail reports back.
+import { StyleSheet, Text, View } from 'react-native';
 import { useRef, useState } from 'react';
-import { InteractionManager, StyleSheet, Text, View } from 'react-native';
 import type { ContainerProps } from '../../shell/ScreenContainer';
 import { Actions } from '../../shell/router/navigation';
-import { rootToastShort } from '../../shell/toastUtils';
-import { useDoneFlag } from '../../shell/hooks/useDoneFlag';
+import { afterInteractions } from '../../shell/afterInteractions';
+import { usePagedKind } from '../../shell/hooks/usePagedKind';
 import { LoadingView } from '../../shell/widgets/LoadingView';
-import { PagedList, usePaging } from '../../shell/widgets/PagedList';
+import { PagedList } from '../../shell/widgets/PagedList';
 import { TabStrip } from '../../shell/widgets/TabStrip';
 import { TitleBar } from '../../shell/widgets/TitleBar';
 import { deviceEvents } from '../../platform/deviceEvents';
@@ -15,6 +15,7 @@ import { Shake } from '../../platform/shake';
 import type { NoticeRecord } from '../../state/types';
 import { NoticeRow, isUnread } from './NoticeRow';
 import { NOTICE_LISTENER } from './listener';
+import { kinds } from '../../state/kinds';
 import { useMountEffect } from '../../shell/hooks/useMountEffect';
 
 export type NoticeProps = ContainerProps<'notice' | 'home' | 'login', 'noticeActions' | 'homeActions'>;
@@ -39,57 +40,40 @@ export function NoticePage(props: NoticeProps) {
   const latest = useRef(props);
   latest.current = props;
   const [tabIndex, setTabIndex] = useState(0);
-  const notices = usePaging();
-  const news = usePaging();
-
-  const noticeReplies = useDoneFlag(notice, 'getNoticeListDone', 'getNoticeListStatus', (ok, slice) => {
-    if (ok) notices.loaded();
-    else rootToastShort(slice.resultMsg || NOTICE_FAILED);
-  });
-  const newsReplies = useDoneFlag(notice, 'getNewsListDone', 'getNewsListStatus', (ok, slice) => {
-    if (ok) news.loaded();
-    else rootToastShort(slice.resultMsg || NEWS_FAILED);
-  });
+  // Only the tab shown pages.
+  const shownTab = useRef(tabIndex);
+  shownTab.current = tabIndex;
 
   const userId = () => {
     const user = latest.current.login.userInfo;
     return user === '' ? undefined : user.id;
   };
-
   // Without a chosen community there is nothing to ask for.
-  const askNotices = (list: NoticeRecord[], page: number) => {
-    const { home, noticeActions } = latest.current;
-    if (home.selectedList === '') return;
-    noticeReplies.expect();
-    noticeActions.requestNoticeList(true, home.selectedList, userId(), PAGE_SIZE, list, false, page);
-  };
-  const askNews = (list: NoticeRecord[], page: number) => {
-    const { home, noticeActions } = latest.current;
-    if (home.selectedList === '') return;
-    newsReplies.expect();
-    noticeActions.requestNewsList(true, home.selectedList, PAGE_SIZE, list, false, page);
-  };
+  const selection = () => latest.current.home.selectedList;
+  const notices = usePagedKind(notice, kinds.requestNoticeList, {
+    pageSize: PAGE_SIZE,
+    ask: (page, rows) => {
+      const s = selection();
+      if (s === '') return false;
+      latest.current.noticeActions.requestNoticeList(true, s, userId(), PAGE_SIZE, rows, false, page);
+    },
+    failure: (slice) => slice.resultMsg || NOTICE_FAILED,
+    canLoadMore: () => shownTab.current === 0,
+  });
+  const news = usePagedKind(notice, kinds.requestNewsList, {
+    pageSize: PAGE_SIZE,
+    ask: (page, rows) => {
+      const s = selection();
+      if (s === '') return false;
+      latest.current.noticeActions.requestNewsList(true, s, PAGE_SIZE, rows, false, page);
+    },
+    failure: (slice) => slice.resultMsg || NEWS_FAILED,
+    canLoadMore: () => shownTab.current === 1,
+  });
 
   const onRefresh = () => {
-    notices.reset();
-    news.reset();
-    InteractionManager.runAfterInteractions(() => {
-      askNotices([], 1);
-      askNews([], 1);
-    });
-  };
-
-  const loadMore = (tab: number) => {
-    const slice = latest.current.notice;
-    const paging = tab === 0 ? notices : news;
-    if (tab !== tabIndex || paging.loadingMore) return;
-    if (tab === 0 ? slice.noMoreForNotice : slice.noMoreForNews) return;
-    const page = paging.more();
-    InteractionManager.runAfterInteractions(() => {
-      const now = latest.current.notice;
-      if (tab === 0) askNotices(rowsOf(now.noticeList), page);
-      else askNews(rowsOf(now.newsList), page);
-    });
+    notices.refresh();
+    news.refresh();
   };
 
   useMountEffect(() => {
@@ -100,7 +84,7 @@ export function NoticePage(props: NoticeProps) {
   });
 
   const onback = () => {
-    InteractionManager.runAfterInteractions(() => homeActions.addShakeListener(true));
+    afterInteractions(() => homeActions.addShakeListener(true));
     Actions.pop();
   };
 
@@ -110,7 +94,6 @@ export function NoticePage(props: NoticeProps) {
     return (
       <PagedList
         testID={tab === 0 ? 'notice-list' : 'news-list'}
-        data={rows}
         keyOf={(item, i) => `${String(item.id)}-${i}`}
         renderRow={(item) => (
           <NoticeRow
@@ -121,10 +104,8 @@ export function NoticePage(props: NoticeProps) {
             testID={`${tab === 0 ? 'notice' : 'news'}-row-${String(item.id)}`}
           />
         )}
-        pageSize={PAGE_SIZE}
-        noMore={tab === 0 ? notice.noMoreForNotice : notice.noMoreForNews}
-        loadingMore={paging.loadingMore}
-        onEndReached={() => loadMore(tab)}
+        {...paging.props}
+        data={rows}
         onRefresh={onRefresh}
         header={rows.length === 0 ? <Text style={styles.empty}>没有相关数据</Text> : undefined}
         emptyText={null}

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { rootToastShort } from '../../shell/toastUtils';
 import { Actions } from '../../shell/router/navigation';
+import type { RouteProps } from '../../shell/router/routes';
 import { deviceEvents } from '../../platform/deviceEvents';
 import { queryPairs } from '../../testing/harness';
 import { DEMO_USER, mountScreen } from '../../testing/mountScreen';
@@ -27,7 +28,7 @@ function mount(route: NoticeDetailRoute, reply: unknown = { result: true, msg: '
   // The detail lies over the notices list.
   act(() => {
     Actions.open('notice');
-    Actions.open('noticedetail', route as Record<string, unknown>);
+    Actions.open('noticedetail', route as RouteProps['noticedetail']);
   });
   return m;
 }

@@ -1,12 +1,13 @@
 // Scene `noticedetail`: one notice, news item, headline, event or shop advertisement as a page of
 // server HTML. An unread notice is marked read when it opens; the back arrow tells the notices list
 // to reload and closes the page a second later.
+import { StyleSheet, View } from 'react-native';
 import { useRef } from 'react';
-import { InteractionManager, StyleSheet, View } from 'react-native';
 import type { ContainerProps } from '../../shell/ScreenContainer';
 import { QUIRO_URL } from '../../core/endpoints';
 import { Actions } from '../../shell/router/navigation';
 import { rootToastShort } from '../../shell/toastUtils';
+import { afterInteractions } from '../../shell/afterInteractions';
 import { useRequest } from '../../shell/hooks/useRequest';
 import { TitleBar } from '../../shell/widgets/TitleBar';
 import { deviceEvents } from '../../platform/deviceEvents';
@@ -14,6 +15,7 @@ import { Shake } from '../../platform/shake';
 import { ServerHtmlFrame } from '../../platform/webView';
 import { NOTICE_LISTENER } from '../notice/listener';
 import { detailBody, detailTitle, markReadQuery, type NoticeDetailRoute } from './detail';
+import { kinds } from '../../state/kinds';
 import { useMountEffect } from '../../shell/hooks/useMountEffect';
 
 export type NoticeDetailProps = ContainerProps<'home' | 'login' | 'notice', 'homeActions' | 'noticeActions'> &
@@ -25,7 +27,7 @@ export function NoticeDetailPage(props: NoticeDetailProps) {
   const { notice, login, homeActions, noticeActions } = props;
   const leaving = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  const markRead = useRequest(notice, 'getNoticeReadedDone', 'getNoticeReadedStatus', (ok, slice) => {
+  const markRead = useRequest(notice, kinds.requestNoticeReaded, (ok, slice) => {
     // The slice's message is shared with the lists; a reply that left it empty still needs its text.
     if (!ok) rootToastShort(slice.resultMsg || '公告标记为已读出现错误，请重试');
   });
@@ -41,7 +43,7 @@ export function NoticeDetailPage(props: NoticeDetailProps) {
     // One leaving per page: a second tap in the waiting second would pop the list underneath too.
     if (leaving.current !== undefined) return;
     if (props.isHome === true) {
-      InteractionManager.runAfterInteractions(() => homeActions.addShakeListener(true));
+      afterInteractions(() => homeActions.addShakeListener(true));
     }
     deviceEvents.emit(NOTICE_LISTENER);
     leaving.current = setTimeout(() => Actions.pop(), POP_DELAY);

@@ -48,7 +48,6 @@ const Box = ({ children, testID }: { children: ReactNode; testID: string }) => (
 export function TicketDetailPage({ kind, data, slice, actions }: TicketDetailProps) {
   const ticket: TicketRecord = data !== null && typeof data === 'object' ? data : { id: '' };
   const calls = ticketCalls(kind, actions);
-  const f = kind.fields;
   const status = shownText(ticket.status);
   const handler = firstHandler(kind, ticket);
   const paths = splitPictures(ticket.img);
@@ -58,7 +57,7 @@ export function TicketDetailPage({ kind, data, slice, actions }: TicketDetailPro
   const ended = useRef(false);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  const end = useRequest(slice, f.endDone, f.endStatus, (ok, s) => {
+  const end = useRequest(slice, kind.replies.end, (ok, s) => {
     if (!ok) return rootToastShort(s.resultMsg);
     ended.current = true;
     rootToastShort('提交成功');

@@ -1,6 +1,8 @@
 // The two ticket kinds the screens are built from: repair tickets and complaints differ only in the
 // names, texts and slice below.
 import type { ActionModules } from '../../state/actionModules';
+import type { Answering } from '../../state/kind';
+import { kinds } from '../../state/kinds';
 import { ticketFields, type TicketKind } from '../../state/repair/ticketSlice';
 import type { HandlerEntry, TicketRecord } from '../../state/types';
 
@@ -17,6 +19,8 @@ export interface TicketScreenKind {
   /** Only the repair list asks the home tab, still under the grid, to listen for shakes again. */
   shakeOnBack: boolean;
   fields: ReturnType<typeof ticketFields>;
+  /** The kinds whose replies the list, the form and the detail wait for. */
+  replies: { list: Answering<TicketSlice>; add: Answering<TicketSlice>; end: Answering<TicketSlice> };
 }
 
 export const REPAIR: TicketScreenKind = {
@@ -31,6 +35,7 @@ export const REPAIR: TicketScreenKind = {
   endEvent: 'endRepair',
   shakeOnBack: true,
   fields: ticketFields('Repair'),
+  replies: { list: kinds.requestRepairList, add: kinds.requestAddRepair, end: kinds.requestEndRepair },
 };
 
 export const COMPLAINT: TicketScreenKind = {
@@ -45,6 +50,11 @@ export const COMPLAINT: TicketScreenKind = {
   endEvent: 'endComplaint',
   shakeOnBack: false,
   fields: ticketFields('Complaint'),
+  replies: {
+    list: kinds.requestComplaintList,
+    add: kinds.requestAddComplaint,
+    end: kinds.requestEndComplaint,
+  },
 };
 
 /** A ticket slice read through its kind's field names. */

@@ -6,6 +6,7 @@ import { mountScreen } from '../../testing/mountScreen';
 import { TWINS } from './CommunityPage';
 import YellowPageContainer from './index';
 import PropertyServiceContainer from '../propertyService/index';
+import { kinds } from '../../state/kinds';
 
 vi.mock('../../shell/toastUtils', () => ({ rootToastShort: vi.fn() }));
 const toast = vi.mocked(rootToastShort);
@@ -53,7 +54,7 @@ describe.each(TABLE)('$twin.title', (row) => {
     const m = mount(row, () => reply, { contents: '<p>上次的页面</p>' });
     await waitFor(() => expect(frameText(key)).toBe(''));
     expect(screen.queryByTestId(`${key}-empty`) !== null).toBe(emptyArea);
-    expect(m.store.getState().home[row.twin.done]).toBe(false);
+    expect(m.store.getState().home[kinds[row.twin.request].reply.done]).toBe(false);
     expect(toast).not.toHaveBeenCalled();
   });
 

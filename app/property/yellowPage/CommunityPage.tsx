@@ -1,12 +1,14 @@
 // The community's own pages kept on the app server: the yellow pages and the property services.
 // Twins that differ only in the row of the table below.
 import { useRef } from 'react';
-import { InteractionManager, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { ContainerProps } from '../../shell/ScreenContainer';
 import { QUIRO_URL } from '../../core/endpoints';
 import { Actions } from '../../shell/router/navigation';
 import { rootToastShort } from '../../shell/toastUtils';
 import { useRequest } from '../../shell/hooks/useRequest';
+import { afterInteractions } from '../../shell/afterInteractions';
+import { kinds } from '../../state/kinds';
 import { TitleBar } from '../../shell/widgets/TitleBar';
 import { Shake } from '../../platform/shake';
 import { ServerHtmlFrame } from '../../platform/webView';
@@ -19,8 +21,6 @@ interface Twin {
   title: string;
   request: 'requestYellowPage' | 'requestPropertyService';
   field: 'yellowPage' | 'propertyService';
-  done: 'getYellowPageDone' | 'getPropertyServiceDone';
-  status: 'getYellowPageStatus' | 'getPropertyServiceStatus';
   failed: string;
 }
 
@@ -30,8 +30,6 @@ export const TWINS = {
     title: '社区黄页',
     request: 'requestYellowPage',
     field: 'yellowPage',
-    done: 'getYellowPageDone',
-    status: 'getYellowPageStatus',
     failed: '读取小区黄页数据出现错误',
   },
   propertyService: {
@@ -39,8 +37,6 @@ export const TWINS = {
     title: '物业服务',
     request: 'requestPropertyService',
     field: 'propertyService',
-    done: 'getPropertyServiceDone',
-    status: 'getPropertyServiceStatus',
     failed: '读取物业服务数据出现错误',
   },
 } as const satisfies Record<string, Twin>;
@@ -60,13 +56,13 @@ function communityPage(twin: Twin) {
     latest.current = props;
     // Only a failed call reports false, always with the page's own text; the home slice's message
     // is shared with every home request and may hold another's by the time this reply is handled.
-    const load = useRequest(home as HomeSlice, twin.done, twin.status, (ok) => {
+    const load = useRequest(home as HomeSlice, kinds[twin.request], (ok) => {
       if (!ok) rootToastShort(twin.failed);
     });
 
     useMountEffect(() => {
       Shake.removeListener();
-      InteractionManager.runAfterInteractions(() => {
+      afterInteractions(() => {
         const { home: now, homeActions } = latest.current;
         const oid = Array.isArray(now.selectedList) ? now.selectedList[2] : undefined;
         load.send(() => homeActions[twin.request](true, oid));

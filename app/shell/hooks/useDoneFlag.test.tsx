@@ -6,6 +6,7 @@ import { types as T } from '../../core/actionTypes';
 import type { RootState } from '../../state/rootReducer';
 import { configureStore } from '../store';
 import { useDoneFlag, useDoneFlagInStore, type DoneFlag } from './useDoneFlag';
+import { kinds } from '../../state/kinds';
 
 afterEach(cleanup);
 
@@ -24,7 +25,7 @@ function Screen({
   onDone: (ok: boolean) => void;
   expectOnMount?: boolean;
 }) {
-  flag = useDoneFlag(slice, 'getNoticeListDone', 'getNoticeListStatus', onDone);
+  flag = useDoneFlag(slice, kinds.requestNoticeList, onDone);
   useEffect(() => {
     if (expectOnMount) flag.expect();
   }, [expectOnMount]);
@@ -118,7 +119,7 @@ describe('useDoneFlagInStore', () => {
     function Door() {
       seen.push('draw');
       useSelector((s: RootState) => s.home);
-      inStore = useDoneFlagInStore('home', 'getDoorInfoDone', 'getDoorInfoStatus', (ok, live) =>
+      inStore = useDoneFlagInStore('home', kinds.requestGetDoor, (ok, live) =>
         seen.push(`reply ${String(ok)} ${String(live.getDoorInfoSerialnumber)}`),
       );
       return null;

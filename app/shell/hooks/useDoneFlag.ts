@@ -2,6 +2,7 @@
 // this screen sent itself. Covered screens that did not ask leave the flag for the one that did.
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
+import type { Answering } from '../../state/kind';
 import { takeDoneFlag } from '../../state/liveWrites';
 import type { RootState, SliceKey } from '../../state/rootReducer';
 
@@ -12,12 +13,16 @@ export interface DoneFlag {
   cancel: () => void;
 }
 
+/**
+ * `kind` is the request kind (from `kinds`, or one of a kind's extra replies) whose reply the
+ * screen waits for; its row names the slice's done and status flags.
+ */
 export function useDoneFlag<S extends object>(
   slice: S,
-  done: keyof S & string,
-  status: keyof S & string,
+  kind: Answering<NoInfer<S>>,
   onDone: (ok: boolean, slice: S) => void,
 ): DoneFlag {
+  const { done, status } = kind.reply;
   // Replies still to come: a kind may be asked again before the last reply is back, and each reply
   // is handled by itself.
   const waiting = useRef(0);
@@ -55,10 +60,10 @@ export function useDoneFlag<S extends object>(
  */
 export function useDoneFlagInStore<K extends SliceKey>(
   sliceKey: K,
-  done: keyof RootState[K] & string,
-  status: keyof RootState[K] & string,
+  kind: Answering<NoInfer<RootState[K]>>,
   onDone: (ok: boolean, slice: RootState[K]) => void,
 ): DoneFlag {
+  const { done, status } = kind.reply;
   const store = useStore<RootState>();
   const waiting = useRef(0);
   const handler = useRef(onDone);

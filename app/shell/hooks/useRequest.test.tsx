@@ -1,6 +1,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useRequest, type RequestHandle } from './useRequest';
+import { kinds } from '../../state/kinds';
 
 afterEach(cleanup);
 
@@ -11,7 +12,7 @@ interface Slice {
 
 let handle!: RequestHandle;
 function Screen({ slice, onDone }: { slice: Slice; onDone: (ok: boolean) => void }) {
-  handle = useRequest(slice, 'getKeyTransferDone', 'getKeyTransferStatus', onDone);
+  handle = useRequest(slice, kinds.requestKeyTransfer, onDone);
   return <>{handle.inFlight ? 'out' : 'idle'}</>;
 }
 

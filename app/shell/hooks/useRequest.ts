@@ -2,6 +2,7 @@
 // (consumed once, see useDoneFlag), and while its reply is out a second send is ignored, so a
 // double tap never sends twice.
 import { useCallback, useRef, useState } from 'react';
+import type { Answering } from '../../state/kind';
 import { useDoneFlag } from './useDoneFlag';
 
 export interface RequestHandle {
@@ -18,8 +19,7 @@ export interface RequestHandle {
 
 export function useRequest<S extends object>(
   slice: S,
-  done: keyof S & string,
-  status: keyof S & string,
+  kind: Answering<NoInfer<S>>,
   onDone: (ok: boolean, slice: S) => void,
 ): RequestHandle {
   // The ref answers taps at once; the state redraws the screen (a dimmed button, a spinner).
@@ -30,7 +30,7 @@ export function useRequest<S extends object>(
     setInFlight(value);
   }, []);
 
-  const { expect, cancel: stopWaiting } = useDoneFlag(slice, done, status, (ok, live) => {
+  const { expect, cancel: stopWaiting } = useDoneFlag(slice, kind, (ok, live) => {
     settle(false);
     onDone(ok, live);
   });

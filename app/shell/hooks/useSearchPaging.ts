@@ -6,6 +6,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { afterInteractions } from '../afterInteractions';
 import { rootToastShort } from '../toastUtils';
+import type { Answering } from '../../state/kind';
 import { useRequest } from './useRequest';
 
 export interface SearchPagingOptions {
@@ -35,8 +36,7 @@ export interface SearchPaging {
 
 export function useSearchPaging<S extends object>(
   slice: S,
-  done: keyof S & string,
-  status: keyof S & string,
+  kind: Answering<NoInfer<S>>,
   resultMsg: (slice: S) => unknown,
   options: SearchPagingOptions,
 ): SearchPaging {
@@ -49,7 +49,7 @@ export function useSearchPaging<S extends object>(
   const latest = useRef(options);
   latest.current = options;
 
-  const request = useRequest(slice, done, status, (ok, live) => {
+  const request = useRequest(slice, kind, (ok, live) => {
     if (ok) set({ loadingMore: false });
     else rootToastShort(String(resultMsg(live) ?? ''));
   });

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { configureStore } from '../store';
-import { bindNavigation, Actions } from './navigation';
+import { bindNavigation } from './navigation';
 
 // Two scenes of our own, whose chunks arrive when the test says.
 const chunks = vi.hoisted(() => {
@@ -46,6 +46,8 @@ function mount() {
       <AppRouter />
     </Provider>,
   );
+  // The test's own scenes are in no typed table: opened by the route action itself.
+  return (key: string) => store.dispatch({ type: 'ROUTE_OPEN', key, props: {} });
 }
 
 describe('scene router: module loading', () => {
@@ -53,17 +55,17 @@ describe('scene router: module loading', () => {
     const loading = sceneModule('early')!.load();
     chunks.early.arrive();
     await loading;
-    mount();
+    const open = mount();
     // One synchronous update: a suspending scene would still show nothing here.
-    act(() => Actions.open('early'));
+    act(() => void open('early'));
     expect(screen.getByTestId('test-page').textContent).toBe('早');
     expect(chunks.early.calls).toBe(1);
   });
 
   it('draws a scene still loading once its chunk arrives; a failed chunk shows the error and "重试" loads it again', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    mount();
-    act(() => Actions.open('late'));
+    const open = mount();
+    act(() => void open('late'));
     expect(screen.queryByTestId('test-page')).toBeNull();
     expect(chunks.late.calls).toBe(1);
     await act(async () => chunks.late.fail());

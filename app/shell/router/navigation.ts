@@ -9,6 +9,7 @@ import {
   type RouteAction,
   type RoutesState,
 } from '../../state/routes/routesReducer';
+import type { OpenArgs, SceneKey } from './routes';
 
 interface Bound {
   dispatch: (action: RouteAction) => void;
@@ -27,9 +28,12 @@ function use(): Bound {
 }
 
 export const Actions = {
-  /** Opens a scene over the current one (`login` and `tabbar` start a fresh stack). */
-  open(key: string, props: Record<string, unknown> = {}): void {
-    use().dispatch({ type: ROUTE_OPEN, key, props });
+  /**
+   * Opens a scene over the current one (`login` and `tabbar` start a fresh stack), with the route
+   * properties the route table gives it.
+   */
+  open<K extends SceneKey>(key: K, ...props: OpenArgs<K>): void {
+    use().dispatch({ type: ROUTE_OPEN, key, props: props[0] ?? {} });
   },
   /** Goes back one scene (or `count` scenes). */
   pop(count = 1): void {

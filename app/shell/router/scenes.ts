@@ -1,28 +1,33 @@
 // Every scene of the app: its key, the module that draws it (loaded on first use, so the start-up
 // chunk holds only the router) and whether the back key pops it.
 import type { ComponentType } from 'react';
+import type { RoutePropName, SceneKey } from './routes';
 
 export type SceneModule = { default: ComponentType<Record<string, unknown>> };
 export type SceneLoader = () => Promise<SceneModule>;
 
 export interface SceneEntry {
-  key: string;
+  key: SceneKey;
   /** None for the launch scene: the router draws it from the start-up chunk, at once. */
   load?: SceneLoader;
-  /** The route properties the scene is opened with; its page receives them unchanged. */
+  /** The route properties the scene is opened with (`RouteProps`); its page receives them unchanged. */
   routeProps: readonly string[];
 }
 
 // Screens declare their own property types; the router hands each its route properties as given.
 type Loose = () => Promise<{ default: unknown }>;
-const scene = (key: string, load: Loose | null, routeProps: readonly string[] = []): SceneEntry => ({
+const scene = <K extends SceneKey>(
+  key: K,
+  load: Loose | null,
+  routeProps: readonly RoutePropName<K>[] = [],
+): SceneEntry & { key: K } => ({
   key,
   load: (load ?? undefined) as SceneLoader | undefined,
   routeProps,
 });
 
 /** The scenes in declaration order; `tabbar` is drawn by the router itself from the four tabs. */
-export const SCENES: readonly SceneEntry[] = [
+const TABLE = [
   scene('splash', null),
   scene('login', () => import('../../account/login/index')),
   scene('register', () => import('../../account/register/index')),
@@ -81,6 +86,11 @@ export const SCENES: readonly SceneEntry[] = [
   scene('myInformation', () => import('../../life/myInformation/index')),
   scene('peripherAlenvelopes', () => import('../../life/peripherAlenvelopes/index')),
 ];
+
+export const SCENES: readonly SceneEntry[] = TABLE;
+
+/** The keys the table declares (the route table's every key but `tabbar`, see routes.typetest.ts). */
+export type DeclaredSceneKey = (typeof TABLE)[number]['key'];
 
 export const sceneByKey: ReadonlyMap<string, SceneEntry> = new Map(SCENES.map((s) => [s.key, s]));
 

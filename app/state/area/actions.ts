@@ -1,5 +1,9 @@
-import { requestCreators } from '../kind';
+import { replyCreatorsOf, requestCreators } from '../kind';
 import { areaCreators } from './creators';
 import { areaKinds } from './tasks';
 
-export const areaActions = { ...requestCreators(areaKinds), ...areaCreators };
+export const areaActions = {
+  ...requestCreators(areaKinds),
+  ...replyCreatorsOf(areaKinds),
+  ...areaCreators,
+};

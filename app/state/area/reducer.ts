@@ -1,5 +1,7 @@
 import { types as T } from '../../core/actionTypes';
-import { fetching, received, sliceReducer } from '../road';
+import { replyCases } from '../kind';
+import { received, sliceReducer, type Action } from '../road';
+import { areaKinds } from './tasks';
 import type { CommunityRecord, RegionRecord } from '../types';
 
 export const initialArea = {
@@ -37,51 +39,32 @@ export const AREA_LOGOUT_RESET: readonly (keyof AreaState)[] = [
   'residentList',
 ];
 
-const TREE = ['allareaList', 'provinceList', 'cityList', 'residentList'];
+const TREE = ['allareaList', 'provinceList', 'cityList', 'residentList'] as const;
 
 // The region list writes no message: a failed tree keeps the one of the last switch or search.
-const treeReceived = (status: string, done: string) => received<AreaState>({ status, done, payload: TREE });
-const withoutMessage =
-  (receive: ReturnType<typeof treeReceived>): typeof receive =>
-  (state, action) => {
+const treeReceived = (status: keyof AreaState, done: keyof AreaState) => {
+  const receive = received<AreaState>({ status, done, payload: TREE });
+  return (state: AreaState, action: Action) => {
     const patch = receive(state, action);
     delete patch.resultMsg;
     return patch;
   };
+};
 
-const switchReceived = (status: string, done: string) =>
-  received<AreaState>({ status, done, always: ['data'], keepLoading: true });
-
+// A switch writes nothing at its fetch, yet gives a copy like every handled type.
 const nothing = () => ({});
 
 export const area = sliceReducer(initialArea, {
+  ...replyCases<AreaState>(areaKinds),
   [T.FETCH_AREA_LIST]: nothing,
   [T.FETCH_AREA_LIST_FOR_SEARCH]: nothing,
   [T.FETCH_UPDATE_RESIDENT]: nothing,
   [T.FETCH_UPDATE_RESIDENT_FOR_HOME]: nothing,
   [T.FETCH_UPDATE_RESIDENT_FOR_SEARCH]: nothing,
-  [T.RECEIVE_AREA_LIST]: withoutMessage(treeReceived('getAreaListStatus', 'getAreaListDone')),
-  [T.RECEIVE_AREA_LIST_FOR_SEARCH]: withoutMessage(
-    treeReceived('getAreaListForSearchStatus', 'getAreaListForSearchDone'),
-  ),
+  [T.RECEIVE_AREA_LIST]: treeReceived('getAreaListStatus', 'getAreaListDone'),
+  [T.RECEIVE_AREA_LIST_FOR_SEARCH]: treeReceived('getAreaListForSearchStatus', 'getAreaListForSearchDone'),
   [T.CHANGE_AREA_SELECTED]: (_state, action) => ({
     cityList: action.cityList as RegionRecord[],
     residentList: action.residentList as CommunityRecord[],
-  }),
-  [T.RECEIVE_UPDATE_RESIDENT]: switchReceived('getUpdateStatus', 'getUpdateDone'),
-  [T.RECEIVE_UPDATE_RESIDENT_FOR_HOME]: switchReceived(
-    'getUpdateResidentForHomeStatus',
-    'getUpdateResidentForHomeDone',
-  ),
-  [T.RECEIVE_UPDATE_RESIDENT_FOR_SEARCH]: switchReceived(
-    'getUpdateResidentForSearchStatus',
-    'getUpdateResidentForSearchDone',
-  ),
-  [T.FETCH_AREA_SEARCH_LIST]: fetching(),
-  [T.RECEIVE_AREA_SEARCH_LIST]: received({
-    status: 'getAreaSearchListStatus',
-    done: 'getAreaSearchListDone',
-    payload: ['areaListForSearch'],
-    always: ['noMoreForAreaSearch'],
   }),
 });

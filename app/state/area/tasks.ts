@@ -1,9 +1,11 @@
 import { QUIRO_AREA_LIST, QUIRO_AREA_SEARCH, QUIRO_UPDATE_RESIDENT } from '../../core/endpoints';
-import { arg, flag, id, kind, num, text, type ArgTypes } from '../kind';
+import { arg, flag, id, kindsOf, num, text, type ArgTypes } from '../kind';
 import { asList, asText, nextPage, query, type Action, type KindPlan } from '../road';
 import { formatArea, formatCity, formatResident } from '../region';
 import type { CommunityRecord, CommunitySelection, RegionRecord } from '../types';
-import { areaCreators as A } from './creators';
+import type { AreaState } from './reducer';
+
+const kind = kindsOf<AreaState>();
 
 type TreeReceive = (
   status: boolean,
@@ -18,10 +20,13 @@ const REGION_ARGS = [flag('isLoading'), arg<CommunitySelection | ''>()('selected
 const SWITCH_ARGS = [arg<string | undefined>()('uuid'), id('oid'), arg<CommunityRecord>()('data')] as const;
 
 /** The tree and the three columns for the current selection [province, city, community]. */
-function regionList(
-  fetch: (isLoading: unknown) => Action,
-  receive: TreeReceive,
-): KindPlan<ArgTypes<typeof REGION_ARGS>> {
+function regionList({
+  fetch,
+  receive,
+}: {
+  fetch: (isLoading: boolean) => Action;
+  receive: TreeReceive;
+}): KindPlan<ArgTypes<typeof REGION_ARGS>> {
   const failed = () => receive(false, [], [], [], [], '获取小区数据出现错误');
   return {
     fetch: (isLoading) => fetch(isLoading),
@@ -43,12 +48,11 @@ function regionList(
   };
 }
 
-type SwitchReceive = (status: boolean, message: string, data: unknown) => Action;
+type SwitchReceive = (status: boolean, message: string, data: CommunityRecord) => Action;
 
 /** A community switch; the server's own message is never shown for it. */
 function communitySwitch(
-  fetch: () => Action,
-  receive: SwitchReceive,
+  { fetch, receive }: { fetch: () => Action; receive: SwitchReceive },
   replyLog: string,
 ): KindPlan<ArgTypes<typeof SWITCH_ARGS>> {
   const failed = (_r: unknown, _u: unknown, _o: unknown, data: CommunityRecord) =>
@@ -68,48 +72,68 @@ function communitySwitch(
   };
 }
 
+/** The tree and its three columns; the slice writes them without a message (its own case). */
+const treeReply = <const Status extends keyof AreaState, const Done extends keyof AreaState>(
+  status: Status,
+  done: Done,
+) => ({
+  fields: [status, 'allareaList', 'provinceList', 'cityList', 'residentList', 'resultMsg'] as const,
+  done,
+  status,
+  commonCase: false as const,
+});
+
+/** A switch keeps the loading overlay and writes the community whatever the outcome. */
+const switchReply = <const Status extends keyof AreaState, const Done extends keyof AreaState>(
+  status: Status,
+  done: Done,
+) => ({
+  fields: [status, 'resultMsg', 'data'] as const,
+  done,
+  status,
+  always: ['data'] as const,
+  keepLoading: true,
+  fetch: [] as const,
+});
+
 export const areaKinds = {
   requestAreaList: kind(
-    { stem: 'AREA_LIST', start: 2, watcher: 'watchRequestAreaList', args: REGION_ARGS },
-    regionList(A.fetchAreaList, A.receiveAreaList),
+    { stem: 'AREA_LIST', args: REGION_ARGS, reply: treeReply('getAreaListStatus', 'getAreaListDone') },
+    regionList,
   ),
   requestAreaListForSearch: kind(
-    { stem: 'AREA_LIST_FOR_SEARCH', start: 55, watcher: 'watchRequestAreaListForSearch', args: REGION_ARGS },
-    regionList(A.fetchAreaListForSearch, A.receiveAreaListForSearch),
+    {
+      stem: 'AREA_LIST_FOR_SEARCH',
+      args: REGION_ARGS,
+      reply: treeReply('getAreaListForSearchStatus', 'getAreaListForSearchDone'),
+    },
+    regionList,
   ),
 
   requestUpdateResident: kind(
-    { stem: 'UPDATE_RESIDENT', start: 26, watcher: 'watchRequestUpdateResident', args: SWITCH_ARGS },
-    communitySwitch(A.fetchUpdateResident, A.receiveUpdateResident, 'updateResident：'),
+    { stem: 'UPDATE_RESIDENT', args: SWITCH_ARGS, reply: switchReply('getUpdateStatus', 'getUpdateDone') },
+    (creators) => communitySwitch(creators, 'updateResident：'),
   ),
   requestUpdateResidentForHome: kind(
     {
       stem: 'UPDATE_RESIDENT_FOR_HOME',
-      start: 47,
-      watcher: 'watchRequestUpdateResidentForHome',
       args: SWITCH_ARGS,
+      reply: switchReply('getUpdateResidentForHomeStatus', 'getUpdateResidentForHomeDone'),
     },
-    communitySwitch(A.fetchUpdateResidentForHome, A.receiveUpdateResidentForHome, 'updateResidentForHome：'),
+    (creators) => communitySwitch(creators, 'updateResidentForHome：'),
   ),
   requestUpdateResidentForSearch: kind(
     {
       stem: 'UPDATE_RESIDENT_FOR_SEARCH',
-      start: 54,
-      watcher: 'watchRequestUpdateResidentForSearch',
       args: SWITCH_ARGS,
+      reply: switchReply('getUpdateResidentForSearchStatus', 'getUpdateResidentForSearchDone'),
     },
-    communitySwitch(
-      A.fetchUpdateResidentForSearch,
-      A.receiveUpdateResidentForSearch,
-      'updateResidentForSearch：',
-    ),
+    (creators) => communitySwitch(creators, 'updateResidentForSearch：'),
   ),
 
   requestAreaSearchList: kind(
     {
       stem: 'AREA_SEARCH_LIST',
-      start: 48,
-      watcher: 'watchRequestAreaSearchList',
       args: [
         flag('isLoading'),
         text('searchName'),
@@ -118,9 +142,16 @@ export const areaKinds = {
         flag('noMoreForAreaSearch'),
         num('pageindex'),
       ],
+      reply: {
+        fields: ['getAreaSearchListStatus', 'areaListForSearch', 'resultMsg', 'noMoreForAreaSearch'],
+        done: 'getAreaSearchListDone',
+        status: 'getAreaSearchListStatus',
+        payload: ['areaListForSearch'],
+        always: ['noMoreForAreaSearch'],
+      },
     },
-    {
-      fetch: (isLoading) => A.fetchAreaSearchList(isLoading),
+    ({ fetch, receive }) => ({
+      fetch: (isLoading) => fetch(isLoading),
       url: (_l, searchName, pagesize, _list, _noMore, pageindex) =>
         QUIRO_AREA_SEARCH +
         query([
@@ -132,10 +163,10 @@ export const areaKinds = {
       replyLog: 'areaListForSearchReturn：',
       success: (reply, _l, _s, _p, list, noMore, pageindex) => {
         const page = nextPage(reply.data, pageindex, list, noMore);
-        return A.receiveAreaSearchList(true, page.list, '', page.noMore);
+        return receive(true, page.list, '', page.noMore);
       },
-      refusal: (reply) => A.receiveAreaSearchList(false, [], asText(reply.message), false),
-      failure: () => A.receiveAreaSearchList(false, [], '搜索小区出现错误', false),
-    },
+      refusal: (reply) => receive(false, [], asText(reply.message), false),
+      failure: () => receive(false, [], '搜索小区出现错误', false),
+    }),
   ),
 };

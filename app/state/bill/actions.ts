@@ -1,5 +1,4 @@
-import { requestCreators } from '../kind';
-import { billCreators } from './creators';
+import { replyCreatorsOf, requestCreators } from '../kind';
 import { billKinds } from './tasks';
 
-export const billActions = { ...requestCreators(billKinds), ...billCreators };
+export const billActions = { ...requestCreators(billKinds), ...replyCreatorsOf(billKinds) };

@@ -1,5 +1,6 @@
-import { types as T } from '../../core/actionTypes';
-import { fetching, received, sliceReducer } from '../road';
+import { replyCases } from '../kind';
+import { sliceReducer } from '../road';
+import { billKinds } from './tasks';
 import type { Field, Id } from '../types';
 
 /** One bill of the resident's home, shown as the server sends it. */
@@ -32,11 +33,4 @@ export type BillState = typeof initialBill;
 /** Both log-outs set every field back. */
 export const BILL_LOGOUT_RESET = Object.keys(initialBill) as readonly (keyof BillState)[];
 
-export const bill = sliceReducer(initialBill, {
-  [T.FETCH_BILL_LIST]: fetching(),
-  [T.RECEIVE_BILL_LIST]: received({
-    status: 'getBillListStatus',
-    done: 'getBillListDone',
-    payload: ['billList'],
-  }),
-});
+export const bill = sliceReducer(initialBill, replyCases<BillState>(billKinds));

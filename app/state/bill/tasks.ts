@@ -1,7 +1,9 @@
 import { QUIRO_BILL_LIST } from '../../core/endpoints';
-import { flag, id, kind } from '../kind';
+import { flag, id, kindsOf } from '../kind';
 import { asList, query } from '../road';
-import { billCreators as A } from './creators';
+import type { BillRecord, BillState } from './reducer';
+
+const kind = kindsOf<BillState>();
 
 // A refusal and a failure read the same to the resident; the server's own message is not shown.
 const FAILED = '读取账单列表数据出现错误，请重试';
@@ -10,12 +12,16 @@ export const billKinds = {
   requestBillList: kind(
     {
       stem: 'BILL_LIST',
-      start: 27,
-      watcher: 'watchRequestBillList',
       args: [flag('isLoading'), id('oid'), id('buildingid'), id('unitgateid'), id('treetid')],
+      reply: {
+        fields: ['getBillListStatus', 'billList', 'resultMsg'],
+        done: 'getBillListDone',
+        status: 'getBillListStatus',
+        payload: ['billList'],
+      },
     },
-    {
-      fetch: (isLoading) => A.fetchBillList(isLoading),
+    ({ fetch, receive }) => ({
+      fetch: (isLoading) => fetch(isLoading),
       url: (_l, oid, buildingid, unitgateid, treetid) =>
         QUIRO_BILL_LIST +
         query([
@@ -24,9 +30,10 @@ export const billKinds = {
           ['unitgateid', unitgateid],
           ['treetid', treetid],
         ]),
-      success: (reply) => A.receiveBillList(true, asList(reply.data), ''),
-      refusal: (reply) => A.receiveBillList(false, reply.data, FAILED),
-      failure: () => A.receiveBillList(false, [], FAILED),
-    },
+      success: (reply) => receive(true, asList(reply.data), ''),
+      // the refused reply's data rides along; the slice writes the list on success only
+      refusal: (reply) => receive(false, reply.data as BillRecord[], FAILED),
+      failure: () => receive(false, [], FAILED),
+    }),
   ),
 };

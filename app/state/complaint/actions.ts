@@ -1,5 +1,9 @@
-import { requestCreators } from '../kind';
+import { replyCreatorsOf, requestCreators } from '../kind';
 import { complaintCreators } from './creators';
 import { complaintKinds } from './tasks';
 
-export const complaintActions = { ...requestCreators(complaintKinds), ...complaintCreators };
+export const complaintActions = {
+  ...requestCreators(complaintKinds),
+  ...replyCreatorsOf(complaintKinds),
+  ...complaintCreators,
+};

@@ -1,4 +1,5 @@
 import { initialTicket, ticketReducer, type TicketState } from '../repair/ticketSlice';
+import { complaintKinds } from './tasks';
 
 export const initialComplaint = initialTicket('Complaint');
 
@@ -7,4 +8,4 @@ export type ComplaintState = TicketState<'Complaint'>;
 /** Both log-outs set every field back. */
 export const COMPLAINT_LOGOUT_RESET = Object.keys(initialComplaint) as readonly (keyof ComplaintState)[];
 
-export const complaint = ticketReducer('Complaint', initialComplaint);
+export const complaint = ticketReducer('Complaint', initialComplaint, complaintKinds);

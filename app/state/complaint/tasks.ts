@@ -1,9 +1,7 @@
 import { QUIRO_COMPLAINT_ADD, QUIRO_COMPLAINT_END, QUIRO_COMPLAINT_LIST } from '../../core/endpoints';
 import { ticketKinds } from '../repair/ticketRoad';
-import { complaintCreators } from './creators';
 
-export const complaintKinds = ticketKinds('Complaint', complaintCreators, {
-  starts: { list: 21, add: 22, end: 23 },
+export const complaintKinds = ticketKinds('Complaint', {
   endpoints: { list: QUIRO_COMPLAINT_LIST, add: QUIRO_COMPLAINT_ADD, end: QUIRO_COMPLAINT_END },
   failures: {
     list: '读取我的投诉出现错误',

@@ -1,7 +1,7 @@
-import { requestCreators } from '../kind';
+import { replyCreatorsOf, requestCreators } from '../kind';
 import { homeCreators } from './creators';
 import { homeKinds } from './tasks';
 
-export const homeActions = { ...requestCreators(homeKinds), ...homeCreators };
+export const homeActions = { ...requestCreators(homeKinds), ...replyCreatorsOf(homeKinds), ...homeCreators };
 
 export type HomeActions = typeof homeActions;

@@ -1,7 +1,9 @@
 // The home slice: banners, headlines, the door controller, merchants and the down-stairs shop,
 // events, community pages and lost people.
 import { types as T, type ActionType } from '../../core/actionTypes';
-import { fetching, received, sliceReducer, type Action } from '../road';
+import { replyCases } from '../kind';
+import { sliceReducer, type Action } from '../road';
+import { homeKinds } from './tasks';
 import type {
   AdvertisementRecord,
   Field,
@@ -202,76 +204,9 @@ export const HOME_LOGOUT_KEEPS: readonly HomeField[] = [
 /** What both log-outs set back: every other field. */
 export const HOME_LOGOUT_RESET: readonly HomeField[] = FIELDS.filter((f) => !HOME_LOGOUT_KEEPS.includes(f));
 
-// ---------------------------------------------------------------- receive rows
-
-/** FETCH_/RECEIVE_ stems of the slice (the banner kinds have one pair per screen). */
-type StemOf<A> = A extends `RECEIVE_${infer S}` ? S : never;
-export type PairStem = StemOf<ActionType>;
-
-/**
- * The receives that follow the common rule: the value field on success only; `resultMsg`,
- * `isLoading` false, the done flag and the status flag on every outcome; a paged kind's no-more
- * flag whatever the status. Columns: creator name, stem, done, status, value, no-more.
- */
-// prettier-ignore
-export const VALUE_RECEIVES = [
-  ['AdvertisementListForLogin', 'ADVERTISEMENT_LIST_FOR_LOGIN', 'getAdvertisementForLoginDone', 'getAdvertisementForLoginStatus', 'advertisementList'],
-  ['MyHomeAdvertisementListForLogin', 'MY_HOME_ADVERTISEMENT_LIST_FOR_LOGIN', 'getMyHomeAdvertisementForLoginDone', 'getMyHomeAdvertisementForLoginStatus', 'myHomeAdvertisementList'],
-  ['LifeAdvertisementListForLogin', 'LIFE_ADVERTISEMENT_LIST_FOR_LOGIN', 'getLifeAdvertisementForLoginDone', 'getLifeAdvertisementForLoginStatus', 'lifeAdvertisementList'],
-  ['AdvertisementListForHome', 'ADVERTISEMENT_LIST_FOR_HOME', 'getAdvertisementForHomeDone', 'getAdvertisementForHomeStatus', 'advertisementList'],
-  ['MyHomeAdvertisementListForHome', 'MY_HOME_ADVERTISEMENT_LIST_FOR_HOME', 'getMyHomeAdvertisementForHomeDone', 'getMyHomeAdvertisementForHomeStatus', 'myHomeAdvertisementList'],
-  ['LifeAdvertisementListForHome', 'LIFE_ADVERTISEMENT_LIST_FOR_HOME', 'getLifeAdvertisementForHomeDone', 'getLifeAdvertisementForHomeStatus', 'lifeAdvertisementList'],
-  ['AdvertisementList', 'ADVERTISEMENT_LIST', 'getAdvertisementDone', 'getAdvertisementStatus', 'advertisementList'],
-  ['MyHomeAdvertisementList', 'MY_HOME_ADVERTISEMENT_LIST', 'getMyHomeAdvertisementDone', 'getMyHomeAdvertisementStatus', 'myHomeAdvertisementList'],
-  ['LifeAdvertisementList', 'LIFE_ADVERTISEMENT_LIST', 'getLifeAdvertisementDone', 'getLifeAdvertisementStatus', 'lifeAdvertisementList'],
-  ['HeadlinesList', 'HEADLINES_LIST', 'getHeadlinesDone', 'getHeadlinesStatus', 'headlinesList'],
-  // the twin fills the headlines under flags of its own
-  ['HeadlinesListForArea', 'HEADLINES_LIST_FOR_AREA', 'getHeadlinesForAreaDone', 'getHeadlinesForAreaStatus', 'headlinesList'],
-  ['YellowPage', 'YELLOW_PAGE', 'getYellowPageDone', 'getYellowPageStatus', 'yellowPage'],
-  ['PropertyService', 'PROPERTY_SERVICE', 'getPropertyServiceDone', 'getPropertyServiceStatus', 'propertyService'],
-  ['MerchantList', 'MERCHANT_LIST', 'getMerchantListDone', 'getMerchantListStatus', 'merchantList', 'noMoreForMerchant'],
-  ['DownShopMerchantList', 'DOWN_SHOP_MERCHANT_LIST', 'getDownShopMerchantListDone', 'getDownShopMerchantListStatus', 'downShopMerchantList', 'noMoreForDownShopMerchant'],
-  ['AdvertisementListForDownShop', 'ADVERTISEMENT_LIST_FOR_DOWN_SHOP', 'getAdvertisementForDownShopDone', 'getAdvertisementForDownShopStatus', 'advertisementListForDownShop'],
-  ['AdvertisementListForDownShopBottom', 'ADVERTISEMENT_LIST_FOR_DOWN_SHOP_BOTTOM', 'getAdvertisementForDownShopBottomDone', 'getAdvertisementForDownShopBottomStatus', 'advertisementListForDownShopBottom', 'noMoreForAdvertisement'],
-  ['AdvertisementListForDownShopType', 'ADVERTISEMENT_LIST_FOR_DOWN_SHOP_TYPE', 'getAdvertisementForDownShopTypeDone', 'getAdvertisementForDownShopTypeStatus', 'advertisementListForDownShopType'],
-  ['AddMerchantBrowseCount', 'ADD_MERCHANT_BROWSE_COUNT', 'getAddMerchantBrowseCountDone', 'getAddMerchantBrowseCountStatus', 'merchantBrowseCount'],
-  ['MerchantSearchList', 'MERCHANT_SEARCH_LIST', 'getMerchantSearchListDone', 'getMerchantSearchListStatus', 'merchantListForSearch', 'noMoreForMerchantSearch'],
-  ['CityEventList', 'CITY_EVENT_LIST', 'getCityEventListDone', 'getCityEventListStatus', 'cityEventList', 'noMoreForCityEvent'],
-  ['CityEventListForHome', 'CITY_EVENT_LIST_FOR_HOME', 'getCityEventListForHomeDone', 'getCityEventListForHomeStatus', 'cityEventListForHome'],
-  // the twin fills the home tab's featured events under flags of its own
-  ['CityEventListForArea', 'CITY_EVENT_LIST_FOR_AREA', 'getCityEventListForAreaDone', 'getCityEventListForAreaStatus', 'cityEventListForHome'],
-  ['CityEventListForLife', 'CITY_EVENT_LIST_FOR_LIFE', 'getCityEventListForLifeDone', 'getCityEventListForLifeStatus', 'cityEventListForLife'],
-  ['CommunityEventList', 'COMMUNITY_EVENT_LIST', 'getCommunityEventListDone', 'getCommunityEventListStatus', 'communityEventList', 'noMoreForCommunityEvent'],
-  ['CommunityEventListForLife', 'COMMUNITY_EVENT_LIST_FOR_LIFE', 'getCommunityEventListForLifeDone', 'getCommunityEventListForLifeStatus', 'communityEventListForLife'],
-  ['FindWonderList', 'FIND_WONDER_LIST', 'getFindWonderListDone', 'getFindWonderListStatus', 'findWonderList', 'noMoreForFindWonder'],
-  ['PeripheralDiscountList', 'PERIPHERAL_DISCOUNT_LIST', 'getPeripheralDiscountListDone', 'getPeripheralDiscountListStatus', 'peripheralDiscountList', 'noMoreForPeripheralDiscount'],
-] as const satisfies readonly (
-  | readonly [string, PairStem, HomeField, HomeField, HomeField]
-  | readonly [string, PairStem, HomeField, HomeField, HomeField, HomeField]
-)[];
-
-/** The screen-2 and screen-3 banner fetches leave `isLoading` alone: they have no case. */
-const QUIET_FETCHES: readonly PairStem[] = [
-  'MY_HOME_ADVERTISEMENT_LIST_FOR_LOGIN',
-  'LIFE_ADVERTISEMENT_LIST_FOR_LOGIN',
-  'MY_HOME_ADVERTISEMENT_LIST_FOR_HOME',
-  'LIFE_ADVERTISEMENT_LIST_FOR_HOME',
-  'MY_HOME_ADVERTISEMENT_LIST',
-  'LIFE_ADVERTISEMENT_LIST',
-];
-
 type Case = (state: HomeState, action: Action) => Partial<HomeState>;
-const cases: Partial<Record<ActionType, Case>> = {};
-
-for (const [, stem, done, status, value, noMore] of VALUE_RECEIVES) {
-  if (!QUIET_FETCHES.includes(stem)) cases[`FETCH_${stem}` as ActionType] = fetching();
-  cases[`RECEIVE_${stem}` as ActionType] = received({
-    done,
-    status,
-    payload: [value],
-    always: noMore ? [noMore] : [],
-  });
-}
+const cases = replyCases<HomeState>(homeKinds);
+const doorRead = cases[T.RECEIVE_GET_DOOR]!;
 
 /** Copies the named fields from the action, with fixed values beside them. */
 const copy =
@@ -284,33 +219,21 @@ const copy =
 
 Object.assign(cases, {
   // door controller
-  [T.FETCH_GET_DOOR]: fetching(),
   [T.RECEIVE_GET_DOOR]: (state: HomeState, action: Action) => ({
-    ...received<HomeState>({
-      done: 'getDoorInfoDone',
-      status: 'getDoorInfoStatus',
-      always: ['getDoorInfoSerialnumber', 'isSingle'],
-    })(state, action),
+    ...doorRead(state, action),
     isSelectKey: false,
     isSelectKeyForMore: false,
   }),
-  [T.FETCH_OPEN_DOOR]: fetching(),
-  [T.RECEIVE_OPEN_DOOR]: received({ done: 'openDoorInfoDone', status: 'openDoorInfoStatus' }),
-  [T.FETCH_OPEN_DOOR_MORE]: fetching(),
-  [T.RECEIVE_OPEN_DOOR_MORE]: received({ done: 'openDoorInfoMoreDone', status: 'openDoorInfoMoreStatus' }),
 
   // lost people: values copied whatever the status, the lookup's text in `errorMsg`, none for the lists
-  [T.FETCH_BE_LOST_PEOPLE]: fetching(),
   [T.RECEIVE_BE_LOST_PEOPLE]: copy(['isBeLostPeople', 'errorMsg', 'beLostPeopleInfo'], {
     isLoading: false,
     doneBeLostPeople: true,
   }),
-  [T.FETCH_HAS_BEEN_LOST_LIST]: fetching(),
   [T.RECEIVE_HAS_BEEN_LOST_LIST]: copy(['isHasBeenLost', 'hasBeenLostList', 'noBeBeenWonder'], {
     isLoading: false,
     doneHasBeenLost: true,
   }),
-  [T.FETCH_HAS_BEEN_RECOVERED_LIST]: fetching(),
   [T.RECEIVE_HAS_BEEN_RECOVERED_LIST]: copy(
     ['isHasBeenRecovered', 'hasBeenRecoveredList', 'noBeBeenWonder'],
     {

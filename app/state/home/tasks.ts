@@ -39,15 +39,36 @@ import {
   type KindPlan,
   type Worker,
 } from '../road';
-import { arg, flag, id, kind, num, optionalId, optionalText, text, type Arg, type ArgTypes } from '../kind';
-import type { CommunitySelection, EventRecord, MerchantRecord, ShopAdvertisementRecord } from '../types';
-import { homeCreators as A } from './creators';
-import type { LostPersonRecord } from './reducer';
+import {
+  arg,
+  flag,
+  id,
+  kindsOf,
+  num,
+  optionalId,
+  optionalText,
+  text,
+  type Arg,
+  type ArgTypes,
+  type PairStem,
+} from '../kind';
+import type {
+  AdvertisementRecord,
+  CommunityPageRecord,
+  CommunitySelection,
+  EventRecord,
+  MerchantRecord,
+  NoticeRecord,
+  ShopAdvertisementRecord,
+} from '../types';
+import type { HomeField, HomeState, LostPersonRecord } from './reducer';
 import { readOpenReply, readSerialNumber } from './doorReplies';
 
-type Fetch = (isLoading: unknown) => Action;
-type Receive = (status: unknown, value: unknown, resultMsg: unknown) => Action;
-type PagedReceive = (status: unknown, list: unknown, resultMsg: unknown, noMore: unknown) => Action;
+const kind = kindsOf<HomeState>();
+
+type Fetch = (isLoading: boolean) => Action;
+type Receive<V> = (status: boolean, value: V, resultMsg: string) => Action;
+type PagedReceive<T> = (status: boolean, list: T[], resultMsg: string, noMore: boolean) => Action;
 
 /** "?" + a query text the screen built (ids only, left as given) + the worker's own pairs. */
 const after = (pamars: unknown, pairs: ReadonlyArray<readonly [string, unknown]>) =>
@@ -64,32 +85,32 @@ const fixed = (text: string) => () => text;
 
 // ---------------------------------------------------------------- one value per reply
 
-interface OneRow {
-  fetch: Fetch;
-  receive: Receive;
+interface OneRow<V> {
+  creators: { fetch: Fetch; receive: Receive<V> };
   url: (...values: unknown[]) => string;
   urlLog: string;
   replyLog?: string;
   /** The value on success; throwing takes the failure path. */
-  read?: (reply: Envelope) => unknown;
+  read?: (reply: Envelope) => V;
   /** The value dispatched with a refusal or a failure. */
-  empty?: unknown;
+  empty?: V;
   success: string;
   failure: (error: unknown) => string;
 }
 
 /** Workers started with `isLoading` and the kind's query values. */
-function oneValue(row: OneRow): Worker<unknown[]> {
-  const read = row.read ?? ((reply: Envelope) => asList(reply.data));
-  const empty = row.empty ?? [];
+function oneValue<V>(row: OneRow<V>): Worker<unknown[]> {
+  const read = row.read ?? ((reply: Envelope) => asList(reply.data) as V);
+  const empty = row.empty ?? ([] as V);
+  const { fetch, receive } = row.creators;
   return worker<unknown[]>({
-    fetch: (isLoading) => row.fetch(isLoading),
+    fetch: (isLoading) => fetch(isLoading as boolean),
     url: (_isLoading, ...values) => row.url(...values),
     urlLog: row.urlLog,
     replyLog: row.replyLog,
-    success: (reply) => row.receive(true, read(reply), row.success),
-    refusal: (reply) => row.receive(false, empty, asText(reply.message)),
-    failure: (error) => row.receive(false, empty, row.failure(error)),
+    success: (reply) => receive(true, read(reply), row.success),
+    refusal: (reply) => receive(false, empty, asText(reply.message)),
+    failure: (error) => receive(false, empty, row.failure(error)),
   });
 }
 
@@ -98,9 +119,8 @@ const communityId = (selected: unknown) => (selected as ArrayLike<unknown> | nul
 
 // ---------------------------------------------------------------- paged lists
 
-interface PagedRow {
-  fetch: Fetch;
-  receive: PagedReceive;
+interface PagedRow<T> {
+  creators: { fetch: Fetch; receive: PagedReceive<T> };
   /** Given the values between `isLoading` and the paging tail (pagesize, list, no-more, page). */
   url: (...values: unknown[]) => string;
   urlLog: string;
@@ -109,10 +129,11 @@ interface PagedRow {
 }
 
 /** Workers started with `isLoading`, the query values, then pagesize, the list, no-more and the page. */
-function paged(row: PagedRow): Worker<unknown[]> {
-  const tail = (args: unknown[]) => args.slice(-4) as [unknown, unknown[] | undefined, unknown, unknown];
+function paged<T>(row: PagedRow<T>): Worker<unknown[]> {
+  const tail = (args: unknown[]) => args.slice(-4) as [unknown, T[] | undefined, unknown, unknown];
+  const { fetch, receive } = row.creators;
   return worker<unknown[]>({
-    fetch: (isLoading) => row.fetch(isLoading),
+    fetch: (isLoading) => fetch(isLoading as boolean),
     url: (...args) => {
       const [pagesize, , , pageindex] = tail(args);
       return row.url(...args.slice(1, -4), pagesize, pageindex);
@@ -122,10 +143,10 @@ function paged(row: PagedRow): Worker<unknown[]> {
     success: (reply, ...args) => {
       const [, list, noMore, pageindex] = tail(args);
       const page = nextPage(reply.data, pageindex, list, noMore);
-      return row.receive(true, page.list, '', page.noMore);
+      return receive(true, page.list, '', page.noMore);
     },
-    refusal: (reply) => row.receive(false, [], asText(reply.message), false),
-    failure: (error) => row.receive(false, [], row.failure(error), false),
+    refusal: (reply) => receive(false, [], asText(reply.message), false),
+    failure: (error) => receive(false, [], row.failure(error), false),
   });
 }
 
@@ -133,7 +154,7 @@ function paged(row: PagedRow): Worker<unknown[]> {
 
 interface BannerPair {
   fetch: Fetch;
-  receive: Receive;
+  receive: Receive<AdvertisementRecord[]>;
   failure: string;
 }
 
@@ -148,7 +169,7 @@ function banner(label: string, pairs: [BannerPair, BannerPair, BannerPair]): Wor
     const pair = ['1', '2', '3'].includes(String(screen)) ? pairs[Number(screen) - 1] : undefined;
     let outcome: Action | undefined;
     try {
-      if (pair) yield put(pair.fetch(isLoading));
+      if (pair) yield put(pair.fetch(isLoading as boolean));
       const url = QUIRO_ADVERTISEMENT_LIST + query([['screen', screen]]);
       const reply: unknown = yield call([transport, transport.request], url, 'post');
       log(`${label}${String(screen)}：`, reply);
@@ -174,8 +195,12 @@ const LIFE_BANNERS = '读取生活广告数据出现错误';
 
 /** A community page is a record; anything else reads as no page. */
 // The server answers null for a community without a page; any other shape is no page yet.
-const asPage = (data: unknown) =>
-  data === null ? null : typeof data === 'object' && !Array.isArray(data) ? data : '';
+const asPage = (data: unknown): CommunityPageRecord | null | '' =>
+  data === null
+    ? null
+    : typeof data === 'object' && !Array.isArray(data)
+      ? (data as CommunityPageRecord)
+      : '';
 
 /**
  * Any reply is the page, whatever its `result` says or whatever shape it has (a reply without
@@ -183,8 +208,7 @@ const asPage = (data: unknown) =>
  */
 function communityPage(
   endpoint: string,
-  fetch: Fetch,
-  receive: Receive,
+  { fetch, receive }: { fetch: Fetch; receive: Receive<CommunityPageRecord | null | ''> },
   urlLog: string,
   failure: string,
 ): Worker<[unknown, unknown]> {
@@ -221,7 +245,13 @@ function controller<A extends unknown[]>(plan: ControllerPlan<A>): Worker<A> {
   return worker<A>({ ...plan, form: 'door', success: notText, refusal: notText });
 }
 
-function opening(fetch: () => Action, receive: (status: boolean, message: string) => Action) {
+function opening({
+  fetch,
+  receive,
+}: {
+  fetch: () => Action;
+  receive: (status: boolean, message: string) => Action;
+}) {
   return controller<[unknown, unknown, unknown]>({
     fetch: () => fetch(),
     url: (url, serialnumber, floor) =>
@@ -245,7 +275,7 @@ const asRecord = (data: unknown) => {
   if (data === null || typeof data !== 'object' || Array.isArray(data)) {
     throw new ReplyShapeError('reply data is not a record');
   }
-  return data;
+  return data as LostPersonRecord;
 };
 
 type LostListArgs = [
@@ -259,8 +289,10 @@ type LostListArgs = [
 
 /** The lost and found lists: no message, and a failure empties the list. */
 function lostList(
-  fetch: () => Action,
-  receive: (list: unknown, noMore: unknown, status: boolean) => Action,
+  {
+    fetch,
+    receive,
+  }: { fetch: () => Action; receive: (list: LostPersonRecord[], noMore: boolean, status: boolean) => Action },
   replyLog: string,
   countLater: boolean,
 ) {
@@ -276,7 +308,7 @@ function lostList(
       ]),
     replyLog,
     success: (reply, _num, page, _size, noMore, list) => {
-      const next = nextPage(reply.data, page, list, noMore);
+      const next = nextPage(reply.data, page, list as LostPersonRecord[], noMore);
       if (countLater && Number(page) > 1) log('集合长度：', String(asList(reply.data).length));
       return receive(next.list, next.noMore, true);
     },
@@ -307,38 +339,112 @@ const events = arg<EventRecord[]>();
 const merchants = arg<MerchantRecord[]>();
 const shopAds = arg<ShopAdvertisementRecord[]>();
 
+/** A one-value reply: the value on success; done, status and message on every outcome. */
+const value = <const D extends HomeField, const St extends HomeField, const V extends HomeField>(
+  done: D,
+  status: St,
+  field: V,
+) => ({ fields: [status, field, 'resultMsg'] as const, done, status, payload: [field] as const });
+
+/** A page's reply: the list on success, the no-more flag whatever the outcome. */
+const page = <
+  const D extends HomeField,
+  const St extends HomeField,
+  const V extends HomeField,
+  const N extends HomeField,
+>(
+  done: D,
+  status: St,
+  list: V,
+  noMore: N,
+) => ({
+  fields: [status, list, 'resultMsg', noMore] as const,
+  done,
+  status,
+  payload: [list] as const,
+  always: [noMore] as const,
+});
+
+/** The banners of screens 2 and 3 travel with every banner request; their fetches leave `isLoading` alone. */
+const screenBanner = <
+  const P extends PairStem,
+  const D extends HomeField,
+  const St extends HomeField,
+  const V extends HomeField,
+>(
+  stem: P,
+  done: D,
+  status: St,
+  field: V,
+) => ({ ...value(done, status, field), stem, fetchCase: false as const });
+
+/** The headlines' refusal and failure carry "" for the list, which the slice does not write. */
+const headlines = <const D extends HomeField, const St extends HomeField>(done: D, status: St) => ({
+  fields: [status, arg<NoticeRecord[] | ''>()('headlinesList'), 'resultMsg'] as const,
+  done,
+  status,
+  payload: ['headlinesList'] as const,
+});
+
+/** The door controller's fetches carry nothing. */
+const OPENED = { fetch: [] } as const;
+
 // prettier-ignore
 export const homeKinds = {
   requestAdvertisementListForLogin: kind(
-    { stem: 'ADVERTISEMENT_LIST_FOR_LOGIN', start: 43, watcher: 'watchRequestAdvertisementListForLogin', args: BANNER_ARGS },
-    banner('advertisementListForLogin', [
-      { fetch: A.fetchAdvertisementListForLogin, receive: A.receiveAdvertisementListForLogin, failure: HOME_BANNERS },
-      { fetch: A.fetchMyHomeAdvertisementListForLogin, receive: A.receiveMyHomeAdvertisementListForLogin, failure: MY_HOME_BANNERS },
-      { fetch: A.fetchLifeAdvertisementListForLogin, receive: A.receiveLifeAdvertisementListForLogin, failure: LIFE_BANNERS },
+    {
+      stem: 'ADVERTISEMENT_LIST_FOR_LOGIN', args: BANNER_ARGS,
+      reply: value('getAdvertisementForLoginDone', 'getAdvertisementForLoginStatus', 'advertisementList'),
+      more: {
+        MyHomeAdvertisementListForLogin: screenBanner('MY_HOME_ADVERTISEMENT_LIST_FOR_LOGIN', 'getMyHomeAdvertisementForLoginDone', 'getMyHomeAdvertisementForLoginStatus', 'myHomeAdvertisementList'),
+        LifeAdvertisementListForLogin: screenBanner('LIFE_ADVERTISEMENT_LIST_FOR_LOGIN', 'getLifeAdvertisementForLoginDone', 'getLifeAdvertisementForLoginStatus', 'lifeAdvertisementList'),
+      },
+    },
+    (c) => banner('advertisementListForLogin', [
+      { ...c, failure: HOME_BANNERS },
+      { ...c.more.MyHomeAdvertisementListForLogin, failure: MY_HOME_BANNERS },
+      { ...c.more.LifeAdvertisementListForLogin, failure: LIFE_BANNERS },
     ]),
   ),
   requestAdvertisementListForHome: kind(
-    { stem: 'ADVERTISEMENT_LIST_FOR_HOME', start: 56, watcher: 'watchRequestAdvertisementListForHome', args: BANNER_ARGS },
-    banner('advertisementListForHome', [
-      { fetch: A.fetchAdvertisementListForHome, receive: A.receiveAdvertisementListForHome, failure: HOME_BANNERS },
-      { fetch: A.fetchMyHomeAdvertisementListForHome, receive: A.receiveMyHomeAdvertisementListForHome, failure: MY_HOME_BANNERS },
-      { fetch: A.fetchLifeAdvertisementListForHome, receive: A.receiveLifeAdvertisementListForHome, failure: LIFE_BANNERS },
+    {
+      stem: 'ADVERTISEMENT_LIST_FOR_HOME', args: BANNER_ARGS,
+      reply: value('getAdvertisementForHomeDone', 'getAdvertisementForHomeStatus', 'advertisementList'),
+      more: {
+        MyHomeAdvertisementListForHome: screenBanner('MY_HOME_ADVERTISEMENT_LIST_FOR_HOME', 'getMyHomeAdvertisementForHomeDone', 'getMyHomeAdvertisementForHomeStatus', 'myHomeAdvertisementList'),
+        LifeAdvertisementListForHome: screenBanner('LIFE_ADVERTISEMENT_LIST_FOR_HOME', 'getLifeAdvertisementForHomeDone', 'getLifeAdvertisementForHomeStatus', 'lifeAdvertisementList'),
+      },
+    },
+    (c) => banner('advertisementListForHome', [
+      { ...c, failure: HOME_BANNERS },
+      { ...c.more.MyHomeAdvertisementListForHome, failure: MY_HOME_BANNERS },
+      { ...c.more.LifeAdvertisementListForHome, failure: LIFE_BANNERS },
     ]),
   ),
   requestAdvertisementList: kind(
-    { stem: 'ADVERTISEMENT_LIST', start: 1, watcher: 'watchRequestAdvertisementList', args: BANNER_ARGS },
-    banner('advertisementList', [
-      { fetch: A.fetchAdvertisementList, receive: A.receiveAdvertisementList, failure: HOME_BANNERS },
-      { fetch: A.fetchMyHomeAdvertisementList, receive: A.receiveMyHomeAdvertisementList, failure: MY_HOME_BANNERS },
-      { fetch: A.fetchLifeAdvertisementList, receive: A.receiveLifeAdvertisementList, failure: LIFE_BANNERS },
+    {
+      stem: 'ADVERTISEMENT_LIST', args: BANNER_ARGS,
+      reply: value('getAdvertisementDone', 'getAdvertisementStatus', 'advertisementList'),
+      more: {
+        MyHomeAdvertisementList: screenBanner('MY_HOME_ADVERTISEMENT_LIST', 'getMyHomeAdvertisementDone', 'getMyHomeAdvertisementStatus', 'myHomeAdvertisementList'),
+        LifeAdvertisementList: screenBanner('LIFE_ADVERTISEMENT_LIST', 'getLifeAdvertisementDone', 'getLifeAdvertisementStatus', 'lifeAdvertisementList'),
+      },
+    },
+    (c) => banner('advertisementList', [
+      { ...c, failure: HOME_BANNERS },
+      { ...c.more.MyHomeAdvertisementList, failure: MY_HOME_BANNERS },
+      { ...c.more.LifeAdvertisementList, failure: LIFE_BANNERS },
     ]),
   ),
 
   // names the community before the city, unlike the shop's list on the same path
   requestMerchantList: kind(
-    { stem: 'MERCHANT_LIST', start: 7, watcher: 'watchRequestMerchantList', args: [L, optionalId('city'), optionalId('resident'), ...pageTail(merchants('merchantList'), 'noMoreForMerchant')] },
-    paged({
-      fetch: A.fetchMerchantList, receive: A.receiveMerchantList,
+    {
+      stem: 'MERCHANT_LIST', args: [L, optionalId('city'), optionalId('resident'), ...pageTail(merchants('merchantList'), 'noMoreForMerchant')],
+      reply: page('getMerchantListDone', 'getMerchantListStatus', 'merchantList', 'noMoreForMerchant'),
+    },
+    (creators) => paged({
+      creators,
       url: (city, resident, size, index) => QUIRO_MERCHANT_LIST + query([['oid', resident], ['regionid', city], ...paging(size, index)]),
       urlLog: '商户信息：', failure: fixed('读取商户数据出现错误'),
     }),
@@ -346,125 +452,155 @@ export const homeKinds = {
 
   // The door screens ask it before every controller opening and compare the key with its answer.
   requestGetDoor: kind(
-    { stem: 'GET_DOOR', start: 10, watcher: 'watchRequestGetDoor', args: GET_DOOR_ARGS },
-    controller<ArgTypes<typeof GET_DOOR_ARGS>>({
-      fetch: () => A.fetchGetDoor(),
+    {
+      stem: 'GET_DOOR', args: GET_DOOR_ARGS,
+      reply: {
+        ...OPENED,
+        fields: ['getDoorInfoStatus', 'resultMsg', 'getDoorInfoSerialnumber', 'isSingle'],
+        done: 'getDoorInfoDone', status: 'getDoorInfoStatus',
+        always: ['getDoorInfoSerialnumber', 'isSingle'],
+      },
+    },
+    ({ fetch, receive }) => controller<ArgTypes<typeof GET_DOOR_ARGS>>({
+      fetch: () => fetch(),
       url: (url) => String(url) + query([['operation', 'getserialnumber']]),
       text: (reply, _url, isSingle) => {
         const serial = readSerialNumber(reply);
         return serial === undefined
-          ? A.receiveGetDoor(false, '没有获取到设备编号', '', isSingle)
-          : A.receiveGetDoor(true, '成功', serial, isSingle);
+          ? receive(false, '没有获取到设备编号', '', isSingle)
+          : receive(true, '成功', serial, isSingle);
       },
-      failure: (_error, _url, isSingle) => A.receiveGetDoor(false, '请连接门禁网络', '', isSingle),
+      failure: (_error, _url, isSingle) => receive(false, '请连接门禁网络', '', isSingle),
     }),
   ),
   requestOpenDoor: kind(
-    { stem: 'OPEN_DOOR', start: 11, watcher: 'watchRequestOpenDoor', args: OPEN_ARGS },
-    opening(A.fetchOpenDoor, A.receiveOpenDoor),
+    {
+      stem: 'OPEN_DOOR', args: OPEN_ARGS,
+      reply: { ...OPENED, fields: ['openDoorInfoStatus', 'resultMsg'], done: 'openDoorInfoDone', status: 'openDoorInfoStatus' },
+    },
+    opening,
   ),
   requestOpenDoorMore: kind(
-    { stem: 'OPEN_DOOR_MORE', start: 64, watcher: 'watchRequestOpenDoorMore', args: OPEN_ARGS },
-    opening(A.fetchOpenDoorMore, A.receiveOpenDoorMore),
+    {
+      stem: 'OPEN_DOOR_MORE', args: OPEN_ARGS,
+      reply: { ...OPENED, fields: ['openDoorInfoMoreStatus', 'resultMsg'], done: 'openDoorInfoMoreDone', status: 'openDoorInfoMoreStatus' },
+    },
+    opening,
   ),
 
   requestHeadlinesList: kind(
-    { stem: 'HEADLINES_LIST', start: 20, watcher: 'watchRequestHeadlinesList', args: [L, selection] },
-    oneValue({
-      fetch: A.fetchHeadlinesList, receive: A.receiveHeadlinesList,
+    { stem: 'HEADLINES_LIST', args: [L, selection], reply: headlines('getHeadlinesDone', 'getHeadlinesStatus') },
+    (creators) => oneValue({
+      creators,
       url: (selected) => QUIRO_HEADLINES_LIST + query([['typeid', 1], ['oid', communityId(selected)]]),
       urlLog: '首页头条：', empty: '', success: '成功', failure: fixed('读取头条数据出现错误'),
     }),
   ),
   // the twin fills the same list under flags of its own, with the same label
   requestHeadlinesListForArea: kind(
-    { stem: 'HEADLINES_LIST_FOR_AREA', start: 45, watcher: 'watchRequestHeadlinesListForArea', args: [L, selection] },
-    oneValue({
-      fetch: A.fetchHeadlinesListForArea, receive: A.receiveHeadlinesListForArea,
+    { stem: 'HEADLINES_LIST_FOR_AREA', args: [L, selection], reply: headlines('getHeadlinesForAreaDone', 'getHeadlinesForAreaStatus') },
+    (creators) => oneValue({
+      creators,
       url: (selected) => QUIRO_HEADLINES_LIST + query([['typeid', 1], ['oid', communityId(selected)]]),
       urlLog: '首页头条：', empty: '', success: '成功', failure: fixed('读取头条数据出现错误'),
     }),
   ),
 
   requestYellowPage: kind(
-    { stem: 'YELLOW_PAGE', start: 31, watcher: 'watchRequestYellowPage', args: [L, optionalId('resident')] },
-    communityPage(QUIRO_YELLOW_PAGE, A.fetchYellowPage, A.receiveYellowPage, '小区黄页信息：', '读取小区黄页数据出现错误'),
+    { stem: 'YELLOW_PAGE', args: [L, optionalId('resident')], reply: value('getYellowPageDone', 'getYellowPageStatus', 'yellowPage') },
+    (creators) => communityPage(QUIRO_YELLOW_PAGE, creators, '小区黄页信息：', '读取小区黄页数据出现错误'),
   ),
   requestPropertyService: kind(
-    { stem: 'PROPERTY_SERVICE', start: 32, watcher: 'watchRequestPropertyService', args: [L, optionalId('resident')] },
-    communityPage(QUIRO_PROPERTY_SERVICE, A.fetchPropertyService, A.receivePropertyService, '物业服务信息：', '读取物业服务数据出现错误'),
+    { stem: 'PROPERTY_SERVICE', args: [L, optionalId('resident')], reply: value('getPropertyServiceDone', 'getPropertyServiceStatus', 'propertyService') },
+    (creators) => communityPage(QUIRO_PROPERTY_SERVICE, creators, '物业服务信息：', '读取物业服务数据出现错误'),
   ),
 
   requestDownShopMerchantList: kind(
-    { stem: 'DOWN_SHOP_MERCHANT_LIST', start: 33, watcher: 'watchRequestDownShopMerchantList', args: [L, text('pamars'), ...pageTail(merchants('downShopMerchantList'), 'noMoreForDownShopMerchant')] },
-    paged({
-      fetch: A.fetchDownShopMerchantList, receive: A.receiveDownShopMerchantList,
+    {
+      stem: 'DOWN_SHOP_MERCHANT_LIST', args: [L, text('pamars'), ...pageTail(merchants('downShopMerchantList'), 'noMoreForDownShopMerchant')],
+      reply: page('getDownShopMerchantListDone', 'getDownShopMerchantListStatus', 'downShopMerchantList', 'noMoreForDownShopMerchant'),
+    },
+    (creators) => paged({
+      creators,
       url: (pamars, size, index) => QUIRO_MERCHANT_LIST + after(pamars, paging(size, index)),
       urlLog: '楼下店商户列表：', failure: fixed('读取商户数据出现错误'),
     }),
   ),
   requestCityEventList: kind(
-    { stem: 'CITY_EVENT_LIST', start: 34, watcher: 'watchRequestCityEventList', args: [L, text('pamars'), ...pageTail(events('cityEventList'), 'noMoreForCityEvent')] },
-    paged({
-      fetch: A.fetchCityEventList, receive: A.receiveCityEventList,
+    {
+      stem: 'CITY_EVENT_LIST', args: [L, text('pamars'), ...pageTail(events('cityEventList'), 'noMoreForCityEvent')],
+      reply: page('getCityEventListDone', 'getCityEventListStatus', 'cityEventList', 'noMoreForCityEvent'),
+    },
+    (creators) => paged({
+      creators,
       url: (pamars, size, index) => QUIRO_CITY_EVENT_LIST + after(pamars, paging(size, index)),
       urlLog: '同城活动列表：', failure: fixed('读取活动列表出现错误'),
     }),
   ),
   requestCommunityEventList: kind(
-    { stem: 'COMMUNITY_EVENT_LIST', start: 35, watcher: 'watchRequestCommunityEventList', args: [L, text('pamars'), ...pageTail(events('communityEventList'), 'noMoreForCommunityEvent')] },
-    paged({
-      fetch: A.fetchCommunityEventList, receive: A.receiveCommunityEventList,
+    {
+      stem: 'COMMUNITY_EVENT_LIST', args: [L, text('pamars'), ...pageTail(events('communityEventList'), 'noMoreForCommunityEvent')],
+      reply: page('getCommunityEventListDone', 'getCommunityEventListStatus', 'communityEventList', 'noMoreForCommunityEvent'),
+    },
+    (creators) => paged({
+      creators,
       url: (pamars, size, index) => QUIRO_COMMUNITY_EVENT_LIST + after(pamars, paging(size, index)),
       urlLog: '小区活动列表：', failure: fixed('读取活动列表出现错误'),
     }),
   ),
   // the discoveries take the bare city id
   requestFindWonderList: kind(
-    { stem: 'FIND_WONDER_LIST', start: 36, watcher: 'watchRequestFindWonderList', args: [L, optionalId('pamars'), ...pageTail(events('findWonderList'), 'noMoreForFindWonder')] },
-    paged({
-      fetch: A.fetchFindWonderList, receive: A.receiveFindWonderList,
+    {
+      stem: 'FIND_WONDER_LIST', args: [L, optionalId('pamars'), ...pageTail(events('findWonderList'), 'noMoreForFindWonder')],
+      reply: page('getFindWonderListDone', 'getFindWonderListStatus', 'findWonderList', 'noMoreForFindWonder'),
+    },
+    (creators) => paged({
+      creators,
       url: (regionid, size, index) => QUIRO_FIND_WONDER_LIST + query([['regionid', regionid], ...paging(size, index)]),
       urlLog: '发现精彩列表：', failure: fixed('读取发现精彩列表出现错误'),
     }),
   ),
   requestPeripheralDiscountList: kind(
-    { stem: 'PERIPHERAL_DISCOUNT_LIST', start: 38, watcher: 'watchRequestPeripheralDiscountList', args: [L, text('pamars'), ...pageTail(events('peripheralDiscountList'), 'noMoreForPeripheralDiscount')] },
-    paged({
-      fetch: A.fetchPeripheralDiscountList, receive: A.receivePeripheralDiscountList,
+    {
+      stem: 'PERIPHERAL_DISCOUNT_LIST', args: [L, text('pamars'), ...pageTail(events('peripheralDiscountList'), 'noMoreForPeripheralDiscount')],
+      reply: page('getPeripheralDiscountListDone', 'getPeripheralDiscountListStatus', 'peripheralDiscountList', 'noMoreForPeripheralDiscount'),
+    },
+    (creators) => paged({
+      creators,
       url: (pamars, size, index) => QUIRO_PERIPHERAL_DISCOUNT_LIST + after(pamars, paging(size, index)),
       urlLog: '周边优惠列表：', failure: fixed('读取周边优惠列表出现错误'),
     }),
   ),
 
   requestCityEventListForHome: kind(
-    { stem: 'CITY_EVENT_LIST_FOR_HOME', start: 39, watcher: 'watchRequestCityEventListForHome', args: [L, text('pamars')] },
-    oneValue({
-      fetch: A.fetchCityEventListForHome, receive: A.receiveCityEventListForHome,
+    { stem: 'CITY_EVENT_LIST_FOR_HOME', args: [L, text('pamars')], reply: value('getCityEventListForHomeDone', 'getCityEventListForHomeStatus', 'cityEventListForHome') },
+    (creators) => oneValue({
+      creators,
       url: (pamars) => QUIRO_CITY_EVENT_LIST + after(pamars, paging(5, 1)),
       urlLog: '精彩活动-首页获取5条同城活动：', success: '', failure: fixed('读取精彩活动出现错误'),
     }),
   ),
+  // the twin fills the home tab's featured events under flags of its own
   requestCityEventListForArea: kind(
-    { stem: 'CITY_EVENT_LIST_FOR_AREA', start: 46, watcher: 'watchRequestCityEventListForArea', args: [L, text('pamars')] },
-    oneValue({
-      fetch: A.fetchCityEventListForArea, receive: A.receiveCityEventListForArea,
+    { stem: 'CITY_EVENT_LIST_FOR_AREA', args: [L, text('pamars')], reply: value('getCityEventListForAreaDone', 'getCityEventListForAreaStatus', 'cityEventListForHome') },
+    (creators) => oneValue({
+      creators,
       url: (pamars) => QUIRO_CITY_EVENT_LIST + after(pamars, paging(5, 1)),
       urlLog: '精彩活动-首页获取5条同城活动：', success: '', failure: fixed('读取精彩活动出现错误'),
     }),
   ),
   requestCityEventListForLife: kind(
-    { stem: 'CITY_EVENT_LIST_FOR_LIFE', start: 41, watcher: 'watchRequestCityEventListForLife', args: [L, text('pamars')] },
-    oneValue({
-      fetch: A.fetchCityEventListForLife, receive: A.receiveCityEventListForLife,
+    { stem: 'CITY_EVENT_LIST_FOR_LIFE', args: [L, text('pamars')], reply: value('getCityEventListForLifeDone', 'getCityEventListForLifeStatus', 'cityEventListForLife') },
+    (creators) => oneValue({
+      creators,
       url: (pamars) => QUIRO_CITY_EVENT_LIST + after(pamars, paging(6, 1)),
       urlLog: '生活获取6条同城活动：', success: '', failure: fixed('读取同城活动出现错误'),
     }),
   ),
   requestCommunityEventListForLife: kind(
-    { stem: 'COMMUNITY_EVENT_LIST_FOR_LIFE', start: 42, watcher: 'watchRequestCommunityEventListForLife', args: [L, text('pamars')] },
-    oneValue({
-      fetch: A.fetchCommunityEventListForLife, receive: A.receiveCommunityEventListForLife,
+    { stem: 'COMMUNITY_EVENT_LIST_FOR_LIFE', args: [L, text('pamars')], reply: value('getCommunityEventListForLifeDone', 'getCommunityEventListForLifeStatus', 'communityEventListForLife') },
+    (creators) => oneValue({
+      creators,
       url: (pamars) => QUIRO_COMMUNITY_EVENT_LIST + after(pamars, paging(3, 1)),
       urlLog: '生活获取3条小区活动：', replyLog: 'communityEventListForLifeReturn：',
       success: '', failure: fixed('读取小区活动列表出现错误'),
@@ -472,36 +608,39 @@ export const homeKinds = {
   ),
 
   requestAdvertisementListForDownShop: kind(
-    { stem: 'ADVERTISEMENT_LIST_FOR_DOWN_SHOP', start: 49, watcher: 'watchRequestAdvertisementListForDownShop', args: [L, optionalId('oid')] },
-    oneValue({
-      fetch: A.fetchAdvertisementListForDownShop, receive: A.receiveAdvertisementListForDownShop,
+    { stem: 'ADVERTISEMENT_LIST_FOR_DOWN_SHOP', args: [L, optionalId('oid')], reply: value('getAdvertisementForDownShopDone', 'getAdvertisementForDownShopStatus', 'advertisementListForDownShop') },
+    (creators) => oneValue({
+      creators,
       url: (oid) => QUIRO_ADVERTISEMENT_LIST_FOR_DIWN_SHOP + query([['oid', oid]]),
       urlLog: '获取楼下店轮播广告：', replyLog: 'advertisementListForDownShop：',
       success: '成功', failure: withError('读取轮播广告数据出现错误'),
     }),
   ),
   requestAdvertisementListForDownShopBottom: kind(
-    { stem: 'ADVERTISEMENT_LIST_FOR_DOWN_SHOP_BOTTOM', start: 50, watcher: 'watchRequestAdvertisementListForDownShopBottom', args: [L, optionalId('oid'), ...pageTail(shopAds('advertisementListForDownShopBottom'), 'noMoreForAdvertisement')] },
-    paged({
-      fetch: A.fetchAdvertisementListForDownShopBottom, receive: A.receiveAdvertisementListForDownShopBottom,
+    {
+      stem: 'ADVERTISEMENT_LIST_FOR_DOWN_SHOP_BOTTOM', args: [L, optionalId('oid'), ...pageTail(shopAds('advertisementListForDownShopBottom'), 'noMoreForAdvertisement')],
+      reply: page('getAdvertisementForDownShopBottomDone', 'getAdvertisementForDownShopBottomStatus', 'advertisementListForDownShopBottom', 'noMoreForAdvertisement'),
+    },
+    (creators) => paged({
+      creators,
       url: (oid, size, index) => QUIRO_ADVERTISEMENT_LIST_FOR_DIWN_SHOP_BOTTOM + query([['oid', oid], ...paging(size, index)]),
       urlLog: '获取楼下店广告：', replyLog: 'advertisementListForDownShopBottomReturn：',
       failure: fixed('获取楼下店广告数据出现错误'),
     }),
   ),
   requestAdvertisementListForDownShopType: kind(
-    { stem: 'ADVERTISEMENT_LIST_FOR_DOWN_SHOP_TYPE', start: 51, watcher: 'watchRequestAdvertisementListForDownShopType', args: [L, optionalId('oid'), optionalId('typeid')] },
-    oneValue({
-      fetch: A.fetchAdvertisementListForDownShopType, receive: A.receiveAdvertisementListForDownShopType,
+    { stem: 'ADVERTISEMENT_LIST_FOR_DOWN_SHOP_TYPE', args: [L, optionalId('oid'), optionalId('typeid')], reply: value('getAdvertisementForDownShopTypeDone', 'getAdvertisementForDownShopTypeStatus', 'advertisementListForDownShopType') },
+    (creators) => oneValue({
+      creators,
       url: (oid, typeid) => QUIRO_ADVERTISEMENT_LIST_FOR_DIWN_SHOP_TYPE + query([['oid', oid], ['typeid', typeid]]),
       urlLog: '按分类获取楼下店轮播广告：', replyLog: 'advertisementListForDownShopType：',
       success: '成功', failure: withError('读取轮播广告数据出现错误'),
     }),
   ),
   requestAddMerchantBrowseCount: kind(
-    { stem: 'ADD_MERCHANT_BROWSE_COUNT', start: 52, watcher: 'watchRequestAddMerchantBrowseCount', args: [L, id('mid')] },
-    oneValue({
-      fetch: A.fetchAddMerchantBrowseCount, receive: A.receiveAddMerchantBrowseCount,
+    { stem: 'ADD_MERCHANT_BROWSE_COUNT', args: [L, id('mid')], reply: value('getAddMerchantBrowseCountDone', 'getAddMerchantBrowseCountStatus', 'merchantBrowseCount') },
+    (creators) => oneValue({
+      creators,
       url: (mid) => QUIRO_ADD_MERCHANT_BROWSE_COUNT + query([['id', mid]]),
       urlLog: '增加商家浏览次数：', replyLog: 'addMerchantBrowseCount：',
       read: (reply) => asCount(reply.count), empty: '',
@@ -509,37 +648,51 @@ export const homeKinds = {
     }),
   ),
   requestMerchantSearchList: kind(
-    { stem: 'MERCHANT_SEARCH_LIST', start: 53, watcher: 'watchRequestMerchantSearchList', args: [L, text('searchName'), ...pageTail(merchants('merchantListForSearch'), 'noMoreForMerchantSearch')] },
-    paged({
-      fetch: A.fetchMerchantSearchList, receive: A.receiveMerchantSearchList,
+    {
+      stem: 'MERCHANT_SEARCH_LIST', args: [L, text('searchName'), ...pageTail(merchants('merchantListForSearch'), 'noMoreForMerchantSearch')],
+      reply: page('getMerchantSearchListDone', 'getMerchantSearchListStatus', 'merchantListForSearch', 'noMoreForMerchantSearch'),
+    },
+    (creators) => paged({
+      creators,
       url: (searchName, size, index) => QUIRO_MERCHANT_SEARCH + query([['nickname', searchName], ...paging(size, index)]),
       urlLog: '楼下店商户搜索：', replyLog: 'merchantListForSearchReturn：',
       failure: fixed('搜索商户数据出现错误'),
     }),
   ),
 
+  // lost people: values copied whatever the status (the slice's own cases), the lookup's text in
+  // `errorMsg`, none for the lists; the lookup's fetch carries the id as `seconds`
   requestBeLostPeople: kind(
-    { stem: 'BE_LOST_PEOPLE', start: 58, watcher: 'watchRequestBeLostPeople', args: [text('idNumber'), id('num')] },
     {
-      fetch: (idNumber) => A.fetchBeLostPeople(idNumber),
+      stem: 'BE_LOST_PEOPLE', args: [text('idNumber'), id('num')],
+      reply: { fetch: [text('seconds')], fields: ['isBeLostPeople', 'errorMsg', 'beLostPeopleInfo'], done: 'doneBeLostPeople', status: 'isBeLostPeople', commonCase: false },
+    },
+    ({ fetch, receive }) => ({
+      fetch: (idNumber) => fetch(idNumber),
       url: (idNumber, num) => QUIRO_BE_LOST_PEOPLE + query([['idNumber', idNumber], ['type', num]]),
       success: (reply) => {
         log('', reply);
-        return A.receiveBeLostPeople(true, '成功', asRecord(reply.data));
+        return receive(true, '成功', asRecord(reply.data));
       },
       refusal: (reply) => {
         log('', reply);
-        return A.receiveBeLostPeople(false, asText(reply.message), '');
+        return receive(false, asText(reply.message), '');
       },
-      failure: () => A.receiveBeLostPeople(false, '网络发生错误，请重试', ''),
-    },
+      failure: () => receive(false, '网络发生错误，请重试', ''),
+    }),
   ),
   requestHasBeenLost: kind(
-    { stem: 'HAS_BEEN_LOST_LIST', start: 59, watcher: 'watchRequestHasBeenLostList', args: LOST_LIST_ARGS('hasBeenLostList') },
-    lostList(A.fetchHasBeenLost, A.receiveHasBeenLost, '人口已走失：', true),
+    {
+      stem: 'HAS_BEEN_LOST_LIST', args: LOST_LIST_ARGS('hasBeenLostList'),
+      reply: { fetch: [], fields: ['hasBeenLostList', 'noBeBeenWonder', 'isHasBeenLost'], done: 'doneHasBeenLost', status: 'isHasBeenLost', commonCase: false },
+    },
+    (creators) => lostList(creators, '人口已走失：', true),
   ),
   requestHasBeenRecovered: kind(
-    { stem: 'HAS_BEEN_RECOVERED_LIST', start: 60, watcher: 'watchRequestHasBeenRecoveredList', args: LOST_LIST_ARGS('hasBeenRecoveredList') },
-    lostList(A.fetchHasBeenRecovered, A.receiveHasBeenRecovered, '人口已找回：', false),
+    {
+      stem: 'HAS_BEEN_RECOVERED_LIST', args: LOST_LIST_ARGS('hasBeenRecoveredList'),
+      reply: { fetch: [], fields: ['hasBeenRecoveredList', 'noBeBeenWonder', 'isHasBeenRecovered'], done: 'doneHasBeenRecovered', status: 'isHasBeenRecovered', commonCase: false },
+    },
+    (creators) => lostList(creators, '人口已找回：', false),
   ),
 };

@@ -1,5 +1,9 @@
-import { requestCreators } from '../kind';
+import { replyCreatorsOf, requestCreators } from '../kind';
 import { keyinfoCreators } from './creators';
 import { keyinfoKinds } from './tasks';
 
-export const keyinfoActions = { ...requestCreators(keyinfoKinds), ...keyinfoCreators };
+export const keyinfoActions = {
+  ...requestCreators(keyinfoKinds),
+  ...replyCreatorsOf(keyinfoKinds),
+  ...keyinfoCreators,
+};

@@ -6,10 +6,13 @@ import {
   QUIRO_KEY_OPEN_DOOR,
   QUIRO_MY_SHARE_KEYS,
 } from '../../core/endpoints';
-import { flag, id, kind, optionalId, optionalText, text, type ArgTypes } from '../kind';
+import { flag, id, kindsOf, optionalId, optionalText, text, type ArgTypes } from '../kind';
 import { asList, asText, describeFailure, query, type Action, type KindPlan } from '../road';
 import type { KeyRecord, SharedKeyRecord } from '../types';
-import { keyinfoCreators as A } from './creators';
+import type { KeyinfoState } from './reducer';
+
+const kind = kindsOf<KeyinfoState>();
+type Fetch = (isLoading: boolean) => Action;
 
 const USER_ARGS = [flag('isLoading'), optionalId('userId')] as const;
 const OPEN_ARGS = [
@@ -35,10 +38,13 @@ export function groupByDoor(records: readonly SharedKeyRecord[]): SharedKeyRecor
 }
 
 /** The three loads of the visitor-pass list differ only in their action types and flags. */
-function keyinfoLoad(
-  fetch: (isLoading: unknown) => Action,
-  receive: (status: boolean, list: unknown, message: string) => Action,
-): KindPlan<ArgTypes<typeof USER_ARGS>> {
+function keyinfoLoad({
+  fetch,
+  receive,
+}: {
+  fetch: Fetch;
+  receive: (status: boolean, list: KeyRecord[], message: string) => Action;
+}): KindPlan<ArgTypes<typeof USER_ARGS>> {
   return {
     fetch: (isLoading) => fetch(isLoading),
     url: (_l, userId) => KEYINFO_LIST + query([['id', userId]]),
@@ -51,8 +57,7 @@ function keyinfoLoad(
 
 /** The server door opening; the home tab and the more-functions screen each have their own kind. */
 function serverOpening(
-  fetch: (isLoading: unknown) => Action,
-  receive: (status: boolean, message: string) => Action,
+  { fetch, receive }: { fetch: Fetch; receive: (status: boolean, message: string) => Action },
   replyLog: string,
 ): KindPlan<ArgTypes<typeof OPEN_ARGS>> {
   return {
@@ -73,28 +78,65 @@ function serverOpening(
 
 export const keyinfoKinds = {
   requestKeyInfoForLogin: kind(
-    { stem: 'KEY_INFO_FOR_LOGIN', start: 44, watcher: 'watchKeyInfoForLogin', args: USER_ARGS },
-    keyinfoLoad(A.fetchKeyInfoForLogin, A.receiveKeyInfoForLogin),
+    {
+      stem: 'KEY_INFO_FOR_LOGIN',
+      args: USER_ARGS,
+      reply: {
+        fields: ['getKeyInfoForLoginStatus', 'keyinfoList', 'resultMsg'],
+        done: 'getKeyInfoForLoginDone',
+        status: 'getKeyInfoForLoginStatus',
+        payload: ['keyinfoList'],
+      },
+    },
+    keyinfoLoad,
   ),
   requestKeyInfoForHome: kind(
-    { stem: 'KEY_INFO_FOR_HOME', start: 57, watcher: 'watchKeyInfoForHome', args: USER_ARGS },
-    keyinfoLoad(A.fetchKeyInfoForHome, A.receiveKeyInfoForHome),
+    {
+      stem: 'KEY_INFO_FOR_HOME',
+      args: USER_ARGS,
+      reply: {
+        fields: ['getKeyInfoForHomeStatus', 'keyinfoList', 'resultMsg'],
+        done: 'getKeyInfoForHomeDone',
+        status: 'getKeyInfoForHomeStatus',
+        payload: ['keyinfoList'],
+      },
+    },
+    keyinfoLoad,
   ),
   requestKeyInfo: kind(
-    { stem: 'KEY_INFO', start: 8, watcher: 'watchKeyInfo', args: USER_ARGS },
-    keyinfoLoad(A.fetchKeyInfo, A.receiveKeyInfo),
+    {
+      stem: 'KEY_INFO',
+      args: USER_ARGS,
+      reply: {
+        fields: ['getKeyInfoStatus', 'keyinfoList', 'resultMsg'],
+        done: 'getKeyInfoDone',
+        status: 'getKeyInfoStatus',
+        payload: ['keyinfoList'],
+      },
+    },
+    keyinfoLoad,
   ),
 
   requestKeyList: kind(
-    { stem: 'KEY_LIST', start: 61, watcher: 'watchRequestKeyList', args: USER_ARGS },
     {
-      fetch: (isLoading) => A.fetchKeyList(isLoading),
+      stem: 'KEY_LIST',
+      args: USER_ARGS,
+      // The door key list follows every reply, a failure's empty list included.
+      reply: {
+        fields: ['getKeyListStatus', 'keyList', 'resultMsg'],
+        done: 'getKeyListDone',
+        status: 'getKeyListStatus',
+        always: ['keyList'],
+      },
+    },
+    ({ fetch, receive }) => ({
+      fetch: (isLoading) => fetch(isLoading),
       url: (_l, userId) => QUIRO_KEY_LIST + query([['id', userId]]),
       replyLog: '钥匙列表：',
-      success: (reply) => A.receiveKeyList(true, asList<KeyRecord>(reply.data), '成功'),
-      refusal: (reply) => A.receiveKeyList(false, [], asText(reply.message)),
-      failure: () => A.receiveKeyList(false, [], '网络获取失败'),
-    },
+      success: (reply) => receive(true, asList<KeyRecord>(reply.data), '成功'),
+      refusal: (reply) => receive(false, [], asText(reply.message)),
+      failure: () => receive(false, [], '网络获取失败'),
+    }),
   ),
 
   // The server reads the door ids under `oid` and the community ids under `doorids`; the caller
@@ -102,8 +144,6 @@ export const keyinfoKinds = {
   requestKeyTransfer: kind(
     {
       stem: 'KEY_TRANSFER',
-      start: 9,
-      watcher: 'watchKeyTransfer',
       args: [
         flag('isLoading'),
         optionalId('userId'),
@@ -112,9 +152,14 @@ export const keyinfoKinds = {
         id('endTime'),
         text('phoneNumber'),
       ],
+      reply: {
+        fields: ['getKeyTransferStatus', 'resultMsg'],
+        done: 'getKeyTransferDone',
+        status: 'getKeyTransferStatus',
+      },
     },
-    {
-      fetch: (isLoading) => A.fetchKeyTransfer(isLoading),
+    ({ fetch, receive }) => ({
+      fetch: (isLoading) => fetch(isLoading),
       url: (_l, userId, doorIds, oIds, endTime, phoneNumber) =>
         KEYINFO_TRANSFER +
         query([
@@ -126,57 +171,85 @@ export const keyinfoKinds = {
         ]),
       form: 'emptyKeyAndBody',
       replyLog: 'keyTransferResult：',
-      success: () => A.receiveKeyTransfer(true, '成功'),
-      refusal: (reply) => A.receiveKeyTransfer(false, asText(reply.message)),
-      failure: (error) => A.receiveKeyTransfer(false, '转授出现错误，请重试' + describeFailure(error)),
-    },
+      success: () => receive(true, '成功'),
+      refusal: (reply) => receive(false, asText(reply.message)),
+      failure: (error) => receive(false, '转授出现错误，请重试' + describeFailure(error)),
+    }),
   ),
 
   // The records are grouped before `result` is read, so a reply without a list is a failure
   // whatever its `result`.
   requestMyShareKeys: kind(
-    { stem: 'MY_SHARE_KEYS', start: 18, watcher: 'watchMyShareKeys', args: USER_ARGS },
     {
-      fetch: (isLoading) => A.fetchMyShareKeys(isLoading),
+      stem: 'MY_SHARE_KEYS',
+      args: USER_ARGS,
+      reply: {
+        fields: ['getMyShareKeysStatus', 'myShareKeysList', 'childByGroupList', 'resultMsg'],
+        done: 'getMyShareKeysDone',
+        status: 'getMyShareKeysStatus',
+        payload: ['myShareKeysList', 'childByGroupList'],
+      },
+    },
+    ({ fetch, receive }) => ({
+      fetch: (isLoading) => fetch(isLoading),
       url: (_l, userId) => QUIRO_MY_SHARE_KEYS + query([['id', userId]]),
       form: 'emptyKeyAndBody',
       replyLog: 'myShareKeysResult：',
       success: (reply) => {
         const records = asList<SharedKeyRecord>(reply.data);
-        return A.receiveMyShareKeys(true, records, groupByDoor(records), '成功');
+        return receive(true, records, groupByDoor(records), '成功');
       },
       refusal: (reply) => {
         groupByDoor(asList<SharedKeyRecord>(reply.data));
-        return A.receiveMyShareKeys(false, [], [], asText(reply.message));
+        return receive(false, [], [], asText(reply.message));
       },
-      failure: () => A.receiveMyShareKeys(false, [], [], '读取我的转授权信息出现错误，请重试'),
-    },
+      failure: () => receive(false, [], [], '读取我的转授权信息出现错误，请重试'),
+    }),
   ),
 
   // `ids` comes ready from the screen: every chosen id preceded by ",".
   requestCancelTransferkey: kind(
     {
       stem: 'CANCEL_TRANSFER_KEY',
-      start: 19,
-      watcher: 'watchCancelKeyTransfer',
       args: [flag('isLoading'), text('ids')],
+      reply: {
+        fields: ['getCancelTransferkeyStatus', 'resultMsg'],
+        done: 'getCancelTransferkeyDone',
+        status: 'getCancelTransferkeyStatus',
+      },
     },
-    {
-      fetch: (isLoading) => A.fetchCancelTransferkey(isLoading),
+    ({ fetch, receive }) => ({
+      fetch: (isLoading) => fetch(isLoading),
       url: (_l, ids) => QUIRO_CANCEL_TRANSFER_KEY + query([['id', ids]]),
       form: 'emptyKeyAndBody',
-      success: () => A.receiveCancelTransferkey(true, '成功'),
-      refusal: (reply) => A.receiveCancelTransferkey(false, asText(reply.message)),
-      failure: () => A.receiveCancelTransferkey(false, '取消转授权出现错误，请重试'),
-    },
+      success: () => receive(true, '成功'),
+      refusal: (reply) => receive(false, asText(reply.message)),
+      failure: () => receive(false, '取消转授权出现错误，请重试'),
+    }),
   ),
 
   requestKeyOpenDoor: kind(
-    { stem: 'KEY_OPEN_DOOR', start: 62, watcher: 'watchRequestKeyOpenDoor', args: OPEN_ARGS },
-    serverOpening(A.fetchKeyOpenDoor, A.receiveKeyOpenDoor, '钥匙开门：'),
+    {
+      stem: 'KEY_OPEN_DOOR',
+      args: OPEN_ARGS,
+      reply: {
+        fields: ['getKeyOpenDoorStatus', 'resultMsg'],
+        done: 'getKeyOpenDoorDone',
+        status: 'getKeyOpenDoorStatus',
+      },
+    },
+    (creators) => serverOpening(creators, '钥匙开门：'),
   ),
   requestKeyOpenDoorMore: kind(
-    { stem: 'KEY_OPEN_DOOR_MORE', start: 63, watcher: 'watchRequestKeyOpenDoorMore', args: OPEN_ARGS },
-    serverOpening(A.fetchKeyOpenDoorMore, A.receiveKeyOpenDoorMore, '钥匙开门更多：'),
+    {
+      stem: 'KEY_OPEN_DOOR_MORE',
+      args: OPEN_ARGS,
+      reply: {
+        fields: ['getKeyOpenDoorMoreStatus', 'resultMsg'],
+        done: 'getKeyOpenDoorMoreDone',
+        status: 'getKeyOpenDoorMoreStatus',
+      },
+    },
+    (creators) => serverOpening(creators, '钥匙开门更多：'),
   ),
 };

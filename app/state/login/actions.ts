@@ -1,5 +1,9 @@
-import { requestCreators } from '../kind';
+import { replyCreatorsOf, requestCreators } from '../kind';
 import { loginCreators } from './creators';
 import { loginKinds } from './tasks';
 
-export const loginActions = { ...requestCreators(loginKinds), ...loginCreators };
+export const loginActions = {
+  ...requestCreators(loginKinds),
+  ...replyCreatorsOf(loginKinds),
+  ...loginCreators,
+};

@@ -8,10 +8,12 @@ import {
   REGISTER_URL,
 } from '../../core/endpoints';
 import { asRecord, isRecord } from '../../core/records';
-import { arg, flag, kind, num, optionalId, text, type ArgTypes } from '../kind';
+import { arg, flag, kindsOf, num, optionalId, text, type ArgTypes } from '../kind';
 import { asText, query, ReplyShapeError, type Action, type KindPlan } from '../road';
 import type { UserInfo } from '../types';
-import { loginCreators as A } from './creators';
+import type { LoginState } from './reducer';
+
+const kind = kindsOf<LoginState>();
 
 const NETWORK = '网络发生错误，请重试';
 
@@ -19,10 +21,13 @@ const CODE_ARGS = [flag('isLoading'), text('phonenumber'), text('content'), num(
 const SIGN_IN_ARGS = [flag('isLoading'), text('phonenumber'), text('password'), text('deviceid')] as const;
 
 /** The three code kinds differ only in their action types. The code itself is never logged. */
-function codeSending(
-  fetch: (isLoading: unknown, seconds: unknown) => Action,
-  receive: (status: boolean, sent: boolean, editable: boolean, message: string) => Action,
-): KindPlan<ArgTypes<typeof CODE_ARGS>> {
+function codeSending({
+  fetch,
+  receive,
+}: {
+  fetch: (isLoading: boolean, seconds: number) => Action;
+  receive: (status: boolean, sent: boolean, editable: boolean, message: string) => Action;
+}): KindPlan<ArgTypes<typeof CODE_ARGS>> {
   return {
     fetch: (isLoading, _p, _c, seconds) => fetch(isLoading, seconds),
     url: (_l, phonenumber, content) =>
@@ -38,7 +43,7 @@ function codeSending(
   };
 }
 
-type Receive = (status: boolean, message: string, userInfo: unknown) => Action;
+type Receive = (status: boolean, message: string, userInfo: UserInfo | '') => Action;
 
 /** A success must carry the user record: the screens read its id and phone next. */
 function asUser(data: unknown): UserInfo {
@@ -50,7 +55,7 @@ function asUser(data: unknown): UserInfo {
 const PERSONAL = ['sfzh', 'deviceid', 'password'] as const;
 
 /** The sign-in kinds: `userInfo` is the reply's record on success and "" otherwise. */
-const signIn = (receive: Receive) => ({
+const signIn = ({ receive }: { receive: Receive }) => ({
   personalFields: PERSONAL,
   success: (reply: { data?: unknown }) => receive(true, '成功', asUser(reply.data)),
   refusal: (reply: { message?: unknown }) => receive(false, asText(reply.message), ''),
@@ -67,47 +72,89 @@ const pushLoginUrl = (phone: string, deviceid: string) =>
 const phoneOf = (userInfo: unknown): string =>
   userInfo !== null && typeof userInfo === 'object' ? asText((userInfo as UserInfo).phone) : '';
 
+/** The three code forms: each has its own sent, status, done and editable fields. */
+const codeReply = <
+  const Sent extends keyof LoginState,
+  const Status extends keyof LoginState,
+  const Done extends keyof LoginState,
+  const Editable extends keyof LoginState,
+>(
+  sent: Sent,
+  status: Status,
+  done: Done,
+  editable: Editable,
+) => ({
+  fields: [status, sent, editable, 'resultMsg'] as const,
+  done,
+  status,
+  always: [sent, editable],
+  fetch: [flag('isLoading'), num('seconds')] as const,
+});
+
+/** Login, registration, rebinding and recovery share one result pair; a failure leaves `userInfo` "". */
+const SIGNED_IN = {
+  fields: ['isLogin', 'resultMsg', 'userInfo'],
+  done: 'doneLogin',
+  status: 'isLogin',
+  always: ['userInfo'],
+} as const;
+/** The registration and recovery fetches carry a `seconds` nobody reads. */
+const SECONDS_UNREAD = [flag('isLoading'), arg<undefined>()('seconds')] as const;
+
 export const loginKinds = {
   requestSentSms: kind(
-    { stem: 'SENT_SMS', start: 4, watcher: 'watchRequestSentSms', args: CODE_ARGS },
-    codeSending(A.fetchSentSms, A.receiveSentSms),
+    {
+      stem: 'SENT_SMS',
+      args: CODE_ARGS,
+      reply: codeReply('codeAlreadySend', 'getSmsSendStatus', 'getSmsSendDone', 'editable'),
+    },
+    codeSending,
   ),
   requestSentSmsForPass: kind(
-    { stem: 'SENT_SMS_FOR_PASS', start: 25, watcher: 'watchRequestSentSmsForPass', args: CODE_ARGS },
-    codeSending(A.fetchSentSmsForPass, A.receiveSentSmsForPass),
+    {
+      stem: 'SENT_SMS_FOR_PASS',
+      args: CODE_ARGS,
+      reply: codeReply(
+        'codeAlreadySendForPass',
+        'getSmsSendForPassStatus',
+        'getSmsSendForPassDone',
+        'editableForPass',
+      ),
+    },
+    codeSending,
   ),
   requestSentSmsForPushLogin: kind(
     {
       stem: 'SENT_SMS_FOR_PUSH_LOGIN',
-      start: 28,
-      watcher: 'watchRequestSentSmsForPushLogin',
       args: CODE_ARGS,
+      reply: codeReply(
+        'codeAlreadySendForPushLogin',
+        'getSmsSendForPushLoginStatus',
+        'getSmsSendForPushLoginDone',
+        'editableForPushLogin',
+      ),
     },
-    codeSending(A.fetchSentSmsForPushLogin, A.receiveSentSmsForPushLogin),
+    codeSending,
   ),
 
-  requestLoginSystem: kind(
-    { stem: 'LOGIN_SYSTEM', start: 5, watcher: 'watchRequestLoginSystem', args: SIGN_IN_ARGS },
-    {
-      fetch: (isLoading) => A.fetchLoginSystem(isLoading),
-      url: (_l, phone, password, deviceid) =>
-        LOGIN_URL +
-        query([
-          ['phone', phone],
-          ['password', password],
-          ['deviceid', deviceid],
-        ]),
-      secretKeys: ['password'],
-      replyLog: 'loginResult：',
-      ...signIn(A.receiveLoginSystem),
-    },
-  ),
+  requestLoginSystem: kind({ stem: 'LOGIN_SYSTEM', args: SIGN_IN_ARGS, reply: SIGNED_IN }, (creators) => ({
+    fetch: (isLoading) => creators.fetch(isLoading),
+    url: (_l, phone, password, deviceid) =>
+      LOGIN_URL +
+      query([
+        ['phone', phone],
+        ['password', password],
+        ['deviceid', deviceid],
+      ]),
+    secretKeys: ['password'],
+    replyLog: 'loginResult：',
+    ...signIn(creators),
+  })),
 
   requestRegisterSystem: kind(
-    { stem: 'REGISTER_SYSTEM', start: 6, watcher: 'watchRequestRegisterSystem', args: SIGN_IN_ARGS },
-    {
-      // The fetch creator's `seconds` is read by nobody.
-      fetch: (isLoading) => A.fetchRegisterSystem(isLoading, undefined),
+    { stem: 'REGISTER_SYSTEM', args: SIGN_IN_ARGS, reply: { ...SIGNED_IN, fetch: SECONDS_UNREAD } },
+    (creators) => ({
+      fetch: (isLoading) => creators.fetch(isLoading, undefined),
       url: (_l, phone, password, deviceid) =>
         REGISTER_URL +
         query([
@@ -117,21 +164,20 @@ export const loginKinds = {
         ]),
       secretKeys: ['password'],
       replyLog: 'registerResult：',
-      ...signIn(A.receiveRegisterSystem),
-    },
+      ...signIn(creators),
+    }),
   ),
 
   // The line before the request names the phone number only: the new password stays out of the log.
   requestFindPassword: kind(
     {
       stem: 'FIND_PASSWORD',
-      start: 24,
-      watcher: 'watchRequestFindPassword',
       args: [flag('isLoading'), text('phonenumber'), text('password')],
+      reply: { ...SIGNED_IN, fetch: SECONDS_UNREAD },
     },
-    {
+    (creators) => ({
       firstLine: (_l, phone) => QUIRO_FIND_PASSWORD + query([['phone', phone]]),
-      fetch: (isLoading) => A.fetchFindPassword(isLoading, undefined),
+      fetch: (isLoading) => creators.fetch(isLoading, undefined),
       url: (_l, phone, password) =>
         QUIRO_FIND_PASSWORD +
         query([
@@ -139,36 +185,40 @@ export const loginKinds = {
           ['npassword', password],
         ]),
       replyLog: 'registerResult：',
-      ...signIn(A.receiveFindPassword),
-    },
+      ...signIn(creators),
+    }),
   ),
 
   // The server spells the new device id's key "newdevive".
   requestPushLogin: kind(
     {
       stem: 'PUSH_LOGIN',
-      start: 29,
-      watcher: 'watchRequestPushLogin',
       args: [flag('isLoading'), text('phonenumber'), text('deviceid')],
+      reply: SIGNED_IN,
     },
-    {
+    (creators) => ({
       firstLine: (_l, phone, deviceid) => pushLoginUrl(phone, deviceid),
-      fetch: (isLoading) => A.fetchPushLogin(isLoading),
+      fetch: (isLoading) => creators.fetch(isLoading),
       url: (_l, phone, deviceid) => pushLoginUrl(phone, deviceid),
       replyLog: 'pushLoginResult：',
-      ...signIn(A.receivePushLogin),
-    },
+      ...signIn(creators),
+    }),
   ),
 
   requestChangePwd: kind(
     {
       stem: 'CHANGE_PWD',
-      start: 16,
-      watcher: 'watchRequestChangePwd',
       args: [flag('isLoading'), text('opassword'), text('npassword'), optionalId('id')],
+      // The record comes before the message here, unlike the sign-in kinds.
+      reply: {
+        fields: ['getChangePwdStatus', 'userInfo', 'resultMsg'],
+        done: 'getChangePwdDone',
+        status: 'getChangePwdStatus',
+        payload: ['userInfo'],
+      },
     },
-    {
-      fetch: (isLoading) => A.fetchChangePwd(isLoading),
+    ({ fetch, receive }) => ({
+      fetch: (isLoading) => fetch(isLoading),
       url: (_l, opassword, npassword, id) =>
         QUIRO_CHANGE_PWD_URL +
         query([
@@ -179,22 +229,29 @@ export const loginKinds = {
       secretKeys: ['opassword', 'npassword'],
       replyLog: 'changePwdResult：',
       personalFields: PERSONAL,
-      success: (reply) => A.receiveChangePwd(true, asUser(reply.data), '成功'),
-      refusal: (reply) => A.receiveChangePwd(false, '', asText(reply.message)),
-      failure: () => A.receiveChangePwd(false, '', '修改密码出现错误，请重试'),
-    },
+      success: (reply) => receive(true, asUser(reply.data), '成功'),
+      refusal: (reply) => receive(false, '', asText(reply.message)),
+      failure: () => receive(false, '', '修改密码出现错误，请重试'),
+    }),
   ),
 
   // A check that cannot reach the server counts as still signed in: no network, no forced log-out.
   requestCheckLogin: kind(
     {
       stem: 'CHECK_LOGIN',
-      start: 30,
-      watcher: 'watchRequestCheckLogin',
       args: [arg<unknown>()('userInfo'), arg<string | undefined>()('deviceid')],
+      // The check runs without the loading overlay.
+      reply: {
+        fields: ['checkLoginResult', 'resultMsg'],
+        done: 'doneCheckLogin',
+        status: 'checkLoginResult',
+        keepLoading: true,
+        fetch: [],
+        fetchCase: false,
+      },
     },
-    {
-      fetch: () => A.fetchCheckLogin(),
+    ({ fetch, receive }) => ({
+      fetch: () => fetch(),
       url: (userInfo, deviceid) =>
         QUIRO_CHECK_LOGIN_URL +
         query([
@@ -202,9 +259,9 @@ export const loginKinds = {
           ['deviceid', deviceid],
         ]),
       replyLog: 'checkLoginResult：',
-      success: () => A.receiveCheckLogin(true, '成功'),
-      refusal: (reply) => A.receiveCheckLogin(false, asText(reply.message)),
-      failure: () => A.receiveCheckLogin(true, NETWORK),
-    },
+      success: () => receive(true, '成功'),
+      refusal: (reply) => receive(false, asText(reply.message)),
+      failure: () => receive(true, NETWORK),
+    }),
   ),
 };

@@ -1,5 +1,9 @@
-import { requestCreators } from '../kind';
+import { replyCreatorsOf, requestCreators } from '../kind';
 import { myhomeCreators } from './creators';
 import { myhomeKinds } from './tasks';
 
-export const myhomeActions = { ...requestCreators(myhomeKinds), ...myhomeCreators };
+export const myhomeActions = {
+  ...requestCreators(myhomeKinds),
+  ...replyCreatorsOf(myhomeKinds),
+  ...myhomeCreators,
+};

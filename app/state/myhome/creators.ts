@@ -1,10 +1,8 @@
-// The slice's plain creators: the FETCH_/RECEIVE_ actions its workers dispatch and its own single
-// actions. The REQUEST_ creators come from the kind rows in tasks.ts; actions.ts joins both.
+// The slice's own single action; its FETCH_/RECEIVE_ and REQUEST_ creators come from the kind row
+// in tasks.ts, and actions.ts joins them.
 import { types as T } from '../../core/actionTypes';
 import { creator } from '../road';
 
 export const myhomeCreators = {
-  fetchWeather: creator(T.FETCH_WEATHER, ['isLoading']),
-  receiveWeather: creator(T.RECEIVE_WEATHER, ['weatherNow', 'weatherAqi', 'dailyForecast']),
   changeSelectTab: creator(T.CHANGE_SELECTED_TAB, ['selectedtab']),
 };

@@ -1,9 +1,11 @@
 import { WEATHER_LIST } from '../../core/endpoints';
 import { log, safeJson } from '../../core/logger';
 import { settings } from '../../core/settings';
-import { flag, kind } from '../kind';
-import { ReplyShapeError, query, type Envelope } from '../road';
-import { myhomeCreators as A } from './creators';
+import { flag, kindsOf } from '../kind';
+import { ReplyShapeError, query, type Action, type Envelope } from '../road';
+import type { DayTemperature, MyhomeState, WeatherAqi, WeatherNow } from './reducer';
+
+const kind = kindsOf<MyhomeState>();
 
 /** The member of the gateway's reply that holds the report list. */
 export const REPORT_MEMBER = 'HeWeather data service 3.0';
@@ -23,7 +25,9 @@ function first(value: unknown, name: string): unknown {
 
 // The report is no envelope and has no `result`: both outcomes of the road read it the same way,
 // and a reply lacking any part read here takes the failure path (the empty weather).
-function readReport(reply: Envelope) {
+type ReceiveWeather = (now: WeatherNow | '', aqi: WeatherAqi | '', tmp: DayTemperature | '') => Action;
+
+function readReport(receive: ReceiveWeather, reply: Envelope) {
   const report = part(
     first((reply as Record<string, unknown>)[REPORT_MEMBER], REPORT_MEMBER),
     'its first entry',
@@ -35,20 +39,25 @@ function readReport(reply: Envelope) {
   log('weatherNow：', safeJson(now));
   log('weatherAqi：', safeJson(aqi));
   log('daily_forecast：', safeJson(tmp));
-  return A.receiveWeather(now, aqi, tmp);
+  return receive(now, aqi, tmp);
 }
 
 export const myhomeKinds = {
   // The gateway key travels only in the `apikey` header, never in the address or a log line.
   requestWeather: kind(
-    { stem: 'WEATHER', start: 3, watcher: 'watchRequestWeather', args: [flag('isLoading')] },
     {
-      fetch: (isLoading) => A.fetchWeather(isLoading),
+      stem: 'WEATHER',
+      args: [flag('isLoading')],
+      // no done flag: the tab draws the card whenever the slice holds a report
+      reply: { fields: ['weatherNow', 'weatherAqi', 'dailyForecast'], fetchCase: false },
+    },
+    ({ fetch, receive }) => ({
+      fetch: (isLoading) => fetch(isLoading),
       url: () => WEATHER_LIST + query([['city', settings.WEATHER_CITY]]),
       form: 'weather',
-      success: readReport,
-      refusal: readReport,
-      failure: () => A.receiveWeather('', '', ''),
-    },
+      success: (reply) => readReport(receive, reply),
+      refusal: (reply) => readReport(receive, reply),
+      failure: () => receive('', '', ''),
+    }),
   ),
 };

@@ -1,5 +1,4 @@
-import { requestCreators } from '../kind';
-import { noticeCreators } from './creators';
+import { replyCreatorsOf, requestCreators } from '../kind';
 import { noticeKinds } from './tasks';
 
-export const noticeActions = { ...requestCreators(noticeKinds), ...noticeCreators };
+export const noticeActions = { ...requestCreators(noticeKinds), ...replyCreatorsOf(noticeKinds) };

@@ -1,5 +1,7 @@
 import { types as T } from '../../core/actionTypes';
-import { fetching, received, sliceReducer } from '../road';
+import { replyCases } from '../kind';
+import { sliceReducer } from '../road';
+import { noticeKinds } from './tasks';
 import type { NoticeRecord } from '../types';
 
 export const initialNotice = {
@@ -22,34 +24,14 @@ export const initialNotice = {
 
 export type NoticeState = typeof initialNotice;
 
-const receiveNoticeList = received<NoticeState>({
-  status: 'getNoticeListStatus',
-  done: 'getNoticeListDone',
-  payload: ['noticeList'],
-  always: ['noMoreForNotice'],
-});
+const cases = replyCases<NoticeState>(noticeKinds);
+const receiveNoticeList = cases[T.RECEIVE_NOTICE_LIST]!;
 
 export const notice = sliceReducer(initialNotice, {
-  [T.FETCH_NOTICE_LIST]: fetching(),
-  [T.FETCH_NOTICE_UNREAD_COUNT]: fetching(),
-  [T.FETCH_NEWS_LIST]: fetching(),
-  [T.FETCH_NOTICE_READED]: fetching(),
+  ...cases,
   // Only a reply that carried a count writes it; other outcomes keep the badge's number.
   [T.RECEIVE_NOTICE_LIST]: (state, action) => ({
     ...receiveNoticeList(state, action),
     ...(typeof action.noticeUnReadCount === 'number' ? { noticeUnReadCount: action.noticeUnReadCount } : {}),
   }),
-  // A refused or failed count keeps the badge's number: a failed refresh erases nothing shown.
-  [T.RECEIVE_NOTICE_UNREAD_COUNT]: received({
-    status: 'getNoticeUnReadCountStatus',
-    done: 'getNoticeUnReadCountDone',
-    payload: ['noticeUnReadCount'],
-  }),
-  [T.RECEIVE_NEWS_LIST]: received({
-    status: 'getNewsListStatus',
-    done: 'getNewsListDone',
-    payload: ['newsList'],
-    always: ['noMoreForNews'],
-  }),
-  [T.RECEIVE_NOTICE_READED]: received({ status: 'getNoticeReadedStatus', done: 'getNoticeReadedDone' }),
 });

@@ -1,8 +1,10 @@
 import { QUIRO_NEWS_LIST, QUIRO_NOTICE_LIST, QUIRO_NOTICE_READED } from '../../core/endpoints';
-import { arg, flag, kind, num, optionalId, text } from '../kind';
+import { arg, flag, kindsOf, num, optionalId, text } from '../kind';
 import { asCount, asText, nextPage, query } from '../road';
 import type { CommunitySelection, NoticeRecord } from '../types';
-import { noticeCreators as A } from './creators';
+import type { NoticeState } from './reducer';
+
+const kind = kindsOf<NoticeState>();
 
 const selection = arg<CommunitySelection>();
 /** The home tab asks for the unread count before a community may be chosen (""). */
@@ -13,8 +15,6 @@ export const noticeKinds = {
   requestNoticeList: kind(
     {
       stem: 'NOTICE_LIST',
-      start: 12,
-      watcher: 'watchRequestNoticeList',
       args: [
         flag('isLoading'),
         selection('selectedList'),
@@ -24,9 +24,23 @@ export const noticeKinds = {
         flag('noMoreForNotice'),
         num('pageindex'),
       ],
+      reply: {
+        // a later page carries no count: the badge keeps its number (the slice's own case)
+        fields: [
+          'getNoticeListStatus',
+          'noticeList',
+          arg<number | undefined>()('noticeUnReadCount'),
+          'resultMsg',
+          'noMoreForNotice',
+        ],
+        done: 'getNoticeListDone',
+        status: 'getNoticeListStatus',
+        payload: ['noticeList'],
+        always: ['noMoreForNotice'],
+      },
     },
-    {
-      fetch: (isLoading) => A.fetchNoticeList(isLoading),
+    ({ fetch, receive }) => ({
+      fetch: (isLoading) => fetch(isLoading),
       url: (_l, selected, rid, pagesize, _list, _noMore, pageindex) =>
         QUIRO_NOTICE_LIST +
         query([
@@ -40,22 +54,27 @@ export const noticeKinds = {
       success: (reply, _l, _s, _r, _p, list, noMore, pageindex) => {
         const page = nextPage(reply.data, pageindex, list, noMore);
         const count = Number(pageindex) > 1 ? undefined : asCount(reply.count);
-        return A.receiveNoticeList(true, page.list, count, '', page.noMore);
+        return receive(true, page.list, count, '', page.noMore);
       },
-      refusal: (reply) => A.receiveNoticeList(false, [], undefined, asText(reply.message), false),
-      failure: () => A.receiveNoticeList(false, [], undefined, '读取小区公告出现错误', false),
-    },
+      refusal: (reply) => receive(false, [], undefined, asText(reply.message), false),
+      failure: () => receive(false, [], undefined, '读取小区公告出现错误', false),
+    }),
   ),
 
   requestNoticeUnreadCount: kind(
     {
       stem: 'NOTICE_UNREAD_COUNT',
-      start: 40,
-      watcher: 'watchRequestNoticeUnreadCount',
       args: [flag('isLoading'), selectionOrNone('selectedList'), optionalId('rid')],
+      reply: {
+        fields: ['getNoticeUnReadCountStatus', 'noticeUnReadCount', 'resultMsg'],
+        done: 'getNoticeUnReadCountDone',
+        status: 'getNoticeUnReadCountStatus',
+        // A refused or failed count keeps the badge's number: a failed refresh erases nothing shown.
+        payload: ['noticeUnReadCount'],
+      },
     },
-    {
-      fetch: (isLoading) => A.fetchNoticeUnreadCount(isLoading),
+    ({ fetch, receive }) => ({
+      fetch: (isLoading) => fetch(isLoading),
       url: (_l, selected, rid) =>
         QUIRO_NOTICE_LIST +
         query([
@@ -66,17 +85,15 @@ export const noticeKinds = {
         ]),
       urlLog: '小区公告未读数：',
       replyLog: 'noticeUnreadCountReturn：',
-      success: (reply) => A.receiveNoticeUnreadCount(true, asCount(reply.count), ''),
-      refusal: (reply) => A.receiveNoticeUnreadCount(false, 0, asText(reply.message)),
-      failure: () => A.receiveNoticeUnreadCount(false, 0, '读取小区公告未读数出现错误'),
-    },
+      success: (reply) => receive(true, asCount(reply.count), ''),
+      refusal: (reply) => receive(false, 0, asText(reply.message)),
+      failure: () => receive(false, 0, '读取小区公告未读数出现错误'),
+    }),
   ),
 
   requestNewsList: kind(
     {
       stem: 'NEWS_LIST',
-      start: 17,
-      watcher: 'watchRequestNewsList',
       args: [
         flag('isLoading'),
         selection('selectedList'),
@@ -85,9 +102,16 @@ export const noticeKinds = {
         flag('noMoreForNews'),
         num('pageindex'),
       ],
+      reply: {
+        fields: ['getNewsListStatus', 'newsList', 'resultMsg', 'noMoreForNews'],
+        done: 'getNewsListDone',
+        status: 'getNewsListStatus',
+        payload: ['newsList'],
+        always: ['noMoreForNews'],
+      },
     },
-    {
-      fetch: (isLoading) => A.fetchNewsList(isLoading),
+    ({ fetch, receive }) => ({
+      fetch: (isLoading) => fetch(isLoading),
       url: (_l, selected, pagesize, _list, _noMore, pageindex) =>
         QUIRO_NEWS_LIST +
         query([
@@ -99,29 +123,32 @@ export const noticeKinds = {
       replyLog: 'newsListReturn：',
       success: (reply, _l, _s, _p, list, noMore, pageindex) => {
         const page = nextPage(reply.data, pageindex, list, noMore);
-        return A.receiveNewsList(true, page.list, '', page.noMore);
+        return receive(true, page.list, '', page.noMore);
       },
-      refusal: (reply) => A.receiveNewsList(false, [], asText(reply.message), false),
-      failure: () => A.receiveNewsList(false, [], '读取热点新闻出现错误', false),
-    },
+      refusal: (reply) => receive(false, [], asText(reply.message), false),
+      failure: () => receive(false, [], '读取热点新闻出现错误', false),
+    }),
   ),
 
   // The caller builds the query text ("?rid=…&nid=…", values already encoded); it goes out as given.
   requestNoticeReaded: kind(
     {
       stem: 'NOTICE_READED',
-      start: 37,
-      watcher: 'watchRequestNoticeReaded',
       args: [flag('isLoading'), text('pamars')],
+      reply: {
+        fields: ['getNoticeReadedStatus', 'resultMsg'],
+        done: 'getNoticeReadedDone',
+        status: 'getNoticeReadedStatus',
+      },
     },
-    {
-      fetch: (isLoading) => A.fetchNoticeReaded(isLoading),
+    ({ fetch, receive }) => ({
+      fetch: (isLoading) => fetch(isLoading),
       url: (_l, pamars) => QUIRO_NOTICE_READED + pamars,
       urlLog: '公告标记为已读：',
       replyLog: 'noticeReadedReturn：',
-      success: () => A.receiveNoticeReaded(true, '成功'),
-      refusal: (reply) => A.receiveNoticeReaded(false, asText(reply.msg)),
-      failure: () => A.receiveNoticeReaded(false, '公告标记为已读出现错误，请重试'),
-    },
+      success: () => receive(true, '成功'),
+      refusal: (reply) => receive(false, asText(reply.msg)),
+      failure: () => receive(false, '公告标记为已读出现错误，请重试'),
+    }),
   ),
 };

@@ -1,5 +1,9 @@
-import { requestCreators } from '../kind';
+import { replyCreatorsOf, requestCreators } from '../kind';
 import { repairCreators } from './creators';
 import { repairKinds } from './tasks';
 
-export const repairActions = { ...requestCreators(repairKinds), ...repairCreators };
+export const repairActions = {
+  ...requestCreators(repairKinds),
+  ...replyCreatorsOf(repairKinds),
+  ...repairCreators,
+};

@@ -1,4 +1,5 @@
 import { initialTicket, ticketReducer, type TicketState } from './ticketSlice';
+import { repairKinds } from './tasks';
 
 export const initialRepair = initialTicket('Repair');
 
@@ -7,4 +8,4 @@ export type RepairState = TicketState<'Repair'>;
 /** Both log-outs set every field back. */
 export const REPAIR_LOGOUT_RESET = Object.keys(initialRepair) as readonly (keyof RepairState)[];
 
-export const repair = ticketReducer('Repair', initialRepair);
+export const repair = ticketReducer('Repair', initialRepair, repairKinds);

@@ -1,9 +1,7 @@
 import { QUIRO_REPAIR_ADD, QUIRO_REPAIR_END, QUIRO_REPAIR_LIST } from '../../core/endpoints';
-import { repairCreators } from './creators';
 import { ticketKinds } from './ticketRoad';
 
-export const repairKinds = ticketKinds('Repair', repairCreators, {
-  starts: { list: 13, add: 14, end: 15 },
+export const repairKinds = ticketKinds('Repair', {
   endpoints: { list: QUIRO_REPAIR_LIST, add: QUIRO_REPAIR_ADD, end: QUIRO_REPAIR_END },
   failures: {
     list: '读取我的报修单出现错误',

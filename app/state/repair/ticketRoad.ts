@@ -1,10 +1,10 @@
 // Repair tickets and complaints travel the same three roads (list, add, end); only the names, the
 // paths and the texts differ, so both kind tables are built here from one description.
 import type { RequestStem } from '../../core/actionTypes';
-import { arg, flag, id, kind, num, optionalId, text, type Kind, type Kinds } from '../kind';
+import { arg, flag, id, kindsOf, num, optionalId, text, type Kind } from '../kind';
 import { asText, nextPage, query, type Action } from '../road';
 import type { TicketRecord } from '../types';
-import type { TicketCreators, TicketKind } from './ticketSlice';
+import { ticketFields, type TicketKind, type TicketState } from './ticketSlice';
 
 const listArgs = <K extends TicketKind>(kind: K) =>
   [
@@ -34,8 +34,6 @@ const END_ARGS = [flag('isLoading'), text('comment'), id('rid')] as const;
 type Three<T> = { list: T; add: T; end: T };
 
 export interface TicketRoad {
-  /** The root task's start order of the three watchers. */
-  starts: Three<number>;
   endpoints: Three<string>;
   /** Fixed texts of a failed request. */
   failures: Three<string>;
@@ -43,41 +41,54 @@ export interface TicketRoad {
   endLog?: string;
 }
 
+type S<K extends TicketKind> = TicketState<K>;
+type ListReply<K extends TicketKind> = {
+  fields: readonly [`get${K}ListStatus`, `${Lowercase<K>}List`, 'resultMsg', `noMoreFor${K}`];
+  done: `get${K}ListDone`;
+  status: `get${K}ListStatus`;
+  payload: readonly [`${Lowercase<K>}List`];
+  always: readonly [`noMoreFor${K}`];
+};
+type DoneReply<K extends TicketKind, Step extends 'Add' | 'End'> = {
+  fields: readonly [`get${Step}${K}Status`, 'resultMsg'];
+  done: `get${Step}${K}Done`;
+  status: `get${Step}${K}Status`;
+};
+
 export type TicketKinds<K extends TicketKind> = Record<
   `request${K}List`,
-  Kind<ReturnType<typeof listArgs<K>>>
+  Kind<S<K>, ReturnType<typeof listArgs<K>>, ListReply<K>, Record<never, never>>
 > &
-  Record<`requestAdd${K}`, Kind<typeof ADD_ARGS>> &
-  Record<`requestEnd${K}`, Kind<typeof END_ARGS>>;
+  Record<`requestAdd${K}`, Kind<S<K>, typeof ADD_ARGS, DoneReply<K, 'Add'>, Record<never, never>>> &
+  Record<`requestEnd${K}`, Kind<S<K>, typeof END_ARGS, DoneReply<K, 'End'>, Record<never, never>>>;
 
-type Creator = (...args: unknown[]) => Action;
+// The rows are written once for both kinds, over field names the compiler cannot follow through
+// the template; the table's type above says what each row is.
+type Loose = (...args: unknown[]) => Action;
 
 export function ticketKinds<K extends TicketKind>(
   ticket: K,
-  creators: TicketCreators<K>,
-  { starts, endpoints, failures, endLog }: TicketRoad,
+  { endpoints, failures, endLog }: TicketRoad,
 ): TicketKinds<K> {
-  const named = creators as unknown as Record<string, Creator>;
-  const A = {
-    fetchList: named[`fetch${ticket}List`],
-    receiveList: named[`receive${ticket}List`],
-    fetchAdd: named[`fetchAdd${ticket}`],
-    receiveAdd: named[`receiveAdd${ticket}`],
-    fetchEnd: named[`fetchEnd${ticket}`],
-    receiveEnd: named[`receiveEnd${ticket}`],
-  };
+  const kind = kindsOf<Record<string, unknown>>();
+  const f = ticketFields(ticket);
   const STEM = ticket.toUpperCase();
   const stem = (suffix: string) => `${STEM}_${suffix}` as RequestStem;
-  const kinds: Kinds = {
+  const kinds = {
     [`request${ticket}List`]: kind(
       {
         stem: stem('LIST'),
-        start: starts.list,
-        watcher: `watchRequest${ticket}List`,
         args: listArgs(ticket),
+        reply: {
+          fields: [f.listStatus, f.list, 'resultMsg', f.noMore],
+          done: f.listDone,
+          status: f.listStatus,
+          payload: [f.list],
+          always: [f.noMore],
+        },
       },
-      {
-        fetch: (isLoading) => A.fetchList(isLoading),
+      (c) => ({
+        fetch: (isLoading) => c.fetch(isLoading),
         url: (_l, merchantid, pagesize, _list, _noMore, pageindex) =>
           endpoints.list +
           query([
@@ -87,17 +98,21 @@ export function ticketKinds<K extends TicketKind>(
           ]),
         success: (reply, _l, _m, _p, list, noMore, pageindex) => {
           const page = nextPage(reply.data, pageindex, list, noMore);
-          return A.receiveList(true, page.list, '', page.noMore);
+          return (c.receive as Loose)(true, page.list, '', page.noMore);
         },
-        refusal: (reply) => A.receiveList(false, [], asText(reply.message), false),
-        failure: () => A.receiveList(false, [], failures.list, false),
-      },
+        refusal: (reply) => (c.receive as Loose)(false, [], asText(reply.message), false),
+        failure: () => (c.receive as Loose)(false, [], failures.list, false),
+      }),
     ),
 
     [`requestAdd${ticket}`]: kind(
-      { stem: stem('ADD'), start: starts.add, watcher: `watchAdd${ticket}`, args: ADD_ARGS },
       {
-        fetch: (isLoading) => A.fetchAdd(isLoading),
+        stem: stem('ADD'),
+        args: ADD_ARGS,
+        reply: { fields: [f.addStatus, 'resultMsg'], done: f.addDone, status: f.addStatus },
+      },
+      ({ fetch, receive }) => ({
+        fetch: (isLoading) => fetch(isLoading),
         url: (_l, userId, oid, regionid, description, orderTime, address, linkman, phoneNum, img) =>
           endpoints.add +
           query([
@@ -112,16 +127,20 @@ export function ticketKinds<K extends TicketKind>(
             ['img', img],
           ]),
         form: 'emptyKeyAndBody',
-        success: () => A.receiveAdd(true, '成功'),
-        refusal: (reply) => A.receiveAdd(false, asText(reply.message)),
-        failure: () => A.receiveAdd(false, failures.add),
-      },
+        success: () => (receive as Loose)(true, '成功'),
+        refusal: (reply) => (receive as Loose)(false, asText(reply.message)),
+        failure: () => (receive as Loose)(false, failures.add),
+      }),
     ),
 
     [`requestEnd${ticket}`]: kind(
-      { stem: stem('END'), start: starts.end, watcher: `watchEnd${ticket}`, args: END_ARGS },
       {
-        fetch: (isLoading) => A.fetchEnd(isLoading),
+        stem: stem('END'),
+        args: END_ARGS,
+        reply: { fields: [f.endStatus, 'resultMsg'], done: f.endDone, status: f.endStatus },
+      },
+      ({ fetch, receive }) => ({
+        fetch: (isLoading) => fetch(isLoading),
         url: (_l, comment, rid) =>
           endpoints.end +
           query([
@@ -130,10 +149,10 @@ export function ticketKinds<K extends TicketKind>(
           ]),
         form: 'emptyKeyAndBody',
         replyLog: endLog,
-        success: () => A.receiveEnd(true, '成功'),
-        refusal: (reply) => A.receiveEnd(false, asText(reply.message)),
-        failure: () => A.receiveEnd(false, failures.end),
-      },
+        success: () => (receive as Loose)(true, '成功'),
+        refusal: (reply) => (receive as Loose)(false, asText(reply.message)),
+        failure: () => (receive as Loose)(false, failures.end),
+      }),
     ),
   };
   return kinds as unknown as TicketKinds<K>;

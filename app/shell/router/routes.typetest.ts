@@ -1,0 +1,27 @@
+// Type tests, checked by `npm run lint` (tsc) and never run: opening a scene checks its key and
+// its route properties against the route table.
+import { Actions } from './navigation';
+import type { RouteProps, SceneKey } from './routes';
+import type { DeclaredSceneKey } from './scenes';
+
+declare const ticket: RouteProps['repairdetail']['data'];
+
+export function scenesOpenWithTheirProps() {
+  Actions.open('notice');
+  Actions.open('repairdetail', { data: ticket });
+  Actions.open('beLostPeople', { date: '7_1' });
+  // @ts-expect-error a misspelled scene key
+  Actions.open('noticeDetail', { data: ticket, isNotice: true, isHome: false });
+  // @ts-expect-error a misspelled route property
+  Actions.open('beLostPeople', { data: '7_1' });
+  // @ts-expect-error a route property of the wrong type
+  Actions.open('eventDetail', { rowData: ticket, isMerchantDetail: 'yes' });
+  // @ts-expect-error a scene with route properties opened without them
+  Actions.open('billdetail');
+  // @ts-expect-error properties for a scene that takes none
+  Actions.open('bill', { data: ticket });
+}
+
+// Every key of the route table has its scene; the tab bar is drawn by the router itself.
+type Undeclared = Exclude<SceneKey, DeclaredSceneKey | 'tabbar'>;
+export const everySceneDeclared: [Undeclared] extends [never] ? true : Undeclared = true;

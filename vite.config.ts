@@ -1,9 +1,29 @@
-import { defineConfig } from 'vite';
+import { readFileSync } from 'node:fs';
+import { defineConfig, type Plugin } from 'vite';
+
+/** The launch picture rides in the page itself: drawn with its first paint, with no request of its own. */
+function inlineLaunchPicture(): Plugin {
+  const src = 'src="/app/imgs/splash.svg"';
+  return {
+    name: 'inline-launch-picture',
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html) =>
+        html.includes(src)
+          ? html.replace(
+              src,
+              `src="data:image/svg+xml;base64,${readFileSync(`${import.meta.dirname}/app/imgs/splash.svg`).toString('base64')}"`,
+            )
+          : html,
+    },
+  };
+}
 
 // `vite build` makes the production bundle (__DEV__ false: no debug log, no test hooks);
 // `vite build --mode e2e` keeps them for the browser tests.
 export default defineConfig(({ mode }) => ({
   root: '.',
+  plugins: [inlineLaunchPicture()],
   resolve: {
     alias: {
       'react-native': 'react-native-web',

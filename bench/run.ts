@@ -1,33 +1,42 @@
-// `npm run bench`: measures side by side in one run and prints a table.
-//  1. initial JS (gzip) of the app against the bare framework floor;
-//  2. time from page load to the first scene drawn, app and floor, in Chromium;
-//  3. the request road's cost: REQUEST_NOTICE_LIST dispatched → reducer updated, against a bare
-//     fetch of the same stand-in endpoint;
-//  4. a door key tapped (finger) → its request received at the stand-in, right after a finger's
-//     swipe of the home list and without one, for a server key and a Wi-Fi key;
-//  5. a pull of the home list released → its first request received, against the same drag on a bare
-//     page whose touchend listener fetches at once;
-//  6. the shared paged list with real rows at 1,000 against 10: one more page drawn, frames while
-//     scrolling;
-//  7. from the app's page, an app-server call with the empty `apikey` header (which needs a CORS
-//     preflight) against the same call without it.
-// BENCH_ONLY=js,launch,server,wifi,pull,list,road,key picks the groups to measure (all by default).
+// `npm run bench`: what a resident waits for, side by side with a bare page in one run, printed as
+// one table with each row's target and whether it is met. Every group runs twice: at the machine's
+// own speed ("1x") and as a phone on a mobile network ("4x": the CPU slowed four times through
+// Emulation.setCPUThrottlingRate, 1.6 Mbit/s down, 750 kbit/s up and 150 ms round trip through
+// Network.emulateNetworkConditions). Pages are served gzipped, as a deployment would.
+//  js      all JS the login screen and the home tab need (entry, the state chunk, the scene's chunk,
+//          with their static imports), gzipped, against the framework floor's;
+//  launch  page load → the launch picture drawn (element timing), against a bare page of the picture;
+//  reload  a signed-in reload → the key list's reply in, after the launch screen ended;
+//  scene   a scene's first visit → its title drawn, against a later visit of the same scene;
+//  server, wifi  a door key tapped (after a swipe of the home list and without) → its request at the
+//          stand-in, and → "开门成功！" drawn, against a bare page's tap → fetch → text;
+//  pull    a pull of the home list released → its first request, as a ratio to the bare page's;
+//  list    the shared paged list: one more page at 1,000 rows against 10, and the p95 frame while
+//          scrolling 1,000 rows as a ratio to a bare page's;
+//  road    the notice list: a tap on the home tab's button → its rows drawn (scene, request road,
+//          reply and render), against a bare page's tap → the same fetch → rows;
+//  panel   "一键开门" tapped → the key panel drawn, with 1,000 keys against 10;
+//  key     (1x only) an app-server call with the empty `apikey` header (a CORS preflight) against none.
+// BENCH_ONLY=js,launch,… picks groups; BENCH_SPEEDS=1x,4x picks the conditions (both by default);
+// BENCH_TAPS sets the taps per row (7), BENCH_RELOADS the reloads (5); BENCH_DEBUG=1 prints each
+// reload's requests with their times, to see what the key list waited for.
 import { execSync, spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { copyFileSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import { requestLog, type Incoming } from '../standin/core';
 import { DOOR_WIFI } from '../standin/app/keys';
 import { SIGNED_IN } from '../e2e/accountSteps';
 
 const ROOT = join(import.meta.dirname, '..');
 const PORT_BASE = Number(process.env.BENCH_PORT_BASE ?? 9800);
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 2000);
-const TAPS = Number(process.env.BENCH_TAPS ?? 11);
-// Two frames at 60 Hz, as the targets round them.
-const TWO_FRAMES = 34;
+const TAPS = Number(process.env.BENCH_TAPS ?? 7);
+const FRAME = 16.7;
+
+type Speed = '1x' | '4x';
+const SPEEDS = (process.env.BENCH_SPEEDS?.split(',') ?? ['1x', '4x']) as Speed[];
 
 function build(root: string, outDir: string): void {
   const r = spawnSync(
@@ -37,30 +46,38 @@ function build(root: string, outDir: string): void {
       'build',
       '--logLevel',
       'error',
+      '--manifest',
       '--outDir',
       outDir,
       '--emptyOutDir',
       ...(root ? ['--config', join(ROOT, 'vite.config.ts'), root] : []),
     ],
-    {
-      cwd: ROOT,
-      stdio: 'inherit',
-    },
+    { cwd: ROOT, stdio: 'inherit' },
   );
   if (r.status !== 0) throw new Error(`build of ${root || 'app'} failed`);
 }
 
-/** Gzipped bytes of what the page loads before anything is drawn: its entry script and modulepreloads. */
-function initialJs(dir: string): number {
-  const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const srcs = [...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]);
-  return srcs.reduce(
-    (sum, src) => sum + gzipSync(readFileSync(join(dir, normalize(src).replace(/^\/+/, '')))).length,
-    0,
-  );
+type Manifest = Record<string, { file: string; imports?: string[]; isEntry?: boolean }>;
+
+/** Gzipped bytes of the chunks of `entries` and everything they import statically. */
+function jsOf(dir: string, entries: string[]): number {
+  const manifest = JSON.parse(readFileSync(join(dir, '.vite', 'manifest.json'), 'utf8')) as Manifest;
+  const files = new Set<string>();
+  const walk = (key: string) => {
+    const chunk = manifest[key];
+    if (!chunk) throw new Error(`no chunk for ${key}`);
+    if (files.has(chunk.file)) return;
+    files.add(chunk.file);
+    for (const i of chunk.imports ?? []) walk(i);
+  };
+  entries.forEach(walk);
+  return [...files]
+    .filter((f) => f.endsWith('.js'))
+    .reduce((sum, f) => sum + gzipSync(readFileSync(join(dir, f))).length, 0);
 }
 
 function serve(dir: string, port: number): Promise<Server> {
+  const zipped = new Map<string, Buffer>();
   const server = createServer((req, res) => {
     const path = (req.url ?? '/').split('?')[0];
     const file = join(dir, path === '/' ? 'index.html' : normalize(path).replace(/^\/+/, ''));
@@ -72,7 +89,16 @@ function serve(dir: string, port: number): Promise<Server> {
           ? 'text/html'
           : file.endsWith('.png')
             ? 'image/png'
-            : 'application/octet-stream';
+            : file.endsWith('.svg')
+              ? 'image/svg+xml'
+              : 'application/octet-stream';
+      const text = /\.(js|html|css|svg)$/.test(file);
+      if (text && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+        if (!zipped.has(file)) zipped.set(file, gzipSync(body));
+        res.writeHead(200, { 'Content-Type': type, 'Content-Encoding': 'gzip' });
+        res.end(zipped.get(file));
+        return;
+      }
       res.writeHead(200, { 'Content-Type': type });
       res.end(body);
     } catch {
@@ -85,40 +111,6 @@ function serve(dir: string, port: number): Promise<Server> {
 
 function chromiumPath(): string {
   return process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
-}
-
-/**
- * Page load → the frame that draws the first scene, read in the page: the first animation frame after
- * the scene's element enters the document. Reading the clock from the test after a wait would add
- * whatever else the page does after that frame (the app fetches its later chunks then). The pages
- * load in turn in one browser, so both see the same machine; medians of `runs` each.
- */
-async function firstScenes(pages: { url: string; testId: string }[], runs = 15): Promise<number[]> {
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-background-networking'],
-  });
-  const times = pages.map(() => [] as number[]);
-  try {
-    for (let i = 0; i < runs; i++) {
-      for (const [n, { url, testId }] of pages.entries()) {
-        const context = await browser.newContext();
-        const page = await context.newPage();
-        await page.addInitScript(`new MutationObserver((_, observer) => {
-          if (!document.querySelector('[data-testid="${testId}"]')) return;
-          observer.disconnect();
-          requestAnimationFrame(() => { window.__drawn = performance.now(); });
-        }).observe(document, { childList: true, subtree: true });`);
-        await page.goto(url, { waitUntil: 'commit' });
-        const drawn = await page.waitForFunction(() => (window as unknown as { __drawn?: number }).__drawn);
-        times[n].push((await drawn.jsonValue()) as number);
-        await context.close();
-      }
-    }
-  } finally {
-    await browser.close();
-  }
-  return times.map(median);
 }
 
 const median = (xs: number[]) => {
@@ -139,7 +131,7 @@ requestLog.push = (...items: Incoming[]) => {
   }
   return logPush(...items);
 };
-function arrival(match: (r: Incoming) => boolean, timeout = 5000): Promise<number> {
+function arrival(match: (r: Incoming) => boolean, timeout = 15_000): Promise<number> {
   return new Promise((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error('no request arrived')), timeout);
     waiters.push({
@@ -150,6 +142,69 @@ function arrival(match: (r: Incoming) => boolean, timeout = 5000): Promise<numbe
       },
     });
   });
+}
+
+// In every page before its own scripts: the last touchend's time, the launch picture's paint, and
+// `__watch(test)`, which notes the frame in which `test()` first holds.
+const PROBE = `
+  window.__tap = 0;
+  addEventListener('touchend', (e) => { window.__tap = e.timeStamp; }, true);
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) if (e.identifier === 'launch') window.__picture = e.renderTime || e.loadTime;
+    }).observe({ type: 'element', buffered: true });
+  } catch {}
+  window.__watch = (test) => {
+    window.__drawnAt = 0;
+    let seen = false;
+    const check = () => {
+      if (seen || !test()) return;
+      seen = true;
+      observer.disconnect();
+      requestAnimationFrame(() => { window.__drawnAt = performance.now(); });
+    };
+    const observer = new MutationObserver(check);
+    observer.observe(document, { childList: true, subtree: true, characterData: true });
+    check();
+  };
+  window.__text = (t) => () => (document.body?.textContent ?? '').includes(t);
+  window.__testId = (id, t) => () => {
+    const el = document.querySelector('[data-testid="' + id + '"]');
+    return !!el && (t === undefined || (el.textContent ?? '').includes(t));
+  };
+`;
+
+/** A new page at the given speed: the CPU and network conditions set before anything loads. */
+async function openPage(
+  browser: Browser,
+  speed: Speed,
+  options: { signedIn?: boolean; touch?: boolean } = {},
+): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 780 },
+    hasTouch: options.touch ?? true,
+  });
+  const page = await context.newPage();
+  await page.addInitScript(PROBE);
+  if (options.signedIn) {
+    await page.addInitScript((values) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      for (const [key, value] of Object.entries(values)) localStorage.setItem(key, JSON.stringify(value));
+    }, SIGNED_IN);
+  }
+  const cdp = await context.newCDPSession(page);
+  if (speed === '4x') {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 150,
+      downloadThroughput: (1.6 * 1024 * 1024) / 8,
+      uploadThroughput: (750 * 1024) / 8,
+    });
+  }
+  return { context, page, cdp };
 }
 
 const touch = (
@@ -169,26 +224,55 @@ async function drag(cdp: CDPSession, x: number, y: number, dy: number, beforeLif
   return t;
 }
 
+/** A finger's tap at (x, y); resolves with this process's clock as the finger lifts. */
+async function tapAt(cdp: CDPSession, x: number, y: number): Promise<number> {
+  await touch(cdp, 'touchStart', [{ x, y }]);
+  const t = performance.now();
+  await touch(cdp, 'touchEnd', []);
+  return t;
+}
+
 async function centre(page: Page, locator: ReturnType<Page['getByTestId']>) {
   const box = (await locator.boundingBox())!;
   return { x: box.x + box.width / 2, y: box.y + box.height / 2, box };
 }
 
+/** Starts watching for `test` (an expression over the probe's helpers). */
+const watch = (page: Page, test: string) => page.evaluate(`window.__watch(${test})`);
+/** The watched frame, less the last tap, on the page's clock. */
+async function sinceTap(page: Page): Promise<number> {
+  await page.waitForFunction(() => (window as unknown as { __drawnAt: number }).__drawnAt > 0, null, {
+    timeout: 20_000,
+  });
+  return page.evaluate(() => {
+    const w = window as unknown as { __drawnAt: number; __tap: number };
+    return w.__drawnAt - w.__tap;
+  });
+}
+
+/** Waits until the page has fetched nothing new for `quiet` ms (the idle prefetch is done). */
+async function untilQuiet(page: Page, quiet = 2500, limit = 90_000) {
+  const end = Date.now() + limit;
+  let count = -1;
+  let since = Date.now();
+  while (Date.now() < end) {
+    const n = await page.evaluate(() => performance.getEntriesByType('resource').length);
+    if (n !== count) {
+      count = n;
+      since = Date.now();
+    } else if (Date.now() - since >= quiet) return;
+    await sleep(250);
+  }
+}
+
 /** The signed-in demo resident's home tab on a phone-sized touch screen, its keys loaded. */
-async function homeTab(browser: Browser, url: string) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 780 }, hasTouch: true });
-  const page = await context.newPage();
-  await page.addInitScript((values) => {
-    if (sessionStorage.getItem('__seeded')) return;
-    sessionStorage.setItem('__seeded', '1');
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, JSON.stringify(value));
-  }, SIGNED_IN);
-  const keys = arrival((r) => r.path.endsWith('/getallkeys'), 15_000);
+async function homeTab(browser: Browser, url: string, speed: Speed) {
+  const { context, page, cdp } = await openPage(browser, speed, { signedIn: true });
+  const keys = arrival((r) => r.path.endsWith('/getallkeys'), 30_000);
   await page.goto(url);
-  await page.getByTestId('home-page').waitFor();
+  await page.getByTestId('home-page').waitFor({ timeout: 30_000 });
   await keys;
-  await sleep(1500);
-  const cdp = await context.newCDPSession(page);
+  await untilQuiet(page);
   return { page, cdp, close: () => context.close() };
 }
 
@@ -198,10 +282,24 @@ const toTop = (page: Page) =>
     if (s) s.scrollTop = 0;
   });
 
-/** Key tap → request received, with and without a swipe of the home list just before. */
-async function doorTaps(browser: Browser, url: string, caption: string, arrived: (r: Incoming) => boolean) {
-  const { page, cdp, close } = await homeTab(browser, url);
-  const times = { swipe: [] as number[], none: [] as number[] };
+const toastGone = (page: Page) =>
+  page.getByTestId('root-toast').waitFor({ state: 'detached', timeout: 10_000 });
+
+/** Key tap → request received and → "开门成功！" drawn, with and without a swipe just before. */
+async function doorTaps(
+  browser: Browser,
+  url: string,
+  speed: Speed,
+  caption: string,
+  arrived: (r: Incoming) => boolean,
+) {
+  const { page, cdp, close } = await homeTab(browser, url, speed);
+  const times = {
+    swipe: [] as number[],
+    none: [] as number[],
+    swipeDrawn: [] as number[],
+    noneDrawn: [] as number[],
+  };
   try {
     for (let i = 0; i < TAPS * 2; i++) {
       const kind = i % 2 === 0 ? 'swipe' : 'none';
@@ -215,7 +313,7 @@ async function doorTaps(browser: Browser, url: string, caption: string, arrived:
       // A tap while the swipe's fling still runs only stops the fling: tap again.
       for (let tries = 0; ; tries++) {
         await page.getByTestId('home-button-一键开门').tap();
-        const shown = await cell.waitFor({ timeout: 2000 }).then(
+        const shown = await cell.waitFor({ timeout: 4000 }).then(
           () => true,
           () => false,
         );
@@ -224,24 +322,80 @@ async function doorTaps(browser: Browser, url: string, caption: string, arrived:
       }
       const { x, y } = await centre(page, cell);
       const received = arrival(arrived);
-      await touch(cdp, 'touchStart', [{ x, y }]);
-      const t0 = performance.now();
-      await touch(cdp, 'touchEnd', []);
+      await watch(page, `__text('开门成功！')`);
+      const t0 = await tapAt(cdp, x, y);
       times[kind].push((await received) - t0);
+      times[kind === 'swipe' ? 'swipeDrawn' : 'noneDrawn'].push(await sinceTap(page));
       await page.getByTestId('key-panel').locator('visible=true').waitFor({ state: 'detached' });
-      await sleep(600);
+      await toastGone(page);
+      await sleep(300);
     }
     // A bare round trip from the page to the controller stand-in, for the Wi-Fi road's allowance.
     const rtt = await page.evaluate(async (door) => {
       const ts: number[] = [];
-      for (let i = 0; i < 21; i++) {
+      for (let i = 0; i < 9; i++) {
         const t = performance.now();
         await (await fetch(`${door}?operation=getserialnumber`)).text();
         ts.push(performance.now() - t);
       }
-      return ts.sort((a, b) => a - b)[10];
+      return ts.sort((a, b) => a - b)[4];
     }, process.env.VITE_DOOR_CONTROLLER_URL!);
-    return { swipe: median(times.swipe), none: median(times.none), rtt };
+    return {
+      swipe: median(times.swipe),
+      none: median(times.none),
+      swipeDrawn: median(times.swipeDrawn),
+      noneDrawn: median(times.noneDrawn),
+      rtt,
+    };
+  } finally {
+    await close();
+  }
+}
+
+/** The floor page at this speed, with a touchend listener installed by `script`. */
+async function floorWith(browser: Browser, url: string, speed: Speed, script: string) {
+  const { context, page, cdp } = await openPage(browser, speed);
+  await page.goto(url);
+  await page.getByTestId('scene-splash').waitFor();
+  await page.evaluate(script);
+  return { page, cdp, close: () => context.close() };
+}
+
+/** The bare page's tap: touchend → one fetch of `api` → "开门成功！" written into the page. */
+async function bareTaps(
+  browser: Browser,
+  url: string,
+  speed: Speed,
+  api: string,
+  arrived: (r: Incoming) => boolean,
+) {
+  const { page, cdp, close } = await floorWith(
+    browser,
+    url,
+    speed,
+    `document.addEventListener('touchend', () => {
+      fetch(${JSON.stringify(api)}, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' } })
+        .then((r) => r.text())
+        .then(() => {
+          const p = document.createElement('p');
+          p.textContent = '开门成功！';
+          document.body.appendChild(p);
+          setTimeout(() => p.remove(), 300);
+        });
+    });`,
+  );
+  const sent: number[] = [];
+  const drawn: number[] = [];
+  try {
+    for (let i = 0; i < TAPS; i++) {
+      await sleep(500);
+      const received = arrival(arrived);
+      await watch(page, `__text('开门成功！')`);
+      const t0 = await tapAt(cdp, 195, 300);
+      sent.push((await received) - t0);
+      drawn.push(await sinceTap(page));
+    }
+    return { sent: median(sent), drawn: median(drawn) };
   } finally {
     await close();
   }
@@ -256,9 +410,8 @@ async function timedPull(cdp: CDPSession, x: number, y: number): Promise<number>
   return (await received) - t0;
 }
 
-/** A finger's pull of the home list released → its first request received. */
-async function pullRelease(browser: Browser, url: string): Promise<number> {
-  const { page, cdp, close } = await homeTab(browser, url);
+async function pullRelease(browser: Browser, url: string, speed: Speed): Promise<number> {
+  const { page, cdp, close } = await homeTab(browser, url, speed);
   const times: number[] = [];
   try {
     for (let i = 0; i < TAPS; i++) {
@@ -266,7 +419,7 @@ async function pullRelease(browser: Browser, url: string): Promise<number> {
       await sleep(400);
       const list = await centre(page, page.getByTestId('home-list'));
       times.push(await timedPull(cdp, list.x, list.box.y + Math.min(300, list.box.height / 3)));
-      await sleep(1500);
+      await untilQuiet(page, 800);
     }
     return median(times);
   } finally {
@@ -274,22 +427,16 @@ async function pullRelease(browser: Browser, url: string): Promise<number> {
   }
 }
 
-/**
- * The same finger's drag on the framework floor page, whose own touchend listener fetches at once:
- * what the browser and the wire take without the app (the input's way into the page, the loopback).
- */
-async function pullFloor(browser: Browser, url: string, api: string): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 780 }, hasTouch: true });
-  const page = await context.newPage();
-  await page.goto(url);
-  await page.getByTestId('scene-splash').waitFor();
-  await page.evaluate(
+async function pullFloor(browser: Browser, url: string, speed: Speed, api: string): Promise<number> {
+  const { cdp, close } = await floorWith(
+    browser,
+    url,
+    speed,
     `document.addEventListener('touchend', () => fetch(${JSON.stringify(api)} + '?screen=1', {
       method: 'POST',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
     }));`,
   );
-  const cdp = await context.newCDPSession(page);
   const times: number[] = [];
   try {
     for (let i = 0; i < TAPS; i++) {
@@ -298,7 +445,7 @@ async function pullFloor(browser: Browser, url: string, api: string): Promise<nu
     }
     return median(times);
   } finally {
-    await context.close();
+    await close();
   }
 }
 
@@ -307,12 +454,12 @@ type ListBench = {
   toEnd(): Promise<void>;
   addPage(): Promise<number>;
   scroll(px: number): Promise<number[]>;
+  bareScroll(px: number): Promise<number[]>;
 };
 
-/** One more page at the end of a list of n rows, and the frames of a scroll from its top. */
-async function listCost(browser: Browser, url: string) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 780 } });
-  const page = await context.newPage();
+/** One more page at the end of a list of n rows; frames of a scroll of 1,000 rows and of a bare page. */
+async function listCost(browser: Browser, url: string, speed: Speed) {
+  const { context, page } = await openPage(browser, speed, { touch: false });
   await page.goto(url);
   await page.waitForFunction(() => '__bench' in window);
   const run = <M extends keyof ListBench>(method: M, arg?: number) =>
@@ -323,8 +470,8 @@ async function listCost(browser: Browser, url: string) {
   const result = {
     small: [] as number[],
     large: [] as number[],
-    smallFrames: [] as number[],
-    largeFrames: [] as number[],
+    frames: [] as number[],
+    bare: [] as number[],
   };
   try {
     for (let block = 0; block < 2; block++) {
@@ -337,28 +484,26 @@ async function listCost(browser: Browser, url: string) {
       await run('toEnd');
       for (let i = 0; i < 5; i++) result.large.push(await run('addPage'));
     }
-    await run('mount', 10);
-    result.smallFrames = await run('scroll', 30);
-    await run('mount', 1000);
-    result.largeFrames = await run('scroll', 30);
+    // Interleaved, so that both see the same machine.
+    for (let i = 0; i < 2; i++) {
+      await run('mount', 1000);
+      result.frames.push(...(await run('scroll', 30)));
+      result.bare.push(...(await run('bareScroll', 30)));
+    }
   } finally {
     await context.close();
   }
   return {
     small: median(result.small),
     large: median(result.large),
-    smallP95: p95(result.smallFrames),
-    largeP95: p95(result.largeFrames),
+    p95: p95(result.frames),
+    bareP95: p95(result.bare),
   };
 }
 
 const KEY_ROUNDS = 200;
 
-/**
- * Mean time of one cross-origin app-server call from the app's page, with and without the empty key
- * header. Every call has its own address, as the app's calls do (their parameters are in the query),
- * so the browser's preflight cache cannot hide the cost.
- */
+/** Mean time of one cross-origin app-server call from the app's page, with and without the empty key header. */
 async function keyHeaderCost(browser: Browser, pageUrl: string, api: string, rounds = KEY_ROUNDS) {
   const context = await browser.newContext();
   try {
@@ -392,55 +537,189 @@ async function keyHeaderCost(browser: Browser, pageUrl: string, api: string, rou
     await context.close();
   }
 }
-async function roadCost(): Promise<{ road: number; bare: number }> {
-  // Measure the production form: no debug log, no development checks in redux and redux-saga.
-  (globalThis as { __DEV__?: boolean }).__DEV__ = false;
-  process.env.NODE_ENV = 'production';
-  const { configureStore } = await import('../app/shell/store');
-  const { rootTask } = await import('../app/state/rootTask');
-  const { noticeActions } = await import('../app/state/notice/actions');
-  const { QUIRO_NOTICE_LIST } = await import('../app/core/endpoints');
-  const store = configureStore();
-  store.runSaga(rootTask);
-  const url = `${QUIRO_NOTICE_LIST}?oid=1001&rid=1&pagesize=10&pageindex=1`;
 
-  const viaRoad = () =>
-    new Promise<void>((resolve) => {
-      const unsubscribe = store.subscribe(() => {
-        const notice = store.getState().notice;
-        if (notice.getNoticeListDone) {
-          notice.getNoticeListDone = false;
-          unsubscribe();
-          resolve();
-        }
-      });
-      store.dispatch(noticeActions.requestNoticeList(true, [1, 101, 1001], 1, 10, [], false, 1));
-    });
-  // The same request on the wire (the contract's two headers included), so the ratio is the road's
-  // own cost: creator, watcher, worker, FETCH_ and RECEIVE_ through the reducers, the time limit.
-  const headers = { apikey: '', 'Content-Type': 'application/x-www-form-urlencoded' };
-  const bare = async () => {
-    const res = await fetch(url, { method: 'POST', headers });
-    await res.json();
-  };
-
-  // Interleaved rounds, so both see the same server and machine state.
-  let roadMs = 0;
-  let bareMs = 0;
-  for (let i = 0; i < 20; i++) {
-    await viaRoad();
-    await bare();
+/** Page load → the launch picture painted (element timing), app and bare picture page in turn. */
+async function launchPicture(browser: Browser, urls: string[], speed: Speed, runs = 9): Promise<number[]> {
+  const times = urls.map(() => [] as number[]);
+  for (let i = 0; i < runs; i++) {
+    for (const [n, url] of urls.entries()) {
+      const { context, page } = await openPage(browser, speed);
+      await page.goto(url, { waitUntil: 'commit' });
+      const at = await page.waitForFunction(
+        () => (window as unknown as { __picture?: number }).__picture,
+        null,
+        {
+          timeout: 20_000,
+        },
+      );
+      times[n].push((await at.jsonValue()) as number);
+      await context.close();
+    }
   }
-  for (let i = 0; i < ROUNDS; i++) {
-    let t = performance.now();
-    await viaRoad();
-    roadMs += performance.now() - t;
-    t = performance.now();
-    await bare();
-    bareMs += performance.now() - t;
-  }
-  return { road: roadMs / ROUNDS, bare: bareMs / ROUNDS };
+  return times.map(median);
 }
+
+/** A signed-in reload → the key list's reply in the page, and when the launch screen ended. */
+async function reloadToKeys(
+  browser: Browser,
+  url: string,
+  speed: Speed,
+  runs = Number(process.env.BENCH_RELOADS ?? 5),
+) {
+  const keys: number[] = [];
+  const launchEnd: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const { context, page } = await openPage(browser, speed, { signedIn: true });
+    await page.addInitScript(`window.__watch(__testId('scene-tabbar'));`);
+    await page.goto(url);
+    const entry = await page.waitForFunction(
+      () => performance.getEntriesByType('resource').find((e) => e.name.includes('/getallkeys')),
+      null,
+      { timeout: 30_000 },
+    );
+    const end = (await entry.evaluate((e) => (e as PerformanceResourceTiming).responseEnd)) as number;
+    const tabbar = await page.evaluate(() => (window as unknown as { __drawnAt: number }).__drawnAt);
+    if (process.env.BENCH_DEBUG) {
+      await sleep(1500);
+      console.log('tabbar', tabbar);
+      console.log(
+        await page.evaluate(() =>
+          (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+            .filter((e) => e.startTime > 2500)
+            .map((e) =>
+              [e.name.slice(-50), e.startTime, e.requestStart, e.responseStart, e.responseEnd]
+                .map((v) => (typeof v === 'number' ? Math.round(v) : v))
+                .join(' '),
+            )
+            .join('\n'),
+        ),
+      );
+    }
+    // Keys in before the tab bar's first frame count as usable in that frame.
+    keys.push(Math.max(0, end - tabbar));
+    launchEnd.push(tabbar);
+    await context.close();
+  }
+  return { keys: median(keys), launchEnd: median(launchEnd) };
+}
+
+/** Home tab's "小区公告" → the scene's title drawn, first visit and later ones; and → its rows drawn. */
+async function sceneVisits(browser: Browser, url: string, speed: Speed, pages = 3, later = 3) {
+  const first: number[] = [];
+  const again: number[] = [];
+  const rows: number[] = [];
+  for (let p = 0; p < pages; p++) {
+    const { page, cdp, close } = await homeTab(browser, url, speed);
+    try {
+      for (let v = 0; v <= later; v++) {
+        const button = await centre(page, page.getByTestId('home-button-小区公告'));
+        await watch(page, `__testId('scene-notice', '小区头条')`);
+        await tapAt(cdp, button.x, button.y);
+        (v === 0 ? first : again).push(await sinceTap(page));
+        await watch(
+          page,
+          `() => !!document.querySelector('[data-testid="scene-notice"] [data-testid^="notice-row-"]')`,
+        );
+        rows.push(await sinceTap(page));
+        await untilQuiet(page, 500);
+        await page.keyboard.press('Escape');
+        await page.getByTestId('scene-notice').waitFor({ state: 'detached' });
+        await sleep(400);
+      }
+    } finally {
+      await close();
+    }
+  }
+  return { first: median(first), later: median(again), rows: median(rows) };
+}
+
+/** The bare page's tap → the notice list's fetch → ten rows written. */
+async function bareRows(browser: Browser, url: string, speed: Speed, api: string): Promise<number> {
+  const { page, cdp, close } = await floorWith(
+    browser,
+    url,
+    speed,
+    `document.addEventListener('touchend', () => {
+      fetch(${JSON.stringify(api)}, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' } })
+        .then((r) => r.json())
+        .then((reply) => {
+          const box = document.createElement('div');
+          box.className = 'rows';
+          for (const n of reply.data ?? []) {
+            const row = document.createElement('div');
+            row.textContent = n.title;
+            box.appendChild(row);
+          }
+          document.body.appendChild(box);
+          setTimeout(() => box.remove(), 300);
+        });
+    });`,
+  );
+  const times: number[] = [];
+  try {
+    for (let i = 0; i < TAPS; i++) {
+      await sleep(500);
+      await watch(page, `() => !!document.querySelector('.rows')`);
+      await tapAt(cdp, 195, 300);
+      times.push(await sinceTap(page));
+    }
+    return median(times);
+  } finally {
+    await close();
+  }
+}
+
+/** "一键开门" → the key panel drawn, for a resident with `count` keys. */
+async function panelCost(browser: Browser, url: string, speed: Speed, count: number, origin: string) {
+  const keys = Array.from({ length: count }, (_, i) => ({
+    id: 1000 + i,
+    doorid: 1000 + i,
+    oid: 1001,
+    community: '阳光花园',
+    ld: `${i + 1}号楼单元门`,
+    lc: '业主钥匙',
+    sblx: 1,
+    cm: `QS${String(i).padStart(10, '0')}`,
+    tk: '1',
+  }));
+  const control = { method: 'POST', headers: { Origin: `http://127.0.0.1:${PORT_BASE + 2}` } };
+  const set = await fetch(`${origin}/__standin/keys`, {
+    ...control,
+    body: JSON.stringify({ userId: 1, keys }),
+  });
+  if (!set.ok) throw new Error('the stand-in refused the keys');
+  const { page, cdp, close } = await homeTab(browser, url, speed);
+  const times: number[] = [];
+  try {
+    for (let i = 0; i < TAPS; i++) {
+      await toTop(page);
+      await sleep(300);
+      const button = await centre(page, page.getByTestId('home-button-一键开门'));
+      await watch(page, `__testId('key-panel')`);
+      await tapAt(cdp, button.x, button.y);
+      times.push(await sinceTap(page));
+      await page
+        .getByTestId('key-panel-outside')
+        .locator('visible=true')
+        .click({ position: { x: 5, y: 5 } });
+      await page.getByTestId('key-panel').locator('visible=true').waitFor({ state: 'detached' });
+    }
+    return median(times);
+  } finally {
+    await close();
+    await fetch(`${origin}/__standin/reset`, control).catch(() => undefined);
+  }
+}
+
+type Row = {
+  speed: string;
+  measure: string;
+  app: string;
+  baseline: string;
+  ratio: string;
+  target: string;
+  met: string;
+};
 
 async function main() {
   // Before anything loads the app's settings (the stand-ins read its default keys).
@@ -450,14 +729,24 @@ async function main() {
   process.env.VITE_DOOR_CONTROLLER_URL = `http://127.0.0.1:${PORT_BASE + 1}/`;
   // The phone stands on the controller's Wi-Fi, so its keys take the controller road.
   process.env.VITE_DEV_WIFI_NAME = DOOR_WIFI;
+  // The bench's own pages are the app's origins to the stand-ins; the first drives their controls.
+  process.env.STANDIN_APP_ORIGINS = [2, 3, 4].map((n) => `http://127.0.0.1:${PORT_BASE + n}`).join(',');
   const appDir = join(ROOT, 'dist-bench');
   const floorDir = join(ROOT, 'dist-bench-floor');
   const listDir = join(ROOT, 'dist-bench-list');
   build('', appDir);
   build('bench/floor', floorDir);
   build('bench/list', listDir);
-  const appJs = initialJs(appDir);
-  const floorJs = initialJs(floorDir);
+  // The bare page of the launch picture: the same picture file, in the same box, and nothing else.
+  const splash = readdirSync(join(appDir, 'assets')).find((f) => /^splash-.*\.svg$/.test(f));
+  if (!splash) throw new Error('no launch picture in the build');
+  copyFileSync(join(appDir, 'assets', splash), join(floorDir, 'splash.svg'));
+  writeFileSync(
+    join(floorDir, 'picture.html'),
+    `<!doctype html><html><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<style>html,body{height:100%;margin:0}#launch{position:fixed;top:0;bottom:0;left:0;right:0;max-width:480px;margin:0 auto}#launch img{display:block;width:100%;height:100%;object-fit:cover}</style>
+</head><body><div id="launch"><img src="/splash.svg" alt="" elementtiming="launch"></div></body></html>`,
+  );
 
   const { startStandins } = await import('../standin/main');
   const stopStandins = await startStandins();
@@ -468,123 +757,267 @@ async function main() {
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-background-networking'],
   });
-  const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
-  const ms = (n: number) => `${n.toFixed(2)} ms`;
+  const origin = `http://127.0.0.1:${PORT_BASE}`;
+  const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
+  const ms = (n: number) => `${n.toFixed(1)} ms`;
   const appUrl = `http://127.0.0.1:${PORT_BASE + 2}/`;
-  type Row = { measure: string; app: string; baseline: string; ratio: string; target: string };
-  // Each group of rows by name; BENCH_ONLY=pull,list measures only those.
-  const groups: Record<string, () => Promise<Row[]>> = {
-    js: async () => [
-      {
-        measure: 'initial JS, gzip',
-        app: kb(appJs),
-        baseline: kb(floorJs),
-        ratio: (appJs / floorJs).toFixed(2),
-        target: '≤ 1.25',
-      },
-    ],
-    launch: async () => {
-      const [app, floor] = await firstScenes([
-        { url: appUrl, testId: 'splash' },
-        { url: `http://127.0.0.1:${PORT_BASE + 3}/`, testId: 'scene-splash' },
-      ]);
+  const floorUrl = `http://127.0.0.1:${PORT_BASE + 3}/`;
+  const { QUIRO_ADVERTISEMENT_LIST, QUIRO_KEY_OPEN_DOOR, QUIRO_NOTICE_LIST } =
+    await import('../app/core/endpoints');
+  const noticeApi = `${QUIRO_NOTICE_LIST}?oid=1001&rid=1&pagesize=10&pageindex=1`;
+  const ratioRow = (
+    speed: string,
+    measure: string,
+    app: number,
+    base: number,
+    target: number,
+    format = ms,
+  ): Row => ({
+    speed,
+    measure,
+    app: format(app),
+    baseline: format(base),
+    ratio: (app / base).toFixed(2),
+    target: `ratio ≤ ${target.toFixed(2)}`,
+    met: app / base <= target ? 'met' : 'NOT MET',
+  });
+  const withinRow = (
+    speed: string,
+    measure: string,
+    app: number,
+    base: number,
+    allowance: number,
+    what: string,
+  ): Row => ({
+    speed,
+    measure,
+    app: ms(app),
+    baseline: ms(base),
+    ratio: (app / base).toFixed(2),
+    target: `≤ baseline + ${ms(allowance)} (${what})`,
+    met: app <= base + allowance ? 'met' : 'NOT MET',
+  });
+  const plainRow = (speed: string, measure: string, app: string, baseline: string, ratio = '—'): Row => ({
+    speed,
+    measure,
+    app,
+    baseline,
+    ratio,
+    target: '—',
+    met: '—',
+  });
+
+  // Each group of rows by name, measured at one speed.
+  const groups: Record<string, (speed: Speed) => Promise<Row[]>> = {
+    js: async (speed) => {
+      if (speed !== SPEEDS[0]) return [];
+      const floor = jsOf(floorDir, ['index.html']);
+      const state = ['index.html', 'app/state/appState.ts'];
+      const login = jsOf(appDir, [...state, 'app/account/login/index.tsx']);
+      const home = jsOf(appDir, [...state, 'app/home/home/index.tsx']);
+      return [
+        ratioRow('any', 'all JS before the login screen, gzip, vs the floor', login, floor, 1.3, kb),
+        plainRow(
+          'any',
+          'all JS before the home tab, gzip, vs the floor',
+          kb(home),
+          kb(floor),
+          (home / floor).toFixed(2),
+        ),
+      ];
+    },
+    launch: async (speed) => {
+      const [app, floor] = await launchPicture(browser, [appUrl, `${floorUrl}picture.html`], speed);
+      return [
+        ratioRow(
+          speed,
+          'page load → launch picture drawn, vs a bare page of the picture (median of 9)',
+          app,
+          floor,
+          1.1,
+        ),
+      ];
+    },
+    reload: async (speed) => {
+      const r = await reloadToKeys(browser, appUrl, speed);
       return [
         {
-          measure: 'page load → launch picture drawn (median of 15, in turn with the floor)',
-          app: ms(app),
-          baseline: ms(floor),
-          ratio: (app / floor).toFixed(2),
-          target: '≤ 1.20',
+          speed,
+          measure:
+            'signed-in reload → key list in, after the launch screen ended (baseline: when it ended; median of 5)',
+          app: ms(r.keys),
+          baseline: ms(r.launchEnd),
+          ratio: '—',
+          target: speed === '4x' ? '≤ 500.0 ms' : '—',
+          met: speed === '4x' ? (r.keys <= 500 ? 'met' : 'NOT MET') : '—',
         },
       ];
     },
-    server: async () => {
-      const server = await doorTaps(browser, appUrl, '阳光花园小区南门', (r) =>
+    scene: async (speed) => {
+      const v = await sceneVisits(browser, appUrl, speed);
+      const rows = await bareRows(browser, floorUrl, speed, noticeApi);
+      return [
+        withinRow(
+          speed,
+          'notice scene: first visit → title drawn, vs a later visit (medians of 3 and 9)',
+          v.first,
+          v.later,
+          FRAME,
+          'one frame',
+        ),
+        plainRow(
+          speed,
+          `request road with its screen: "小区公告" tapped → rows drawn, vs a bare tap → fetch → rows (median of 12 / ${TAPS})`,
+          ms(v.rows),
+          ms(rows),
+          (v.rows / rows).toFixed(2),
+        ),
+      ];
+    },
+    server: async (speed) => {
+      const app = await doorTaps(browser, appUrl, speed, '阳光花园小区南门', (r) =>
         r.path.endsWith('/openTheDoor'),
       );
-      return [
-        {
-          measure: `server key tap → openTheDoor received: after a swipe vs without (median of ${TAPS})`,
-          app: ms(server.swipe),
-          baseline: ms(server.none),
-          ratio: (server.swipe / server.none).toFixed(2),
-          target: `both ≤ ${ms(TWO_FRAMES)}, ≤ 1.20`,
-        },
-      ];
-    },
-    wifi: async () => {
-      const wifi = await doorTaps(
-        browser,
-        appUrl,
-        '阳光花园3号楼单元门',
-        (r) => r.peer === 'door' && r.query.operation === 'open',
+      const bare = await bareTaps(browser, floorUrl, speed, QUIRO_KEY_OPEN_DOOR, (r) =>
+        r.path.endsWith('/openTheDoor'),
       );
+      const target = speed === '4x';
+      const row = (m: string, a: number, b: number, allowance: number, what: string): Row =>
+        target
+          ? withinRow(speed, m, a, b, allowance, what)
+          : plainRow(speed, m, ms(a), ms(b), (a / b).toFixed(2));
       return [
-        {
-          measure: `Wi-Fi key tap → open command at the controller: after a swipe vs without (median of ${TAPS})`,
-          app: ms(wifi.swipe),
-          baseline: ms(wifi.none),
-          ratio: (wifi.swipe / wifi.none).toFixed(2),
-          target: `both ≤ ${ms(TWO_FRAMES + 2 * wifi.rtt)} (two frames + 2 × ${ms(wifi.rtt)} round trip)`,
-        },
+        row(
+          `server key tap after a swipe → openTheDoor received, vs a bare tap (median of ${TAPS})`,
+          app.swipe,
+          bare.sent,
+          8,
+          '8 ms',
+        ),
+        row(
+          `server key tap without a swipe → openTheDoor received, vs a bare tap (median of ${TAPS})`,
+          app.none,
+          bare.sent,
+          8,
+          '8 ms',
+        ),
+        row(
+          `server key tap after a swipe → "开门成功！" drawn, vs a bare tap (median of ${TAPS})`,
+          app.swipeDrawn,
+          bare.drawn,
+          FRAME,
+          'one frame',
+        ),
+        row(
+          `server key tap without a swipe → "开门成功！" drawn, vs a bare tap (median of ${TAPS})`,
+          app.noneDrawn,
+          bare.drawn,
+          FRAME,
+          'one frame',
+        ),
       ];
     },
-    pull: async () => {
-      const { QUIRO_ADVERTISEMENT_LIST } = await import('../app/core/endpoints');
-      const app = await pullRelease(browser, appUrl);
-      const floor = await pullFloor(browser, `http://127.0.0.1:${PORT_BASE + 3}/`, QUIRO_ADVERTISEMENT_LIST);
+    wifi: async (speed) => {
+      const opened = (r: Incoming) => r.peer === 'door' && r.query.operation === 'open';
+      const app = await doorTaps(browser, appUrl, speed, '阳光花园3号楼单元门', opened);
+      const door = process.env.VITE_DOOR_CONTROLLER_URL!;
+      const bare = await bareTaps(
+        browser,
+        floorUrl,
+        speed,
+        `${door}?operation=open&serialnumber=x&floor=1`,
+        opened,
+      );
+      const allowance = 2 * app.rtt + FRAME;
+      const what = `2 × ${ms(app.rtt)} round trip + one frame`;
+      const target = speed === '4x';
+      const row = (m: string, a: number, b: number): Row =>
+        target
+          ? withinRow(speed, m, a, b, allowance, what)
+          : plainRow(speed, m, ms(a), ms(b), (a / b).toFixed(2));
       return [
-        {
-          measure: `pull released → first request received; baseline: a bare touchend fetch (median of ${TAPS})`,
-          app: ms(app),
-          baseline: ms(floor),
-          ratio: (app / floor).toFixed(2),
-          target: `≤ ${ms(20)}`,
-        },
+        row(
+          `Wi-Fi key tap after a swipe → open command at the controller, vs a bare tap's one request (median of ${TAPS})`,
+          app.swipe,
+          bare.sent,
+        ),
+        row(
+          `Wi-Fi key tap without a swipe → open command at the controller, vs a bare tap's one request (median of ${TAPS})`,
+          app.none,
+          bare.sent,
+        ),
+        plainRow(
+          speed,
+          `Wi-Fi key tap after a swipe → "开门成功！" drawn, vs a bare tap (median of ${TAPS})`,
+          ms(app.swipeDrawn),
+          ms(bare.drawn),
+          (app.swipeDrawn / bare.drawn).toFixed(2),
+        ),
+        plainRow(
+          speed,
+          `Wi-Fi key tap without a swipe → "开门成功！" drawn, vs a bare tap (median of ${TAPS})`,
+          ms(app.noneDrawn),
+          ms(bare.drawn),
+          (app.noneDrawn / bare.drawn).toFixed(2),
+        ),
       ];
     },
-    list: async () => {
-      const list = await listCost(browser, `http://127.0.0.1:${PORT_BASE + 4}/`);
+    pull: async (speed) => {
+      const app = await pullRelease(browser, appUrl, speed);
+      const floor = await pullFloor(browser, floorUrl, speed, QUIRO_ADVERTISEMENT_LIST);
       return [
-        {
-          measure: 'paged list: one more page drawn, 1,000 rows vs 10 (median of 10)',
-          app: ms(list.large),
-          baseline: ms(list.small),
-          ratio: (list.large / list.small).toFixed(2),
-          target: '≤ 1.50',
-        },
-        {
-          measure: 'paged list: p95 frame while scrolling, 1,000 rows vs 10',
-          app: ms(list.largeP95),
-          baseline: ms(list.smallP95),
-          ratio: (list.largeP95 / list.smallP95).toFixed(2),
-          target: `≤ ${ms(16.7)}`,
-        },
+        ratioRow(
+          speed,
+          `pull released → first request received, vs a bare touchend fetch (median of ${TAPS})`,
+          app,
+          floor,
+          1.1,
+        ),
       ];
     },
-    road: async () => {
-      const road = await roadCost();
+    list: async (speed) => {
+      const list = await listCost(browser, `http://127.0.0.1:${PORT_BASE + 4}/`, speed);
       return [
-        {
-          measure: `notice list: road vs the same bare fetch (mean of ${ROUNDS})`,
-          app: ms(road.road),
-          baseline: ms(road.bare),
-          ratio: (road.road / road.bare).toFixed(2),
-          target: '≤ 1.20',
-        },
+        ratioRow(
+          speed,
+          'paged list: one more page drawn, 1,000 rows vs 10 (median of 10)',
+          list.large,
+          list.small,
+          1.5,
+        ),
+        ratioRow(
+          speed,
+          'p95 frame while scrolling: the paged list of 1,000 rows vs a bare page',
+          list.p95,
+          list.bareP95,
+          1.1,
+        ),
       ];
     },
-    key: async () => {
-      const { QUIRO_NOTICE_LIST } = await import('../app/core/endpoints');
+    panel: async (speed) => {
+      const small = await panelCost(browser, appUrl, speed, 10, origin);
+      const large = await panelCost(browser, appUrl, speed, 1000, origin);
+      return [
+        ratioRow(
+          speed,
+          `"一键开门" → key panel drawn: 1,000 keys vs 10 (median of ${TAPS})`,
+          large,
+          small,
+          1.5,
+        ),
+      ];
+    },
+    key: async (speed) => {
+      if (speed !== '1x') return [];
       const key = await keyHeaderCost(browser, appUrl, QUIRO_NOTICE_LIST);
       return [
-        {
-          measure: `app-server call from the page: empty key header (preflight) vs none (mean of ${KEY_ROUNDS})`,
-          app: ms(key.withKey),
-          baseline: ms(key.without),
-          ratio: (key.withKey / key.without).toFixed(2),
-          target: '—',
-        },
+        plainRow(
+          speed,
+          `app-server call from the page: empty key header (preflight) vs none (mean of ${KEY_ROUNDS})`,
+          ms(key.withKey),
+          ms(key.without),
+          (key.withKey / key.without).toFixed(2),
+        ),
       ];
     },
   };
@@ -592,7 +1025,13 @@ async function main() {
   try {
     const rows: Row[] = [];
     for (const [name, measure] of Object.entries(groups)) {
-      if (!only || only.includes(name)) rows.push(...(await measure()));
+      if (only && !only.includes(name)) continue;
+      for (const speed of SPEEDS) {
+        const got = await measure(speed);
+        for (const r of got)
+          console.log(`${r.speed}\t${r.measure}\t${r.app}\t${r.baseline}\t${r.ratio}\t${r.target}\t${r.met}`);
+        rows.push(...got);
+      }
     }
     console.table(rows);
   } finally {

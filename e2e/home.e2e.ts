@@ -15,12 +15,12 @@ import {
 } from './homeSteps';
 
 const MOUNT = [
+  'getallkeys?id=1',
   'checklogin?phone=13800138000&deviceid=dev-e2e',
   'getdiscoverybypager?regionid=101&pagesize=5&pageindex=1',
   'getnoticesbypager?oid=1001&rid=1&pagesize=1&pageindex=1',
   'getcampaignbypager?regionid=101&pagesize=5&pageindex=1',
   'findnews?typeid=1&oid=1001',
-  'getallkeys?id=1',
 ];
 
 const community = (oid: number, regionid: number) => [
@@ -52,8 +52,9 @@ test.describe('home tab', () => {
     await startHome(page, request);
     const log = await waitForLog(request, (l) => l.length >= MOUNT.length);
     expect(sorted(wire(log))).toEqual(sorted(MOUNT));
-    // The check-login query goes first; the rest run side by side and arrive in any order.
-    expect(wire(log)[0]).toBe(MOUNT[0]);
+    // The key list goes first (the door panel waits for it alone), then the check-login query; the
+    // rest run side by side and arrive in any order.
+    expect(wire(log).slice(0, 2)).toEqual(MOUNT.slice(0, 2));
     const updates = (await requestLog(request)).filter((r) => r.path === '/update/check');
     expect(updates.map((r) => r.rawQuery)).toEqual(['version=']);
 

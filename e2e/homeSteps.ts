@@ -115,6 +115,8 @@ export async function recordToasts(page: Page) {
   await page.addInitScript(() => {
     const seen: string[] = [];
     (window as unknown as { __toasts: string[] }).__toasts = seen;
+    // One toast may be reported twice in one batch: as an added node and inside its added layer.
+    const counted = new WeakSet<Element>();
     const watch = () =>
       new MutationObserver((changes) => {
         for (const change of changes) {
@@ -123,7 +125,10 @@ export async function recordToasts(page: Page) {
             const toast = node.matches('[data-testid="root-toast"]')
               ? node
               : node.querySelector('[data-testid="root-toast"]');
-            if (toast) seen.push(toast.textContent ?? '');
+            if (toast && !counted.has(toast)) {
+              counted.add(toast);
+              seen.push(toast.textContent ?? '');
+            }
           }
         }
       }).observe(document.body, { childList: true, subtree: true });

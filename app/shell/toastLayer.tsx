@@ -1,8 +1,10 @@
 // The app's own toast layer: one bottom toast at a time. Written here rather than taken from a toast
 // library because those pull in a safe-area package (about 40 KB gzipped) for one line of text.
-// The animated view loads with the first toast, so it stays out of the start-up bundle.
-import { lazy, Suspense, useEffect, useState } from 'react';
+// The animated view loads with the first toast (or earlier, by the prefetch), so it stays out of
+// the start-up bundle; once loaded it draws without suspending (see loadable.ts).
+import { useEffect, useState } from 'react';
 import { TopLayer } from '../platform/TopLayer';
+import { loadable, useLoaded } from './loadable';
 
 export const TOAST_SHORT = 2000;
 export const TOAST_LONG = 3500;
@@ -49,12 +51,19 @@ export function toastHidden(toast: ShownToast): void {
   toast.onHidden();
 }
 
-const loadToastView = () => import('./ToastView');
-const ToastView = lazy(loadToastView);
+const toastView = loadable(
+  () => import('./ToastView'),
+  (m) => m.default,
+);
 
 /** Loads the toast's code ahead of the first toast (which may come while offline). */
 export function prefetchToast(): Promise<unknown> {
-  return loadToastView();
+  return toastView.load();
+}
+
+function LoadedToast({ toast }: { toast: ShownToast }) {
+  const ToastView = useLoaded(toastView);
+  return ToastView ? <ToastView toast={toast} onHidden={toastHidden} /> : null;
 }
 
 export function ToastLayer() {
@@ -67,9 +76,7 @@ export function ToastLayer() {
   }, []);
   return toast ? (
     <TopLayer>
-      <Suspense fallback={null}>
-        <ToastView key={toast.id} toast={toast} onHidden={toastHidden} />
-      </Suspense>
+      <LoadedToast key={toast.id} toast={toast} />
     </TopLayer>
   ) : null;
 }

@@ -100,21 +100,41 @@ const bench = {
     return t1 - t0;
   },
   /** Scrolls from the top `px` per frame for three seconds: the frame intervals in ms. */
-  async scroll(px: number): Promise<number[]> {
-    const s = scroller();
-    s.scrollTop = 0;
-    await settle();
-    const times: number[] = [];
-    let last = await frame();
-    for (let i = 0; i < 180; i++) {
-      s.scrollTop += px;
-      const now = await frame();
-      times.push(now - last);
-      last = now;
+  scroll: (px: number): Promise<number[]> => scrollFrames(scroller(), px),
+  /** The same scroll of a bare page: plain rows of text in a plain scrolling box, no React. */
+  async bareScroll(px: number): Promise<number[]> {
+    show((rows = []));
+    await settle(50);
+    const box = document.createElement('div');
+    box.style.cssText = 'position:fixed;inset:0;overflow-y:auto;background:#fff';
+    for (let i = 0; i < 1000; i++) {
+      const line = document.createElement('div');
+      line.style.cssText = 'height:80px;border-bottom:1px solid #ddd;padding:8px';
+      line.textContent = `${i + 1}号楼单元门`;
+      box.appendChild(line);
     }
-    return times;
+    document.body.appendChild(box);
+    try {
+      return await scrollFrames(box, px);
+    } finally {
+      box.remove();
+    }
   },
 };
+
+async function scrollFrames(s: HTMLElement, px: number): Promise<number[]> {
+  s.scrollTop = 0;
+  await settle();
+  const times: number[] = [];
+  let last = await frame();
+  for (let i = 0; i < 180; i++) {
+    s.scrollTop += px;
+    const now = await frame();
+    times.push(now - last);
+    last = now;
+  }
+  return times;
+}
 (window as unknown as { __bench: typeof bench }).__bench = bench;
 
 AppRegistry.registerComponent('list', () => Bench);

@@ -1,6 +1,19 @@
 // The key panel: a centred grid of the resident's door keys, two to a row. A tap on a key emits the
 // owner's door event and leaves the panel open; a tap anywhere else, or the back key, closes it.
-import { ActivityIndicator, Dimensions, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+// A long list draws only the rows around the two in view, so a resident with a thousand keys opens
+// the panel as fast as one with ten.
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  Dimensions,
+  Modal,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { Touchable } from '../../platform/Touchable';
 import { deviceEvents } from '../../platform/deviceEvents';
 import { useBackKey } from '../../shell/hooks/useBackKey';
@@ -40,15 +53,33 @@ function CloseOnBack({ onBack }: { onBack: () => void }) {
 const noop = () => undefined;
 const never = () => false;
 
-export function SelectKeyModal({
-  visible = false,
+// Rows drawn beyond the two in view, on each side; a list of up to `ALL_ROWS` rows is drawn whole.
+const OVERSCAN = 4;
+const ALL_ROWS = 2 + 2 * OVERSCAN;
+
+/** The rows to draw, [first, end), for a list of `count` rows scrolled `offset` down. */
+export function rowWindow(count: number, offset: number): [number, number] {
+  if (count <= ALL_ROWS) return [0, count];
+  const top = Math.max(0, Math.floor(offset / CELL_H));
+  const first = Math.max(0, top - OVERSCAN);
+  return [first, Math.min(count, top + 2 + OVERSCAN)];
+}
+
+export function SelectKeyModal({ visible = false, ...panel }: SelectKeyModalProps) {
+  // Each showing starts at the top, with the first rows drawn.
+  return visible ? <KeyPanel {...panel} /> : null;
+}
+
+function KeyPanel({
   keyList = [],
   closeModal = noop,
   isHome = false,
   isOpening = never,
-}: SelectKeyModalProps) {
-  if (!visible) return null;
+}: Omit<SelectKeyModalProps, 'visible'>) {
+  const [offset, setOffset] = useState(0);
   const event = isHome ? 'openDoorByGroup' : 'openDoorByGroupForMore';
+  const [first, end] = rowWindow(keyList.length, offset);
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => setOffset(e.nativeEvent.contentOffset.y);
 
   const _renderCellD = (key: KeyRecord, i: number) => {
     const busy = isOpening(key);
@@ -97,7 +128,17 @@ export function SelectKeyModal({
             <Text style={styles.titleText}>钥匙列表</Text>
           </Touchable>
           <View style={styles.hairline} />
-          <ScrollView style={styles.rows}>{keyList.map(_renderRowD)}</ScrollView>
+          <ScrollView
+            style={styles.rows}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            testID="key-panel-rows"
+          >
+            {/* The rows not drawn keep their height, so the scroll range is the whole list's. */}
+            {first > 0 ? <View style={{ height: first * CELL_H }} /> : null}
+            {keyList.slice(first, end).map((row, i) => _renderRowD(row, first + i))}
+            {end < keyList.length ? <View style={{ height: (keyList.length - end) * CELL_H }} /> : null}
+          </ScrollView>
           <View style={styles.hairline} />
         </View>
       </Touchable>

@@ -10,6 +10,11 @@ import MoreContainer from '../more/index';
 import { panelHeight } from './SelectKeyModal';
 
 vi.mock('../../shell/toastUtils', () => ({ rootToastShort: vi.fn() }));
+// A phone's window, so that the panel's cells have a size (jsdom lays nothing out).
+vi.hoisted(() => {
+  Object.defineProperty(document.documentElement, 'clientWidth', { configurable: true, value: 390 });
+  Object.defineProperty(document.documentElement, 'clientHeight', { configurable: true, value: 780 });
+});
 const toast = vi.mocked(rootToastShort);
 const setWifi = devHooks!.setWifi!;
 
@@ -91,6 +96,30 @@ describe('the key panel', () => {
     expect(rows.map((r) => r.querySelectorAll('[data-testid="key-cell"]').length)).toEqual(sizes);
     expect(screen.getByText('阳光花园1号楼')).toBeTruthy();
     expect(screen.getByTestId('key-panel').style.height).toBe(`${height}px`);
+  });
+
+  it('draws only the rows around the ones in view of a long list, and a tap after scrolling opens the key tapped', async () => {
+    const keys = Array.from({ length: 1000 }, (_, i) => key(i + 1, {}));
+    const m = mount({ keys });
+    await openPanel(keys);
+    const drawn = () => screen.getAllByTestId('key-cell').length;
+    expect(drawn()).toBeLessThan(30);
+    expect(screen.queryByText('阳光花园601号楼')).toBeNull();
+    // The rows not drawn keep their height: six of the 500 rows are drawn, a spacer stands for the rest.
+    const rows = screen.getByTestId('key-panel-rows');
+    const content = rows.firstElementChild as HTMLElement;
+    const cellHeight = (panelHeight(2) - 41) / 2;
+    expect(parseFloat((content.lastElementChild as HTMLElement).style.height)).toBeCloseTo(494 * cellHeight);
+
+    // Row 301 (keys 601 and 602) at the top of the view.
+    rows.scrollTop = 300 * cellHeight;
+    fireEvent.scroll(rows);
+    await waitFor(() => expect(screen.getByText('阳光花园601号楼')).toBeTruthy());
+    expect(drawn()).toBeLessThan(30);
+    expect(screen.queryByText('阳光花园1号楼')).toBeNull();
+    tapKey('阳光花园602号楼');
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('开门成功！'));
+    expect(queryPairs(m.sent('mobile/openTheDoor')[0])).toContainEqual(['serialnumber', 'SN602']);
   });
 
   it('closes on a tap outside the keys, not on the title', async () => {

@@ -3,7 +3,7 @@
 // while both are mounted. The serial-number query is one kind for both: each screen consumes only the
 // replies to the queries it sent. A key is opened once at a time: a tap on a key whose opening is
 // still out (its Wi-Fi name, serial number or open command unanswered) is ignored.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { shownText } from '../../core/records';
 import { afterInteractions } from '../../shell/afterInteractions';
 import { rootToastShort } from '../../shell/toastUtils';
@@ -21,7 +21,7 @@ import type { HomeState } from '../../state/home/reducer';
 import type { KeyinfoState } from '../../state/keyinfo/reducer';
 import type { ContainerProps } from '../../shell/ScreenContainer';
 import type { KeyRecord } from '../../state/types';
-import { useDoneFlag } from '../../shell/hooks/useDoneFlag';
+import { useDoneFlag, useDoneFlagInStore } from '../../shell/hooks/useDoneFlag';
 import { kinds } from '../../state/kinds';
 import type { Answering } from '../../state/kind';
 
@@ -74,7 +74,9 @@ export function useDoorOpening(screen: DoorScreen, props: DoorProps): DoorOpenin
   const begin = (key: KeyRecord): boolean => {
     if (opening.current.has(keyOf(key))) return false;
     opening.current.add(keyOf(key));
-    setOpeningKeys(new Set(opening.current));
+    // The look is drawn after the tap's request has left: a redraw in the tap's own event would
+    // run before the request.
+    startTransition(() => setOpeningKeys(new Set(opening.current)));
     return true;
   };
   const finish = (key: KeyRecord | undefined) => {
@@ -97,7 +99,8 @@ export function useDoorOpening(screen: DoorScreen, props: DoorProps): DoorOpenin
 
   // Keys waiting for the serial-number reply, in the order their queries went out.
   const asking = useRef<{ key: KeyRecord; url: string }[]>([]);
-  const serial = useDoneFlag(home, kinds.requestGetDoor, (ok, slice) => {
+  // Handled as the reply reaches the store: the open command leaves in the task that brought it.
+  const serial = useDoneFlagInStore('home', kinds.requestGetDoor, (ok, slice) => {
     const asked = asking.current.shift();
     if (!asked) return;
     const reply = { status: ok, serialnumber: slice.getDoorInfoSerialnumber, resultMsg: slice.resultMsg };

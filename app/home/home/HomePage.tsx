@@ -1,7 +1,7 @@
 // The home tab: the community's banners, the four buttons with one-tap door opening, headlines,
 // featured events and discoveries. It also hosts the key panel, the forced log-out, the hot-update
 // check and the listeners of the app's one home tab.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { shownText } from '../../core/records';
 import { AppState, Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { ContainerProps } from '../../shell/ScreenContainer';
@@ -41,6 +41,13 @@ const SWIPER_DELAY = 100;
 /** The screen is opened with the detail of a headline, featured event or discovery. */
 const openDetail = (data: NoticeRecord | EventRecord, isNotice: boolean) =>
   Actions.open('noticedetail', { data, isNotice, isHome: true });
+// One empty list for every absent one, so that an absent list is no change.
+const NONE: never[] = [];
+const openNotices = () => Actions.open('notice');
+const scans = () => Actions.open('rightOff');
+const openMore = () => Actions.open('more');
+const openHeadline = (h: NoticeRecord) => openDetail(h, true);
+const openAreaChange = () => Actions.open('areaChange');
 
 function Heading({ text }: { text: string }) {
   return (
@@ -67,6 +74,8 @@ export function HomePage(props: HomeProps) {
   latest.current = props;
   const refresh = useRef(loads.refresh);
   refresh.current = loads.refresh;
+  const loadMore = useRef(loads.loadMore);
+  loadMore.current = loads.loadMore;
 
   // The handlers read the latest properties.
   useMountEffect(() => {
@@ -77,6 +86,7 @@ export function HomePage(props: HomeProps) {
     });
     const s = latest.current.home.selectedList;
     afterInteractions(() => {
+      loads.mountKeys();
       forced.checkLogin();
       loads.mountLoads(s);
     });
@@ -117,52 +127,60 @@ export function HomePage(props: HomeProps) {
   });
 
   const banners = Array.isArray(home.advertisementList) ? home.advertisementList : null;
-  const events = Array.isArray(home.cityEventListForHome) ? home.cityEventListForHome : [];
-  const discoveries = Array.isArray(home.findWonderList) ? home.findWonderList : [];
-  const headlines = Array.isArray(home.headlinesList) ? home.headlinesList : [];
+  const events = Array.isArray(home.cityEventListForHome) ? home.cityEventListForHome : NONE;
+  const discoveries = Array.isArray(home.findWonderList) ? home.findWonderList : NONE;
+  const headlines = Array.isArray(home.headlinesList) ? home.headlinesList : NONE;
+  const hasDiscoveries = discoveries.length > 0;
 
-  const header = (
-    <View>
-      {banners ? (
-        <View style={{ height: width / 2 }} testID="home-banners">
-          <Carousel
-            pictures={banners.map((b) => shownText(b.advertisementimage))}
-            labels={banners.map((b) => shownText(b.advertisementname))}
-            height={width / 2}
-            testID="banner-carousel"
-          />
-        </View>
-      ) : null}
-      <HomeButtons
-        width={width}
-        unread={notice.noticeUnReadCount}
-        openDoor={door.openDoor}
-        openNotices={() => Actions.open('notice')}
-        scans={() => Actions.open('rightOff')}
-        openMore={() => Actions.open('more')}
-      />
-      <HeadlineTicker headlines={headlines} visible={visibleSwiper} onPress={(h) => openDetail(h, true)} />
-      {events.length > 0 ? (
-        <View testID="featured-events">
-          <Heading text="精选活动" />
-          <View style={{ height: width / 2 }}>
+  // The sections and the list are drawn again only when what they show changes: a door step or
+  // a reply for another section redraws the page alone, not its carousels and rows.
+  const unread = notice.noticeUnReadCount;
+  const header = useMemo(
+    () => (
+      <View>
+        {banners ? (
+          <View style={{ height: width / 2 }} testID="home-banners">
             <Carousel
-              pictures={events.map((e) => firstPicture(e.img))}
-              labels={events.map((e) => shownText(e.title))}
+              pictures={banners.map((b) => shownText(b.advertisementimage))}
+              labels={banners.map((b) => shownText(b.advertisementname))}
               height={width / 2}
-              onPress={(i) => openDetail(events[i], false)}
-              testID="event-carousel"
+              testID="banner-carousel"
             />
           </View>
-          <View style={styles.separator} />
-        </View>
-      ) : null}
-      {discoveries.length > 0 ? <Heading text="发现精彩" /> : null}
-    </View>
+        ) : null}
+        <HomeButtons
+          width={width}
+          unread={unread}
+          openDoor={door.openDoor}
+          openNotices={openNotices}
+          scans={scans}
+          openMore={openMore}
+        />
+        <HeadlineTicker headlines={headlines} visible={visibleSwiper} onPress={openHeadline} />
+        {events.length > 0 ? (
+          <View testID="featured-events">
+            <Heading text="精选活动" />
+            <View style={{ height: width / 2 }}>
+              <Carousel
+                pictures={events.map((e) => firstPicture(e.img))}
+                labels={events.map((e) => shownText(e.title))}
+                height={width / 2}
+                onPress={(i) => openDetail(events[i], false)}
+                testID="event-carousel"
+              />
+            </View>
+            <View style={styles.separator} />
+          </View>
+        ) : null}
+        {hasDiscoveries ? <Heading text="发现精彩" /> : null}
+      </View>
+    ),
+    [banners, width, unread, door.openDoor, headlines, visibleSwiper, events, hasDiscoveries],
   );
 
-  return (
-    <View style={styles.page} testID="home-page">
+  const noMore = home.noMoreForFindWonder;
+  const list = useMemo(
+    () => (
       <PagedList
         data={discoveries}
         keyOf={(item, i) => `${String(item.id)}-${i}`}
@@ -171,15 +189,19 @@ export function HomePage(props: HomeProps) {
           <FindWonderRow item={item} width={width} onPress={() => openDetail(item, false)} />
         )}
         pageSize={FIND_WONDER_PAGE}
-        noMore={home.noMoreForFindWonder}
+        noMore={noMore}
         loadingMore={loads.loadingMore}
-        onEndReached={loads.loadMore}
-        onRefresh={loads.refresh}
+        onEndReached={() => loadMore.current()}
+        onRefresh={() => refresh.current()}
         header={header}
         emptyText={null}
         testID="home-list"
       />
-      <AreaHeader selectResidentName={selectResidentName} onPress={() => Actions.open('areaChange')} />
+    ),
+    [discoveries, width, noMore, loads.loadingMore, header],
+  );
+  const panel = useMemo(
+    () => (
       <SelectKeyModal
         visible={door.isSelectKey}
         keyList={door.rows}
@@ -187,11 +209,27 @@ export function HomePage(props: HomeProps) {
         closeModal={door.closeSelectKeyView}
         isOpening={door.isOpening}
       />
+    ),
+    [door.isSelectKey, door.rows, door.closeSelectKeyView, door.isOpening],
+  );
+  const keyList = keyinfo.keyList;
+  const keyListDialog = useMemo(
+    () => (
       <KeyListDialog
         _dialogVisible={visibleDialog}
         _rightButtonAction={() => setVisibleDialog(false)}
-        _keyInfoList={keyinfo.keyList}
+        _keyInfoList={keyList}
       />
+    ),
+    [visibleDialog, keyList],
+  );
+
+  return (
+    <View style={styles.page} testID="home-page">
+      {list}
+      <AreaHeader selectResidentName={selectResidentName} onPress={openAreaChange} />
+      {panel}
+      {keyListDialog}
       <ConfirmDialog
         _dialogVisible={home.isDialogShow}
         _dialogOneBtn

@@ -86,14 +86,17 @@ export function useHomeLoads(props: HomeLoadProps, selectedList: Selection) {
     },
   };
 
-  /** Mount: after the login check, in this order. */
+  /** Mount, first of all: the door panel waits for this list alone, so it takes the first free
+   *  connection rather than queueing behind the others. */
+  const mountKeys = () => keyinfoActions.requestKeyList(true, userId());
+
+  /** Mount: after the keys and the login check, in this order. */
   const mountLoads = (s: Selection) => {
     paging.reset();
     ask.findWonderFirst(s);
     ask.unread(s);
     ask.cityEvents(s);
     ask.headlines(s);
-    keyinfoActions.requestKeyList(true, userId());
   };
 
   const onRefresh = useRef(() => undefined as void);
@@ -148,6 +151,7 @@ export function useHomeLoads(props: HomeLoadProps, selectedList: Selection) {
   };
 
   return {
+    mountKeys,
     mountLoads,
     refresh: () => onRefresh.current(),
     loadMore,

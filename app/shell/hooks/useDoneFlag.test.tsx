@@ -1,7 +1,11 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useDoneFlag, type DoneFlag } from './useDoneFlag';
+import { Provider, useSelector } from 'react-redux';
+import { types as T } from '../../core/actionTypes';
+import type { RootState } from '../../state/rootReducer';
+import { configureStore } from '../store';
+import { useDoneFlag, useDoneFlagInStore, type DoneFlag } from './useDoneFlag';
 import { kinds } from '../../state/kinds';
 
 afterEach(cleanup);
@@ -104,5 +108,47 @@ describe('useDoneFlag', () => {
     rerender(<Screen slice={replied} onDone={onDone} />);
     expect(onDone).not.toHaveBeenCalled();
     expect(replied.getNoticeListDone).toBe(true);
+  });
+});
+
+describe('useDoneFlagInStore', () => {
+  it('handles an awaited reply inside the dispatch that stores it, once, before the screen draws again', () => {
+    const store = configureStore();
+    const seen: string[] = [];
+    let inStore!: DoneFlag;
+    function Door() {
+      seen.push('draw');
+      useSelector((s: RootState) => s.home);
+      inStore = useDoneFlagInStore('home', kinds.requestGetDoor, (ok, live) =>
+        seen.push(`reply ${String(ok)} ${String(live.getDoorInfoSerialnumber)}`),
+      );
+      return null;
+    }
+    render(
+      <Provider store={store}>
+        <Door />
+      </Provider>,
+    );
+    const reply = (serialnumber: string) =>
+      store.dispatch({
+        type: T.RECEIVE_GET_DOOR,
+        getDoorInfoStatus: true,
+        getDoorInfoSerialnumber: serialnumber,
+        resultMsg: '',
+      });
+    // A reply nobody asked for stays in the slice for whoever did.
+    act(() => void reply('SN0'));
+    expect(store.getState().home.getDoorInfoDone).toBe(true);
+
+    seen.length = 0;
+    act(() => {
+      inStore.expect();
+      reply('SN1');
+      seen.push('dispatched');
+    });
+    expect(seen.slice(0, 2)).toEqual(['reply true SN1', 'dispatched']);
+    expect(store.getState().home.getDoorInfoDone).toBe(false);
+    act(() => void reply('SN2'));
+    expect(seen.filter((s) => s.startsWith('reply'))).toHaveLength(1);
   });
 });

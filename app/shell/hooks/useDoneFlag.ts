@@ -1,8 +1,10 @@
 // The screen side of a request: consume the kind's done flag once per reply, and only for requests
 // this screen sent itself. Covered screens that did not ask leave the flag for the one that did.
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useStore } from 'react-redux';
 import type { Answering } from '../../state/kind';
 import { takeDoneFlag } from '../../state/liveWrites';
+import type { RootState, SliceKey } from '../../state/rootReducer';
 
 export interface DoneFlag {
   /** Call when dispatching the request whose reply this screen waits for (once per request). */
@@ -41,6 +43,44 @@ export function useDoneFlag<S extends object>(
     waiting.current -= 1;
     handler.current((slice as Record<string, unknown>)[status] === true, slice);
   });
+
+  const expect = useCallback(() => {
+    waiting.current += 1;
+  }, []);
+  const cancel = useCallback(() => {
+    waiting.current = 0;
+  }, []);
+  return { expect, cancel };
+}
+
+/**
+ * `useDoneFlag` for a reply that leads straight to the next request (the door controller's serial
+ * number, then its open command): handled in the store's notification of the reply itself, so the
+ * next request leaves in the task that brought the reply, before any screen redraws.
+ */
+export function useDoneFlagInStore<K extends SliceKey>(
+  sliceKey: K,
+  kind: Answering<NoInfer<RootState[K]>>,
+  onDone: (ok: boolean, slice: RootState[K]) => void,
+): DoneFlag {
+  const { done, status } = kind.reply;
+  const store = useStore<RootState>();
+  const waiting = useRef(0);
+  const handler = useRef(onDone);
+  handler.current = onDone;
+
+  useEffect(
+    () =>
+      store.subscribe(() => {
+        if (waiting.current === 0) return;
+        const slice = store.getState()[sliceKey];
+        // In place, without dispatching: consumed exactly once.
+        if (!takeDoneFlag(slice, done)) return;
+        waiting.current -= 1;
+        handler.current((slice as unknown as Record<string, unknown>)[status] === true, slice);
+      }),
+    [store, sliceKey, done, status],
+  );
 
   const expect = useCallback(() => {
     waiting.current += 1;

@@ -1,16 +1,9 @@
 // The scene router's view: draws the stack of the `routes` slice. Covered scenes stay mounted but
 // hidden; each scene's module is loaded the first time the scene opens, or earlier while the page
-// is idle after the first scene was drawn. Each scene draws inside its own error boundary.
-import {
-  lazy,
-  memo,
-  Suspense,
-  useEffect,
-  useMemo,
-  useState,
-  type ComponentType,
-  type LazyExoticComponent,
-} from 'react';
+// is idle after the first scene was drawn. A scene whose module is in draws at once, without
+// suspending (see loadable.ts); one still loading draws once it arrives. Each scene draws inside
+// its own error boundary.
+import { memo, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Touchable } from '../../platform/Touchable';
 import { useSelector } from 'react-redux';
@@ -23,29 +16,10 @@ import type { SceneEntry } from '../../state/routes/routesReducer';
 import { SceneContext, type SceneInfo } from './SceneContext';
 import { prefetchWhenIdle } from './prefetch';
 import { SceneBoundary } from './SceneBoundary';
-import { sceneByKey, TABS } from './scenes';
-import Splash from '../splash/index';
-
-type Screen =
-  LazyExoticComponent<ComponentType<Record<string, unknown>>> | ComponentType<Record<string, unknown>>;
-// The first scene is drawn without waiting for a module, so the launch picture is the first frame.
-const screens = new Map<string, Screen>([['splash', Splash as ComponentType<Record<string, unknown>>]]);
-
-function screenFor(key: string): Screen | null {
-  const entry = sceneByKey.get(key);
-  if (!entry) return null;
-  let screen = screens.get(key);
-  if (!screen && entry.load) {
-    screen = lazy(entry.load);
-    screens.set(key, screen);
-  }
-  return screen ?? null;
-}
-
-/** A failed load stays failed inside its lazy wrapper: the next drawing makes a new one. */
-function forget(key: string): void {
-  if (key !== 'splash') screens.delete(key);
-}
+import { sceneModule } from './sceneLoading';
+import { TABS } from './scenes';
+import { useLoaded, type Loadable } from '../loadable';
+import type { SceneScreen } from './sceneLoading';
 
 export function AppRouter() {
   const stack = useSelector((state: RootState) => state.routes.stack);
@@ -86,21 +60,19 @@ const SceneSlot = memo(function SceneSlot({ entry, shown }: { entry: SceneEntry;
 
 function SceneBody({ sceneKey, props }: { sceneKey: string; props: Record<string, unknown> }) {
   const [attempt, setAttempt] = useState(0);
-  const Screen = screenFor(sceneKey);
-  if (!Screen) return null;
+  const module = sceneModule(sceneKey);
+  if (!module) return null;
+  // "重试" draws a new `LoadedScreen`, which loads a failed chunk again.
   return (
-    <SceneBoundary
-      key={attempt}
-      onRetry={() => {
-        forget(sceneKey);
-        setAttempt((n) => n + 1);
-      }}
-    >
-      <Suspense fallback={null}>
-        <Screen {...props} />
-      </Suspense>
+    <SceneBoundary key={attempt} onRetry={() => setAttempt((n) => n + 1)}>
+      <LoadedScreen module={module} props={props} />
     </SceneBoundary>
   );
+}
+
+function LoadedScreen({ module, props }: { module: Loadable<SceneScreen>; props: Record<string, unknown> }) {
+  const Screen = useLoaded(module);
+  return Screen ? <Screen {...props} /> : null;
 }
 
 /** The four-tab bar. A tab's screen mounts when the tab is first shown and stays mounted. */

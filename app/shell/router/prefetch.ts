@@ -3,7 +3,12 @@
 // and the scan page reads codes) while offline, or after a deploy replaced the chunks. The start-up chunk keeps only the loaders it had.
 import { loadQrDecoder } from '../../platform/qrDecoder';
 import { prefetchToast } from '../toastLayer';
-import { SCENES } from './scenes';
+import { sceneLoads } from './sceneLoading';
+import { TABS } from './scenes';
+
+// Where the launch screen leads (the login, the community picker, the tab bar's first tab), then
+// the other tabs: these are in before the launch screen's two seconds end even on a slow network.
+const FIRST = ['login', 'area', ...TABS.map((t) => t.scene)];
 
 type Idle = (run: () => void) => () => void;
 
@@ -22,7 +27,7 @@ const whenIdle: Idle =
 export function prefetchWhenIdle(): () => void {
   const loads: (() => Promise<unknown>)[] = [
     prefetchToast,
-    ...SCENES.flatMap((s) => (s.load ? [s.load] : [])),
+    ...sceneLoads(FIRST),
     // The scan page's decoder, loaded by the scanner rather than by the scene's own chunk.
     loadQrDecoder,
   ];

@@ -14,6 +14,7 @@ import { settings } from '../../core/settings';
 import { Storage, storedList, type StorageKey } from '../../core/storage';
 import { stateReady } from '../stateReady';
 import { markStarted, restoreCachedList, restoreSelection, restoreUser } from '../../state/liveWrites';
+import { dropLaunchPicture } from './launchPicture';
 
 export const SPLASH_MS = 2000;
 
@@ -69,7 +70,10 @@ export function SplashPage() {
     Shake.removeListener();
     // The start scene needs the slices and the watchers; they are in long before the two seconds end.
     const timer = setTimeout(() => void stateReady().then(() => chooseStart(store.getState)), SPLASH_MS);
-    return () => clearTimeout(timer);
+    return () => {
+      clearTimeout(timer);
+      dropLaunchPicture();
+    };
   }, [store]);
   return (
     <Image
@@ -77,6 +81,8 @@ export function SplashPage() {
       style={[styles.picture, { width, height }]}
       // A vector picture, drawn to cover: sharp at any density, never out of its aspect.
       resizeMode="cover"
+      onLoad={dropLaunchPicture}
+      onError={dropLaunchPicture}
       testID="splash"
     />
   );

@@ -49,12 +49,19 @@ test.describe('home tab', () => {
     page,
     request,
   }) => {
+    // The order the page sends in; several connections can deliver them to the server in another.
+    const sent: string[] = [];
+    page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (url.pathname.startsWith('/unclock/mobile/'))
+        sent.push(url.pathname.replace('/unclock/mobile/', ''));
+    });
     await startHome(page, request);
     const log = await waitForLog(request, (l) => l.length >= MOUNT.length);
     expect(sorted(wire(log))).toEqual(sorted(MOUNT));
     // The key list goes first (the door panel waits for it alone), then the check-login query; the
-    // rest run side by side and arrive in any order.
-    expect(wire(log).slice(0, 2)).toEqual(MOUNT.slice(0, 2));
+    // rest run side by side.
+    expect(sent.slice(0, 2)).toEqual(MOUNT.slice(0, 2).map((w) => w.split('?')[0]));
     const updates = (await requestLog(request)).filter((r) => r.path === '/update/check');
     expect(updates.map((r) => r.rawQuery)).toEqual(['version=']);
 

@@ -1,15 +1,15 @@
 // The community search: names found 10 at a time; a confirmed community is switched on the server
 // and published, then the screen goes back over the picker beneath it (or opens the tab bar when no
 // community was stored before).
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import type { ContainerProps } from '../../shell/ScreenContainer';
 import { Actions } from '../../shell/router/navigation';
 import { rootToastShort } from '../../shell/toastUtils';
 import { useRequest } from '../../shell/hooks/useRequest';
-import { useSearchPaging } from '../../shell/hooks/useSearchPaging';
 import { Storage } from '../../core/storage';
 import { confirmCommunity } from '../../shell/community/confirmCommunity';
-import { COMMUNITY_PAGE_SIZE, CommunitySearchBody } from '../../shell/community/CommunitySearchBody';
+import { CommunitySearchBody } from '../../shell/community/CommunitySearchBody';
+import { useCommunitySearch } from '../../shell/community/useCommunitySearch';
 import { useBackCleanup } from '../../platform/backKey';
 import { getResidentCity } from '../../state/region';
 import type { CommunityRecord } from '../../state/types';
@@ -25,25 +25,10 @@ type Props = ContainerProps<
 
 export function AreaSearchPage(props: Props) {
   const { area } = props;
-  // The hit awaiting confirmation; read inside callbacks that outlive a drawing.
-  const selectedArea = useRef<CommunityRecord | null>(null);
-  const [, redraw] = useState(0);
-  const choose = (record: CommunityRecord | null) => {
-    selectedArea.current = record;
-    redraw((n) => n + 1);
-  };
   const latest = useRef(props);
   latest.current = props;
-
-  const paging = useSearchPaging(area, kinds.requestAreaSearchList, (s) => s.resultMsg, {
-    hint: '请输入小区名',
-    noMore: () => latest.current.area.noMoreForAreaSearch,
-    ask: (text, page) => {
-      const now = latest.current;
-      const list = page === 1 ? [] : now.area.areaListForSearch;
-      now.areaActions.requestAreaSearchList(true, text, COMMUNITY_PAGE_SIZE, list, false, page);
-    },
-  });
+  // The hit awaiting confirmation is `selectedArea.current`.
+  const { paging, selected: selectedArea, choose } = useCommunitySearch(latest, (s) => s.resultMsg);
 
   const switchTo = (record: CommunityRecord) =>
     afterInteractions(() =>

@@ -1,15 +1,15 @@
 // The shop community search: the account search's bar, rows and confirmation, on the shop's own
 // keys. A confirmed community goes to the shop home, two screens back; the server and the
 // resident's own community never hear of it.
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import type { ContainerProps } from '../../shell/ScreenContainer';
 import { afterInteractions } from '../../shell/afterInteractions';
 import { Actions } from '../../shell/router/navigation';
 import { useBackKey } from '../../shell/hooks/useBackKey';
 import { useRequest } from '../../shell/hooks/useRequest';
-import { useSearchPaging } from '../../shell/hooks/useSearchPaging';
 import { confirmCommunity } from '../../shell/community/confirmCommunity';
-import { COMMUNITY_PAGE_SIZE, CommunitySearchBody } from '../../shell/community/CommunitySearchBody';
+import { CommunitySearchBody } from '../../shell/community/CommunitySearchBody';
+import { useCommunitySearch } from '../../shell/community/useCommunitySearch';
 import { getResidentCity } from '../../state/region';
 import type { CommunityRecord } from '../../state/types';
 import { publishShopCommunity } from '../shop/publish';
@@ -26,28 +26,12 @@ export function AreaSearchForDownShopPage(props: AreaSearchForDownShopProps) {
   const { area } = props;
   const latest = useRef(props);
   latest.current = props;
-  // The hit awaiting confirmation.
-  const selectedArea = useRef<CommunityRecord | null>(null);
-  const [, redraw] = useState(0);
-  const choose = (record: CommunityRecord | null) => {
-    selectedArea.current = record;
-    redraw((n) => n + 1);
-  };
-
-  const paging = useSearchPaging(
-    area,
-    kinds.requestAreaSearchList,
-    (s) => failureText(s.resultMsg, '搜索小区出现错误'),
-    {
-      hint: '请输入小区名',
-      noMore: () => latest.current.area.noMoreForAreaSearch,
-      ask: (text, page) => {
-        const now = latest.current;
-        const list = page === 1 ? [] : now.area.areaListForSearch;
-        now.areaActions.requestAreaSearchList(true, text, COMMUNITY_PAGE_SIZE, list, false, page);
-      },
-    },
-  );
+  // The hit awaiting confirmation is `selectedArea.current`.
+  const {
+    paging,
+    selected: selectedArea,
+    choose,
+  } = useCommunitySearch(latest, (s) => failureText(s.resultMsg, '搜索小区出现错误'));
 
   const leave = (count: number) => {
     paging.reset();

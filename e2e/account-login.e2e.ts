@@ -1,7 +1,7 @@
 // A resident signs in: the form's checks, the sign-in chain on the wire, a failing link, and the
 // refusal that leads to the rebinding screen.
 import { expect, test } from '@playwright/test';
-import { passLaunch } from './clock';
+import { passLaunch, settle } from './clock';
 import { addFault, standinOrder } from './standin';
 import {
   apiLog,
@@ -88,6 +88,7 @@ test('a login runs the chain one link after another, stores the lists and opens 
   await page.getByText('登录系统', { exact: true }).click();
 
   await waitForRequests(request, 2);
+  // Real time: the stand-in holds the banner for real, which the page's clock cannot shorten.
   await page.waitForTimeout(600);
   expect(wire(await apiLog(request))).toEqual(CHAIN.slice(0, 2));
 
@@ -147,7 +148,7 @@ test('a failing link ends the chain: earlier lists stored, no user stored', asyn
   await addFault(request, { path: BANNER_PATH, kind: 'status', status: 500, times: 1 });
 
   await toast(page, '网络发生错误，请重试');
-  await page.waitForTimeout(1500);
+  await settle(page, 1500);
   expect(wire(await apiLog(request))).toEqual(CHAIN.slice(0, 3));
   expect(await stored(page, 'advertisementList')).toEqual((await state(page)).home.advertisementList);
   expect(await stored(page, 'myHomeAdvertisementList')).toBeNull();

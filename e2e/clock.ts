@@ -47,10 +47,11 @@ export function openRequests(page: Page): () => number {
   return () => out.size;
 }
 
-/** Waits two frames (a screen's mount loads leave after its interactions), then until none is out. */
-export async function requestsSettled(page: Page, open: () => number): Promise<void> {
+/** Waits two frames (a screen's mount loads leave after its interactions), then until none is out
+ *  but the `hanging` ones the test has made the stand-in hold. */
+export async function requestsSettled(page: Page, open: () => number, hanging = 0): Promise<void> {
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-  await expect.poll(open).toBe(0);
+  await expect.poll(open).toBe(hanging);
 }
 
 /** The scripts the page fetches, seen from the test's side (the page's clock is not the real one). */
@@ -80,10 +81,10 @@ export async function scriptsSettled(scripts: string[]) {
 /**
  * Instead of a sleep before checking that nothing (more) happened: moves the page's clock on by
  * `ms`, firing the timers due meanwhile, then waits until the page is quiet (two frames drawn, no
- * request out).
+ * request out but the `hanging` ones the stand-in holds).
  */
-export async function settle(page: Page, ms = 0): Promise<void> {
+export async function settle(page: Page, ms = 0, hanging = 0): Promise<void> {
   if (!clocked.has(page)) throw new Error('settle() needs a page opened with openPastLaunch');
   if (ms) await page.clock.runFor(ms);
-  await requestsSettled(page, requestsOut.get(page)!);
+  await requestsSettled(page, requestsOut.get(page)!, hanging);
 }

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { settle } from './clock';
 import { addFault, requestLog } from './standin';
 import {
   apiLog,
@@ -149,7 +150,7 @@ test.describe('one-tap door opening', () => {
       // only a success closes the panel
       await expect(panel(page)).toHaveCount(message === '开门成功！' ? 0 : 1);
       // a late open command would show here
-      await page.waitForTimeout(200);
+      await settle(page, 200);
       expect(await doorLog(request)).toEqual(['operation=getserialnumber', ...(opens ? [OPEN] : [])]);
       expect(await apiLog(request)).toEqual([]);
       expect((await state(page)).home).toMatchObject({
@@ -197,14 +198,14 @@ test.describe('shake', () => {
     await shakeSwitchOffAtStart(page);
     await homeWithKeys(page, request);
     await shake(page);
-    await page.waitForTimeout(300);
+    await settle(page, 300);
     await expect(panel(page)).toHaveCount(0);
 
     await page.getByTestId('home-button-更多应用').click();
     await page.getByTestId('more-page').getByTestId('title-back').click();
     await expect.poll(async () => (await state(page)).home.isAddShakeListener).toBe(true);
     await shake(page);
-    await page.waitForTimeout(300);
+    await settle(page, 300);
     await expect(panel(page)).toHaveCount(0);
   });
 });
@@ -232,7 +233,7 @@ for (const [road, caption, controllerHears] of [
     await grid.getByTestId('tile-一键开门').click();
     await tapKey(page, caption);
     await toast(page, '开门成功！');
-    await page.waitForTimeout(500);
+    await settle(page, 500);
     expect((await toastsSeen(page)).filter((t) => t === '开门成功！')).toHaveLength(1);
     expect(await doorLog(request)).toEqual(controllerHears);
     // every done flag consumed, none left for the home tab

@@ -2,7 +2,7 @@
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
-import { fetchedScripts } from './clock';
+import { fetchedScripts, settle } from './clock';
 import { writeQrVideo } from './qrVideo';
 import { apiLog, clearLog, sceneKeys, startHome, waitForLog, wire } from './homeSteps';
 
@@ -51,7 +51,7 @@ test('a scanned tag opens its person once per showing; the camera is off while c
   expect(await lookups(request)).toEqual(['beLostPeople?idNumber=ZS20260001&type=3']);
   await expect.poll(() => cameraOn(page)).toBe(false);
   // The code stays in front of the camera: still one detail page, one lookup.
-  await page.waitForTimeout(800);
+  await settle(page, 800);
   expect(await sceneKeys(page)).toEqual(['tabbar', 'rightOff', 'scan', 'missingPopulation']);
   expect(await lookups(request)).toHaveLength(1);
 

@@ -1,7 +1,7 @@
 // The lost-people service: the code-home page, the two lists, both detail pages and the scan page
 // driven by the scanner's test hook (the real camera road is home-lost-scan.e2e.ts).
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { passTimeLimit } from './clock';
+import { passTimeLimit, settle } from './clock';
 import { addFault } from './standin';
 import {
   apiLog,
@@ -101,7 +101,7 @@ test.describe('lost-people list', () => {
     await expect(found.getByTestId('found-row-3011')).toContainText('找回时间：');
     await expect(found.getByTestId('list-footer')).toHaveText('没有更多数据...');
     await scrollToEnd(page, 'found-list');
-    await page.waitForTimeout(500);
+    await settle(page, 500);
     expect(lists(await apiLog(request))).toEqual([list('0', 2), list('0', 3)]);
   });
 
@@ -176,7 +176,8 @@ test('a silent server: a search waits for the list still out and runs once it gi
   await expect(where.getByTestId('found-row-3011')).toBeVisible();
   await clearLog(request);
   await where.getByTestId('search-button').click();
-  await page.waitForTimeout(300);
+  // The lost list's first page is still held by the stand-in.
+  await settle(page, 300, 1);
   expect(lists(await apiLog(request))).toEqual([]);
 
   await where.getByTestId('found-row-3011').click();

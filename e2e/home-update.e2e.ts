@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { passLaunch } from './clock';
+import { passLaunch, settle } from './clock';
 import { requestLog, addFault } from './standin';
 import { control, SIGNED_IN, startHome, stored } from './homeSteps';
 import { PACKAGE_HASH, UPDATE_APP_KEY } from '../standin/app/update';
@@ -33,7 +33,7 @@ test.describe('hot update', () => {
     await expect
       .poll(async () => (await updateLog(request)).map((r) => r.rawQuery))
       .toContain(`version=${PACKAGE_HASH}`);
-    await page.waitForTimeout(500);
+    await settle(page, 500);
     await expect(prompt(page)).toHaveCount(0);
   });
 
@@ -63,7 +63,7 @@ test.describe('hot update', () => {
       const seeded = running ? { ...SIGNED_IN, hotUpdate: running } : SIGNED_IN;
       await startHome(page, request, seeded, () => control(request, 'update', prepare));
       await expect.poll(async () => (await updateLog(request)).length).toBe(1 + downloads);
-      await page.waitForTimeout(800);
+      await settle(page, 800);
       await expect(page.getByTestId('alert')).toHaveCount(0);
       expect(await record(page)).toEqual(running);
       // Nothing was fetched from anywhere else either.
@@ -79,7 +79,7 @@ test.describe('hot update', () => {
       await addFault(request, { path: `/update/package/${PACKAGE_HASH}`, kind: 'status', status: 500 });
     });
     await expect.poll(async () => (await updateLog(request)).length).toBe(2);
-    await page.waitForTimeout(800);
+    await settle(page, 800);
     await expect(page.getByTestId('alert')).toHaveCount(0);
 
     await addFault(request, { path: '/update/check', kind: 'garbage' });
@@ -87,7 +87,7 @@ test.describe('hot update', () => {
     await passLaunch(page);
     await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 10_000 });
     await expect.poll(async () => (await updateLog(request)).length).toBe(3);
-    await page.waitForTimeout(800);
+    await settle(page, 800);
     await expect(page.getByTestId('alert')).toHaveCount(0);
     expect(await record(page)).toBeNull();
   });

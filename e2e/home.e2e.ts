@@ -1,10 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
+import { settle } from './clock';
 import { addFault, requestLog, STANDIN } from './standin';
 import {
   apiLog,
   clearLog,
   pullDown,
   sceneKeys,
+  scrollAtRest,
   scrollToEnd as scrollToBottom,
   SIGNED_IN,
   startHome,
@@ -39,7 +41,7 @@ const scrollToEnd = (page: Page) => scrollToBottom(page, 'home-list');
 async function scrollToTop(page: Page) {
   await page.getByTestId('home-list').hover();
   await page.mouse.wheel(0, -20_000);
-  await page.waitForTimeout(200);
+  await scrollAtRest(page, 'home-list', true);
 }
 
 test.use({ hasTouch: true });
@@ -71,7 +73,7 @@ test.describe('home tab', () => {
     const { count } = (await reply.json()) as { count: number };
     await expect(page.getByTestId('unread-badge')).toHaveText(String(count));
     await expect(page.getByTestId('area-header')).toHaveText('阳光花园');
-    await page.waitForTimeout(500);
+    await settle(page, 500);
     expect(wire(await apiLog(request)).filter((w) => !w.startsWith('getnoticesbypager'))).toHaveLength(
       MOUNT.length - 1,
     );
@@ -154,7 +156,7 @@ test.describe('home tab', () => {
     }
     await expect(footer(page)).toHaveText('没有更多数据...');
     await scrollToEnd(page);
-    await page.waitForTimeout(500);
+    await settle(page, 500);
     expect(wire(await apiLog(request))).toHaveLength(3);
   });
 
@@ -175,7 +177,7 @@ test.describe('home tab', () => {
     await waitForLog(request, (l) => l.length === 1);
     await expect(footer(page)).toHaveText('正在加载...');
     await scrollToEnd(page);
-    await page.waitForTimeout(500);
+    await settle(page, 500);
     expect(wire(await apiLog(request))).toEqual(['getdiscoverybypager?regionid=101&pagesize=5&pageindex=2']);
 
     await pullDown(page, 'home-list');
@@ -224,7 +226,7 @@ test.describe('home tab', () => {
     await picker.getByText('翠湖园', { exact: true }).click();
     await page.getByText('确定', { exact: true }).click();
     await expect(page.getByTestId('scene-areaChange')).toHaveCount(0);
-    await page.waitForTimeout(800);
+    await settle(page, 800);
     expect(homeOnly(wire(await apiLog(request)))).toEqual([]);
   });
 
@@ -271,7 +273,7 @@ test.describe('home tab', () => {
     });
     await expect(page.getByTestId('banner-carousel')).toBeVisible();
     await expect(page.getByTestId('discovery-77')).toBeVisible();
-    await page.waitForTimeout(500);
+    await settle(page, 500);
     await expect(page.getByTestId('banner-carousel').locator('img')).toHaveCount(0);
     await expect(page.getByTestId('discovery-77').locator('img')).toHaveCount(0);
     // The events' pictures are asked for (the log holds picture requests), the bare address never.

@@ -74,6 +74,32 @@ async function settledBox(page: Page, testID: string) {
   return box!;
 }
 
+/** The scroll offset of the list at (or just inside) the element with the given test id. */
+function scrollOffset(page: Page, testID: string) {
+  return page
+    .getByTestId(testID)
+    .first()
+    .evaluate((el) => {
+      const scrolls = (e: Element) =>
+        /auto|scroll/.test(getComputedStyle(e).overflowY) && e.scrollHeight > e.clientHeight;
+      const scroller = scrolls(el) ? el : [...el.querySelectorAll('*')].find(scrolls);
+      return scroller ? scroller.scrollTop : 0;
+    });
+}
+
+/** Waits until the list's wheel scroll has come to rest (at the top, if asked). */
+export async function scrollAtRest(page: Page, testID: string, atTop = false) {
+  let last = NaN;
+  await expect
+    .poll(async () => {
+      const now = await scrollOffset(page, testID);
+      const still = now === last && (!atTop || now === 0);
+      last = now;
+      return still;
+    })
+    .toBe(true);
+}
+
 /** A pull down the given list from its upper part: a finger's (touch events, as on a phone) or a
  *  mouse drag (as on a desktop browser). */
 export async function pullDown(page: Page, testID: string, by: 'touch' | 'mouse' = 'touch') {
@@ -81,7 +107,7 @@ export async function pullDown(page: Page, testID: string, by: 'touch' | 'mouse'
   // Only a list scrolled to its top can be pulled.
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, -20_000);
-  await page.waitForTimeout(200);
+  await scrollAtRest(page, testID, true);
   const x = box.x + box.width / 2;
   const y = box.y + Math.min(300, box.height / 3);
   if (by === 'mouse') {
@@ -106,8 +132,9 @@ export async function scrollToEnd(page: Page, testID: string) {
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   // A little way up first: a list already at its end sends no scroll event for a further turn down.
   await page.mouse.wheel(0, -200);
-  await page.waitForTimeout(100);
+  await scrollAtRest(page, testID);
   await page.mouse.wheel(0, 20_000);
+  await scrollAtRest(page, testID);
 }
 
 /** From the next page load on, records the text of every root toast that appears. */

@@ -1,6 +1,7 @@
 // The event and merchant detail as a resident meets it: the pictures, both tabs, the dialler, the
 // visitor number of a merchant, and the description in a frame as high as its content.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { settle } from './clock';
 import { apiLog, clearLog, dispatch, sceneKeys, startHome, toast, wire } from './homeSteps';
 import { addFault, STANDIN } from './standin';
 
@@ -50,7 +51,7 @@ test.describe('event detail', () => {
     await expect(visitors(page)).toHaveCount(0);
     await facts.getByTestId('detail-phone').click();
     expect(await dialled(page)).toEqual(['010-80001234']);
-    await page.waitForTimeout(300);
+    await settle(page, 300);
     expect(wire(await apiLog(request)).filter((w) => w.startsWith('border'))).toEqual([]);
   });
 
@@ -73,7 +74,7 @@ test.describe('event detail', () => {
     const doc = (await frame.getAttribute('srcdoc')) ?? '';
     expect(doc).toContain('阳光花园少儿绘画比赛');
     expect(doc).not.toMatch(/<script|onerror|javascript:/i);
-    await page.waitForTimeout(1500);
+    await settle(page, 1500);
     const log = await (await request.get(`${STANDIN}/__standin/log?peer=app`)).json();
     expect((log as { path: string }[]).filter((r) => r.path.includes('script-ran'))).toEqual([]);
   });

@@ -1,7 +1,7 @@
 // The Life tab and the event list as a resident meets them, against the stand-in's events and
 // discounts (the demo community 1001 in city 101: 16 city events, 8 community events, 7 discounts).
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { passTimeLimit } from './clock';
+import { passTimeLimit, settle } from './clock';
 import {
   apiLog,
   clearLog,
@@ -30,7 +30,7 @@ const lifeOnly = (log: string[]) =>
   log.filter((w) => /^(getdiscount|getcampaign|getsmallactivity)bypager/.test(w));
 
 /** Waits until the app has sent nothing new for a while (the home tab's loads and pages are in). */
-async function settle(api: APIRequestContext) {
+async function logQuiet(api: APIRequestContext) {
   let before = -1;
   for (let i = 0; i < 20; i++) {
     const now = (await apiLog(api)).length;
@@ -44,7 +44,7 @@ async function settle(api: APIRequestContext) {
 async function openLife(page: Page, api: APIRequestContext, beforeTab?: () => Promise<void>) {
   await startHome(page, api);
   await waitForLog(api, (l) => l.some((r) => r.path.endsWith('/getallkeys')));
-  await settle(api);
+  await logQuiet(api);
   await clearLog(api);
   // After the home tab's loads, which ask for city events too.
   await beforeTab?.();
@@ -61,7 +61,7 @@ test.describe('life tab', () => {
   }) => {
     await openLife(page, request);
     await waitForLog(request, (l) => mine(l).length >= 3);
-    await page.waitForTimeout(300);
+    await settle(page, 300);
     expect(await ours(request)).toEqual(LIFE_LOADS);
 
     const rows = life(page).getByTestId('event-row');
@@ -116,7 +116,7 @@ test.describe('life tab', () => {
     await life(page).getByTestId('life-tile-嗨玩活动').click();
     await expect(life(page).getByTestId('event-row')).toHaveCount(6);
     await life(page).getByTestId('life-tile-周边优惠').click();
-    await page.waitForTimeout(300);
+    await settle(page, 300);
     expect(await ours(request)).toEqual([]);
 
     for (const [page_, count] of [
@@ -132,7 +132,7 @@ test.describe('life tab', () => {
     }
     await expect(life(page).getByText('没有更多数据...')).toBeVisible();
     await scrollToEnd(page, 'life-list');
-    await page.waitForTimeout(500);
+    await settle(page, 500);
     expect(lifeOnly(await ours(request))).toHaveLength(3);
   });
 
@@ -218,7 +218,7 @@ test.describe('event list', () => {
     await scrollToEnd(page, 'community-event-list');
     await expect(list(page).getByText('没有更多数据...')).toBeVisible();
     await scrollToEnd(page, 'community-event-list');
-    await page.waitForTimeout(500);
+    await settle(page, 500);
     expect((await ours(request)).filter((w) => w.startsWith('getcampaign'))).toEqual([]);
     expect(await ours(request)).toHaveLength(3);
 
@@ -243,7 +243,7 @@ test.describe('life tab and event list without a server', () => {
     await expect(page.getByTestId('scene-eventList')).toBeVisible();
     await expect(page.getByTestId('scene-eventList').getByTestId('event-row')).toHaveCount(7);
     await waitForLog(api, (l) => mine(l).some((w) => w.startsWith('getsmallactivity')));
-    await page.waitForTimeout(300);
+    await settle(page, 300);
     await clearLog(api);
   };
   const noJunk = async (page: Page) =>
@@ -339,7 +339,7 @@ test.describe('life tab and event list without a server', () => {
     await clearLog(request);
     await pullDown(page, 'life-list');
     await waitForLog(request, (l) => LIFE_LOADS.every((w) => wire(l).includes(w)));
-    await page.waitForTimeout(300);
+    await settle(page, 300);
     // Back online the home tab reloads its own (its city events ask for five).
     expect(sorted(lifeOnly(await ours(request)).filter((w) => !w.includes('pagesize=5')))).toEqual(
       sorted(LIFE_LOADS),
@@ -376,7 +376,7 @@ test.describe('life tab and event list without a server', () => {
       'getsmallactivitybypager?oid=1001&pagesize=3&pageindex=1',
     ];
     await waitForLog(request, (l) => reload.every((w) => wire(l).includes(w)));
-    await page.waitForTimeout(300);
+    await settle(page, 300);
     // Back online the home tab reloads its own (its city events ask for five).
     expect(sorted(lifeOnly(await ours(request)).filter((w) => !w.includes('pagesize=5')))).toEqual(reload);
     await expect(rows).toHaveCount(7);

@@ -1,6 +1,6 @@
 // The My home tab as a resident meets it: one weather request, the card, the tiles and the tabs.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { installClock } from './clock';
+import { installClock, settle } from './clock';
 import { clearLog, control, sceneKeys, startHome, toast, waitForLog } from './homeSteps';
 import { addFault, requestLog, STANDIN } from './standin';
 
@@ -14,7 +14,7 @@ const calls = async (api: APIRequestContext) =>
   );
 
 /** Waits until the app has sent nothing new for a while (the home tab's loads and pages are in). */
-async function settle(api: APIRequestContext) {
+async function logQuiet(api: APIRequestContext) {
   let before = -1;
   for (let i = 0; i < 20; i++) {
     const now = (await calls(api)).length;
@@ -28,7 +28,7 @@ async function settle(api: APIRequestContext) {
 async function openMyHome(page: Page, api: APIRequestContext, prepare?: () => Promise<void>) {
   await startHome(page, api, undefined, prepare);
   await waitForLog(api, (l) => l.some((r) => r.path.endsWith('/getallkeys')));
-  await settle(api);
+  await logQuiet(api);
   await clearLog(api);
   await page.getByTestId('tab-myhome').click();
   await expect(page.getByTestId('myhome-page')).toBeVisible();
@@ -44,7 +44,7 @@ test.describe('my home tab', () => {
     await installClock(page, { time: new Date('2016-09-15T04:00:00Z') });
     await openMyHome(page, request, () => control(request, 'weather', { sample: 'overcast' }));
     await expect(card(page)).toBeVisible();
-    await page.waitForTimeout(500);
+    await settle(page, 500);
     const log = await calls(request);
     expect(log.map((r) => [r.path, r.rawQuery])).toEqual([['/heweather/pro/weather', 'city=beijing']]);
     expect(log[0].headers.apikey).toMatch(/^[0-9a-f]{32}$/);
@@ -86,7 +86,7 @@ test.describe('my home tab', () => {
     test(`${name} draws no card and says nothing`, async ({ page, request }) => {
       await openMyHome(page, request, () => addFault(request, { path: '/heweather/pro/weather', ...fault }));
       await expect.poll(async () => (await calls(request)).length).toBe(1);
-      await page.waitForTimeout(500);
+      await settle(page, 500);
       await expect(card(page)).toHaveCount(0);
       await expect(page.getByTestId('root-toast')).toHaveCount(0);
       await expect(page.getByText('undefined')).toHaveCount(0);

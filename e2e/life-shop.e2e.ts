@@ -1,6 +1,7 @@
 // The down-stairs shop: its home for the resident's community, a category's merchants, the merchant
 // search, and the shop's own community picker and search, which never touch the resident's own.
 import { expect, test, type Page } from '@playwright/test';
+import { settle } from './clock';
 import { apiLog, sceneKeys, shown, SIGNED_IN, startApp, state, stored, toast } from './accountSteps';
 import { clearLog, scrollToEnd } from './homeSteps';
 import type { LoggedRequest } from './standin';
@@ -62,7 +63,7 @@ test("shop home: the resident's community, its advertisements three at a time, a
   await scrollToEnd(page, 'shop-home-list');
   await expect(shop.getByText('没有更多数据...')).toBeVisible();
   await scrollToEnd(page, 'shop-home-list');
-  await page.waitForTimeout(300);
+  await settle(page, 300);
   expect(await shopWire(request)).toEqual([
     'advertising?oid=1001',
     ...[1, 2, 3, 4].map((n) => `location?oid=1001&pagesize=3&pageindex=${n}`),

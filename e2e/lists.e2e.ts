@@ -2,6 +2,7 @@
 // itself, a held-back ask, the end of the Life tab's events, mouse pulls, tab swipes, a search asked
 // while a reply is out, and what a failed refresh keeps.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { settle } from './clock';
 import { addFault } from './standin';
 import {
   apiLog,
@@ -342,7 +343,7 @@ test.describe('mouse pulls', () => {
   for (const row of PULLS) {
     test(`${row.list} (${row.refresh.split('?')[0]})`, async ({ page, request }) => {
       await row.open(page, request);
-      await page.waitForTimeout(300);
+      await settle(page, 300);
       await clearLog(request);
       await pullDown(page, row.list, 'mouse');
       await waitForLog(request, (l) => wire(l).some((w) => w.startsWith(row.refresh)));

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { fetchedScripts, scriptsSettled } from './clock';
+import { fetchedScripts, scriptsSettled, settle } from './clock';
 import { addFault } from './standin';
 import {
   apiLog,
@@ -64,7 +64,7 @@ test.describe('notices and news', () => {
     await expect(footer(page, 'notice')).toHaveText('没有更多数据...');
     await expect(list(page).getByTestId('notice-row-122')).toBeAttached();
     await scrollToEnd(page, 'notice-list');
-    await page.waitForTimeout(400);
+    await settle(page, 400);
     expect(wire(await apiLog(request))).toHaveLength(3);
 
     await clearLog(request);
@@ -73,7 +73,7 @@ test.describe('notices and news', () => {
     await expect(list(page).getByTestId('news-row-500-unread')).toHaveCount(0);
     await scrollToEnd(page, 'news-list');
     await waitForLog(request, (l) => l.length >= 1);
-    await page.waitForTimeout(400);
+    await settle(page, 400);
     expect(wire(await apiLog(request))).toEqual(['findnews?oid=1001&pagesize=10&pageindex=2']);
     await expect(list(page).getByTestId('news-row-513')).toBeAttached();
     expect((await state(page)).notice.noticeUnReadCount).toBe(21);
@@ -97,7 +97,7 @@ test.describe('notices and news', () => {
     await expect(detail(page)).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(detail(page)).toHaveCount(0);
-    await page.waitForTimeout(300);
+    await settle(page, 300);
     // The back key pops at once and tells the list nothing: no reload.
     expect(wire(await apiLog(request))).toEqual([]);
 
@@ -105,7 +105,7 @@ test.describe('notices and news', () => {
     await list(page).getByTestId('notice-row-100').click();
     await expect(detail(page).getByTestId('title-bar')).toContainText('关于小区春节期间安全防范的通知');
     await waitForLog(request, (l) => l.length >= 1);
-    await page.waitForTimeout(300);
+    await settle(page, 300);
     expect(wire(await apiLog(request))).toEqual(['addnoticeread?rid=1&nid=100']);
 
     await clearLog(request);
@@ -118,7 +118,7 @@ test.describe('notices and news', () => {
     expect(await sceneKeys(page)).toEqual(['tabbar', 'notice', 'noticedetail']);
     await expect.poll(() => sceneKeys(page)).toEqual(['tabbar', 'notice']);
     expect(Date.now() - tapped).toBeGreaterThanOrEqual(1000);
-    await page.waitForTimeout(1200);
+    await settle(page, 1200);
     expect(await sceneKeys(page)).toEqual(['tabbar', 'notice']);
 
     await expect(list(page).getByTestId('notice-row-100-unread')).toHaveCount(0);
@@ -186,7 +186,7 @@ test.describe('notices and news', () => {
 
     await list(page).getByTestId('notice-row-102').click();
     await expect(frame(page).getByText('施工期间请注意安全。')).toBeVisible();
-    await page.waitForTimeout(500);
+    await settle(page, 500);
     expect(await page.evaluate(() => (window as unknown as { __leak?: string }).__leak)).toBeUndefined();
     expect(leaks).toEqual([]);
     await expect(page.getByTestId('notice-web-frame')).toHaveAttribute(
@@ -213,7 +213,7 @@ test.describe('notices and news', () => {
     );
     await list(page).getByTestId('notice-row-104').click();
     await frame(page).getByText('修剪计划').click();
-    await page.waitForTimeout(300);
+    await settle(page, 300);
     expect(await page.evaluate(() => (window as unknown as { __leak?: string }).__leak)).toBeUndefined();
     const popup = context.waitForEvent('page');
     await frame(page).getByText('园林公司说明').click();
@@ -243,7 +243,7 @@ test.describe('notices and news', () => {
     await expect(list(page).getByTestId('notice-row-109')).toBeAttached();
     await expect(footer(page, 'notice')).toHaveText('正在加载...');
     await scrollToEnd(page, 'notice-list');
-    await page.waitForTimeout(400);
+    await settle(page, 400);
     expect(wire(await apiLog(request))).toEqual(['getnoticesbypager?oid=1001&rid=1&pagesize=10&pageindex=2']);
     // The count of the first page stays.
     expect((await state(page)).notice.noticeUnReadCount).toBe(21);

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { passTimeLimit } from './clock';
+import { passTimeLimit, settle } from './clock';
 import { addFault } from './standin';
 import {
   apiLog,
@@ -82,7 +82,7 @@ test.describe('bills', () => {
     await clearLog(request);
     await billDetail(page).getByTestId('bill-pay').click();
     await toast(page, '暂未开通此功能');
-    await page.waitForTimeout(300);
+    await settle(page, 300);
     expect(wire(await apiLog(request))).toEqual([]);
     expect(await sceneKeys(page)).toEqual(['tabbar', 'more', 'bill', 'billdetail']);
 
@@ -181,7 +181,7 @@ for (const [tile, scene, path, text, failed] of [
       await expect(screen(page).getByTestId(`${scene}-empty`)).toBeVisible();
       expect(asked(await apiLog(request), path)).toEqual([`${path}?oid=2101`]);
       await expect(screen(page).getByTestId(`${scene}-web`)).toHaveCount(0);
-      await page.waitForTimeout(300);
+      await settle(page, 300);
       await expect(page.getByTestId('root-toast')).toHaveCount(0);
     });
   });

@@ -2,7 +2,7 @@
 // from real files (shrunk, limited to five, uploaded in one multipart request), failed and refused
 // uploads, a double tap, and long or unusual text that must arrive unchanged.
 import { expect, test, type Page } from '@playwright/test';
-import { installClock } from './clock';
+import { installClock, settle } from './clock';
 import { addFault, standinOrder } from './standin';
 import { clearLog, wire } from './homeSteps';
 import { photoFiles } from './imageFixtures';
@@ -247,7 +247,7 @@ test.describe('new-ticket form', () => {
     await submit(page);
     await submit(page);
     await toast(page, '提交成功');
-    await page.waitForTimeout(500);
+    await settle(page, 500);
     expect(await sentTo(api, 'upload')).toHaveLength(1);
     expect(await sentTo(api, PATHS.repair.add)).toHaveLength(1);
   });

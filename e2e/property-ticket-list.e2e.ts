@@ -1,7 +1,7 @@
 // Ticket lists and details as the demo resident sees them: status texts and ages, paging to the
 // end, each status's detail, ending a ticket with an evaluation, and the reload it causes.
 import { expect, test } from '@playwright/test';
-import { passTimeLimit } from './clock';
+import { passTimeLimit, settle } from './clock';
 import { addFault } from './standin';
 import { clearLog, pullDown, wire } from './homeSteps';
 import { openTickets, PATHS, pickTime, sentTo } from './ticketSteps';
@@ -162,7 +162,7 @@ test.describe('a list that fits its screen', () => {
     await pickTime(page);
     await page.getByTestId('ticket-submit').click();
     await expect(rows.first()).toContainText('楼下车位被占');
-    await page.waitForTimeout(1000);
+    await settle(page, 1000);
     const shown = await rows.allInnerTexts();
     expect(new Set(shown).size).toBe(shown.length);
     expect(wire(await sentTo(api, PATHS.repair.list))[0]).toBe(pages[0]);

@@ -134,7 +134,6 @@ export async function scrollToEnd(page: Page, testID: string) {
   await page.mouse.wheel(0, -200);
   await scrollAtRest(page, testID);
   await page.mouse.wheel(0, 20_000);
-  await scrollAtRest(page, testID);
 }
 
 /** From the next page load on, records the text of every root toast that appears. */

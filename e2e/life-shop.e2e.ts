@@ -17,7 +17,9 @@ const shopWire = async (api: Parameters<typeof apiLog>[0]) =>
       l,
     ),
   );
-const back = (page: Page) => page.keyboard.press('Escape');
+// The back key's test hook: after a "tel:" link, headless Chromium hands the keyboard to its
+// external-protocol prompt, so an Escape there would not reach the page.
+const back = (page: Page) => page.evaluate(() => window.__quiro.back());
 const dialled = (page: Page) => page.evaluate(() => window.__quiro.dialled);
 
 // A short window, so that a page of ten rows fills it and the lists scroll.

@@ -254,8 +254,6 @@ for (const phone of PHONES) {
         await expect(page.getByTestId('ticket-list')).toBeVisible();
         // Once the list's loads are in: their overlay would take the touch.
         await expect(page.getByTestId('loading-view')).toHaveCount(0);
-        await idle(page, 1000);
-        await expect(page.getByTestId('loading-view')).toHaveCount(0);
         await swipe(page, 'ticket-list', phone.width - 40, 60);
         await expect(page.getByTestId('ticket-form')).toBeVisible();
       }
@@ -267,7 +265,6 @@ for (const phone of PHONES) {
       await expect(page.getByTestId('notice-row-100')).toBeVisible();
       // Once the list's loads are in: their overlay would take the touch.
       await expect(page.getByTestId('loading-view')).toHaveCount(0);
-      await idle(page, 1000);
       await swipe(page, 'notice-list', phone.width - 40, 60);
       await expect(page.getByTestId('news-list')).toBeInViewport();
       await swipe(page, 'news-list', 60, phone.width - 40);

@@ -72,6 +72,9 @@ const env = {
   STANDIN_PORT: String(appPort),
   STANDIN_DOOR_PORT: String(doorPort),
   STANDIN_SHOW_SMS: '1',
+  // The stand-in's control routes take orders only from the app's own page.
+  STANDIN_APP_ORIGINS:
+    process.env.STANDIN_APP_ORIGINS ?? `http://127.0.0.1:${previewPort},http://localhost:${previewPort}`,
   VITE_STANDIN_ORIGIN: process.env.VITE_STANDIN_ORIGIN ?? `http://127.0.0.1:${appPort}`,
   VITE_DOOR_CONTROLLER_URL: process.env.VITE_DOOR_CONTROLLER_URL ?? `http://127.0.0.1:${doorPort}/`,
 };

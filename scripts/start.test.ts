@@ -1,7 +1,8 @@
-// `npm start` as a newcomer meets it: a taken port is named and nothing is left running; SIGTERM
-// stops every server it started.
+// `npm start` as a newcomer meets it: a taken port is named and nothing is left running; it serves
+// the production build; SIGTERM stops every server it started.
 import { spawn } from 'node:child_process';
 import { createServer, type Server } from 'node:net';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
@@ -55,13 +56,20 @@ describe('npm start', () => {
     }
   }, 20_000);
 
-  it('SIGTERM stops the stand-ins and the preview', async () => {
+  it('serves a build without test hooks; SIGTERM stops the stand-ins and the preview', async () => {
     const { ports, env } = await threePorts();
     const run = start(env);
     await expect
       .poll(run.output, { timeout: 40_000, interval: 200 })
       .toContain(`http://127.0.0.1:${ports[2]}/`);
     expect(await Promise.all(ports.map(answers))).toEqual([true, true, true]);
+    // It serves the production build: no script carries the browser tests' hooks.
+    const assets = join(import.meta.dirname, '..', 'dist', 'assets');
+    const scripts = readdirSync(assets).filter((name) => name.endsWith('.js'));
+    const hooked = scripts.filter((name) =>
+      /__quiro=|dialled/.test(readFileSync(join(assets, name), 'utf8')),
+    );
+    expect([scripts.length > 0, hooked]).toEqual([true, []]);
     run.child.kill('SIGTERM');
     expect(await run.exited).not.toBe(0);
     expect(await Promise.all(ports.map(answers))).toEqual([false, false, false]);

@@ -5,7 +5,7 @@ import { useRef, useState } from 'react';
 import type { ContainerProps } from '../../shell/ScreenContainer';
 import { Actions } from '../../shell/router/navigation';
 import { afterInteractions } from '../../shell/afterInteractions';
-import { usePagedKind } from '../../shell/hooks/usePagedKind';
+import { overlayShown, usePagedKind } from '../../shell/hooks/usePagedKind';
 import { LoadingView } from '../../shell/widgets/LoadingView';
 import { PagedList } from '../../shell/widgets/PagedList';
 import { TabStrip } from '../../shell/widgets/TabStrip';
@@ -119,7 +119,7 @@ export function NoticePage(props: NoticeProps) {
       <TabStrip labels={TABS} active={tabIndex} onChange={setTabIndex}>
         {[list(0), list(1)]}
       </TabStrip>
-      <LoadingView visible={notice.isLoading} />
+      <LoadingView visible={overlayShown(notice.isLoading, notices, news)} />
     </View>
   );
 }

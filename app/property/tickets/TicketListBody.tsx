@@ -19,7 +19,7 @@ export function TicketListBody(p: {
   noMore: boolean;
   loadingMore: boolean;
   onShowAdd: () => void;
-  onEndReached: () => void;
+  onEndReached: (filling: boolean) => void;
   onRefresh: () => void;
 }) {
   return (

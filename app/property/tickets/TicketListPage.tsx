@@ -8,6 +8,7 @@ import { endTicketForm } from '../../state/liveWrites';
 import { afterInteractions } from '../../shell/afterInteractions';
 import { Actions } from '../../shell/router/navigation';
 import { rootToastShort } from '../../shell/toastUtils';
+import { overlayShown } from '../../shell/hooks/usePagedKind';
 import { LoadingView } from '../../shell/widgets/LoadingView';
 import { TitleBar } from '../../shell/widgets/TitleBar';
 import { deviceEvents } from '../../platform/deviceEvents';
@@ -129,7 +130,7 @@ export function TicketListPage({ kind, slice, actions, login, home, homeActions,
       noMore={slice[f.noMore] === true}
       loadingMore={list.loadingMore}
       onShowAdd={() => calls.changeAddkey(true, false)}
-      onEndReached={() => list.nextPage(tickets)}
+      onEndReached={(filling) => list.nextPage(tickets, filling)}
       onRefresh={() => void list.refresh()}
     />
   );
@@ -139,7 +140,7 @@ export function TicketListPage({ kind, slice, actions, login, home, homeActions,
       <TitleBar title={kind.title} onBack={onback} />
       {body}
       <TicketSheets {...form.sheets} />
-      <LoadingView visible={slice.isLoading} />
+      <LoadingView visible={overlayShown(slice.isLoading, list)} />
     </View>
   );
 }

@@ -7,6 +7,7 @@ import { Storage } from '../../core/storage';
 import { afterInteractions } from '../../shell/afterInteractions';
 import { useDoneFlag } from '../../shell/hooks/useDoneFlag';
 import { rootToastShort } from '../../shell/toastUtils';
+import type { PagesOut } from '../../shell/hooks/usePagedKind';
 import { usePaging } from '../../shell/widgets/PagedList';
 import type { Id, TicketRecord } from '../../state/types';
 import type { TicketScreenKind, TicketSlice } from './kinds';
@@ -26,7 +27,12 @@ export function useTicketList({ kind, slice, ask, userId, onName, mounted }: Tic
   const paging = usePaging();
   // Page-1 loads still out.
   const pageOneOut = useRef(0);
+  // Pages sent and not yet back, and whether the one later page out was asked to fill the list.
+  const sent = useRef(0);
+  const filling = useRef(false);
   const list = useDoneFlag(slice, kind.replies.list, (ok, s) => {
+    sent.current = Math.max(0, sent.current - 1);
+    filling.current = false;
     const pageOne = pageOneOut.current > 0;
     if (pageOne) pageOneOut.current -= 1;
     if (!ok) rootToastShort(s.resultMsg);
@@ -36,16 +42,19 @@ export function useTicketList({ kind, slice, ask, userId, onName, mounted }: Tic
     else if (ok) paging.loaded();
   });
 
-  const requestPage = (page: number, shown: TicketRecord[]) =>
+  const requestPage = (page: number, shown: TicketRecord[], fill = false) =>
     afterInteractions(() => {
+      // Set before the dispatch: the drawing of the slice's loading flag reads them.
+      sent.current += 1;
+      filling.current = fill && sent.current === 1;
       list.expect();
       ask(userId(), shown, page);
     });
 
-  const nextPage = (shown: TicketRecord[]) => {
+  const nextPage = (shown: TicketRecord[], fill = false) => {
     // The mark is set all the same, so the list waits; page 1's reply starts paging over.
     const page = paging.more();
-    if (pageOneOut.current === 0) requestPage(page, shown);
+    if (pageOneOut.current === 0) requestPage(page, shown, fill);
   };
 
   const refresh = async () => {
@@ -65,6 +74,11 @@ export function useTicketList({ kind, slice, ask, userId, onName, mounted }: Tic
   return {
     loadingMore: paging.loadingMore,
     nextPage,
+    out: (sent.current === 0 && pageOneOut.current === 0
+      ? 'none'
+      : filling.current && sent.current === 1 && pageOneOut.current === 0
+        ? 'filling'
+        : 'asked') as PagesOut,
     /** Always the same function, running the latest refresh (listeners are registered once). */
     refresh: useCallback(() => latestRefresh.current(), []),
   };

@@ -5,7 +5,7 @@ import { noticeActions } from '../../state/notice/actions';
 import { initialNotice, notice, type NoticeState } from '../../state/notice/reducer';
 import type { NoticeRecord } from '../../state/types';
 import { rootToastShort } from '../toastUtils';
-import { usePagedKind, type PagedKindList, type PagedKindOptions } from './usePagedKind';
+import { overlayShown, usePagedKind, type PagedKindList, type PagedKindOptions } from './usePagedKind';
 
 vi.mock('../toastUtils', () => ({ rootToastShort: vi.fn() }));
 const toast = vi.mocked(rootToastShort);
@@ -115,5 +115,48 @@ describe('usePagedKind', () => {
     m.update(replied(m.now(), true, rows(1)));
     expect(onReply).not.toHaveBeenCalled();
     expect(m.now().getNewsListDone).toBe(true);
+  });
+
+  it('a page the list asks to fill itself is out quietly, unless another page is out with it', async () => {
+    const m = mount();
+    const loading = () => m.update({ ...m.now(), isLoading: true });
+    act(() => list.refresh());
+    await interactionsEnd();
+    loading();
+    expect(list.out).toBe('asked');
+    m.update(replied(m.now(), true, rows(1, 2)));
+    expect(list.out).toBe('none');
+
+    act(() => list.loadMore(true));
+    await interactionsEnd();
+    loading();
+    expect(list.out).toBe('filling');
+    // A pull meanwhile: the resident asked for this one, the overlay shows.
+    act(() => list.refresh());
+    await interactionsEnd();
+    loading();
+    expect(list.out).toBe('asked');
+    m.update(replied(m.now(), true, rows(1, 2, 3)));
+    m.update(replied(m.now(), true, rows(1, 2)));
+    expect(list.out).toBe('none');
+
+    // A page reached by scrolling is the resident's own ask.
+    act(() => list.loadMore(false));
+    await interactionsEnd();
+    loading();
+    expect(list.out).toBe('asked');
+  });
+});
+
+describe('overlayShown', () => {
+  it.each([
+    [true, ['none', 'none'], true],
+    [false, ['filling', 'none'], false],
+    [true, ['filling', 'none'], false],
+    [true, ['filling', 'filling'], false],
+    [true, ['filling', 'asked'], true],
+    [true, ['asked', 'none'], true],
+  ] as const)('loading %s with pages out %j: shown %s', (isLoading, outs, shown) => {
+    expect(overlayShown(isLoading, ...outs.map((out) => ({ out })))).toBe(shown);
   });
 });

@@ -42,8 +42,11 @@ export interface PagedKindList<T> {
   loadingMore: boolean;
   /** Page 1 afresh, after the running interactions. */
   refresh: () => void;
-  /** The next page, unless one is out, none is left or `canLoadMore` says no. */
-  loadMore: () => void;
+  /** The next page, unless one is out, none is left or `canLoadMore` says no; `filling` when the
+   *  list asks it by itself because its rows do not fill it. */
+  loadMore: (filling?: boolean) => void;
+  /** The pages out: none, only one the list asked by itself to fill its height, or others. */
+  out: PagesOut;
   /** Leaving: the paging starts over, nothing is asked. */
   reset: () => void;
   /** What `PagedList` takes of it, spread as `<PagedList {...list.props} … />`. */
@@ -52,10 +55,20 @@ export interface PagedKindList<T> {
     pageSize: number;
     noMore: boolean;
     loadingMore: boolean;
-    onEndReached: () => void;
+    onEndReached: (filling: boolean) => void;
     onRefresh: () => void;
   };
 }
+
+export type PagesOut = 'none' | 'filling' | 'asked';
+
+/**
+ * Whether a screen's loading overlay shows: while the slice loads, unless the only pages out are
+ * ones its lists asked by themselves to fill their height. The resident asked for nothing then,
+ * and the overlay would take his touches (a tab swipe right after the first rows show among them).
+ */
+export const overlayShown = (isLoading: boolean, ...lists: { out: PagesOut }[]): boolean =>
+  isLoading && !(lists.some((l) => l.out === 'filling') && lists.every((l) => l.out !== 'asked'));
 
 const rowsOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
@@ -70,9 +83,15 @@ export function usePagedKind<S extends object, K extends PagedKind<S>>(
   latest.current = { slice, options };
   const [listField] = kind.reply.payload;
   const [noMoreField] = kind.reply.always;
+  // Pages out, and whether the one later page out was asked to fill the list.
+  const out = useRef(0);
+  const filling = useRef(false);
 
   const done = useDoneFlag(slice, kind, (ok, live) => {
     const now = latest.current.options;
+    out.current = Math.max(0, out.current - 1);
+    // Which of two pages out replied is not known: the overlay shows again.
+    filling.current = false;
     // A failed page keeps the mark: nothing more is asked until a refresh.
     if (ok) paging.loaded();
     else
@@ -82,11 +101,18 @@ export function usePagedKind<S extends object, K extends PagedKind<S>>(
     now.onReply?.(ok, live);
   });
 
-  const send = (page: number, shown: () => T[]) => {
+  const send = (page: number, shown: () => T[], fill = false) => {
     latest.current.options.onSend?.();
     afterInteractions(() => {
+      // Set before the dispatch: the drawing of the slice's loading flag reads them.
+      out.current += 1;
+      filling.current = fill && out.current === 1;
       // Marked after the dispatch: no reply can come back within it.
       if (latest.current.options.ask(page, shown()) !== false) done.expect();
+      else {
+        out.current -= 1;
+        filling.current = false;
+      }
     });
   };
 
@@ -96,10 +122,10 @@ export function usePagedKind<S extends object, K extends PagedKind<S>>(
   };
 
   const noMore = slice[noMoreField] === true;
-  const loadMore = () => {
+  const loadMore = (fill = false) => {
     const { slice: now, options: opts } = latest.current;
     if (paging.loadingMore || now[noMoreField] === true || opts.canLoadMore?.() === false) return;
-    send(paging.more(), () => rowsOf<T>(latest.current.slice[listField]));
+    send(paging.more(), () => rowsOf<T>(latest.current.slice[listField]), fill);
   };
 
   const rows = rowsOf<T>(slice[listField]);
@@ -109,13 +135,14 @@ export function usePagedKind<S extends object, K extends PagedKind<S>>(
     loadingMore: paging.loadingMore,
     refresh,
     loadMore,
+    out: out.current === 0 ? 'none' : filling.current && out.current === 1 ? 'filling' : 'asked',
     reset: () => paging.reset(),
     props: {
       data: rows,
       pageSize: options.pageSize,
       noMore,
       loadingMore: paging.loadingMore,
-      onEndReached: loadMore,
+      onEndReached: (fill: boolean) => loadMore(fill),
       onRefresh: refresh,
     },
   };

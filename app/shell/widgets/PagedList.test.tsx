@@ -18,7 +18,7 @@ function List(props: {
   pageSize?: number;
   noMore?: boolean;
   loadingMore?: boolean;
-  onEndReached?: () => void;
+  onEndReached?: (filling: boolean) => void;
   pagesFrom?: number;
 }) {
   return (
@@ -172,6 +172,18 @@ describe('PagedList', () => {
     expect(more).not.toHaveBeenCalled();
     rerender(inTab(true));
     expect(more).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [0, 400, true],
+    [500, 1000, false],
+  ])('asks at %i of %i high rows, telling whether the rows fill the list: filling %s', (y, height, filling) => {
+    vi.useFakeTimers();
+    const more = vi.fn();
+    render(<List n={10} onEndReached={more} />);
+    scrollTo(y, height);
+    act(() => void vi.advanceTimersByTime(60));
+    expect(more.mock.calls).toEqual([[filling]]);
   });
 
   it('asks again on each later update while the screen held its ask back (set no mark)', () => {

@@ -49,8 +49,10 @@ export interface PagedListProps<T> {
   loadingMore: boolean;
   /** Near the end, with a full page shown, the mark clear and more to come: the screen asks for
    *  its next page. A screen that holds the ask back (a load of its own still out) sets no mark;
-   *  the list then asks again on each update until the mark is set or there is no more. */
-  onEndReached: () => void;
+   *  the list then asks again on each update until the mark is set or there is no more.
+   *  `filling`: the rows do not fill the list yet, so the list asks by itself, no scroll of the
+   *  resident's having reached the end. */
+  onEndReached: (filling: boolean) => void;
   /** The rows from which the list pages (a full page by default): a screen whose whole page
    *  scrolls, the rows being only its lower part, pages from fewer. */
   pagesFrom?: number;
@@ -91,6 +93,10 @@ export function nearEnd(e: Metrics): boolean {
 export const shouldAsk = (e: Metrics): boolean =>
   e.layoutMeasurement.height > 0 && e.contentSize.height > 0 && nearEnd(e);
 
+/** Whether the rows, at the top, already reach the end: the list asks its next page by itself. */
+export const unfilled = (e: Metrics): boolean =>
+  e.layoutMeasurement.height >= e.contentSize.height - END_MARGIN;
+
 /** Whether a mouse or finger move is a pull down of a list at its top. */
 export const isPull = (dx: number, dy: number): boolean => dy > 8 && Math.abs(dy) > Math.abs(dx) * 2;
 
@@ -124,7 +130,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
     if (sizedRows.current !== p.data.length || !shouldAsk(metrics.current)) return;
     asked.current = true;
     held.current = p;
-    p.onEndReached();
+    p.onEndReached(unfilled(metrics.current));
   }, []);
   // A new mark, more rows or the list shown again: a list that still does not fill its height asks
   // again.
@@ -144,7 +150,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
     }
     if (!shownRef.current) return;
     held.current = p;
-    p.onEndReached();
+    p.onEndReached(unfilled(metrics.current));
   });
 
   const atTop = useRef(true);

@@ -202,6 +202,7 @@ test.describe('back key', () => {
     const pressedAt = Date.now();
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('root-toast')).toHaveText('再按一次退出应用');
+    // Real time: this test is about the time between two presses as a resident makes them.
     await page.waitForTimeout(pressedAt + 1500 - Date.now());
     await page.keyboard.press('Escape');
     expect(await exits(page)).toBe(1);

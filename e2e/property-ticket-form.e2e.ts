@@ -1,7 +1,7 @@
 // Filing tickets as a resident: the form's checks in order, the service-time picker, photos picked
 // from real files (shrunk, limited to five, uploaded in one multipart request), failed and refused
 // uploads, a double tap, and long or unusual text that must arrive unchanged.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { installClock, settle } from './clock';
 import { addFault, standinOrder } from './standin';
 import { clearLog, wire } from './homeSteps';
@@ -12,6 +12,13 @@ const openForm = async (page: Page, kind: Kind) => {
   await page.getByTestId(kind === 'repair' ? 'tab-我要报修' : 'tab-我要投诉').click();
   await expect(page.getByTestId('ticket-form')).toBeVisible();
 };
+/** The repair form with its description and a service time filled in. */
+async function startRepair(page: Page, api: APIRequestContext, description: string) {
+  await openTickets(page, api, 'repair');
+  await openForm(page, 'repair');
+  await page.getByPlaceholder(/请描述您的服务要求/).fill(description);
+  await pickTime(page);
+}
 const submit = (page: Page) => page.getByTestId('ticket-submit').click();
 const toast = (page: Page, text: string) => expect(page.getByTestId('root-toast')).toHaveText(text);
 const tiles = (page: Page) => page.getByTestId(/^photo-tile-/);
@@ -237,10 +244,7 @@ test.describe('new-ticket form', () => {
 
   test('a double tap on "提交" uploads once and files one ticket', async ({ page, request: api }) => {
     const f = photoFiles();
-    await openTickets(page, api, 'repair');
-    await openForm(page, 'repair');
-    await page.getByPlaceholder(/请描述您的服务要求/).fill('门锁坏了');
-    await pickTime(page);
+    await startRepair(page, api, '门锁坏了');
     await pickPhotos(page, '从手机相册中选择', [f['small.png']]);
     await expect(tiles(page).first().locator('img')).toHaveCount(1);
     await addFault(api, { path: '/unclock/mobile/upload', kind: 'delay', ms: 800, times: 1 });
@@ -257,10 +261,7 @@ test.describe('new-ticket form', () => {
     request: api,
   }) => {
     const f = photoFiles();
-    await openTickets(page, api, 'repair');
-    await openForm(page, 'repair');
-    await page.getByPlaceholder(/请描述您的服务要求/).fill('阳台漏水');
-    await pickTime(page);
+    await startRepair(page, api, '阳台漏水');
     // A phone several times slower than this machine: the photo takes seconds to shrink.
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
@@ -306,10 +307,7 @@ test.describe('new-ticket form', () => {
     request: api,
   }) => {
     const f = photoFiles();
-    await openTickets(page, api, 'repair');
-    await openForm(page, 'repair');
-    await page.getByPlaceholder(/请描述您的服务要求/).fill('楼道灯不亮');
-    await pickTime(page);
+    await startRepair(page, api, '楼道灯不亮');
     await pickPhotos(page, '从手机相册中选择', [f['small.png']]);
     await expect(tiles(page).locator('img')).toHaveCount(1);
     const replies = [

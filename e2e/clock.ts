@@ -39,7 +39,7 @@ export async function passLaunch(page: Page): Promise<void> {
 export const passTimeLimit = (page: Page) => page.clock.fastForward(20_500);
 
 /** Counts the page's requests still out (the push channel's stream never ends, so it is left out). */
-export function openRequests(page: Page): () => number {
+function openRequests(page: Page): () => number {
   const out = new Set<Request>();
   page.on('request', (r) => r.resourceType() !== 'eventsource' && out.add(r));
   page.on('requestfinished', (r) => out.delete(r));
@@ -49,7 +49,7 @@ export function openRequests(page: Page): () => number {
 
 /** Waits two frames (a screen's mount loads leave after its interactions), then until none is out
  *  but the `hanging` ones the test has made the stand-in hold. */
-export async function requestsSettled(page: Page, open: () => number, hanging = 0): Promise<void> {
+async function requestsSettled(page: Page, open: () => number, hanging = 0): Promise<void> {
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
   await expect.poll(open).toBe(hanging);
 }

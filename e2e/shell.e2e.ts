@@ -1,7 +1,7 @@
 // The shell as a resident meets it: the launch screen's choice of start scene, the tab bar, the
 // back key, the photo browser, and every scene drawing cleanly.
 import { expect, test, type Page } from '@playwright/test';
-import { openPastLaunch, openRequests, passLaunch, requestsSettled } from './clock';
+import { openPastLaunch, passLaunch, settle } from './clock';
 import { SCENES } from '../app/shell/router/scenes';
 import { addFault, requestLog, resetStandin, STANDIN } from './standin';
 
@@ -427,7 +427,6 @@ test.describe('scenes', () => {
       if (!sandboxed) errors.push(`${on}: ${m.text()}`);
     });
     page.on('pageerror', (e) => errors.push(`${on}: ${String(e)}`));
-    const open_ = openRequests(page);
     await startPastLaunch(page, signedIn);
     await expect(page.getByTestId('scene-tabbar')).toBeVisible({ timeout: 5000 });
 
@@ -437,7 +436,7 @@ test.describe('scenes', () => {
       await open(page, key, props[key] ?? {});
       await expect(page.getByTestId(`scene-${key}`).last()).toBeVisible();
       // Mount loads go out after the interactions end: wait until their replies have landed.
-      await requestsSettled(page, open_);
+      await settle(page);
       on = `${key} (leaving)`;
       await open(page, 'tabbar');
       await expect(page.getByTestId('scene-tabbar')).toBeVisible();

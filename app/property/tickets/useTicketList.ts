@@ -7,7 +7,7 @@ import { Storage } from '../../core/storage';
 import { afterInteractions } from '../../shell/afterInteractions';
 import { useDoneFlag } from '../../shell/hooks/useDoneFlag';
 import { rootToastShort } from '../../shell/toastUtils';
-import type { PagesOut } from '../../shell/hooks/usePagedKind';
+import { usePagesOut } from '../../shell/hooks/usePagedKind';
 import { usePaging } from '../../shell/widgets/PagedList';
 import type { Id, TicketRecord } from '../../state/types';
 import type { TicketScreenKind, TicketSlice } from './kinds';
@@ -27,12 +27,9 @@ export function useTicketList({ kind, slice, ask, userId, onName, mounted }: Tic
   const paging = usePaging();
   // Page-1 loads still out.
   const pageOneOut = useRef(0);
-  // Pages sent and not yet back, and whether the one later page out was asked to fill the list.
-  const sent = useRef(0);
-  const filling = useRef(false);
+  const pagesOut = usePagesOut();
   const list = useDoneFlag(slice, kind.replies.list, (ok, s) => {
-    sent.current = Math.max(0, sent.current - 1);
-    filling.current = false;
+    pagesOut.back();
     const pageOne = pageOneOut.current > 0;
     if (pageOne) pageOneOut.current -= 1;
     if (!ok) rootToastShort(s.resultMsg);
@@ -44,9 +41,7 @@ export function useTicketList({ kind, slice, ask, userId, onName, mounted }: Tic
 
   const requestPage = (page: number, shown: TicketRecord[], fill = false) =>
     afterInteractions(() => {
-      // Set before the dispatch: the drawing of the slice's loading flag reads them.
-      sent.current += 1;
-      filling.current = fill && sent.current === 1;
+      pagesOut.sent(fill);
       list.expect();
       ask(userId(), shown, page);
     });
@@ -74,11 +69,8 @@ export function useTicketList({ kind, slice, ask, userId, onName, mounted }: Tic
   return {
     loadingMore: paging.loadingMore,
     nextPage,
-    out: (sent.current === 0 && pageOneOut.current === 0
-      ? 'none'
-      : filling.current && sent.current === 1 && pageOneOut.current === 0
-        ? 'filling'
-        : 'asked') as PagesOut,
+    // A page 1 still out is the resident's own ask (a refresh or the first load).
+    out: pageOneOut.current > 0 ? 'asked' : pagesOut.out(),
     /** Always the same function, running the latest refresh (listeners are registered once). */
     refresh: useCallback(() => latestRefresh.current(), []),
   };

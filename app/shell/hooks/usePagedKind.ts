@@ -70,6 +70,30 @@ export type PagesOut = 'none' | 'filling' | 'asked';
 export const overlayShown = (isLoading: boolean, ...lists: { out: PagesOut }[]): boolean =>
   isLoading && !(lists.some((l) => l.out === 'filling') && lists.every((l) => l.out !== 'asked'));
 
+/** A list's pages out, and whether the one page out was asked to fill the list. */
+export function usePagesOut() {
+  const state = useRef({ count: 0, filling: false });
+  return useRef({
+    /** Set before the dispatch: the drawing of the slice's loading flag reads it. */
+    sent(fill: boolean) {
+      const s = state.current;
+      s.count += 1;
+      s.filling = fill && s.count === 1;
+    },
+    /** A reply, or an ask that sent nothing. Which of two pages out replied is not known: the
+     *  overlay shows again. */
+    back() {
+      const s = state.current;
+      s.count = Math.max(0, s.count - 1);
+      s.filling = false;
+    },
+    out(): PagesOut {
+      const s = state.current;
+      return s.count === 0 ? 'none' : s.filling && s.count === 1 ? 'filling' : 'asked';
+    },
+  }).current;
+}
+
 const rowsOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
 export function usePagedKind<S extends object, K extends PagedKind<S>>(
@@ -83,15 +107,11 @@ export function usePagedKind<S extends object, K extends PagedKind<S>>(
   latest.current = { slice, options };
   const [listField] = kind.reply.payload;
   const [noMoreField] = kind.reply.always;
-  // Pages out, and whether the one later page out was asked to fill the list.
-  const out = useRef(0);
-  const filling = useRef(false);
+  const pagesOut = usePagesOut();
 
   const done = useDoneFlag(slice, kind, (ok, live) => {
     const now = latest.current.options;
-    out.current = Math.max(0, out.current - 1);
-    // Which of two pages out replied is not known: the overlay shows again.
-    filling.current = false;
+    pagesOut.back();
     // A failed page keeps the mark: nothing more is asked until a refresh.
     if (ok) paging.loaded();
     else
@@ -104,15 +124,10 @@ export function usePagedKind<S extends object, K extends PagedKind<S>>(
   const send = (page: number, shown: () => T[], fill = false) => {
     latest.current.options.onSend?.();
     afterInteractions(() => {
-      // Set before the dispatch: the drawing of the slice's loading flag reads them.
-      out.current += 1;
-      filling.current = fill && out.current === 1;
+      pagesOut.sent(fill);
       // Marked after the dispatch: no reply can come back within it.
       if (latest.current.options.ask(page, shown()) !== false) done.expect();
-      else {
-        out.current -= 1;
-        filling.current = false;
-      }
+      else pagesOut.back();
     });
   };
 
@@ -135,7 +150,7 @@ export function usePagedKind<S extends object, K extends PagedKind<S>>(
     loadingMore: paging.loadingMore,
     refresh,
     loadMore,
-    out: out.current === 0 ? 'none' : filling.current && out.current === 1 ? 'filling' : 'asked',
+    out: pagesOut.out(),
     reset: () => paging.reset(),
     props: {
       data: rows,

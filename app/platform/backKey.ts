@@ -2,7 +2,7 @@
 // `window.__quiro.back()` press it. A press goes, in order, to: an open dialog (which swallows it),
 // the back-key handler of the screen on show, else the newest screen clean-up and then the
 // router's rule.
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { devHooks } from './devHooks';
 
 export interface BackKeyService {
@@ -42,8 +42,8 @@ export function pressBack(): boolean {
   return true;
 }
 
-// Handlers and their refs change in the commit, before the paint: a press right after a pop must
-// find the scene shown again already shown, and the popped one's handler already gone.
+// Handlers, swallowers and their refs change in the commit, before the paint: a press right after a
+// pop or a closed dialog must find the scene shown again already shown, and what left already gone.
 function useLatest<T>(value: T) {
   const ref = useRef(value);
   useLayoutEffect(() => {
@@ -75,7 +75,7 @@ export function useBackCleanup(cleanup: () => void): void {
 
 /** While `active`, back presses do nothing (an open modal dialog). */
 export function useBackSwallow(active: boolean): void {
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!active) return;
     swallowers += 1;
     return () => {

@@ -88,6 +88,7 @@ function KeyPanel({
         key={`cell-${i}`}
         style={styles.cell}
         onPress={() => deviceEvents.emit(event, key)}
+        pressOnRelease
         testID="key-cell"
         accessibilityRole="button"
         accessibilityState={{ busy }}

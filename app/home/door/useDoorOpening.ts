@@ -74,9 +74,9 @@ export function useDoorOpening(screen: DoorScreen, props: DoorProps): DoorOpenin
   const begin = (key: KeyRecord): boolean => {
     if (opening.current.has(keyOf(key))) return false;
     opening.current.add(keyOf(key));
-    // The look is drawn after the tap's request has left: a redraw in the tap's own event would
-    // run before the request.
-    startTransition(() => setOpeningKeys(new Set(opening.current)));
+    // The look is drawn after the tap's request has left: queued behind the request, so that no
+    // redraw of the tap's own event runs before it.
+    queueMicrotask(() => startTransition(() => setOpeningKeys(new Set(opening.current))));
     return true;
   };
   const finish = (key: KeyRecord | undefined) => {

@@ -1,9 +1,10 @@
 // The screen side of a request: consume the kind's done flag once per reply, and only for requests
 // this screen sent itself. Covered screens that did not ask leave the flag for the one that did.
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useContext, useEffect, useLayoutEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 import type { Answering } from '../../state/kind';
 import { takeDoneFlag } from '../../state/liveWrites';
+import { AwaitedRepliesContext } from './awaitedReplies';
 import type { RootState, SliceKey } from '../../state/rootReducer';
 
 export interface DoneFlag {
@@ -29,6 +30,10 @@ export function useDoneFlag<S extends object>(
   const firstDrawing = useRef(true);
   const handler = useRef(onDone);
   handler.current = onDone;
+
+  // The container draws this screen in the reply's own update even while it is hidden.
+  const awaited = useContext(AwaitedRepliesContext);
+  useLayoutEffect(() => awaited?.add({ done, waiting: () => waiting.current }), [awaited, done]);
 
   // After every update, never on the first drawing. In the commit itself rather than after the
   // paint: a reply that leads to the next request (the door's serial number, then its opening)

@@ -2,7 +2,7 @@
 // owner's door event and leaves the panel open; a tap anywhere else, or the back key, closes it.
 // A long list draws only the rows around the two in view, so a resident with a thousand keys opens
 // the panel as fast as one with ten.
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import {
   ActivityIndicator,
   Dimensions,
@@ -65,6 +65,39 @@ export function rowWindow(count: number, offset: number): [number, number] {
   return [first, Math.min(count, top + 2 + OVERSCAN)];
 }
 
+/** One key. Drawn again only when its key or its opening look changes: a door step redraws the
+ *  cell of the key opened, not the whole grid. */
+const KeyCell = memo(function KeyCell({
+  keyRecord,
+  busy,
+  event,
+}: {
+  keyRecord: KeyRecord;
+  busy: boolean;
+  event: string;
+}) {
+  return (
+    <Touchable
+      style={styles.cell}
+      onPress={() => deviceEvents.emit(event, keyRecord)}
+      pressOnRelease
+      testID="key-cell"
+      accessibilityRole="button"
+      accessibilityState={{ busy }}
+    >
+      <View style={busy ? styles.opening : undefined}>
+        <KeyIcon size={40} color={MAINCOLOR} />
+      </View>
+      <Text style={[styles.caption, busy ? styles.opening : undefined]} numberOfLines={2}>
+        {keyCaption(keyRecord)}
+      </Text>
+      {busy ? (
+        <ActivityIndicator size="small" color={MAINCOLOR} style={styles.spinner} testID="key-opening" />
+      ) : null}
+    </Touchable>
+  );
+});
+
 export function SelectKeyModal({ visible = false, ...panel }: SelectKeyModalProps) {
   // Each showing starts at the top, with the first rows drawn.
   return visible ? <KeyPanel {...panel} /> : null;
@@ -81,30 +114,9 @@ function KeyPanel({
   const [first, end] = rowWindow(keyList.length, offset);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => setOffset(e.nativeEvent.contentOffset.y);
 
-  const _renderCellD = (key: KeyRecord, i: number) => {
-    const busy = isOpening(key);
-    return (
-      <Touchable
-        key={`cell-${i}`}
-        style={styles.cell}
-        onPress={() => deviceEvents.emit(event, key)}
-        pressOnRelease
-        testID="key-cell"
-        accessibilityRole="button"
-        accessibilityState={{ busy }}
-      >
-        <View style={busy ? styles.opening : undefined}>
-          <KeyIcon size={40} color={MAINCOLOR} />
-        </View>
-        <Text style={[styles.caption, busy ? styles.opening : undefined]} numberOfLines={2}>
-          {keyCaption(key)}
-        </Text>
-        {busy ? (
-          <ActivityIndicator size="small" color={MAINCOLOR} style={styles.spinner} testID="key-opening" />
-        ) : null}
-      </Touchable>
-    );
-  };
+  const _renderCellD = (key: KeyRecord, i: number) => (
+    <KeyCell key={`cell-${i}`} keyRecord={key} busy={isOpening(key)} event={event} />
+  );
 
   const _renderRowD = (row: KeyRecord[], r: number) => (
     <View key={`row-${r}`} style={styles.row} testID="key-row">

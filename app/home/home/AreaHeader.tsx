@@ -1,5 +1,6 @@
 // The header floating over the home tab's banners: the community pill (opens the community picker)
 // and a help mark.
+import { memo } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { Touchable } from '../../platform/Touchable';
 
@@ -20,7 +21,8 @@ function LocateIcon() {
   );
 }
 
-export function AreaHeader({ selectResidentName, onPress }: AreaHeaderProps) {
+// Drawn again only when the community's name changes, not at each redraw of the home tab.
+export const AreaHeader = memo(function AreaHeader({ selectResidentName, onPress }: AreaHeaderProps) {
   return (
     <View style={[styles.header, { top: Platform.OS === 'ios' ? 25 : 15 }]} pointerEvents="box-none">
       <Touchable style={styles.pill} onPress={onPress} testID="area-header">
@@ -35,7 +37,7 @@ export function AreaHeader({ selectResidentName, onPress }: AreaHeaderProps) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   header: {

@@ -306,3 +306,108 @@ test.describe('one opening per key at a time', () => {
     });
   }
 });
+
+test.describe('screens hidden while a door opens', () => {
+  // road, key, what the server and the controller hear
+  for (const [road, caption, api, controller] of [
+    [
+      'server',
+      '阳光花园小区南门',
+      ['openTheDoor?phonenumber=13800138000&serialnumber=QS2024000103&floor=99'],
+      [],
+    ],
+    [
+      'Wi-Fi',
+      '阳光花园3号楼单元门',
+      [],
+      ['operation=getserialnumber', 'operation=open&serialnumber=QD2024000001&floor=99'],
+    ],
+  ] as const) {
+    test(`${road} key on the home tab: the tabs visited take their replies meanwhile and draw them when shown again`, async ({
+      page,
+      request,
+    }) => {
+      await homeWithKeys(page, request);
+      await setWifi(page, 'Quiro-Door-1');
+      // The Life tab's city events come back while it is hidden, after the door has opened.
+      await addFault(request, {
+        path: '/unclock/mobile/getcampaignbypager',
+        query: { pagesize: '6' },
+        kind: 'delay',
+        ms: 1500,
+        times: 1,
+      });
+      await page.getByTestId('tab-life').click();
+      await expect(page.getByTestId('life-page')).toBeVisible();
+      await waitForLog(request, (l) =>
+        wire(l).includes('getcampaignbypager?regionid=101&pagesize=6&pageindex=1'),
+      );
+      await page.getByTestId('tab-me').click();
+      await expect(page.getByTestId('me-page')).toBeVisible();
+      await page.getByTestId('tab-home').click();
+      await expect(page.getByTestId('scene-life')).toBeHidden();
+      expect((await state(page)).home.cityEventListForLife).not.toHaveLength(6);
+      await clearLog(request);
+
+      await oneTap(page);
+      await tapKey(page, caption);
+      await toast(page, '开门成功！');
+      await expect(panel(page)).toHaveCount(0);
+      expect(wire(await apiLog(request)).filter((w) => w.startsWith('openTheDoor'))).toEqual(api);
+      expect(await doorLog(request)).toEqual(controller);
+
+      // The hidden Life tab took the reply it asked for: the flag is consumed, not left over.
+      await expect.poll(async () => (await state(page)).home.cityEventListForLife).toHaveLength(6);
+      await expect.poll(async () => (await state(page)).home.getCityEventListForLifeDone).toBe(false);
+      const { home, keyinfo } = await state(page);
+      expect([keyinfo.getKeyOpenDoorDone, home.getDoorInfoDone, home.openDoorInfoDone]).toEqual([
+        false,
+        false,
+        false,
+      ]);
+
+      // Shown again, each tab draws the state as it is now.
+      await page.getByTestId('tab-life').click();
+      const life = page.getByTestId('scene-life');
+      await expect(life.getByTestId('event-row')).toHaveCount(6);
+      await expect(life.getByTestId('event-row').first()).toContainText('城市马拉松报名开启');
+      await expect(life.getByTestId('loading-view')).toHaveCount(0);
+      await page.getByTestId('tab-me').click();
+      await expect(page.getByTestId('scene-me').getByTestId('me-header')).toContainText('13800138000');
+      // And the home tab, hidden meanwhile, opens the next door at once.
+      await page.getByTestId('tab-home').click();
+      await oneTap(page);
+      await expect(panel(page)).toBeVisible();
+    });
+
+    test(`${road} key on the grid: the home tab covered by it takes its own reply meanwhile and draws it when shown again`, async ({
+      page,
+      request,
+    }) => {
+      // The home tab's discoveries come back while the grid covers it.
+      await startHome(page, request, undefined, () =>
+        addFault(request, { path: '/unclock/mobile/getdiscoverybypager', kind: 'delay', ms: 2000, times: 1 }),
+      );
+      await setWifi(page, 'Quiro-Door-1');
+      await page.getByTestId('home-button-更多应用').click();
+      const grid = page.getByTestId('more-page');
+      await expect(grid).toBeVisible();
+      await waitForLog(request, (l) => wire(l).filter((w) => w === 'getallkeys?id=1').length >= 2);
+      expect((await state(page)).home.findWonderList).not.toHaveLength(5);
+      await clearLog(request);
+
+      await grid.getByTestId('tile-一键开门').click();
+      await tapKey(page, caption);
+      await toast(page, '开门成功！');
+      expect(wire(await apiLog(request)).filter((w) => w.startsWith('openTheDoor'))).toEqual(api);
+      expect(await doorLog(request)).toEqual(controller);
+
+      await expect.poll(async () => (await state(page)).home.findWonderList).toHaveLength(5);
+      await expect.poll(async () => (await state(page)).home.getFindWonderListDone).toBe(false);
+      await page.keyboard.press('Escape');
+      await expect(page.getByTestId('scene-more')).toHaveCount(0);
+      const home = page.getByTestId('scene-home');
+      await expect(home.getByTestId(/^discovery-/)).toHaveCount(5);
+    });
+  }
+});

@@ -26,9 +26,23 @@ vi.hoisted(() => {
 });
 const toast = vi.mocked(rootToastShort);
 
-const key = (id: number): KeyRecord => ({ id, community: '阳光花园', ld: `${id}号楼`, sblx: 1, cm: `SN${id}`, tk: '3' });
+const key = (id: number): KeyRecord => ({
+  id,
+  community: '阳光花园',
+  ld: `${id}号楼`,
+  sblx: 1,
+  cm: `SN${id}`,
+  tk: '3',
+});
 const KEYS = [1, 2, 3, 4].map(key);
-const discovery = (id: number) => ({ id, title: `发现${id}`, address: '', img: '', starttime: '', endtime: '' });
+const discovery = (id: number) => ({
+  id,
+  title: `发现${id}`,
+  address: '',
+  img: '',
+  starttime: '',
+  endtime: '',
+});
 
 // The door's answer comes a little later, so that the opening look is drawn before it.
 let door: unknown = { result: true };

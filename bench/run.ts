@@ -10,6 +10,8 @@
 //  scene   a scene's first visit → its title drawn, against a later visit of the same scene;
 //  server, wifi  a door key tapped (after a swipe of the home list and without) → its request at the
 //          stand-in, and → "开门成功！" drawn, against a bare page's tap → fetch → text;
+//  tabs    the server and Wi-Fi key taps → "开门成功！" drawn with all four tabs visited (mounted,
+//          hidden), against the home tab alone;
 //  pull    a pull of the home list released → its first request, as a ratio to the bare page's;
 //  list    the shared paged list: one more page at 1,000 rows against 10, and the p95 frame while
 //          scrolling 1,000 rows as a ratio to a bare page's;
@@ -266,13 +268,26 @@ async function untilQuiet(page: Page, quiet = 2500, limit = 90_000) {
 }
 
 /** The signed-in demo resident's home tab on a phone-sized touch screen, its keys loaded. */
-async function homeTab(browser: Browser, url: string, speed: Speed) {
+async function homeTab(browser: Browser, url: string, speed: Speed, visitTabs = false) {
   const { context, page, cdp } = await openPage(browser, speed, { signedIn: true });
   const keys = arrival((r) => r.path.endsWith('/getallkeys'), 30_000);
   await page.goto(url);
   await page.getByTestId('home-page').waitFor({ timeout: 30_000 });
   await keys;
   await untilQuiet(page);
+  if (visitTabs) {
+    // The other three tabs drawn once and kept mounted, hidden, behind the home tab.
+    for (const [tab, drawn] of [
+      ['myhome', 'myhome-page'],
+      ['life', 'life-page'],
+      ['me', 'me-page'],
+      ['home', 'home-page'],
+    ]) {
+      await page.getByTestId(`tab-${tab}`).tap();
+      await page.getByTestId(drawn).locator('visible=true').first().waitFor({ timeout: 30_000 });
+      await untilQuiet(page, 1500);
+    }
+  }
   return { page, cdp, close: () => context.close() };
 }
 
@@ -292,8 +307,9 @@ async function doorTaps(
   speed: Speed,
   caption: string,
   arrived: (r: Incoming) => boolean,
+  visitTabs = false,
 ) {
-  const { page, cdp, close } = await homeTab(browser, url, speed);
+  const { page, cdp, close } = await homeTab(browser, url, speed, visitTabs);
   const times = {
     swipe: [] as number[],
     none: [] as number[],
@@ -961,6 +977,35 @@ async function main() {
           (app.noneDrawn / bare.drawn).toFixed(2),
         ),
       ];
+    },
+    tabs: async (speed) => {
+      // The door's redraw with every tab visited (their screens mounted, hidden) against the home
+      // tab alone: a hidden screen's redraw should not delay what the resident waits for.
+      const rows: Row[] = [];
+      for (const [road, caption, arrived] of [
+        ['server', '阳光花园小区南门', (r: Incoming) => r.path.endsWith('/openTheDoor')],
+        ['Wi-Fi', '阳光花园3号楼单元门', (r: Incoming) => r.peer === 'door' && r.query.operation === 'open'],
+      ] as const) {
+        const alone = await doorTaps(browser, appUrl, speed, caption, arrived);
+        const visited = await doorTaps(browser, appUrl, speed, caption, arrived, true);
+        rows.push(
+          plainRow(
+            speed,
+            `${road} key tap without a swipe → "开门成功！" drawn, four tabs visited vs the home tab alone (median of ${TAPS})`,
+            ms(visited.noneDrawn),
+            ms(alone.noneDrawn),
+            (visited.noneDrawn / alone.noneDrawn).toFixed(2),
+          ),
+          plainRow(
+            speed,
+            `${road} key tap after a swipe → "开门成功！" drawn, four tabs visited vs the home tab alone (median of ${TAPS})`,
+            ms(visited.swipeDrawn),
+            ms(alone.swipeDrawn),
+            (visited.swipeDrawn / alone.swipeDrawn).toFixed(2),
+          ),
+        );
+      }
+      return rows;
     },
     pull: async (speed) => {
       const app = await pullRelease(browser, appUrl, speed);

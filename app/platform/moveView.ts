@@ -5,6 +5,7 @@
 export function moveViewY(view: unknown, y: number, ms = 0): void {
   const style = (view as { style?: CSSStyleDeclaration } | null)?.style;
   if (!style) return;
+  style.willChange = 'transform';
   style.transition = ms > 0 ? `transform ${ms}ms ease-out` : '';
   style.transform = `translateY(${y}px)`;
 }

@@ -8,6 +8,7 @@ import { TABS } from './scenes';
 
 // Where the launch screen leads (the login, the community picker, the tab bar's first tab), then
 // the other tabs: these are in before the launch screen's two seconds end even on a slow network.
+// The community picker's load brings the rest of the store with it (its container maps its slices).
 const FIRST = ['login', 'area', ...TABS.map((t) => t.scene)];
 
 type Idle = (run: () => void) => () => void;

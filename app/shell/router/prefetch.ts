@@ -3,6 +3,8 @@
 // and the scan page reads codes) while offline, or after a deploy replaced the chunks. The start-up chunk keeps only the loaders it had.
 import { loadQrDecoder } from '../../platform/qrDecoder';
 import { prefetchToast } from '../toastLayer';
+import { dialogView } from '../widgets/ConfirmDialog';
+import { loadingOverlay } from '../widgets/LoadingView';
 import { sceneLoads } from './sceneLoading';
 import { TABS } from './scenes';
 
@@ -26,9 +28,14 @@ const whenIdle: Idle =
 
 /** Starts the prefetch; the returned function stops what has not started yet. */
 export function prefetchWhenIdle(): () => void {
+  const [first, ...scenes] = sceneLoads(FIRST);
   const loads: (() => Promise<unknown>)[] = [
     prefetchToast,
-    ...sceneLoads(FIRST),
+    first,
+    // What the login screen shows on demand: the loading overlay of its request, its dialog.
+    () => loadingOverlay.load(),
+    () => dialogView.load(),
+    ...scenes,
     // The scan page's decoder, loaded by the scanner rather than by the scene's own chunk.
     loadQrDecoder,
   ];

@@ -6,6 +6,7 @@ import { prefetchToast } from '../toastLayer';
 import { dialogView } from '../widgets/ConfirmDialog';
 import { loadingOverlay } from '../widgets/LoadingView';
 import { sceneLoads } from './sceneLoading';
+import { tabBarScene } from './tabBarLoading';
 import { TABS } from './scenes';
 
 // Where the launch screen leads (the login, the community picker, the tab bar's first tab), then
@@ -35,6 +36,7 @@ export function prefetchWhenIdle(): () => void {
     // What the login screen shows on demand: the loading overlay of its request, its dialog.
     () => loadingOverlay.load(),
     () => dialogView.load(),
+    () => tabBarScene.load(),
     ...scenes,
     // The scan page's decoder, loaded by the scanner rather than by the scene's own chunk.
     loadQrDecoder,

@@ -10,7 +10,7 @@ import { followScenes, installBackKey, pressBack } from '../platform/backKey';
 import { devHooks } from '../platform/devHooks';
 import { AlertHost } from '../platform/AlertHost';
 // Installed before any animation or gesture reports an interaction.
-import './afterInteractions';
+import { afterNextFrame } from './afterInteractions';
 // Loaded with the root so their test hooks exist before any screen asks for them.
 import '../platform/shake';
 import '../platform/wifi';
@@ -21,11 +21,8 @@ import '../platform/wechat';
 // once its first frame is drawn: their code would otherwise run before the launch picture. The
 // signed-out screens' part comes first; the rest once asked for (the idle prefetch, a signed-in
 // start, a scene that maps one of its slices).
-const firstFrame = new Promise<void>((resolve) => {
-  // A page opened in a background tab draws no frame until it is shown: it loads them anyway.
-  setTimeout(resolve, 200);
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(resolve, 0));
-});
+// A page opened in a background tab draws no frame until it is shown: it loads them anyway.
+const firstFrame = new Promise<void>((resolve) => afterNextFrame(resolve, 200));
 // A chunk that failed to arrive (the network dropped right after the page) is asked again.
 const again = <T,>(load: () => Promise<T>): Promise<T> =>
   load().catch(() => new Promise((r) => setTimeout(r, 1000)).then(() => again(load)));

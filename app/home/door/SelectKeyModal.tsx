@@ -2,7 +2,7 @@
 // owner's door event and leaves the panel open; a tap anywhere else, or the back key, closes it.
 // A long list draws only the rows around the two in view, so a resident with a thousand keys opens
 // the panel as fast as one with ten.
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import {
   ActivityIndicator,
   Dimensions,
@@ -21,6 +21,7 @@ import { MAINCOLOR } from '../../shell/theme';
 import { keyCaption } from '../../state/home/doorChoice';
 import type { KeyRecord } from '../../state/types';
 import { KeyIcon } from '../keys/icons';
+import { useOpening, type OpeningKeys } from './openingKeys';
 
 export interface SelectKeyModalProps {
   visible?: boolean;
@@ -30,7 +31,7 @@ export interface SelectKeyModalProps {
   /** The home tab's panel emits `openDoorByGroup`, the more-functions screen's `openDoorByGroupForMore`. */
   isHome?: boolean;
   /** A key whose opening is out is drawn dimmed, with a spinner. */
-  isOpening?: (key: KeyRecord) => boolean;
+  opening?: OpeningKeys;
 }
 
 const TITLE = 40;
@@ -51,7 +52,6 @@ function CloseOnBack({ onBack }: { onBack: () => void }) {
 }
 
 const noop = () => undefined;
-const never = () => false;
 
 // Rows drawn beyond the two in view, on each side; a list of up to `ALL_ROWS` rows is drawn whole.
 const OVERSCAN = 4;
@@ -70,41 +70,53 @@ export function SelectKeyModal({ visible = false, ...panel }: SelectKeyModalProp
   return visible ? <KeyPanel {...panel} /> : null;
 }
 
+/** One key: redrawn only when its own opening starts or ends. */
+const KeyCell = memo(function KeyCell({
+  keyRecord,
+  event,
+  opening,
+}: {
+  keyRecord: KeyRecord;
+  event: string;
+  opening: OpeningKeys | undefined;
+}) {
+  const busy = useOpening(opening, keyRecord);
+  return (
+    <Touchable
+      style={styles.cell}
+      onPress={() => deviceEvents.emit(event, keyRecord)}
+      pressOnRelease
+      testID="key-cell"
+      accessibilityRole="button"
+      accessibilityState={{ busy }}
+    >
+      <View style={busy ? styles.opening : undefined}>
+        <KeyIcon size={40} color={MAINCOLOR} />
+      </View>
+      <Text style={[styles.caption, busy ? styles.opening : undefined]} numberOfLines={2}>
+        {keyCaption(keyRecord)}
+      </Text>
+      {busy ? (
+        <ActivityIndicator size="small" color={MAINCOLOR} style={styles.spinner} testID="key-opening" />
+      ) : null}
+    </Touchable>
+  );
+});
+
 function KeyPanel({
   keyList = [],
   closeModal = noop,
   isHome = false,
-  isOpening = never,
+  opening,
 }: Omit<SelectKeyModalProps, 'visible'>) {
   const [offset, setOffset] = useState(0);
   const event = isHome ? 'openDoorByGroup' : 'openDoorByGroupForMore';
   const [first, end] = rowWindow(keyList.length, offset);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => setOffset(e.nativeEvent.contentOffset.y);
 
-  const _renderCellD = (key: KeyRecord, i: number) => {
-    const busy = isOpening(key);
-    return (
-      <Touchable
-        key={`cell-${i}`}
-        style={styles.cell}
-        onPress={() => deviceEvents.emit(event, key)}
-        pressOnRelease
-        testID="key-cell"
-        accessibilityRole="button"
-        accessibilityState={{ busy }}
-      >
-        <View style={busy ? styles.opening : undefined}>
-          <KeyIcon size={40} color={MAINCOLOR} />
-        </View>
-        <Text style={[styles.caption, busy ? styles.opening : undefined]} numberOfLines={2}>
-          {keyCaption(key)}
-        </Text>
-        {busy ? (
-          <ActivityIndicator size="small" color={MAINCOLOR} style={styles.spinner} testID="key-opening" />
-        ) : null}
-      </Touchable>
-    );
-  };
+  const _renderCellD = (key: KeyRecord, i: number) => (
+    <KeyCell key={`cell-${i}`} keyRecord={key} event={event} opening={opening} />
+  );
 
   const _renderRowD = (row: KeyRecord[], r: number) => (
     <View key={`row-${r}`} style={styles.row} testID="key-row">

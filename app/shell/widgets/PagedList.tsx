@@ -191,7 +191,8 @@ export function PagedList<T>(props: PagedListProps<T>) {
     setPulled(v);
   };
   const release = () => {
-    const refresh = pulledRef.current;
+    // The refresh is asked first, so that its requests leave before the list redraws.
+    if (pulledRef.current) latest.current.onRefresh?.();
     setPulledBoth(false);
     // Released at once, and no interaction: the refresh leaves without waiting for the spring back.
     Animated.timing(pull, {
@@ -200,7 +201,6 @@ export function PagedList<T>(props: PagedListProps<T>) {
       useNativeDriver: false,
       isInteraction: false,
     }).start();
-    if (refresh) latest.current.onRefresh?.();
   };
   const responder = useRef(
     PanResponder.create({

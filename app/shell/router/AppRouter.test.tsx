@@ -48,7 +48,9 @@ vi.mock('./scenes', async (original) => {
 });
 
 const { AppRouter } = await import('./AppRouter');
-const { sceneModule } = await import('./sceneLoading');
+const { sceneModule, sceneTable } = await import('./sceneLoading');
+// In, as the prefetch brings it while the launch screen shows.
+await sceneTable.load();
 const { configureStartStore } = await import('../startStore');
 const { setStateReady } = await import('../stateReady');
 
@@ -68,7 +70,7 @@ function mount() {
 
 describe('scene router: module loading', () => {
   it('draws a scene whose module is already in within the update that opens it, without suspending', async () => {
-    const loading = sceneModule('early')!.load();
+    const loading = sceneModule('early').load();
     chunks.early.arrive();
     await loading;
     const open = mount();

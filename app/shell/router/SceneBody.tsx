@@ -9,7 +9,6 @@ import { useLoaded, type Loadable } from '../loadable';
 export function SceneBody({ sceneKey, props }: { sceneKey: string; props: Record<string, unknown> }) {
   const [attempt, setAttempt] = useState(0);
   const module = sceneModule(sceneKey);
-  if (!module) return null;
   // "重试" draws a new `LoadedScreen`, which loads a failed chunk again.
   return (
     <SceneBoundary key={attempt} onRetry={() => setAttempt((n) => n + 1)}>

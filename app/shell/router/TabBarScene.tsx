@@ -7,7 +7,7 @@ import { TabBarItem } from '../widgets/TabBarItem';
 import { Actions } from './navigation';
 import { SceneBody, sceneStyles } from './SceneBody';
 import { SceneContext, type SceneInfo } from './SceneContext';
-import { TABS } from './scenes';
+import { TABS } from './tabs';
 
 /** The four-tab bar. A tab's screen mounts when the tab is first shown and stays mounted. */
 export default function TabBarScene({ entry, shown }: { entry: SceneEntry; shown: boolean }) {

@@ -5,9 +5,9 @@ import { loadQrDecoder } from '../../platform/qrDecoder';
 import { prefetchToast } from '../toastLayer';
 import { dialogView } from '../widgets/ConfirmDialog';
 import { loadingOverlay } from '../widgets/LoadingView';
-import { sceneLoads } from './sceneLoading';
+import { restSceneLoads, sceneLoad } from './sceneLoading';
 import { tabBarScene } from './tabBarLoading';
-import { TABS } from './scenes';
+import { TABS } from './tabs';
 
 // Where the launch screen leads (the login, the community picker, the tab bar's first tab), then
 // the other tabs: these are in before the launch screen's two seconds end even on a slow network.
@@ -29,15 +29,17 @@ const whenIdle: Idle =
 
 /** Starts the prefetch; the returned function stops what has not started yet. */
 export function prefetchWhenIdle(): () => void {
-  const [first, ...scenes] = sceneLoads(FIRST);
   const loads: (() => Promise<unknown>)[] = [
     prefetchToast,
-    first,
+    sceneLoad(FIRST[0]),
     // What the login screen shows on demand: the loading overlay of its request, its dialog.
     () => loadingOverlay.load(),
     () => dialogView.load(),
     () => tabBarScene.load(),
-    ...scenes,
+    // The first of these brings the scene table.
+    ...FIRST.slice(1).map(sceneLoad),
+    // Then every other scene, in the table's order, before the decoder.
+    () => restSceneLoads(FIRST).then((rest) => void loads.unshift(...rest)),
     // The scan page's decoder, loaded by the scanner rather than by the scene's own chunk.
     loadQrDecoder,
   ];

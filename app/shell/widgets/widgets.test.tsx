@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setBackRule, pressBack } from '../../platform/backKey';
 import { ConfirmDialog, dialogView } from './ConfirmDialog';
@@ -157,8 +157,8 @@ describe('LoadingView', () => {
     const view = await screen.findByTestId('loading-view');
     const spinner = view.querySelector('[role="progressbar"]') as HTMLElement;
     expect(spinner.style.width).toBe('70px');
-    const logo = view.querySelector('img') as HTMLImageElement;
-    expect(logo.closest('[style*="width: 50px"]')).not.toBeNull();
+    // The logo's element comes with the picture's load, an update after the overlay's first drawing.
+    await waitFor(() => expect(view.querySelector('img')?.closest('[style*="width: 50px"]')).not.toBeNull());
   });
 });
 

@@ -59,6 +59,9 @@ export default defineConfig(({ mode }) => ({
     outDir: 'dist',
     target: 'es2022',
     chunkSizeWarningLimit: 2000,
+    // The browsers the app runs in preload modules themselves; one without would only load a chunk's
+    // imports after it, so the polyfill is not worth its place in the start-up chunk.
+    modulePreload: { polyfill: false },
     // Pictures stay files: inlined, the tab icons and arrows would ride in the start-up chunk as base64.
     assetsInlineLimit: 0,
     rollupOptions: {

@@ -3,7 +3,8 @@
 import type { ComponentType } from 'react';
 import { connect } from 'react-redux';
 import { bindActionCreators, type ActionCreatorsMapObject, type Dispatch } from 'redux';
-import { actionModules, type ActionModuleName, type ActionModules } from '../state/actionModules';
+import type { ActionModuleName, ActionModules } from '../state/actionModules';
+import { actionModule } from '../state/actionRegistry';
 import type { RootState, SliceKey } from '../state/rootReducer';
 
 export type ContainerProps<S extends SliceKey, M extends ActionModuleName = never> = {
@@ -26,10 +27,20 @@ export function ScreenContainer<S extends SliceKey, P extends object, M extends 
     Object.fromEntries(
       modules.map((name) => [
         name,
-        bindActionCreators(actionModules[name] as ActionCreatorsMapObject, dispatch),
+        bindActionCreators(actionModule(name) as ActionCreatorsMapObject, dispatch),
       ]),
     );
-  return connect(mapState, mapDispatch)(page as ComponentType<never>) as unknown as ComponentType<
+  const container = connect(mapState, mapDispatch)(page as ComponentType<never>) as unknown as ComponentType<
     OwnProps<P, S, M>
   >;
+  mapped.set(container, slices);
+  return container;
 }
+
+const mapped = new WeakMap<object, readonly SliceKey[]>();
+
+/** The slices a screen container maps; undefined for anything else. */
+export const mappedSlices = (component: unknown): readonly SliceKey[] | undefined =>
+  typeof component === 'object' || typeof component === 'function'
+    ? mapped.get(component as object)
+    : undefined;

@@ -31,7 +31,7 @@ import {
 import { ListFooter } from './ListFooter';
 import { useListShown } from './listShown';
 import { useRestAtEnd } from './restAtEnd';
-import { moveViewY } from '../../platform/moveView';
+import { moveView } from '../../platform/moveView';
 
 export interface PagedListProps<T> {
   data: readonly T[];
@@ -180,8 +180,8 @@ export function PagedList<T>(props: PagedListProps<T>) {
   const noteView = useRef<View>(null);
   const listView = useRef<View>(null);
   const moveTo = (dy: number, ms = 0) => {
-    moveViewY(noteView.current, dy - PULL_MAX, ms);
-    moveViewY(listView.current, dy, ms);
+    moveView(noteView.current, { y: dy - PULL_MAX }, ms);
+    moveView(listView.current, { y: dy }, ms);
   };
   const [pulled, setPulled] = useState(false);
   const pulledRef = useRef(false);

@@ -104,8 +104,9 @@ export default tseslint.config(
     rules: { 'import-x/no-restricted-paths': ['error', { zones: layerZones(BELOW_TESTS) }] },
   },
   {
-    // The scene table is the one place the shell reaches the screens: lazy loaders only.
-    files: ['app/shell/router/scenes.ts'],
+    // The scene table (and its launch scenes' part) is the one place the shell reaches the screens:
+    // lazy loaders only.
+    files: ['app/shell/router/scenes.ts', 'app/shell/router/launchScenes.ts'],
     rules: { 'import-x/no-restricted-paths': ['error', { zones: layerZones(SCREENS) }] },
   },
   {

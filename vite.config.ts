@@ -19,11 +19,28 @@ function inlineLaunchPicture(): Plugin {
   };
 }
 
+/**
+ * Every chunk asks the engine (a compile hint comment) to compile all its functions as the file
+ * arrives, rather than each on its first call: the scenes are fetched while the page is idle, and a
+ * scene's first visit would otherwise compile its code while drawing it.
+ */
+function compileChunksEagerly(): Plugin {
+  return {
+    name: 'compile-chunks-eagerly',
+    // After minifying, which would drop the comment; it must be the file's first line.
+    generateBundle(_options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type === 'chunk') chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+      }
+    },
+  };
+}
+
 // `vite build` makes the production bundle (__DEV__ false: no debug log, no test hooks);
 // `vite build --mode e2e` keeps them for the browser tests.
 export default defineConfig(({ mode }) => ({
   root: '.',
-  plugins: [inlineLaunchPicture()],
+  plugins: [inlineLaunchPicture(), compileChunksEagerly()],
   resolve: {
     alias: {
       'react-native': 'react-native-web',
@@ -42,6 +59,9 @@ export default defineConfig(({ mode }) => ({
     outDir: 'dist',
     target: 'es2022',
     chunkSizeWarningLimit: 2000,
+    // The browsers the app runs in preload modules themselves; one without would only load a chunk's
+    // imports after it, so the polyfill is not worth its place in the start-up chunk.
+    modulePreload: { polyfill: false },
     // Pictures stay files: inlined, the tab icons and arrows would ride in the start-up chunk as base64.
     assetsInlineLimit: 0,
     rollupOptions: {

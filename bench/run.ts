@@ -215,11 +215,19 @@ const touch = (
   points: { x: number; y: number }[],
 ) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
 
-/** A finger's drag from (x, y) by dy in steps of 15 px; resolves at the moment the finger lifts. */
+// A touch screen reports a moving finger once a frame (60 Hz); moves sent back to back would be a
+// flick no finger makes, and the page would still be catching up with them as the finger lifts.
+const MOVE_MS = FRAME;
+
+/** A finger's drag from (x, y) by dy, 15 px a frame; resolves at the moment the finger lifts. */
 async function drag(cdp: CDPSession, x: number, y: number, dy: number, beforeLift?: () => void) {
   await touch(cdp, 'touchStart', [{ x, y }]);
   const step = Math.sign(dy) * 15;
-  for (let d = step; Math.abs(d) <= Math.abs(dy); d += step) await touch(cdp, 'touchMove', [{ x, y: y + d }]);
+  for (let d = step; Math.abs(d) <= Math.abs(dy); d += step) {
+    await sleep(MOVE_MS);
+    await touch(cdp, 'touchMove', [{ x, y: y + d }]);
+  }
+  await sleep(MOVE_MS);
   beforeLift?.();
   const t = performance.now();
   await touch(cdp, 'touchEnd', []);

@@ -1,5 +1,7 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { resetStandin } from './standin';
+import { installClock } from './clock';
+import { DEMO, sceneKeys, shown, SIGNED_IN, startApp, state, toast, type } from './accountSteps';
 
 test('the built app registers and draws its first scene without a console error', async ({
   page,
@@ -41,5 +43,63 @@ test.describe('launch picture', () => {
     await expect(scene).toBeVisible();
     await expect(page.locator('#launch')).toHaveCount(0);
     expect(await scene.boundingBox()).toEqual({ x: 0, y: 0, width: 390, height: 780 });
+  });
+});
+
+test.describe('the store in two parts', () => {
+  /** Holds the chunk of the rest of the store until the test lets it through. */
+  async function holdRest(page: Page) {
+    let release = () => undefined as void;
+    let asked = false;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/restState-[^/]*\.js$/, async (route) => {
+      asked = true;
+      await held;
+      await route.continue();
+    });
+    return { release, asked: () => asked };
+  }
+
+  test('the login screen draws and signs in while the rest is on its way; the picker waits for it', async ({
+    page,
+    request,
+  }) => {
+    const rest = await holdRest(page);
+    await startApp(page, request);
+    await shown(page, 'login');
+    expect(Object.keys((await state(page)) as object)).toEqual(['routes', 'home', 'login', 'keyinfo']);
+    await type(page, '手机号码(11位数字)', DEMO.phone);
+    await type(page, '用户密码(6-18位字符或数字)', DEMO.password);
+    await page.getByText('登录系统', { exact: true }).click();
+    await toast(page, '登录成功');
+    // The picker maps the community slices: opened, it draws nothing until they are in.
+    await expect.poll(() => sceneKeys(page)).toEqual(['login', 'area']);
+    await expect(page.getByTestId('area-page')).toHaveCount(0);
+    rest.release();
+    await expect(page.getByTestId('area-page')).toBeVisible();
+    expect(Object.keys((await state(page)) as object)).toHaveLength(10);
+  });
+
+  test('a signed-in start keeps the launch screen until the whole store is in', async ({ page, request }) => {
+    const rest = await holdRest(page);
+    await resetStandin(request);
+    await page.addInitScript((values) => {
+      if (window !== window.top) return;
+      for (const [key, value] of Object.entries(values)) localStorage.setItem(key, JSON.stringify(value));
+    }, SIGNED_IN);
+    await installClock(page);
+    await page.goto('/');
+    await expect(page.getByTestId('scene-splash')).toBeVisible();
+    // Past the launch screen's two seconds: the rest has been asked for, and the launch screen stays.
+    await expect(async () => {
+      await page.clock.fastForward(2000);
+      expect(rest.asked()).toBe(true);
+    }).toPass();
+    await page.clock.fastForward(2000);
+    expect(await sceneKeys(page)).toEqual(['splash']);
+    await expect(page.getByTestId('splash')).toBeVisible();
+    rest.release();
+    await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 10_000 });
+    expect(await sceneKeys(page)).toEqual(['tabbar']);
   });
 });

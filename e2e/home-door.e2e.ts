@@ -162,6 +162,46 @@ test.describe('one-tap door opening', () => {
   }
 });
 
+test.describe('a key pressed by finger', () => {
+  test.use({ hasTouch: true });
+
+  /** A finger down on the key's centre, moved by dx, and lifted. */
+  async function finger(page: Page, caption: string, dx: number) {
+    const box = (await panel(page).getByText(caption, { exact: true }).boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let d = 5; d <= dx; d += 5) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + d, y }] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  }
+
+  test('a tap opens once as the finger lifts; a finger that slides off the key opens nothing', async ({
+    page,
+    request,
+  }) => {
+    await homeWithKeys(page, request);
+    await page.getByTestId('home-button-一键开门').tap();
+    await finger(page, '阳光花园小区南门', 40);
+    await settle(page, 300);
+    expect(wire(await apiLog(request))).toEqual([]);
+    await expect(panel(page)).toBeVisible();
+
+    await finger(page, '阳光花园小区南门', 0);
+    await toast(page, '开门成功！');
+    await expect(panel(page)).toHaveCount(0);
+    // The click the browser would send after the touch is not a second press of what lies beneath.
+    await settle(page, 300);
+    expect(wire(await apiLog(request))).toEqual([
+      'openTheDoor?phonenumber=13800138000&serialnumber=QS2024000103&floor=99',
+    ]);
+    await expect(panel(page)).toHaveCount(0);
+  });
+});
+
 test.describe('shake', () => {
   test('a shake opens the panel while the switch is on, and again after the grid asked for it', async ({
     page,

@@ -237,6 +237,49 @@ test.describe('home tab', () => {
     await expect(footer(page)).toHaveCount(0);
   });
 
+  test('the banners turn by finger and by themselves, and the headlines turn every 3 s', async ({
+    page,
+    request,
+  }) => {
+    await startHome(page, request);
+    // The banners come with a refresh.
+    await pullDown(page, 'home-list');
+    const banners = page.getByTestId('banner-carousel');
+    await expect(page.getByTestId('banner-carousel-page-2')).toBeAttached();
+    const frame = (await banners.boundingBox())!;
+    const left = async (index: number) =>
+      (await page.getByTestId(`banner-carousel-page-${index}`).boundingBox())!.x;
+    await expect.poll(() => left(0)).toBeCloseTo(frame.x, 0);
+
+    // A finger's swipe to the left: the second banner stands in the frame once the turn is over.
+    const cdp = await page.context().newCDPSession(page);
+    const y = frame.y + frame.height / 2;
+    const x = frame.x + frame.width * 0.8;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let d = 10; d <= frame.width / 2; d += 10) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x - d, y }] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+    await expect.poll(() => left(1)).toBeCloseTo(frame.x, 0);
+
+    // By itself, after its turn time: the third.
+    await page.clock.runFor(10_000 + 400);
+    await expect.poll(() => left(2)).toBeCloseTo(frame.x, 0);
+
+    const headlines = (await state(page)).home.headlinesList as unknown as Record<string, string>[];
+    const ticker = page.getByTestId('headline-ticker');
+    const shown = await ticker.innerText();
+    const next = headlines[(headlines.findIndex((h) => h.title === shown) + 1) % headlines.length].title;
+    await page.clock.runFor(3000 + 400);
+    await expect(ticker).toHaveText(next);
+    // It slides up into the row (the browser's transition, in real time).
+    const row = (await ticker.boundingBox())!;
+    await expect
+      .poll(async () => (await ticker.getByText(next).boundingBox())!.y - row.y)
+      .toBeLessThan(row.height / 2);
+  });
+
   test('without events or discoveries their sections are absent; no stored name keeps the hint', async ({
     page,
     request,

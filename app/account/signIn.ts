@@ -10,7 +10,8 @@ import { rootToastShort } from '../shell/toastUtils';
 import type { ContainerProps } from '../shell/ScreenContainer';
 import { afterInteractions, NETWORK_ERROR, saveLater } from '../shell/later';
 import type { Id, UserInfo } from '../state/types';
-import { kinds } from '../state/kinds';
+// Drawn before the other slices are in: only the signed-out slices' kinds.
+import { signedOutKinds as kinds } from '../state/signedOutKinds';
 
 export type ChainProps = ContainerProps<
   'login' | 'home' | 'keyinfo',

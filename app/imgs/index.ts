@@ -1,5 +1,5 @@
 // The app's own pictures (drawn by scripts/draw-images.mjs), as image sources. The tab icons are
-// imported by the tab bar item alone, which is part of the start-up chunk.
+// imported by the tab bar item alone, in the tab bar's chunk.
 import type { ImageURISource } from 'react-native';
 import splash from './splash.svg';
 import back from './ic_center_back.png';

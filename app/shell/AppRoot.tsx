@@ -10,26 +10,28 @@ import { followScenes, installBackKey, pressBack } from '../platform/backKey';
 import { devHooks } from '../platform/devHooks';
 import { AlertHost } from '../platform/AlertHost';
 // Installed before any animation or gesture reports an interaction.
-import './afterInteractions';
+import { afterNextFrame } from './afterInteractions';
 // Loaded with the root so their test hooks exist before any screen asks for them.
 import '../platform/shake';
 import '../platform/wifi';
 import '../platform/wechat';
 
 // Created when this module loads, before anything is drawn. The slices and watchers load beside the
-// launch screen, which opens no other scene before they are in (see stateReady), and only once its
-// first frame is drawn: their code would otherwise run before the launch picture.
-const firstFrame = new Promise<void>((resolve) => {
-  // A page opened in a background tab draws no frame until it is shown: it loads them anyway.
-  setTimeout(resolve, 200);
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(resolve, 0));
-});
-const loadState = (): Promise<typeof import('../state/appState')> =>
-  // A chunk that failed to arrive (the network dropped right after the page) is asked again.
-  import('../state/appState').catch(() => new Promise((r) => setTimeout(r, 1000)).then(loadState));
-const start = configureStartStore(() => firstFrame.then(loadState));
+// launch screen, which opens no other scene before those it needs are in (see stateReady), and only
+// once its first frame is drawn: their code would otherwise run before the launch picture. The
+// signed-out screens' part comes first; the rest once asked for (the idle prefetch, a signed-in
+// start, a scene that maps one of its slices).
+// A page opened in a background tab draws no frame until it is shown: it loads them anyway.
+const firstFrame = new Promise<void>((resolve) => afterNextFrame(resolve, 200));
+// A chunk that failed to arrive (the network dropped right after the page) is asked again.
+const again = <T,>(load: () => Promise<T>): Promise<T> =>
+  load().catch(() => new Promise((r) => setTimeout(r, 1000)).then(() => again(load)));
+const start = configureStartStore(
+  () => firstFrame.then(() => again(() => import('../state/appState'))).then((m) => m.signedOutState),
+  () => again(() => import('../state/restState')).then((m) => m.restState),
+);
 export const store = start.store;
-setStateReady(start.ready);
+setStateReady(start.signedOut, start.whole);
 bindNavigation({ dispatch: store.dispatch, getRoutes: () => store.getState().routes });
 installBackKey();
 // The browser's back button: one history entry per open scene.

@@ -17,7 +17,8 @@ import {
 } from 'react';
 import { connect } from 'react-redux';
 import { bindActionCreators, type ActionCreatorsMapObject, type Dispatch } from 'redux';
-import { actionModules, type ActionModuleName, type ActionModules } from '../state/actionModules';
+import type { ActionModuleName, ActionModules } from '../state/actionModules';
+import { actionModule } from '../state/actionRegistry';
 import type { RootState, SliceKey } from '../state/rootReducer';
 import { AwaitedReplies, AwaitedRepliesContext } from './hooks/awaitedReplies';
 import { useSceneShown } from './router/SceneContext';
@@ -42,7 +43,7 @@ export function ScreenContainer<S extends SliceKey, P extends object, M extends 
     Object.fromEntries(
       modules.map((name) => [
         name,
-        bindActionCreators(actionModules[name] as ActionCreatorsMapObject, dispatch),
+        bindActionCreators(actionModule(name) as ActionCreatorsMapObject, dispatch),
       ]),
     );
   const Page = memo(page as ComponentType<object>);
@@ -70,7 +71,18 @@ export function ScreenContainer<S extends SliceKey, P extends object, M extends 
     return createElement(AwaitedRepliesContext.Provider, { value: awaited }, createElement(Page, drawn));
   }
   ScreenPage.displayName = `ScreenPage(${page.displayName ?? page.name})`;
-  return connect(mapState, mapDispatch)(ScreenPage as ComponentType<never>) as unknown as ComponentType<
-    OwnProps<P, S, M>
-  >;
+  const container = connect(
+    mapState,
+    mapDispatch,
+  )(ScreenPage as ComponentType<never>) as unknown as ComponentType<OwnProps<P, S, M>>;
+  mapped.set(container, slices);
+  return container;
 }
+
+const mapped = new WeakMap<object, readonly SliceKey[]>();
+
+/** The slices a screen container maps; undefined for anything else. */
+export const mappedSlices = (component: unknown): readonly SliceKey[] | undefined =>
+  typeof component === 'object' || typeof component === 'function'
+    ? mapped.get(component as object)
+    : undefined;

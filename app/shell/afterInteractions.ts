@@ -103,3 +103,18 @@ Object.assign(InteractionManager, {
     };
   },
 });
+
+/**
+ * Runs `task` once the next frame has been drawn; a page that draws no frames (a background tab)
+ * runs it after `fallbackMs`.
+ */
+export function afterNextFrame(task: () => void, fallbackMs = 100): void {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    task();
+  };
+  setTimeout(once, fallbackMs);
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(once, 0));
+}

@@ -1,9 +1,11 @@
 // The app's store at start: the scene stack only, so the first scene is drawn without the code of
-// the other slices and the watchers, which arrive in their own chunk.
+// the slices and the watchers, which arrive in two chunks of their own (see app/state/signedOut.ts).
 import { applyMiddleware, combineReducers, legacy_createStore, type Reducer } from 'redux';
-import createSagaMiddleware, { END, type Saga } from 'redux-saga';
+import createSagaMiddleware, { END } from 'redux-saga';
 import type { RootState } from '../state/rootReducer';
 import { routes } from '../state/routes/routesReducer';
+import { addActionModules } from '../state/actionRegistry';
+import type { StatePart } from '../state/signedOut';
 import type { AppStore } from './store';
 
 export function storeOf(reducer: Reducer<RootState>, initialState?: Partial<RootState>): AppStore {
@@ -18,14 +20,27 @@ export function storeOf(reducer: Reducer<RootState>, initialState?: Partial<Root
   return store;
 }
 
-/** `ready` settles once the store holds every slice and the watchers run. */
+export interface StartStore {
+  store: AppStore;
+  /** Settles once the store holds the signed-out screens' slices and their watchers run. */
+  signedOut: Promise<void>;
+  /** Loads the rest (once, after the first part); settles once the store holds every slice. */
+  whole: () => Promise<void>;
+}
+
 export function configureStartStore(
-  load: () => Promise<{ rootReducer: Reducer<RootState>; rootTask: Saga }>,
-): { store: AppStore; ready: Promise<void> } {
+  loadFirst: () => Promise<StatePart>,
+  loadRest: () => Promise<StatePart>,
+): StartStore {
   const store = storeOf(combineReducers({ routes }) as unknown as Reducer<RootState>);
-  const ready = load().then((state) => {
-    store.replaceReducer(state.rootReducer);
-    store.runSaga(state.rootTask);
-  });
-  return { store, ready };
+  const install = (part: StatePart) => {
+    // The creators first: a container mapped in the reducer's update finds them.
+    addActionModules(part.actions);
+    store.replaceReducer(part.reducer);
+    store.runSaga(part.task);
+  };
+  const signedOut = loadFirst().then(install);
+  let rest: Promise<void> | null = null;
+  const whole = () => (rest ??= signedOut.then(loadRest).then(install));
+  return { store, signedOut, whole };
 }

@@ -1,9 +1,8 @@
 // The request watchers, one per kind of every slice's kind table: which REQUEST_ type each waits
 // for, the fields of the action it hands to its worker (in order), and the worker. The root task
 // starts them in the tables' order (`start`); each is named after its kind's creator.
-import type { SagaIterator } from 'redux-saga';
-import type { RequestStem } from '../core/actionTypes';
 import type { Kinds } from './kind';
+import { watchedKinds, type WatchedKind } from './watch';
 import { homeKinds } from './home/tasks';
 import { areaKinds } from './area/tasks';
 import { myhomeKinds } from './myhome/tasks';
@@ -14,14 +13,8 @@ import { repairKinds } from './repair/tasks';
 import { complaintKinds } from './complaint/tasks';
 import { billKinds } from './bill/tasks';
 
-export interface WatcherRow {
+export interface WatcherRow extends WatchedKind {
   start: number;
-  watcher: string;
-  stem: RequestStem;
-  /** The name of the kind's creator. */
-  creator: string;
-  fields: readonly string[];
-  worker: (...args: unknown[]) => SagaIterator;
   module: TaskModule;
 }
 
@@ -41,17 +34,5 @@ export type TaskModule = keyof typeof modules;
 
 /** Every watcher, in the root task's start order. */
 export const WATCHERS: readonly WatcherRow[] = (Object.entries(modules) as [TaskModule, Kinds][])
-  .flatMap(([module, kinds]) =>
-    Object.entries(kinds).map(([creator, { stem, args, worker }]) => ({
-      stem,
-      creator,
-      fields: args.map((arg) => arg.name),
-      worker: worker as (...args: unknown[]) => SagaIterator,
-      module,
-    })),
-  )
-  .map((row, i) => ({
-    ...row,
-    start: i + 1,
-    watcher: `watch${row.creator[0].toUpperCase()}${row.creator.slice(1)}`,
-  }));
+  .flatMap(([module, kinds]) => watchedKinds(kinds).map((row) => ({ ...row, module })))
+  .map((row, i) => ({ ...row, start: i + 1 }));

@@ -14,7 +14,8 @@ import { isStoredSelection } from '../publish';
 import { PhoneCodeForm } from '../widgets/PhoneCodeForm';
 import { FormScreen } from '../../shell/widgets/FormScreen';
 import { setCommunitySelection } from '../../state/liveWrites';
-import { kinds } from '../../state/kinds';
+// Drawn before the other slices are in: only the signed-out slices' kinds.
+import { signedOutKinds as kinds } from '../../state/signedOutKinds';
 
 // `home` only to hand the stored community to the home tab, which reads it from the slice.
 type Props = ContainerProps<'login' | 'home', 'loginActions'>;

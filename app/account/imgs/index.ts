@@ -1,13 +1,10 @@
 // The account screens' pictures: our own simple drawings, kept as SVG text and handed to <Image>
 // as data addresses, so they cost no request and no file.
 import type { ImageURISource } from 'react-native';
+import { loginPicture } from './login';
+import { svg } from './svg';
 
 const GREEN = '#00B974';
-
-function svg(body: string, viewBox = '0 0 24 24'): ImageURISource {
-  const text = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}">${body}</svg>`;
-  return { uri: 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(text) };
-}
 
 /** A line drawing on a 24-unit grid in one colour. */
 const icon = (shapes: string, color = GREEN) =>
@@ -38,25 +35,7 @@ const shapes = {
 };
 
 export const accountImgs = {
-  /** The login screen's picture: houses behind a gate under the sky. */
-  login: svg(
-    '<rect width="400" height="300" fill="#dff5ec"/>' +
-      '<circle cx="320" cy="70" r="30" fill="#ffd54f"/>' +
-      '<rect x="40" y="110" width="90" height="150" fill="#9ad9bf"/><rect x="150" y="80" width="100" height="180" fill="#00B974"/>' +
-      '<rect x="270" y="130" width="90" height="130" fill="#9ad9bf"/>' +
-      '<g fill="#ffffff">' +
-      [0, 1, 2, 3]
-        .map((r) =>
-          [0, 1, 2]
-            .map((c) => `<rect x="${165 + c * 28}" y="${100 + r * 36}" width="14" height="18"/>`)
-            .join(''),
-        )
-        .join('') +
-      '</g>' +
-      '<rect x="0" y="250" width="400" height="50" fill="#7cc9a6"/>' +
-      '<path d="M160 300v-40h80v40" fill="none" stroke="#ffffff" stroke-width="6"/>',
-    '0 0 400 300',
-  ),
+  login: loginPicture,
   /** The app logo: a door with a key hole in a green circle. */
   logo: svg(
     '<circle cx="50" cy="50" r="50" fill="#00B974"/><rect x="32" y="24" width="36" height="54" rx="3" fill="#ffffff"/>' +

@@ -14,7 +14,7 @@ import { useRegistrationId } from '../registrationId';
 import { FloatingLabelInput } from '../../shell/widgets/FloatingLabelInput';
 import { OutlineButton } from '../../shell/widgets/OutlineButton';
 import { FormScreen } from '../../shell/widgets/FormScreen';
-import { accountImgs } from '../imgs';
+import { loginPicture } from '../imgs/login';
 import { useMountEffect } from '../../shell/hooks/useMountEffect';
 
 /** The server's refusal of a login from a phone the account is not bound to. */
@@ -61,7 +61,7 @@ export function LoginPage(props: ChainProps) {
   return (
     <View style={styles.page} testID="login-page">
       <FormScreen loading={[login.isLoading, home.isLoading, keyinfo.isLoading]}>
-        <Image source={accountImgs.login} style={{ width, height: width * 0.75 }} resizeMode="cover" />
+        <Image source={loginPicture} style={{ width, height: width * 0.75 }} resizeMode="cover" />
         <FloatingLabelInput
           style={styles.phone}
           label="手机号码(11位数字)"

@@ -12,7 +12,8 @@ import { useRegistrationId } from '../registrationId';
 import { CodeField } from '../widgets/PhoneCodeForm';
 import { CodeButton, OutlineButton } from '../../shell/widgets/OutlineButton';
 import { FormScreen, formStyles } from '../../shell/widgets/FormScreen';
-import { kinds } from '../../state/kinds';
+// Drawn before the other slices are in: only the signed-out slices' kinds.
+import { signedOutKinds as kinds } from '../../state/signedOutKinds';
 
 type Props = ChainProps & { phoneNumber?: string; registrationID?: string };
 

@@ -9,7 +9,8 @@ import { useRegistrationId } from '../registrationId';
 import { PhoneCodeForm } from '../widgets/PhoneCodeForm';
 import { FormScreen } from '../../shell/widgets/FormScreen';
 import { useMountEffect } from '../../shell/hooks/useMountEffect';
-import { kinds } from '../../state/kinds';
+// Drawn before the other slices are in: only the signed-out slices' kinds.
+import { signedOutKinds as kinds } from '../../state/signedOutKinds';
 
 export function RegisterPage(props: ChainProps) {
   const { login, home, keyinfo, loginActions } = props;

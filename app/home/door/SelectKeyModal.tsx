@@ -21,6 +21,7 @@ import { MAINCOLOR } from '../../shell/theme';
 import { keyCaption } from '../../state/home/doorChoice';
 import type { KeyRecord } from '../../state/types';
 import { KeyIcon } from '../keys/icons';
+import { useOpening, type OpeningKeys } from './openingKeys';
 
 export interface SelectKeyModalProps {
   visible?: boolean;
@@ -30,7 +31,7 @@ export interface SelectKeyModalProps {
   /** The home tab's panel emits `openDoorByGroup`, the more-functions screen's `openDoorByGroupForMore`. */
   isHome?: boolean;
   /** A key whose opening is out is drawn dimmed, with a spinner. */
-  isOpening?: (key: KeyRecord) => boolean;
+  opening?: OpeningKeys;
 }
 
 const TITLE = 40;
@@ -51,7 +52,6 @@ function CloseOnBack({ onBack }: { onBack: () => void }) {
 }
 
 const noop = () => undefined;
-const never = () => false;
 
 // Rows drawn beyond the two in view, on each side; a list of up to `ALL_ROWS` rows is drawn whole.
 const OVERSCAN = 4;
@@ -65,17 +65,22 @@ export function rowWindow(count: number, offset: number): [number, number] {
   return [first, Math.min(count, top + 2 + OVERSCAN)];
 }
 
-/** One key. Drawn again only when its key or its opening look changes: a door step redraws the
- *  cell of the key opened, not the whole grid. */
+export function SelectKeyModal({ visible = false, ...panel }: SelectKeyModalProps) {
+  // Each showing starts at the top, with the first rows drawn.
+  return visible ? <KeyPanel {...panel} /> : null;
+}
+
+/** One key: redrawn only when its own opening starts or ends. */
 const KeyCell = memo(function KeyCell({
   keyRecord,
-  busy,
   event,
+  opening,
 }: {
   keyRecord: KeyRecord;
-  busy: boolean;
   event: string;
+  opening: OpeningKeys | undefined;
 }) {
+  const busy = useOpening(opening, keyRecord);
   return (
     <Touchable
       style={styles.cell}
@@ -98,16 +103,11 @@ const KeyCell = memo(function KeyCell({
   );
 });
 
-export function SelectKeyModal({ visible = false, ...panel }: SelectKeyModalProps) {
-  // Each showing starts at the top, with the first rows drawn.
-  return visible ? <KeyPanel {...panel} /> : null;
-}
-
 function KeyPanel({
   keyList = [],
   closeModal = noop,
   isHome = false,
-  isOpening = never,
+  opening,
 }: Omit<SelectKeyModalProps, 'visible'>) {
   const [offset, setOffset] = useState(0);
   const event = isHome ? 'openDoorByGroup' : 'openDoorByGroupForMore';
@@ -115,7 +115,7 @@ function KeyPanel({
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => setOffset(e.nativeEvent.contentOffset.y);
 
   const _renderCellD = (key: KeyRecord, i: number) => (
-    <KeyCell key={`cell-${i}`} keyRecord={key} busy={isOpening(key)} event={event} />
+    <KeyCell key={`cell-${i}`} keyRecord={key} event={event} opening={opening} />
   );
 
   const _renderRowD = (row: KeyRecord[], r: number) => (

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { rootToastShort } from '../../shell/toastUtils';
 import { settings } from '../../core/settings';
@@ -70,6 +70,8 @@ async function openPanel(keys: KeyRecord[]) {
 }
 
 const tapKey = (caption: string) => fireEvent.click(screen.getByText(caption));
+// The panel closes a frame after the toast (at the latest after 100 ms without frames).
+const frameLater = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)));
 
 beforeEach(() => {
   toast.mockClear();
@@ -152,6 +154,8 @@ describe('opening through the server', () => {
         ['serialnumber', 'SN1'],
         ['floor', floor],
       ]);
+      expect(screen.queryByTestId('key-panel')).not.toBeNull();
+      await frameLater();
       expect(screen.queryByTestId('key-panel')).toBeNull();
       expect(m.calls.some((c) => String(c[0]).startsWith(settings.DOOR_CONTROLLER_URL))).toBe(false);
     },
@@ -239,6 +243,7 @@ describe('opening through the door controller', () => {
       ASK,
       `${settings.DOOR_CONTROLLER_URL}?operation=open&serialnumber=QD2024000001&floor=99`,
     ]);
+    await frameLater();
     expect(Boolean(screen.queryByTestId('key-panel'))).toBe(panelStays);
   });
 

@@ -3,9 +3,10 @@
 // while both are mounted. The serial-number query is one kind for both: each screen consumes only the
 // replies to the queries it sent. A key is opened once at a time: a tap on a key whose opening is
 // still out (its Wi-Fi name, serial number or open command unanswered) is ignored.
-import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { shownText } from '../../core/records';
-import { afterInteractions } from '../../shell/afterInteractions';
+import { afterInteractions, afterNextFrame } from '../../shell/afterInteractions';
+import { openingKeySet, type OpeningKeys } from './openingKeys';
 import { rootToastShort } from '../../shell/toastUtils';
 import { deviceEvents } from '../../platform/deviceEvents';
 import { getCurrentWifiSSID } from '../../platform/wifi';
@@ -53,12 +54,9 @@ export interface DoorOpening {
   /** The "一键开门" button (and the home tab's shake). */
   openDoor: () => void;
   closeSelectKeyView: () => void;
-  /** Whether the key's opening is out (its cell shows it). */
-  isOpening: (key: KeyRecord) => boolean;
+  /** The keys whose opening is out (their cells show it). */
+  opening: OpeningKeys;
 }
-
-/** A key's identity across reloads of the key list. */
-const keyOf = (key: KeyRecord): unknown => key.id ?? key;
 
 export function useDoorOpening(screen: DoorScreen, props: DoorProps): DoorOpening {
   const road = ROADS[screen];
@@ -68,20 +66,17 @@ export function useDoorOpening(screen: DoorScreen, props: DoorProps): DoorOpenin
   const latest = useRef(props);
   latest.current = props;
 
-  // The keys whose opening is out; the state copy redraws their cells.
-  const opening = useRef(new Set<unknown>());
-  const [openingKeys, setOpeningKeys] = useState<ReadonlySet<unknown>>(() => new Set());
+  // The keys whose opening is out; each cell redraws itself when told.
+  const [opening] = useState(openingKeySet);
   const begin = (key: KeyRecord): boolean => {
-    if (opening.current.has(keyOf(key))) return false;
-    opening.current.add(keyOf(key));
-    // The look is drawn after the tap's request has left: queued behind the request, so that no
-    // redraw of the tap's own event runs before it.
-    queueMicrotask(() => startTransition(() => setOpeningKeys(new Set(opening.current))));
+    if (!opening.add(key)) return false;
+    // The look is drawn after the tap's request has left: told behind it, so that no redraw runs
+    // in the tap's own task before the request.
+    queueMicrotask(opening.notify);
     return true;
   };
   const finish = (key: KeyRecord | undefined) => {
-    if (!key || !opening.current.delete(keyOf(key))) return;
-    setOpeningKeys(new Set(opening.current));
+    if (key && opening.delete(key)) opening.notify();
   };
   // The keys whose open command is out on each road, in the order they went out.
   const serverOut = useRef<KeyRecord[]>([]);
@@ -109,8 +104,9 @@ export function useDoorOpening(screen: DoorScreen, props: DoorProps): DoorOpenin
 
   function answer(ok: boolean, resultMsg: unknown) {
     const reply = doorReplyToast(ok, resultMsg);
-    if (reply.closePanel) setSelectKey(false);
     rootToastShort(reply.text);
+    // The toast is drawn first: taking the panel down (unmounting it, handing focus back) waits a frame.
+    if (reply.closePanel) afterNextFrame(() => setSelectKey(false));
   }
 
   const beginRef = useRef(begin);
@@ -169,7 +165,5 @@ export function useDoorOpening(screen: DoorScreen, props: DoorProps): DoorOpenin
 
   const closeSelectKeyView = useCallback(() => setSelectKey(false), []);
 
-  const isOpening = useCallback((key: KeyRecord) => openingKeys.has(keyOf(key)), [openingKeys]);
-
-  return { isSelectKey, rows, openDoor, closeSelectKeyView, isOpening };
+  return { isSelectKey, rows, openDoor, closeSelectKeyView, opening };
 }

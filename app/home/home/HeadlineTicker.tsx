@@ -1,13 +1,15 @@
 // The headline row: a speaker mark and a vertical ticker of headline titles, one at a time, turning
 // every 3 seconds in a loop, without page marks.
-import { useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { slideIn } from '../../platform/moveView';
 import { Touchable } from '../../platform/Touchable';
 import { MAINCOLOR } from '../../shell/theme';
 import type { NoticeRecord } from '../../state/types';
 
 export const TICKER_TURN = 3000;
 const HEIGHT = 40;
+const SLIDE_MS = 300;
 
 function SpeakerIcon() {
   return (
@@ -29,24 +31,25 @@ export function HeadlineTicker({
   onPress: (headline: NoticeRecord) => void;
 }) {
   const [index, setIndex] = useState(0);
-  const slide = useRef(new Animated.Value(0)).current;
+  // Each turn's title slides up into the row; the browser moves it, with no redraw per frame.
+  const page = useRef<View>(null);
+  const turned = useRef(false);
   const count = headlines.length;
 
   useEffect(() => {
     if (!visible || count < 2) return;
     const timer = setInterval(() => {
+      turned.current = true;
       setIndex((i) => (i + 1) % count);
-      slide.setValue(HEIGHT);
-      // A turn is decoration: a tap waiting for the running interactions does not wait for it.
-      Animated.timing(slide, {
-        toValue: 0,
-        duration: 300,
-        useNativeDriver: false,
-        isInteraction: false,
-      }).start();
     }, TICKER_TURN);
     return () => clearInterval(timer);
-  }, [visible, count, slide]);
+  }, [visible, count]);
+
+  useLayoutEffect(() => {
+    if (!turned.current) return;
+    turned.current = false;
+    slideIn(page.current, { y: HEIGHT }, SLIDE_MS);
+  }, [index]);
 
   const shown = count > 0 ? headlines[index % count] : undefined;
   return (
@@ -54,13 +57,13 @@ export function HeadlineTicker({
       <SpeakerIcon />
       <View style={styles.ticker} testID="headline-ticker">
         {visible && shown ? (
-          <Animated.View style={{ transform: [{ translateY: slide }] }}>
+          <View ref={page}>
             <Touchable style={styles.page} onPress={() => onPress(shown)}>
               <Text style={styles.title} numberOfLines={1}>
                 {shown.title ?? ''}
               </Text>
             </Touchable>
-          </Animated.View>
+          </View>
         ) : null}
       </View>
     </View>

@@ -207,10 +207,10 @@ export function HomePage(props: HomeProps) {
         keyList={door.rows}
         isHome
         closeModal={door.closeSelectKeyView}
-        isOpening={door.isOpening}
+        opening={door.opening}
       />
     ),
-    [door.isSelectKey, door.rows, door.closeSelectKeyView, door.isOpening],
+    [door.isSelectKey, door.rows, door.closeSelectKeyView, door.opening],
   );
   const keyList = keyinfo.keyList;
   const keyListDialog = useMemo(

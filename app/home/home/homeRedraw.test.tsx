@@ -65,13 +65,13 @@ beforeEach(() => {
 
 describe('a door opened from the home tab', () => {
   it.each([
-    // Opened: the panel closes with the reply.
-    [{ result: true }, '开门成功！', 1, false],
-    // Refused: the panel stays, the cell is lit again.
-    [{ result: false, message: '钥匙已过期' }, '钥匙已过期', 2, true],
+    // Opened: the panel closes after the toast.
+    [{ result: true }, '开门成功！', false],
+    // Refused: the panel stays for another try.
+    [{ result: false, message: '钥匙已过期' }, '钥匙已过期', true],
   ])(
     'redraws the cell of the key opened alone, no other key, button, row or header (%j)',
-    async (reply, text, cellDrawings, panelStays) => {
+    async (reply, text, panelStays) => {
       door = reply;
       const m = mountScreen(<HomeContainer />, stub, (state) => {
         state.login.userInfo = { ...DEMO_USER };
@@ -90,11 +90,10 @@ describe('a door opened from the home tab', () => {
       await waitFor(() => expect(toast).toHaveBeenCalledWith(text));
       expect(m.sent('mobile/openTheDoor')).toHaveLength(1);
       expect(screen.queryByTestId('key-opening')).toBeNull();
-      expect(screen.queryByTestId('key-panel') !== null).toBe(panelStays);
+      await waitFor(() => expect(screen.queryByTestId('key-panel') !== null).toBe(panelStays));
 
-      // Dimmed as its request leaves (and lit again when the panel stays); the panel's frame
-      // around the grid redraws with it, nothing else of the tab does.
-      expect(drawn.filter((id) => id === 'key-cell')).toHaveLength(cellDrawings);
+      // Dimmed as its request leaves, lit again with the reply; nothing else of the tab redraws.
+      expect(drawn.filter((id) => id === 'key-cell')).toHaveLength(2);
       expect(drawn.filter((id) => /^(home-button-|discovery-|area-header)/.test(id))).toEqual([]);
     },
   );

@@ -101,7 +101,6 @@ export function useHomeLoads(props: HomeLoadProps, selectedList: Selection) {
 
   const onRefresh = useRef(() => undefined as void);
   onRefresh.current = () => {
-    paging.reset();
     const s = selectedList;
     later(() => {
       banners.expect();
@@ -117,6 +116,8 @@ export function useHomeLoads(props: HomeLoadProps, selectedList: Selection) {
       ask.cityEvents(s);
       ask.findWonderFirst(s);
     });
+    // After the requests are queued: its redraw of the tab would otherwise run before they leave.
+    paging.reset();
   };
 
   // A community other than the one loaded last: reload what belongs to the community.

@@ -78,7 +78,7 @@ export function MorePage(props: MoreProps) {
         keyList={door.rows}
         isHome={false}
         closeModal={door.closeSelectKeyView}
-        isOpening={door.isOpening}
+        opening={door.opening}
       />
     </View>
   );

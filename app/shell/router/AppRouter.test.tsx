@@ -24,17 +24,35 @@ const chunks = vi.hoisted(() => {
 
 vi.mock('./scenes', async (original) => {
   const real = await original<typeof import('./scenes')>();
+  const { ScreenContainer } = await import('../ScreenContainer');
   const page = (text: string) => ({ default: () => <Text testID="test-page">{text}</Text> });
+  // Containers over a page that reads its slices as it draws: one of the signed-out slices only,
+  // one of a slice of the rest of the store.
+  const mapping = (slice: 'login' | 'notice', testID: string) => ({
+    default: ScreenContainer(
+      (props: Record<string, unknown>) => (
+        <Text testID={testID}>{Object.keys(props[slice] as object).length > 0 ? slice : ''}</Text>
+      ),
+      [slice],
+      [`${slice}Actions` as const],
+    ),
+  });
   const SCENES = [
     ...real.SCENES,
     { key: 'early', load: () => chunks.early.load().then(() => page('早')), routeProps: [] },
     { key: 'late', load: () => chunks.late.load().then(() => page('晚')), routeProps: [] },
+    { key: 'mapsLogin', load: () => Promise.resolve(mapping('login', 'login-page')), routeProps: [] },
+    { key: 'mapsNotice', load: () => Promise.resolve(mapping('notice', 'notice-page')), routeProps: [] },
   ];
   return { ...real, SCENES, sceneByKey: new Map(SCENES.map((s) => [s.key, s])) };
 });
 
 const { AppRouter } = await import('./AppRouter');
-const { sceneModule } = await import('./sceneLoading');
+const { sceneModule, sceneTable } = await import('./sceneLoading');
+// In, as the prefetch brings it while the launch screen shows.
+await sceneTable.load();
+const { configureStartStore } = await import('../startStore');
+const { setStateReady } = await import('../stateReady');
 
 afterEach(cleanup);
 
@@ -52,7 +70,7 @@ function mount() {
 
 describe('scene router: module loading', () => {
   it('draws a scene whose module is already in within the update that opens it, without suspending', async () => {
-    const loading = sceneModule('early')!.load();
+    const loading = sceneModule('early').load();
     chunks.early.arrive();
     await loading;
     const open = mount();
@@ -76,5 +94,48 @@ describe('scene router: module loading', () => {
     await act(async () => chunks.late.arrive());
     expect(screen.getByTestId('test-page').textContent).toBe('晚');
     expect(screen.queryByTestId('scene-error')).toBeNull();
+  });
+});
+
+describe('scene router: the store in two parts', () => {
+  it('draws a scene once the part of the store its container maps is in, never before', async () => {
+    const gate = () => {
+      let resolve = () => undefined as void;
+      const promise = new Promise<void>((r) => (resolve = r));
+      return { promise, resolve };
+    };
+    const parts = { first: gate(), rest: gate() };
+    let restLoads = 0;
+    const start = configureStartStore(
+      () => parts.first.promise.then(() => import('../../state/appState')).then((m) => m.signedOutState),
+      () => {
+        restLoads += 1;
+        return parts.rest.promise.then(() => import('../../state/restState')).then((m) => m.restState);
+      },
+    );
+    setStateReady(start.signedOut, start.whole);
+    const { store } = start;
+    bindNavigation({ dispatch: store.dispatch, getRoutes: () => store.getState().routes });
+    render(
+      <Provider store={store}>
+        <AppRouter />
+      </Provider>,
+    );
+    const open = (key: string) => act(() => void store.dispatch({ type: 'ROUTE_OPEN', key, props: {} }));
+
+    open('mapsNotice');
+    await act(async () => parts.first.resolve());
+    // The signed-out part is in: the scene of a slice of the rest still waits, and asked for it.
+    await vi.waitFor(() => expect(restLoads).toBe(1));
+    expect(Object.keys(store.getState())).toEqual(['routes', 'home', 'login', 'keyinfo']);
+    expect(screen.queryByTestId('notice-page')).toBeNull();
+    open('mapsLogin');
+    await vi.waitFor(() => expect(screen.getByTestId('login-page').textContent).toBe('login'));
+    expect(screen.queryByTestId('notice-page')).toBeNull();
+
+    await act(async () => parts.rest.resolve());
+    await vi.waitFor(() => expect(screen.getByTestId('notice-page').textContent).toBe('notice'));
+    expect(restLoads).toBe(1);
+    setStateReady(Promise.resolve(), () => Promise.resolve());
   });
 });

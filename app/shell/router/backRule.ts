@@ -2,7 +2,7 @@
 // toasts and a second press within 2000 ms leaves the app.
 import { rootToastShort } from '../toastUtils';
 import { Actions } from './navigation';
-import { POP_LIST } from './scenes';
+import { POP_LIST } from './popList';
 
 export const EXIT_WINDOW = 2000;
 

@@ -3,11 +3,15 @@
 // and the scan page reads codes) while offline, or after a deploy replaced the chunks. The start-up chunk keeps only the loaders it had.
 import { loadQrDecoder } from '../../platform/qrDecoder';
 import { prefetchToast } from '../toastLayer';
-import { sceneLoads } from './sceneLoading';
-import { TABS } from './scenes';
+import { dialogView } from '../widgets/ConfirmDialog';
+import { loadingOverlay } from '../widgets/LoadingView';
+import { restSceneLoads, sceneLoad } from './sceneLoading';
+import { tabBarScene } from './tabBarLoading';
+import { TABS } from './tabs';
 
 // Where the launch screen leads (the login, the community picker, the tab bar's first tab), then
 // the other tabs: these are in before the launch screen's two seconds end even on a slow network.
+// The community picker's load brings the rest of the store with it (its container maps its slices).
 const FIRST = ['login', 'area', ...TABS.map((t) => t.scene)];
 
 type Idle = (run: () => void) => () => void;
@@ -27,7 +31,15 @@ const whenIdle: Idle =
 export function prefetchWhenIdle(): () => void {
   const loads: (() => Promise<unknown>)[] = [
     prefetchToast,
-    ...sceneLoads(FIRST),
+    sceneLoad(FIRST[0]),
+    // What the login screen shows on demand: the loading overlay of its request, its dialog.
+    () => loadingOverlay.load(),
+    () => dialogView.load(),
+    () => tabBarScene.load(),
+    // The first of these brings the scene table.
+    ...FIRST.slice(1).map(sceneLoad),
+    // Then every other scene, in the table's order, before the decoder.
+    () => restSceneLoads(FIRST).then((rest) => void loads.unshift(...rest)),
     // The scan page's decoder, loaded by the scanner rather than by the scene's own chunk.
     loadQrDecoder,
   ];

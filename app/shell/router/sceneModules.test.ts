@@ -5,9 +5,11 @@ import { describe, expect, it } from 'vitest';
 const app = resolve(import.meta.dirname, '../..');
 
 /** The module of every scene the table loads (the launch screen is drawn at once and has none). */
-const sceneModules = [
-  ...readFileSync(resolve(import.meta.dirname, 'scenes.ts'), 'utf8').matchAll(/import\('([^']+)'\)/g),
-].map(([, path]) => resolve(import.meta.dirname, `${path}.tsx`));
+const sceneModules = ['scenes.ts', 'launchScenes.ts']
+  .flatMap((table) => [
+    ...readFileSync(resolve(import.meta.dirname, table), 'utf8').matchAll(/import\('([^']+)'\)/g),
+  ])
+  .map(([, path]) => resolve(import.meta.dirname, `${path}.tsx`));
 
 /** Every module a component test imports, as a path without its extension. */
 function mountedByTests(): Set<string> {

@@ -1,7 +1,10 @@
 // Every scene of the app: its key, the module that draws it (loaded on first use, so the start-up
-// chunk holds only the router) and whether the back key pops it.
+// chunk holds only the router) and whether the back key pops it. The table is a chunk of its own,
+// loaded by the idle prefetch or the first scene the launch screens do not open
+// (`launchScenes.ts`); the tabs and the pop list ride in the start-up chunk.
 import type { ComponentType } from 'react';
 import type { RoutePropName, SceneKey } from './routes';
+import { LAUNCH_LOADS } from './launchScenes';
 
 export type SceneModule = { default: ComponentType<Record<string, unknown>> };
 export type SceneLoader = () => Promise<SceneModule>;
@@ -29,10 +32,10 @@ const scene = <K extends SceneKey>(
 /** The scenes in declaration order; `tabbar` is drawn by the router itself from the four tabs. */
 const TABLE = [
   scene('splash', null),
-  scene('login', () => import('../../account/login/index')),
-  scene('register', () => import('../../account/register/index')),
-  scene('findpassword', () => import('../../account/findpassword/index')),
-  scene('pushlogin', () => import('../../account/pushlogin/index'), ['phoneNumber', 'registrationID']),
+  scene('login', LAUNCH_LOADS.login),
+  scene('register', LAUNCH_LOADS.register),
+  scene('findpassword', LAUNCH_LOADS.findpassword),
+  scene('pushlogin', LAUNCH_LOADS.pushlogin, ['phoneNumber', 'registrationID']),
   scene('area', () => import('../../account/area/index')),
   scene('home', () => import('../../home/home/index')),
   scene('myhome', () => import('../../life/myhome/index')),
@@ -94,57 +97,5 @@ export type DeclaredSceneKey = (typeof TABLE)[number]['key'];
 
 export const sceneByKey: ReadonlyMap<string, SceneEntry> = new Map(SCENES.map((s) => [s.key, s]));
 
-export interface TabEntry {
-  /** The tab's own key (`tab1`..`tab4`) and the screen scene it holds. */
-  tab: string;
-  scene: string;
-  title: string;
-  iconName: string;
-}
-
-/** The four tabs of `tabbar`, in order; opening `tabbar` shows the first. */
-export const TABS: readonly TabEntry[] = [
-  { tab: 'tab1', scene: 'home', title: '首页', iconName: '0' },
-  { tab: 'tab2', scene: 'myhome', title: '我家', iconName: '1' },
-  { tab: 'tab3', scene: 'life', title: '生活', iconName: '2' },
-  { tab: 'tab4', scene: 'me', title: '我的', iconName: '3' },
-];
-
-/** The scenes the back key pops, in their listed order; every other scene toasts, then leaves the app. */
-export const POP_LIST: readonly string[] = [
-  'register',
-  'findpassword',
-  'aboutapp',
-  'more',
-  'bill',
-  'billdetail',
-  'changepwd',
-  'complaint',
-  'complaintdetail',
-  'downShopType',
-  'downShopList',
-  'eventDetail',
-  'eventList',
-  'keyinfo',
-  'myinfo',
-  'mysharekeys',
-  'notice',
-  'noticedetail',
-  'propertyService',
-  'photoBrowser',
-  'pushlogin',
-  'repair',
-  'repairdetail',
-  'yellowPage',
-  'setting',
-  'areaChange',
-  'areaSearch',
-  'merchantSearch',
-  'areaChangeForDownShop',
-  'areaSearchForDownShop',
-  'scan',
-  'beLostPeople',
-  'beLostPeopleList',
-  'missingPopulation',
-  'rightOff',
-];
+export { TABS, type TabEntry } from './tabs';
+export { POP_LIST } from './popList';

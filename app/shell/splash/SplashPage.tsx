@@ -12,7 +12,7 @@ import type { CommunitySelection, UserInfo } from '../../state/types';
 import { Actions } from '../router/navigation';
 import { settings } from '../../core/settings';
 import { Storage, storedList, type StorageKey } from '../../core/storage';
-import { stateReady } from '../stateReady';
+import { signedOutStateReady, stateReady } from '../stateReady';
 import { markStarted, restoreCachedList, restoreSelection, restoreUser } from '../../state/liveWrites';
 import { dropLaunchPicture } from './launchPicture';
 
@@ -42,11 +42,12 @@ export function chooseStart(getState: () => RootState): Promise<void> {
       return;
     }
     restoreUser(slice('login'), user);
+    // The signed-in scenes map the other slices too: the rest of the store is asked for now.
+    const whole = stateReady();
     return read<CommunitySelection>('selectedList').then((selected) => {
       if (selected === null || selected === '' || (selected as { length?: unknown }).length === 0) {
         markStarted(slice('home'));
-        Actions.open('area');
-        return;
+        return whole.then(() => Actions.open('area'));
       }
       restoreSelection(slice('home'), selected);
       for (const [key, name, field] of CACHED) {
@@ -57,7 +58,7 @@ export function chooseStart(getState: () => RootState): Promise<void> {
             if (list) restoreCachedList(slice(name), field, list);
           });
       }
-      Actions.open('tabbar');
+      return whole.then(() => Actions.open('tabbar'));
     });
   });
 }
@@ -69,7 +70,10 @@ export function SplashPage() {
     void WeChat.registerApp(settings.WECHAT_APP_ID);
     Shake.removeListener();
     // The start scene needs the slices and the watchers; they are in long before the two seconds end.
-    const timer = setTimeout(() => void stateReady().then(() => chooseStart(store.getState)), SPLASH_MS);
+    const timer = setTimeout(
+      () => void signedOutStateReady().then(() => chooseStart(store.getState)),
+      SPLASH_MS,
+    );
     return () => {
       clearTimeout(timer);
       dropLaunchPicture();

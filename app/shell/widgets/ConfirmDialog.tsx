@@ -1,9 +1,9 @@
 // The app's modal dialog: a title band, a text and one or two buttons. The owning screen keeps the
 // visibility and closes it from the button actions; the back key does nothing while it is shown.
-import { Dimensions, Modal, StyleSheet, Text, View } from 'react-native';
-import { Touchable } from '../../platform/Touchable';
+// The dialog itself (and the modal it draws in) loads when first shown or by the idle prefetch, so a
+// screen that may show one does not carry its code; once in, it draws without suspending.
 import { useBackSwallow } from '../../platform/backKey';
-import { MAINCOLOR } from '../theme';
+import { loadable, useLoaded } from '../loadable';
 
 export interface ConfirmDialogProps {
   _dialogTitle?: string;
@@ -16,100 +16,19 @@ export interface ConfirmDialogProps {
   _dialogOneBtn?: boolean;
 }
 
-// Read once, when the widget is first loaded.
-const { width: W, height: H } = Dimensions.get('window');
+export const dialogView = loadable(
+  () => import('./ConfirmDialogView'),
+  (m) => m.default,
+);
 
-export function ConfirmDialog({
-  _dialogTitle = '提示',
-  _dialogContent = '是否退出',
-  _dialogLeftBtnTitle = '取消',
-  _dialogRightBtnTitle = '确定',
-  _dialogLeftBtnAction,
-  _dialogRightBtnAction,
-  _dialogVisible = false,
-  _dialogOneBtn = false,
-}: ConfirmDialogProps) {
-  useBackSwallow(_dialogVisible);
-  if (!_dialogVisible) return null;
-  return (
-    <Modal transparent visible onRequestClose={() => undefined}>
-      <View style={styles.sheet} testID="confirm-dialog">
-        <View style={styles.dialog}>
-          <View style={styles.titleBand}>
-            <Text style={styles.title} accessibilityRole="header">
-              {_dialogTitle}
-            </Text>
-          </View>
-          <View style={styles.textBand}>
-            <Text style={styles.text}>{_dialogContent}</Text>
-          </View>
-          <View style={styles.buttonBand}>
-            {_dialogOneBtn ? (
-              <Touchable
-                style={[styles.button, styles.only]}
-                onPress={_dialogRightBtnAction}
-                testID="dialog-right"
-              >
-                <Text style={styles.label}>{_dialogRightBtnTitle}</Text>
-              </Touchable>
-            ) : (
-              <>
-                <Touchable
-                  style={[styles.button, styles.left]}
-                  onPress={_dialogLeftBtnAction}
-                  testID="dialog-left"
-                >
-                  <Text style={styles.label}>{_dialogLeftBtnTitle}</Text>
-                </Touchable>
-                <View style={styles.divider} />
-                <Touchable
-                  style={[styles.button, styles.right]}
-                  onPress={_dialogRightBtnAction}
-                  testID="dialog-right"
-                >
-                  <Text style={styles.label}>{_dialogRightBtnTitle}</Text>
-                </Touchable>
-              </>
-            )}
-          </View>
-        </View>
-      </View>
-    </Modal>
-  );
+function ShownDialog(props: ConfirmDialogProps) {
+  const Dialog = useLoaded(dialogView);
+  return Dialog ? <Dialog {...props} /> : null;
 }
 
-const styles = StyleSheet.create({
-  sheet: {
-    width: W,
-    height: H,
-    backgroundColor: 'rgba(52,52,52,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dialog: { width: 0.8 * W, height: 0.28 * H, backgroundColor: '#FFFFFF', borderRadius: 8 },
-  titleBand: {
-    width: 0.8 * W,
-    height: 0.08 * H,
-    backgroundColor: '#EEEEEE',
-    borderTopLeftRadius: 8,
-    borderTopRightRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  title: { fontSize: 16, color: '#000000', textAlign: 'center' },
-  textBand: { width: 0.8 * W, height: 0.12 * H, padding: 10, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 15, color: '#4A4A4A', textAlign: 'center' },
-  buttonBand: {
-    width: 0.8 * W,
-    height: 0.08 * H,
-    borderTopWidth: 1,
-    borderTopColor: '#EEEEEE',
-    flexDirection: 'row',
-  },
-  button: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
-  left: { borderBottomLeftRadius: 8 },
-  right: { borderBottomRightRadius: 8 },
-  only: { borderBottomLeftRadius: 8, borderBottomRightRadius: 8 },
-  divider: { width: 0.5, height: 0.08 * H, backgroundColor: '#EEEEEE' },
-  label: { fontSize: 16, color: MAINCOLOR, textAlign: 'center' },
-});
+export function ConfirmDialog(props: ConfirmDialogProps) {
+  const visible = props._dialogVisible ?? false;
+  // Held from the update that shows it, while its code may still be on its way.
+  useBackSwallow(visible);
+  return visible ? <ShownDialog {...props} /> : null;
+}

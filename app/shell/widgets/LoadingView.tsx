@@ -1,7 +1,7 @@
 // The loading overlay: a small transparent square in the middle of the window with a grey spinner
-// and the grey logo over it. Nothing dims the screen around it.
-import { ActivityIndicator, Dimensions, Image, Modal, Platform, StyleSheet, View } from 'react-native';
-import { imgs } from '../../imgs';
+// and the grey logo over it. Nothing dims the screen around it. The overlay (its modal and spinner)
+// loads when first shown or by the idle prefetch; once in, it draws without suspending.
+import { loadable, useLoaded } from '../loadable';
 
 export interface LoadingViewProps {
   visible?: boolean;
@@ -9,46 +9,16 @@ export interface LoadingViewProps {
   overlayColor?: string;
 }
 
-// Read once, when the widget is first loaded.
-const S = Dimensions.get('window').width / 2.5;
-const LOGO = 50;
+export const loadingOverlay = loadable(
+  () => import('./LoadingOverlay'),
+  (m) => m.default,
+);
 
-export function LoadingView({ visible = false, size = 70, overlayColor = 'transparent' }: LoadingViewProps) {
-  if (!visible) return null;
-  const offset = (S - size) / 2 - (Platform.OS === 'ios' ? 8 : 0);
-  return (
-    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
-      <View style={styles.window} pointerEvents="box-none">
-        <View style={styles.box} testID="loading-view">
-          <View style={[styles.fill, { backgroundColor: overlayColor }]}>
-            <View style={styles.square}>
-              <ActivityIndicator
-                size={size}
-                color="#959595"
-                style={[styles.abs, { top: offset, left: offset, width: size, height: size }]}
-              />
-              <Image
-                source={imgs.about_logo_gray}
-                style={[styles.abs, { top: (S - LOGO) / 2, left: (S - LOGO) / 2, width: LOGO, height: LOGO }]}
-              />
-            </View>
-          </View>
-        </View>
-      </View>
-    </Modal>
-  );
+function ShownOverlay(props: LoadingViewProps) {
+  const Overlay = useLoaded(loadingOverlay);
+  return Overlay ? <Overlay {...props} /> : null;
 }
 
-const styles = StyleSheet.create({
-  window: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  box: {
-    width: S,
-    height: S,
-    backgroundColor: 'transparent',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  fill: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  square: { width: S, height: S, borderRadius: 10, backgroundColor: 'transparent' },
-  abs: { position: 'absolute' },
-});
+export function LoadingView(props: LoadingViewProps) {
+  return props.visible ? <ShownOverlay {...props} /> : null;
+}

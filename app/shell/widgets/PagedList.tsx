@@ -9,7 +9,6 @@ import {
   memo,
   useCallback,
   useEffect,
-  useMemo,
   useRef,
   useState,
   type ReactElement,
@@ -17,7 +16,6 @@ import {
   type RefObject,
 } from 'react';
 import {
-  Animated,
   FlatList,
   PanResponder,
   StyleSheet,
@@ -33,6 +31,7 @@ import {
 import { ListFooter } from './ListFooter';
 import { useListShown } from './listShown';
 import { useRestAtEnd } from './restAtEnd';
+import { moveView } from '../../platform/moveView';
 
 export interface PagedListProps<T> {
   data: readonly T[];
@@ -78,6 +77,8 @@ export const WINDOW_SCREENS = 5;
 const PULL_TRIGGER = 60;
 /** The farthest a pull moves the list: the pull's distance eases towards it. */
 const PULL_MAX = 150;
+// Released, the list springs back over this time.
+const SPRING_BACK_MS = 150;
 
 type Metrics = Pick<NativeScrollEvent, 'contentOffset' | 'layoutMeasurement' | 'contentSize'>;
 
@@ -175,15 +176,13 @@ export function PagedList<T>(props: PagedListProps<T>) {
     askIfNearEnd();
   };
 
-  const pull = useRef(new Animated.Value(0)).current;
-  // The pull moves the list and its note by a transform: no layout on every move.
-  const moved = useMemo(
-    () => ({
-      note: { transform: [{ translateY: Animated.add(pull, -PULL_MAX) }] },
-      list: { transform: [{ translateY: pull }] },
-    }),
-    [pull],
-  );
+  // The pull moves the list and its note directly (no redraw per move) and springs back by a transition.
+  const noteView = useRef<View>(null);
+  const listView = useRef<View>(null);
+  const moveTo = (dy: number, ms = 0) => {
+    moveView(noteView.current, { y: dy - PULL_MAX }, ms);
+    moveView(listView.current, { y: dy }, ms);
+  };
   const [pulled, setPulled] = useState(false);
   const pulledRef = useRef(false);
   const setPulledBoth = (v: boolean) => {
@@ -191,16 +190,10 @@ export function PagedList<T>(props: PagedListProps<T>) {
     setPulled(v);
   };
   const release = () => {
-    const refresh = pulledRef.current;
+    // The refresh is asked first, so that its requests leave before the list redraws.
+    if (pulledRef.current) latest.current.onRefresh?.();
     setPulledBoth(false);
-    // Released at once, and no interaction: the refresh leaves without waiting for the spring back.
-    Animated.timing(pull, {
-      toValue: 0,
-      duration: 150,
-      useNativeDriver: false,
-      isInteraction: false,
-    }).start();
-    if (refresh) latest.current.onRefresh?.();
+    moveTo(0, SPRING_BACK_MS);
   };
   const responder = useRef(
     PanResponder.create({
@@ -208,7 +201,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
         !!latest.current.onRefresh && atTop.current && isPull(g.dx, g.dy),
       onPanResponderMove: (_, g) => {
         const dy = g.dy <= 0 ? 0 : (g.dy * PULL_MAX) / (g.dy + 120);
-        pull.setValue(dy);
+        moveTo(dy);
         if (dy > PULL_TRIGGER !== pulledRef.current) setPulledBoth(dy > PULL_TRIGGER);
       },
       onPanResponderRelease: release,
@@ -231,10 +224,10 @@ export function PagedList<T>(props: PagedListProps<T>) {
 
   return (
     <View ref={frame} style={[styles.frame, style]} testID={testID} {...responder.panHandlers}>
-      <Animated.View style={[styles.pull, moved.note]}>
+      <View ref={noteView} style={styles.pull}>
         {pulled ? <Text style={styles.pullText}>刷新数据中...</Text> : null}
-      </Animated.View>
-      <Animated.View style={[styles.scroll, moved.list]}>
+      </View>
+      <View ref={listView} style={styles.scroll}>
         <FlatList
           style={styles.scroll}
           data={data}
@@ -253,7 +246,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
           scrollEventThrottle={SCROLL_THROTTLE}
           testID={testID ? `${testID}-scroll` : undefined}
         />
-      </Animated.View>
+      </View>
     </View>
   );
 }
@@ -317,6 +310,7 @@ const styles = StyleSheet.create({
     height: PULL_MAX,
     alignItems: 'center',
     justifyContent: 'flex-end',
+    transform: [{ translateY: -PULL_MAX }],
   },
   pullText: { color: '#999999', fontSize: 13, paddingBottom: 8 },
   scroll: { flex: 1 },

@@ -1,8 +1,16 @@
 // A looping pager of pages: swipe sideways, or let it turn by itself. Written here because the
 // carousel libraries for React Native either need native gesture modules or do not loop on the web.
 // The first and last pages stand once more beyond the ends, so a loop turns without a jump back.
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Dimensions, PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Dimensions,
+  InteractionManager,
+  PanResponder,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+import { moveView } from '../../platform/moveView';
 
 export interface SwiperProps {
   count: number;
@@ -42,33 +50,37 @@ export function Swiper({
   const [index, setIndex] = useState(0);
   // Position 0 is the copy of the last page, 1..count the pages, count+1 the copy of the first.
   const position = useRef(1);
-  const offset = useRef(new Animated.Value(-width)).current;
+  // The strip is moved by the browser: no redraw per frame or finger move.
+  const strip = useRef<View>(null);
+  const place = (to: number, ms = 0) => moveView(strip.current, { x: to }, ms);
   const widthRef = useRef(width);
   widthRef.current = width;
   const turning = useRef(false);
   const changed = useRef(onIndexChanged);
   changed.current = onIndexChanged;
+  const landing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(landing.current), []);
+  useLayoutEffect(() => place(-position.current * width), [width]);
 
   // A turn by itself is decoration, no interaction that taps should wait for; one by hand is.
   const settle = useCallback(
     (target: number, byHand = true) => {
       const w = widthRef.current;
       turning.current = true;
-      Animated.timing(offset, {
-        toValue: -target * w,
-        duration: TURN_MS,
-        useNativeDriver: false,
-        isInteraction: byHand,
-      }).start(() => {
+      const handle = byHand ? InteractionManager.createInteractionHandle() : undefined;
+      place(-target * w, TURN_MS);
+      clearTimeout(landing.current);
+      landing.current = setTimeout(() => {
         const real = target === 0 ? count : target === count + 1 ? 1 : target;
         position.current = real;
-        offset.setValue(-real * w);
+        place(-real * w);
         turning.current = false;
+        if (handle !== undefined) InteractionManager.clearInteractionHandle(handle);
         setIndex(real - 1);
         changed.current?.(real - 1);
-      });
+      }, TURN_MS);
     },
-    [count, offset],
+    [count],
   );
 
   const turn = useCallback(
@@ -87,7 +99,7 @@ export function Swiper({
     PanResponder.create({
       onMoveShouldSetPanResponder: (_, g) =>
         !turning.current && Math.abs(g.dx) > 5 && Math.abs(g.dx) > Math.abs(g.dy),
-      onPanResponderMove: (_, g) => offset.setValue(-position.current * widthRef.current + g.dx),
+      onPanResponderMove: (_, g) => place(-position.current * widthRef.current + g.dx),
       onPanResponderRelease: (_, g) => {
         const step = g.dx < -widthRef.current / 5 ? 1 : g.dx > widthRef.current / 5 ? -1 : 0;
         setUserTurn((n) => n + 1);
@@ -99,19 +111,14 @@ export function Swiper({
 
   const onLayout = (event: LayoutChangeEvent) => {
     const w = event.nativeEvent.layout.width;
-    if (w > 0 && w !== widthRef.current) {
-      setWidth(w);
-      offset.setValue(-position.current * w);
-    }
+    if (w > 0 && w !== widthRef.current) setWidth(w);
   };
 
   if (count < 1) return <View style={{ height }} testID={testID} />;
   const order = [count - 1, ...Array.from({ length: count }, (_, i) => i), 0];
   return (
     <View style={[styles.frame, { height }]} onLayout={onLayout} testID={testID} {...pan.panHandlers}>
-      <Animated.View
-        style={[styles.strip, { width: width * (count + 2), transform: [{ translateX: offset }] }]}
-      >
+      <View ref={strip} style={[styles.strip, { width: width * (count + 2) }]}>
         {order.map((page, at) => {
           const copy = at === 0 || at === count + 1;
           return (
@@ -125,7 +132,7 @@ export function Swiper({
             </View>
           );
         })}
-      </Animated.View>
+      </View>
       <View style={[styles.dots, { bottom: dotsBottom }]} pointerEvents="none">
         {Array.from({ length: count }, (_, i) => (
           <View

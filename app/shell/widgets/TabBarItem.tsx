@@ -1,6 +1,6 @@
 // The icon and title of one tab of the bottom tab bar.
 import { Dimensions, Image, Platform, StyleSheet, Text, View, type ImageURISource } from 'react-native';
-// Only the tab icons here: this module is part of the start-up chunk.
+// Only the tab icons here: this module rides in the tab bar's chunk.
 import homepage from '../../imgs/icon_tabbar_homepage.png';
 import homepageSelected from '../../imgs/icon_tabbar_homepage_selected.png';
 import ourhome from '../../imgs/icon_tabbar_ourhome.png';

@@ -1,6 +1,7 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ConfirmDialog } from './ConfirmDialog';
+import { setBackRule, pressBack } from '../../platform/backKey';
+import { ConfirmDialog, dialogView } from './ConfirmDialog';
 import { ImageTile } from './ImageTile';
 import { ListFooter } from './ListFooter';
 import { LoadingView } from './LoadingView';
@@ -86,19 +87,36 @@ describe('SearchBar', () => {
 });
 
 describe('ConfirmDialog', () => {
-  it('draws nothing while hidden, and the default texts when shown', () => {
+  it('draws nothing while hidden; shown before its code is in, it holds the back key at once and draws once the code arrives', async () => {
+    const rule = vi.fn(() => true);
+    setBackRule(rule);
     const { rerender } = render(
       <ConfirmDialog _dialogLeftBtnAction={() => {}} _dialogRightBtnAction={() => {}} />,
     );
     expect(screen.queryByTestId('confirm-dialog')).toBeNull();
+    expect(dialogView.current()).toBeUndefined();
     rerender(
       <ConfirmDialog _dialogVisible _dialogLeftBtnAction={() => {}} _dialogRightBtnAction={() => {}} />,
     );
-    const dialog = screen.getByTestId('confirm-dialog');
+    expect(screen.queryByTestId('confirm-dialog')).toBeNull();
+    pressBack();
+    expect(rule).not.toHaveBeenCalled();
+    const dialog = await screen.findByTestId('confirm-dialog');
     for (const text of ['提示', '是否退出', '取消', '确定']) expect(dialog.textContent).toContain(text);
+
+    // Hidden and shown again, with its code in: drawn in the update that shows it.
+    rerender(<ConfirmDialog _dialogLeftBtnAction={() => {}} _dialogRightBtnAction={() => {}} />);
+    pressBack();
+    expect(rule).toHaveBeenCalledTimes(1);
+    rerender(
+      <ConfirmDialog _dialogVisible _dialogLeftBtnAction={() => {}} _dialogRightBtnAction={() => {}} />,
+    );
+    expect(screen.getByTestId('confirm-dialog')).not.toBeNull();
+    setBackRule(null);
   });
 
-  it('two buttons run their own actions; one button is the right one alone', () => {
+  it('two buttons run their own actions; one button is the right one alone', async () => {
+    await dialogView.load();
     const left = vi.fn();
     const right = vi.fn();
     const { rerender } = render(
@@ -132,15 +150,15 @@ describe('ConfirmDialog', () => {
 });
 
 describe('LoadingView', () => {
-  it('draws nothing unless visible; by default a 70 grey spinner with the 50 logo', () => {
+  it('draws nothing unless visible; by default a 70 grey spinner with the 50 logo, once its code is in', async () => {
     const { rerender } = render(<LoadingView />);
     expect(screen.queryByTestId('loading-view')).toBeNull();
     rerender(<LoadingView visible />);
-    const view = screen.getByTestId('loading-view');
+    const view = await screen.findByTestId('loading-view');
     const spinner = view.querySelector('[role="progressbar"]') as HTMLElement;
     expect(spinner.style.width).toBe('70px');
-    const logo = view.querySelector('img') as HTMLImageElement;
-    expect(logo.closest('[style*="width: 50px"]')).not.toBeNull();
+    // The logo's element comes with the picture's load, an update after the overlay's first drawing.
+    await waitFor(() => expect(view.querySelector('img')?.closest('[style*="width: 50px"]')).not.toBeNull());
   });
 });
 

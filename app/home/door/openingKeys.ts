@@ -1,0 +1,44 @@
+// The keys whose opening is out. Each key cell subscribes to its own key, so a tap or a reply redraws
+// that one cell, not the screen or the panel around it.
+import { useSyncExternalStore } from 'react';
+import type { KeyRecord } from '../../state/types';
+
+export interface OpeningKeys {
+  has(key: KeyRecord): boolean;
+  subscribe(listener: () => void): () => void;
+}
+
+export interface OpeningKeySet extends OpeningKeys {
+  /** False when the key's opening is already out. */
+  add(key: KeyRecord): boolean;
+  /** False when it was not out. */
+  delete(key: KeyRecord): boolean;
+  /** Tells the cells; a change is drawn only when told. */
+  notify(): void;
+}
+
+/** A key's identity across reloads of the key list. */
+const keyOf = (key: KeyRecord): unknown => key.id ?? key;
+
+export function openingKeySet(): OpeningKeySet {
+  const keys = new Set<unknown>();
+  const listeners = new Set<() => void>();
+  return {
+    has: (key) => keys.has(keyOf(key)),
+    add: (key) => !keys.has(keyOf(key)) && (keys.add(keyOf(key)), true),
+    delete: (key) => keys.delete(keyOf(key)),
+    notify: () => listeners.forEach((listener) => listener()),
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+const none = () => () => undefined;
+const no = () => false;
+
+/** Whether `key`'s opening is out, redrawn when told. */
+export function useOpening(keys: OpeningKeys | undefined, key: KeyRecord): boolean {
+  return useSyncExternalStore(keys ? keys.subscribe : none, keys ? () => keys.has(key) : no);
+}

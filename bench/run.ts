@@ -4,7 +4,8 @@
 // Emulation.setCPUThrottlingRate, 1.6 Mbit/s down, 750 kbit/s up and 150 ms round trip through
 // Network.emulateNetworkConditions). Pages are served gzipped, as a deployment would.
 //  js      all JS the login screen and the home tab need (entry, the state chunk, the scene's chunk,
-//          with their static imports), gzipped, against the framework floor's;
+//          with their static imports), gzipped, against the framework floor's, and the login
+//          screen's also against a floor with the framework parts that screen draws;
 //  launch  page load → the launch picture drawn (element timing), against a bare page of the picture;
 //  reload  a signed-in reload → the key list's reply in, after the launch screen ended;
 //  scene   a scene's first visit → its title drawn, against a later visit of the same scene;
@@ -746,6 +747,7 @@ type Row = {
 };
 
 async function main() {
+  const only = process.env.BENCH_ONLY?.split(',');
   // Before anything loads the app's settings (the stand-ins read its default keys).
   process.env.STANDIN_PORT = String(PORT_BASE);
   process.env.STANDIN_DOOR_PORT = String(PORT_BASE + 1);
@@ -757,9 +759,11 @@ async function main() {
   process.env.STANDIN_APP_ORIGINS = [2, 3, 4].map((n) => `http://127.0.0.1:${PORT_BASE + n}`).join(',');
   const appDir = join(ROOT, 'dist-bench');
   const floorDir = join(ROOT, 'dist-bench-floor');
+  const loginFloorDir = join(ROOT, 'dist-bench-floor-login');
   const listDir = join(ROOT, 'dist-bench-list');
   build('', appDir);
   build('bench/floor', floorDir);
+  if (!only || only.includes('js')) build('bench/floor-login', loginFloorDir);
   build('bench/list', listDir);
   // The bare page of the launch picture: the same picture file, in the same box, and nothing else.
   const splash = readdirSync(join(appDir, 'assets')).find((f) => /^splash-.*\.svg$/.test(f));
@@ -838,9 +842,24 @@ async function main() {
       const floor = jsOf(floorDir, ['index.html']);
       const state = ['index.html', 'app/state/appState.ts'];
       const login = jsOf(appDir, [...state, 'app/account/login/index.tsx']);
-      const home = jsOf(appDir, [...state, 'app/home/home/index.tsx']);
+      // The tab bar draws with the whole store, its own scene and the scene table.
+      const home = jsOf(appDir, [
+        ...state,
+        'app/state/restState.ts',
+        'app/shell/router/TabBarScene.tsx',
+        'app/shell/router/scenes.ts',
+        'app/home/home/index.tsx',
+      ]);
+      const loginFloor = jsOf(loginFloorDir, ['index.html']);
       return [
         ratioRow('any', 'all JS before the login screen, gzip, vs the floor', login, floor, 1.3, kb),
+        plainRow(
+          'any',
+          'all JS before the login screen, gzip, vs a floor with the framework parts it draws',
+          kb(login),
+          kb(loginFloor),
+          (login / loginFloor).toFixed(2),
+        ),
         plainRow(
           'any',
           'all JS before the home tab, gzip, vs the floor',
@@ -1074,7 +1093,6 @@ async function main() {
       ];
     },
   };
-  const only = process.env.BENCH_ONLY?.split(',');
   try {
     const rows: Row[] = [];
     for (const [name, measure] of Object.entries(groups)) {

@@ -164,10 +164,11 @@ describe('opening through the server', () => {
   it('ignores a second tap while the opening is out; after a refusal the key opens again', async () => {
     const keys = [key(1, {})];
     let replies = 0;
+    // Late enough that the spinner is seen on a loaded machine.
     const late = () => {
       const n = ++replies;
       return new Promise((resolve) =>
-        setTimeout(() => resolve({ result: false, message: `钥匙已过期${n}` }), 40),
+        setTimeout(() => resolve({ result: false, message: `钥匙已过期${n}` }), 250),
       );
     };
     const m = mount({ keys, server: late });

@@ -3,7 +3,7 @@
 // busy (a finger's lift or a key's tap then waits behind those redraws). The browser's own
 // transitions move a view on its compositor layer instead.
 
-type Style = { transform: string; transition: string; willChange: string };
+type Style = { transform: string; transition: string };
 const styleOf = (view: unknown): Style | undefined =>
   (view as { style?: Style } | null)?.style ?? undefined;
 
@@ -11,7 +11,6 @@ const styleOf = (view: unknown): Style | undefined =>
 export function moveView(view: unknown, to: { x?: number; y?: number }, ms = 0): void {
   const style = styleOf(view);
   if (!style) return;
-  style.willChange = 'transform';
   style.transition = ms > 0 ? `transform ${ms}ms ease-out` : '';
   style.transform = `translate(${to.x ?? 0}px, ${to.y ?? 0}px)`;
 }

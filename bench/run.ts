@@ -16,7 +16,7 @@
 //  pull    a pull of the home list released → its first request, as a ratio to the bare page's;
 //  list    the shared paged list: one more page at 1,000 rows against 10, and the p95 frame while
 //          scrolling 1,000 rows as a ratio to a bare page's;
-//  road    the notice list: a tap on the home tab's button → its rows drawn (scene, request road,
+//  (scene) the notice list: a tap on the home tab's button → its rows drawn (scene, request road,
 //          reply and render), against a bare page's tap → the same fetch → rows;
 //  panel   "一键开门" tapped → the key panel drawn, with 1,000 keys against 10;
 //  key     (1x only) an app-server call with the empty `apikey` header (a CORS preflight) against none.

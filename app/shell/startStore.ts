@@ -24,7 +24,7 @@ export interface StartStore {
   store: AppStore;
   /** Settles once the store holds the signed-out screens' slices and their watchers run. */
   signedOut: Promise<void>;
-  /** Loads the rest (once, after the first part); settles once the store holds every slice. */
+  /** Loads the rest (once; installed after the first part); settles once the store holds every slice. */
   whole: () => Promise<void>;
 }
 
@@ -41,6 +41,7 @@ export function configureStartStore(
   };
   const signedOut = loadFirst().then(install);
   let rest: Promise<void> | null = null;
-  const whole = () => (rest ??= signedOut.then(loadRest).then(install));
+  // The rest's chunk is fetched at once, beside the first part, and installed after it.
+  const whole = () => (rest ??= Promise.all([signedOut, loadRest()]).then(([, part]) => install(part)));
   return { store, signedOut, whole };
 }

@@ -124,10 +124,13 @@ describe('scene router: the store in two parts', () => {
     const open = (key: string) => act(() => void store.dispatch({ type: 'ROUTE_OPEN', key, props: {} }));
 
     open('mapsNotice');
-    await act(async () => parts.first.resolve());
-    // The signed-out part is in: the scene of a slice of the rest still waits, and asked for it.
+    // The scene of a slice of the rest asks for it at once; it is fetched beside the first part.
     await vi.waitFor(() => expect(restLoads).toBe(1));
-    expect(Object.keys(store.getState())).toEqual(['routes', 'home', 'login', 'keyinfo']);
+    await act(async () => parts.first.resolve());
+    // The signed-out part is in: that scene still waits for the rest.
+    await vi.waitFor(() =>
+      expect(Object.keys(store.getState())).toEqual(['routes', 'home', 'login', 'keyinfo']),
+    );
     expect(screen.queryByTestId('notice-page')).toBeNull();
     open('mapsLogin');
     await vi.waitFor(() => expect(screen.getByTestId('login-page').textContent).toBe('login'));

@@ -27,11 +27,15 @@ function inlineLaunchPicture(): Plugin {
 function compileChunksEagerly(): Plugin {
   return {
     name: 'compile-chunks-eagerly',
-    // After minifying, which would drop the comment; it must be the file's first line.
-    generateBundle(_options, bundle) {
-      for (const chunk of Object.values(bundle)) {
-        if (chunk.type === 'chunk') chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
-      }
+    // Last, after minifying (which would drop the comment) and after the bundler puts its preload
+    // table at the top of the chunks that load others: the comment must be the file's first line.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === 'chunk') chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+        }
+      },
     },
   };
 }

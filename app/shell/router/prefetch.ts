@@ -1,7 +1,10 @@
 // Once the first scene is drawn, every scene's chunk, the toast's code and the QR decoder are
 // fetched while the page is idle, one after another: a scene then opens (and a first toast shows,
 // and the scan page reads codes) while offline, or after a deploy replaced the chunks. The start-up chunk keeps only the loaders it had.
+import { Storage } from '../../core/storage';
 import { loadQrDecoder } from '../../platform/qrDecoder';
+import type { UserInfo } from '../../state/types';
+import { stateReady } from '../stateReady';
 import { prefetchToast } from '../toastLayer';
 import { dialogView } from '../widgets/ConfirmDialog';
 import { loadingOverlay } from '../widgets/LoadingView';
@@ -27,8 +30,24 @@ const whenIdle: Idle =
         return () => clearTimeout(id);
       };
 
+/**
+ * A stored user goes to the tab bar: the rest of the store, the tab bar and its first tab are asked
+ * for at once, side by side, rather than in their turn after the launch screen's two seconds.
+ */
+function loadSignedInStart(): void {
+  void Storage.get<UserInfo>('userInfo')
+    .catch(() => null)
+    .then((user) => {
+      if (user === null || user === '') return;
+      for (const load of [stateReady, () => tabBarScene.load(), sceneLoad(TABS[0].scene)]) {
+        void load().catch(() => undefined);
+      }
+    });
+}
+
 /** Starts the prefetch; the returned function stops what has not started yet. */
 export function prefetchWhenIdle(): () => void {
+  loadSignedInStart();
   const loads: (() => Promise<unknown>)[] = [
     prefetchToast,
     sceneLoad(FIRST[0]),

@@ -13,9 +13,6 @@ import { Actions } from '../router/navigation';
 import { settings } from '../../core/settings';
 import { Storage, storedList, type StorageKey } from '../../core/storage';
 import { signedOutStateReady, stateReady } from '../stateReady';
-import { sceneLoad } from '../router/sceneLoading';
-import { tabBarScene } from '../router/tabBarLoading';
-import { TABS } from '../router/tabs';
 import { markStarted, restoreCachedList, restoreSelection, restoreUser } from '../../state/liveWrites';
 import { dropLaunchPicture } from './launchPicture';
 
@@ -66,26 +63,12 @@ export function chooseStart(getState: () => RootState): Promise<void> {
   });
 }
 
-/**
- * A stored user goes to the tab bar: the rest of the store, the tab bar and its first tab are asked
- * for at once, side by side, rather than in their turn in the idle prefetch after the two seconds.
- */
-function loadSignedInStart(): void {
-  void read<UserInfo>('userInfo').then((user) => {
-    if (user === null || user === '') return;
-    void stateReady().catch(() => undefined);
-    void tabBarScene.load().catch(() => undefined);
-    void sceneLoad(TABS[0].scene)().catch(() => undefined);
-  });
-}
-
 export function SplashPage() {
   const store = useStore<RootState>();
   const { width, height } = useWindowDimensions();
   useEffect(() => {
     void WeChat.registerApp(settings.WECHAT_APP_ID);
     Shake.removeListener();
-    loadSignedInStart();
     // The start scene needs the slices and the watchers; they are in long before the two seconds end.
     const timer = setTimeout(
       () => void signedOutStateReady().then(() => chooseStart(store.getState)),

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { settle } from './clock';
 import { addFault, requestLog } from './standin';
 import {
+  fingerDrag,
   apiLog,
   clearLog,
   control,
@@ -170,13 +171,7 @@ test.describe('a key pressed by finger', () => {
     const box = (await panel(page).getByText(caption, { exact: true }).boundingBox())!;
     const x = box.x + box.width / 2;
     const y = box.y + box.height / 2;
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-    for (let d = 5; d <= dx; d += 5) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + d, y }] });
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await cdp.detach();
+    await fingerDrag(page, { x, y }, { x: x + dx, y }, dx / 5);
   }
 
   test('a tap opens once as the finger lifts; a finger that slides off the key opens nothing', async ({

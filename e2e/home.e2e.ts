@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { settle } from './clock';
 import { addFault, requestLog, STANDIN } from './standin';
 import {
+  fingerDrag,
   apiLog,
   clearLog,
   pullDown,
@@ -252,15 +253,10 @@ test.describe('home tab', () => {
     await expect.poll(() => left(0)).toBeCloseTo(frame.x, 0);
 
     // A finger's swipe to the left: the second banner stands in the frame once the turn is over.
-    const cdp = await page.context().newCDPSession(page);
     const y = frame.y + frame.height / 2;
     const x = frame.x + frame.width * 0.8;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-    for (let d = 10; d <= frame.width / 2; d += 10) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x - d, y }] });
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await cdp.detach();
+    const steps = Math.floor(frame.width / 20);
+    await fingerDrag(page, { x, y }, { x: x - 10 * steps, y }, steps);
     await expect.poll(() => left(1)).toBeCloseTo(frame.x, 0);
 
     // By itself, after its turn time: the third.

@@ -100,6 +100,21 @@ export async function scrollAtRest(page: Page, testID: string, atTop = false) {
     .toBe(true);
 }
 
+type Point = { x: number; y: number };
+
+/** A finger (touch events, as on a phone) down at `from`, moved to `to` in `steps` even steps, and
+ *  lifted. */
+export async function fingerDrag(page: Page, from: Point, to: Point, steps: number) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let i = 1; i <= steps; i++) {
+    const at = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 /** A pull down the given list from its upper part: a finger's (touch events, as on a phone) or a
  *  mouse drag (as on a desktop browser). */
 export async function pullDown(page: Page, testID: string, by: 'touch' | 'mouse' = 'touch') {
@@ -117,13 +132,7 @@ export async function pullDown(page: Page, testID: string, by: 'touch' | 'mouse'
     await page.mouse.up();
     return;
   }
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let dy = 10; dy <= 250; dy += 10) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + dy }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await fingerDrag(page, { x, y }, { x, y: y + 250 }, 25);
 }
 
 /** Scrolls the list under the given element to its end with the mouse wheel. */

@@ -5,6 +5,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { settle } from './clock';
 import { addFault } from './standin';
 import {
+  fingerDrag,
   apiLog,
   clearLog,
   pullDown,
@@ -67,14 +68,7 @@ async function openShop(page: Page, api: APIRequestContext, prepare?: () => Prom
 async function swipe(page: Page, testID: string, from: number, to: number) {
   const box = (await page.getByTestId(testID).boundingBox())!;
   const y = box.y + box.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
-  for (let i = 1; i <= 12; i++) {
-    const x = from + ((to - from) * i) / 12;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await fingerDrag(page, { x: from, y }, { x: to, y: y + 12 }, 12);
 }
 
 for (const phone of PHONES) {

@@ -1,7 +1,7 @@
 // Waits that must not hang on the browser's idle callbacks (Chromium withholds them for a while after
 // a touch gesture; here they are withheld for good), and the shared list at length.
 import { expect, test, type Page } from '@playwright/test';
-import { clearLog, control, pullDown, startHome, state, waitForLog, wire } from './homeSteps';
+import { clearLog, control, fingerDrag, pullDown, startHome, state, waitForLog, wire } from './homeSteps';
 
 /** From the next page load on, idle callbacks are recorded and never called. */
 async function withholdIdleCallbacks(page: Page) {
@@ -18,13 +18,7 @@ async function swipeUp(page: Page, testID: string) {
   const box = (await page.getByTestId(testID).boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height * 0.8;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let dy = 15; dy <= 300; dy += 15) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - dy }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await fingerDrag(page, { x, y }, { x, y: y - 300 }, 20);
 }
 
 test.describe('without idle callbacks', () => {

@@ -15,11 +15,11 @@ export const FRAME_MS = 17;
 
 const held = new Set<number>();
 let queue: Array<() => void> = [];
-let pending: (() => void) | null = null;
+let pending = false;
 let flushing = false;
 
 function flush(): void {
-  pending = null;
+  pending = false;
   if (held.size > 0) return;
   const tasks = queue;
   queue = [];
@@ -46,20 +46,9 @@ function flush(): void {
  */
 function scheduleFlush(): void {
   if (pending || held.size > 0 || queue.length === 0) return;
-  let done = false;
-  const once = () => {
-    if (done) return;
-    done = true;
-    clearTimeout(fallback);
-    flush();
-  };
-  let fallback: ReturnType<typeof setTimeout> | undefined;
-  if (!flushing) queueMicrotask(once);
-  else {
-    fallback = setTimeout(once, FRAME_MS);
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(once, 0));
-  }
-  pending = once;
+  pending = true;
+  if (!flushing) queueMicrotask(flush);
+  else afterNextFrame(flush, FRAME_MS);
 }
 
 /** Runs `task` once the running interactions have ended: at the end of this task when none is held. */

@@ -1015,22 +1015,20 @@ async function main() {
       ] as const) {
         const alone = await doorTaps(browser, appUrl, speed, caption, arrived);
         const visited = await doorTaps(browser, appUrl, speed, caption, arrived, true);
-        rows.push(
-          plainRow(
-            speed,
-            `${road} key tap without a swipe → "开门成功！" drawn, four tabs visited vs the home tab alone (median of ${TAPS})`,
-            ms(visited.noneDrawn),
-            ms(alone.noneDrawn),
-            (visited.noneDrawn / alone.noneDrawn).toFixed(2),
-          ),
-          plainRow(
-            speed,
-            `${road} key tap after a swipe → "开门成功！" drawn, four tabs visited vs the home tab alone (median of ${TAPS})`,
-            ms(visited.swipeDrawn),
-            ms(alone.swipeDrawn),
-            (visited.swipeDrawn / alone.swipeDrawn).toFixed(2),
-          ),
-        );
+        for (const [how, drawn] of [
+          ['without a swipe', 'noneDrawn'],
+          ['after a swipe', 'swipeDrawn'],
+        ] as const) {
+          rows.push(
+            plainRow(
+              speed,
+              `${road} key tap ${how} → "开门成功！" drawn, four tabs visited vs the home tab alone (median of ${TAPS})`,
+              ms(visited[drawn]),
+              ms(alone[drawn]),
+              (visited[drawn] / alone[drawn]).toFixed(2),
+            ),
+          );
+        }
       }
       return rows;
     },

@@ -9,6 +9,7 @@ import { bindNavigation } from '../shell/router/navigation';
 import { rootTask } from '../state/rootTask';
 import { transport } from '../state/road';
 import type { RootState } from '../state/rootReducer';
+import type { KeyRecord } from '../state/types';
 import type { Stub } from './harness';
 
 // Vitest runs without globals, so the library cannot register its own clean-up.
@@ -43,3 +44,14 @@ export function mountScreen(
 }
 
 export const DEMO_USER = { id: 1, uuid: 'u-0001', phone: '13800138000', name: '张伟', deviceid: 'dev-1' };
+
+/** A door key of the demo community, opened through the app server unless `fields` say otherwise. */
+export const doorKey = (id: number, fields: Partial<KeyRecord> = {}): KeyRecord => ({
+  id,
+  community: '阳光花园',
+  ld: `${id}号楼`,
+  sblx: 1,
+  cm: `SN${id}`,
+  tk: '3',
+  ...fields,
+});

@@ -5,7 +5,7 @@ import { settings } from '../../core/settings';
 import { devHooks } from '../../platform/devHooks';
 import { pathOf, queryPairs } from '../../testing/harness';
 import type { KeyRecord } from '../../state/types';
-import { DEMO_USER, mountScreen } from '../../testing/mountScreen';
+import { DEMO_USER, doorKey, mountScreen } from '../../testing/mountScreen';
 import MoreContainer from '../more/index';
 import { panelHeight } from './SelectKeyModal';
 
@@ -17,16 +17,6 @@ vi.hoisted(() => {
 });
 const toast = vi.mocked(rootToastShort);
 const setWifi = devHooks!.setWifi!;
-
-const key = (id: number, fields: Partial<KeyRecord>): KeyRecord => ({
-  id,
-  community: '阳光花园',
-  ld: `${id}号楼`,
-  sblx: 1,
-  cm: `SN${id}`,
-  tk: '3',
-  ...fields,
-});
 
 type Replies = {
   keys?: KeyRecord[];
@@ -91,7 +81,7 @@ describe('the key panel', () => {
     [3, [2, 1], panelHeight(2)],
     [5, [2, 2, 1], panelHeight(2)],
   ])('cuts %i keys into rows of %j', async (count, sizes, height) => {
-    const keys = Array.from({ length: count }, (_, i) => key(i + 1, {}));
+    const keys = Array.from({ length: count }, (_, i) => doorKey(i + 1));
     mount({ keys });
     await openPanel(keys);
     const rows = screen.getAllByTestId('key-row');
@@ -101,7 +91,7 @@ describe('the key panel', () => {
   });
 
   it('draws only the rows around the ones in view of a long list, and a tap after scrolling opens the key tapped', async () => {
-    const keys = Array.from({ length: 1000 }, (_, i) => key(i + 1, {}));
+    const keys = Array.from({ length: 1000 }, (_, i) => doorKey(i + 1));
     const m = mount({ keys });
     await openPanel(keys);
     const drawn = () => screen.getAllByTestId('key-cell').length;
@@ -125,7 +115,7 @@ describe('the key panel', () => {
   });
 
   it('closes on a tap outside the keys, not on the title', async () => {
-    const keys = [key(1, {})];
+    const keys = [doorKey(1)];
     mount({ keys });
     await openPanel(keys);
     fireEvent.click(screen.getByText('钥匙列表'));
@@ -143,7 +133,7 @@ describe('opening through the server', () => {
   ])(
     'sends phone, serial and floor (tk %s goes out as %s), then closes on success',
     async (_n, tk, floor) => {
-      const keys = [key(1, { tk })];
+      const keys = [doorKey(1, { tk })];
       const m = mount({ keys });
       await openPanel(keys);
       tapKey('阳光花园1号楼');
@@ -162,7 +152,7 @@ describe('opening through the server', () => {
   );
 
   it('ignores a second tap while the opening is out; after a refusal the key opens again', async () => {
-    const keys = [key(1, {})];
+    const keys = [doorKey(1)];
     let replies = 0;
     // Late enough that the spinner is seen on a loaded machine.
     const late = () => {
@@ -187,7 +177,7 @@ describe('opening through the server', () => {
 
 describe('opening through the door controller', () => {
   const wifiKey = (fields: Partial<KeyRecord> = {}) =>
-    key(1, { sblx: '0', wxmc: 'Quiro-Door-1', cm: SERIAL, ...fields });
+    doorKey(1, { sblx: '0', wxmc: 'Quiro-Door-1', cm: SERIAL, ...fields });
   const controllerCalls = (m: ReturnType<typeof mount>) =>
     m.calls.map((c) => String(c[0])).filter((u) => u.startsWith(settings.DOOR_CONTROLLER_URL));
   const ASK = `${settings.DOOR_CONTROLLER_URL}?operation=getserialnumber`;
@@ -250,7 +240,7 @@ describe('opening through the door controller', () => {
 
   it('opens each of two keys tapped before the first serial reply, with its own floor', async () => {
     setWifi('Quiro-Door-1');
-    const keys = [wifiKey({ tk: '3' }), key(2, { sblx: 0, wxmc: 'Quiro-Door-1', cm: SERIAL, tk: '7' })];
+    const keys = [wifiKey({ tk: '3' }), doorKey(2, { sblx: 0, wxmc: 'Quiro-Door-1', cm: SERIAL, tk: '7' })];
     let asked = 0;
     // The first reply comes back after the second query went out.
     const late = () => {

@@ -4,8 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HotUpdate } from '../../platform/hotUpdate';
 import { rootToastShort } from '../../shell/toastUtils';
 import { pathOf, type Stub } from '../../testing/harness';
-import { DEMO_USER, mountScreen } from '../../testing/mountScreen';
-import type { KeyRecord } from '../../state/types';
+import { DEMO_USER, doorKey, mountScreen } from '../../testing/mountScreen';
 import HomeContainer from './index';
 
 // Every drawing of a press target, by its test id: what a door step redraws on the home tab.
@@ -26,15 +25,7 @@ vi.hoisted(() => {
 });
 const toast = vi.mocked(rootToastShort);
 
-const key = (id: number): KeyRecord => ({
-  id,
-  community: '阳光花园',
-  ld: `${id}号楼`,
-  sblx: 1,
-  cm: `SN${id}`,
-  tk: '3',
-});
-const KEYS = [1, 2, 3, 4].map(key);
+const KEYS = [1, 2, 3, 4].map((id) => doorKey(id));
 const discovery = (id: number) => ({
   id,
   title: `发现${id}`,

@@ -58,27 +58,38 @@ export function Swiper({
   const turning = useRef(false);
   const changed = useRef(onIndexChanged);
   changed.current = onIndexChanged;
-  const landing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(landing.current), []);
-  useLayoutEffect(() => place(-position.current * width), [width]);
+  // The running turn: its landing, and the interaction a turn by hand holds until it lands. A turn
+  // cut short (by another, or by unmounting) lets its interaction go, or every wait would hang.
+  const landing = useRef<{ timer: ReturnType<typeof setTimeout>; handle?: number } | undefined>(undefined);
+  const endTurn = () => {
+    const turn = landing.current;
+    landing.current = undefined;
+    if (!turn) return;
+    clearTimeout(turn.timer);
+    if (turn.handle !== undefined) InteractionManager.clearInteractionHandle(turn.handle);
+  };
+  useEffect(() => endTurn, []);
+  useLayoutEffect(() => place(-position.current * width), [width, count]);
 
   // A turn by itself is decoration, no interaction that taps should wait for; one by hand is.
   const settle = useCallback(
     (target: number, byHand = true) => {
       const w = widthRef.current;
+      endTurn();
       turning.current = true;
-      const handle = byHand ? InteractionManager.createInteractionHandle() : undefined;
       place(-target * w, TURN_MS);
-      clearTimeout(landing.current);
-      landing.current = setTimeout(() => {
-        const real = target === 0 ? count : target === count + 1 ? 1 : target;
-        position.current = real;
-        place(-real * w);
-        turning.current = false;
-        if (handle !== undefined) InteractionManager.clearInteractionHandle(handle);
-        setIndex(real - 1);
-        changed.current?.(real - 1);
-      }, TURN_MS);
+      landing.current = {
+        handle: byHand ? InteractionManager.createInteractionHandle() : undefined,
+        timer: setTimeout(() => {
+          endTurn();
+          const real = target === 0 ? count : target === count + 1 ? 1 : target;
+          position.current = real;
+          place(-real * w);
+          turning.current = false;
+          setIndex(real - 1);
+          changed.current?.(real - 1);
+        }, TURN_MS),
+      };
     },
     [count],
   );

@@ -3,7 +3,7 @@
 // what follows a Suspense fallback no sooner than 300 ms after the fallback: a first visit would
 // show a blank page that long. Drawn through `useLoaded`, a loaded module draws in the same frame,
 // and one still on its way draws in the update that follows its arrival.
-import { useEffect, useState } from 'react';
+import { createElement, useEffect, useState, type ComponentType } from 'react';
 
 export interface Loadable<T> {
   /** The value once loaded, else undefined. */
@@ -58,4 +58,12 @@ export function useLoaded<T>(item: Loadable<T>): T | undefined {
   }, [pending]);
   if (state.failed) throw state.error;
   return value;
+}
+
+/** A component that draws the loaded component with its properties, and nothing while it loads. */
+export function loadedView<P extends object>(item: Loadable<ComponentType<P>>): ComponentType<P> {
+  return function LoadedView(props: P) {
+    const View = useLoaded(item);
+    return View ? createElement(View, props) : null;
+  };
 }

@@ -4,7 +4,7 @@
 // the start-up bundle; once loaded it draws without suspending (see loadable.ts).
 import { useEffect, useState } from 'react';
 import { TopLayer } from '../platform/TopLayer';
-import { loadable, useLoaded } from './loadable';
+import { loadable, loadedView } from './loadable';
 
 export const TOAST_SHORT = 2000;
 export const TOAST_LONG = 3500;
@@ -61,10 +61,7 @@ export function prefetchToast(): Promise<unknown> {
   return toastView.load();
 }
 
-function LoadedToast({ toast }: { toast: ShownToast }) {
-  const ToastView = useLoaded(toastView);
-  return ToastView ? <ToastView toast={toast} onHidden={toastHidden} /> : null;
-}
+const LoadedToast = loadedView(toastView);
 
 export function ToastLayer() {
   const [toast, setToast] = useState<ShownToast | null>(current);
@@ -76,7 +73,7 @@ export function ToastLayer() {
   }, []);
   return toast ? (
     <TopLayer>
-      <LoadedToast key={toast.id} toast={toast} />
+      <LoadedToast key={toast.id} toast={toast} onHidden={toastHidden} />
     </TopLayer>
   ) : null;
 }

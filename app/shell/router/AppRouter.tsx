@@ -15,7 +15,7 @@ import { prefetchWhenIdle } from './prefetch';
 import { SceneBody, sceneStyles } from './SceneBody';
 import { SceneBoundary } from './SceneBoundary';
 import { tabBarScene } from './tabBarLoading';
-import { useLoaded } from '../loadable';
+import { loadedView } from '../loadable';
 
 export function AppRouter() {
   const stack = useSelector((state: RootState) => state.routes.stack);
@@ -66,9 +66,6 @@ function TabBar(props: TabBarProps) {
   );
 }
 
-function LoadedTabBar(props: TabBarProps) {
-  const TabBarScene = useLoaded(tabBarScene);
-  return TabBarScene ? <TabBarScene {...props} /> : null;
-}
+const LoadedTabBar = loadedView(tabBarScene);
 
 const styles = StyleSheet.create({ router: { flex: 1, overflow: 'hidden' } });

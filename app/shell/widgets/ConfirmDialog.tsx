@@ -3,7 +3,7 @@
 // The dialog itself (and the modal it draws in) loads when first shown or by the idle prefetch, so a
 // screen that may show one does not carry its code; once in, it draws without suspending.
 import { useBackSwallow } from '../../platform/backKey';
-import { loadable, useLoaded } from '../loadable';
+import { loadable, loadedView } from '../loadable';
 
 export interface ConfirmDialogProps {
   _dialogTitle?: string;
@@ -21,10 +21,7 @@ export const dialogView = loadable(
   (m) => m.default,
 );
 
-function ShownDialog(props: ConfirmDialogProps) {
-  const Dialog = useLoaded(dialogView);
-  return Dialog ? <Dialog {...props} /> : null;
-}
+const ShownDialog = loadedView(dialogView);
 
 export function ConfirmDialog(props: ConfirmDialogProps) {
   const visible = props._dialogVisible ?? false;

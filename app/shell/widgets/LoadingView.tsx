@@ -1,7 +1,7 @@
 // The loading overlay: a small transparent square in the middle of the window with a grey spinner
 // and the grey logo over it. Nothing dims the screen around it. The overlay (its modal and spinner)
 // loads when first shown or by the idle prefetch; once in, it draws without suspending.
-import { loadable, useLoaded } from '../loadable';
+import { loadable, loadedView } from '../loadable';
 
 export interface LoadingViewProps {
   visible?: boolean;
@@ -14,10 +14,7 @@ export const loadingOverlay = loadable(
   (m) => m.default,
 );
 
-function ShownOverlay(props: LoadingViewProps) {
-  const Overlay = useLoaded(loadingOverlay);
-  return Overlay ? <Overlay {...props} /> : null;
-}
+const ShownOverlay = loadedView(loadingOverlay);
 
 export function LoadingView(props: LoadingViewProps) {
   return props.visible ? <ShownOverlay {...props} /> : null;

@@ -2,7 +2,8 @@
 // hidden; each scene's module is loaded the first time the scene opens, or earlier while the page
 // is idle after the first scene was drawn. A scene whose module is in draws at once, without
 // suspending (see loadable.ts); one still loading draws once it arrives. Each scene draws inside
-// its own error boundary. The tab bar's code is a chunk of its own (`TabBarScene.tsx`).
+// its own error boundary. The tab bar's code is a chunk of its own (`TabBarScene.tsx`). The
+// prefetch ends with the scenes' shared widgets drawn once out of sight (`WarmUp.tsx`).
 import { memo, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -11,7 +12,7 @@ import { setBackRule } from '../../platform/backKey';
 import { backAndroidHandler } from './backRule';
 import type { SceneEntry } from '../../state/routes/routesReducer';
 import { SceneContext, type SceneInfo } from './SceneContext';
-import { prefetchWhenIdle } from './prefetch';
+import { prefetchWhenIdle, warmUpView } from './prefetch';
 import { SceneBody, sceneStyles } from './SceneBody';
 import { SceneBoundary } from './SceneBoundary';
 import { tabBarScene } from './tabBarLoading';
@@ -19,9 +20,13 @@ import { loadedView } from '../loadable';
 
 export function AppRouter() {
   const stack = useSelector((state: RootState) => state.routes.stack);
+  // While the warm-up is drawn: what settles the prefetch's wait for it.
+  const [warmUpDrawn, setWarmUpDrawn] = useState<(() => void) | null>(null);
   useEffect(() => {
     setBackRule(() => backAndroidHandler());
-    const stopPrefetch = prefetchWhenIdle();
+    const stopPrefetch = prefetchWhenIdle(
+      () => new Promise<void>((drawn) => setWarmUpDrawn(() => drawn)),
+    );
     return () => {
       setBackRule(null);
       stopPrefetch();
@@ -32,9 +37,19 @@ export function AppRouter() {
       {stack.map((entry, i) => (
         <SceneSlot key={entry.id} entry={entry} shown={i === stack.length - 1} />
       ))}
+      {warmUpDrawn ? (
+        <WarmUpView
+          onDrawn={() => {
+            setWarmUpDrawn(null);
+            warmUpDrawn();
+          }}
+        />
+      ) : null}
     </View>
   );
 }
+
+const WarmUpView = loadedView(warmUpView);
 
 const SceneSlot = memo(function SceneSlot({ entry, shown }: { entry: SceneEntry; shown: boolean }) {
   const info = useMemo<SceneInfo>(

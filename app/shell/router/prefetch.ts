@@ -1,7 +1,9 @@
 // Once the first scene is drawn, every scene's chunk, the toast's code and the QR decoder are
 // fetched while the page is idle, one after another: a scene then opens (and a first toast shows,
 // and the scan page reads codes) while offline, or after a deploy replaced the chunks. The start-up chunk keeps only the loaders it had.
+// Last, the widgets scenes share are drawn once out of sight (WarmUp.tsx).
 import { Storage } from '../../core/storage';
+import { loadable } from '../loadable';
 import { loadQrDecoder } from '../../platform/qrDecoder';
 import type { UserInfo } from '../../state/types';
 import { stateReady } from '../stateReady';
@@ -18,6 +20,12 @@ import { TABS } from './tabs';
 const FIRST = ['login', 'area', ...TABS.map((t) => t.scene)];
 
 type Idle = (run: () => void) => () => void;
+
+/** The out-of-sight drawing of the scenes' shared widgets, a chunk of its own. */
+export const warmUpView = loadable(
+  () => import('./WarmUp'),
+  (m) => m.default,
+);
 
 const whenIdle: Idle =
   typeof requestIdleCallback === 'function'
@@ -45,8 +53,11 @@ function loadSignedInStart(): void {
     });
 }
 
-/** Starts the prefetch; the returned function stops what has not started yet. */
-export function prefetchWhenIdle(): () => void {
+/**
+ * Starts the prefetch; the returned function stops what has not started yet. `drawWarmUp` draws
+ * the loaded warm-up and settles once it has been drawn.
+ */
+export function prefetchWhenIdle(drawWarmUp: () => Promise<void>): () => void {
   loadSignedInStart();
   const loads: (() => Promise<unknown>)[] = [
     prefetchToast,
@@ -61,6 +72,7 @@ export function prefetchWhenIdle(): () => void {
     () => restSceneLoads(FIRST).then((rest) => void loads.unshift(...rest)),
     // The scan page's decoder, loaded by the scanner rather than by the scene's own chunk.
     loadQrDecoder,
+    () => warmUpView.load().then(drawWarmUp),
   ];
   let stop = whenIdle(next);
   let stopped = false;

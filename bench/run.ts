@@ -13,7 +13,8 @@
 //          stand-in, and → "开门成功！" drawn, against a bare page's tap → fetch → text;
 //  tabs    the server and Wi-Fi key taps → "开门成功！" drawn with all four tabs visited (mounted,
 //          hidden), against the home tab alone;
-//  pull    a pull of the home list released → its first request, as a ratio to the bare page's;
+//  pull    a pull of the home list released → its first request, as a ratio to the bare page's,
+//          and against a bare page that also moves a view on each touch move (as a pull must);
 //  list    the shared paged list: one more page at 1,000 rows against 10, and the p95 frame while
 //          scrolling 1,000 rows as a ratio to a bare page's;
 //  (scene) the notice list: a tap on the home tab's button → its rows drawn (scene, request road,
@@ -452,15 +453,27 @@ async function pullRelease(browser: Browser, url: string, speed: Speed): Promise
   }
 }
 
-async function pullFloor(browser: Browser, url: string, speed: Speed, api: string): Promise<number> {
+// A pull moves the list by script on every touch move. With a touch-move listener the browser hands
+// each move to the page, in step with its frames, and the lift waits behind the moves still queued;
+// the bare page without one lets the browser keep the whole drag to itself.
+const MOVER = `{
+  const moved = document.querySelector('[data-testid="scene-splash"]');
+  document.addEventListener('touchmove', (e) => {
+    moved.style.transform = 'translateY(' + e.touches[0].pageY + 'px)';
+  }, { passive: false });
+}`;
+
+/** The bare page's pull: touchend → one fetch; with `moves`, each touch move also moves a view. */
+async function pullFloor(browser: Browser, url: string, speed: Speed, api: string, moves = false) {
   const { cdp, close } = await floorWith(
     browser,
     url,
     speed,
-    `document.addEventListener('touchend', () => fetch(${JSON.stringify(api)} + '?screen=1', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    }));`,
+    (moves ? MOVER : '') +
+      `document.addEventListener('touchend', () => fetch(${JSON.stringify(api)} + '?screen=1', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      }));`,
   );
   const times: number[] = [];
   try {
@@ -1035,6 +1048,7 @@ async function main() {
     pull: async (speed) => {
       const app = await pullRelease(browser, appUrl, speed);
       const floor = await pullFloor(browser, floorUrl, speed, QUIRO_ADVERTISEMENT_LIST);
+      const moving = await pullFloor(browser, floorUrl, speed, QUIRO_ADVERTISEMENT_LIST, true);
       return [
         ratioRow(
           speed,
@@ -1042,6 +1056,13 @@ async function main() {
           app,
           floor,
           1.1,
+        ),
+        plainRow(
+          speed,
+          'the same, vs a bare page that also moves a view on each touch move',
+          ms(app),
+          ms(moving),
+          (app / moving).toFixed(2),
         ),
       ];
     },

@@ -2,7 +2,8 @@
 // its route properties against the route table.
 import { Actions } from './navigation';
 import type { RouteProps, SceneKey } from './routes';
-import type { DeclaredSceneKey } from './scenes';
+import type { ComponentType } from 'react';
+import type { DeclaredSceneKey, Fits } from './scenes';
 
 declare const ticket: RouteProps['repairdetail']['data'];
 
@@ -25,3 +26,11 @@ export function scenesOpenWithTheirProps() {
 // Every key of the route table has its scene; the tab bar is drawn by the router itself.
 type Undeclared = Exclude<SceneKey, DeclaredSceneKey | 'tabbar'>;
 export const everySceneDeclared: [Undeclared] extends [never] ? true : Undeclared = true;
+
+// A scene's component takes the route properties it is opened with; it may take them as optional.
+type Page<P> = { default: ComponentType<P> };
+export const optionalRoutePropsFit: Fits<'beLostPeople', Page<{ date?: string }>> = true;
+// @ts-expect-error a route property the component takes with another type
+export const otherTypeRefused: Fits<'beLostPeople', Page<{ date: number }>> = true;
+// @ts-expect-error a property the component needs and the route does not give
+export const missingPropRefused: Fits<'bill', Page<{ data: string }>> = true;

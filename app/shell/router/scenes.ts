@@ -3,7 +3,7 @@
 // loaded by the idle prefetch or the first scene the launch screens do not open
 // (`launchScenes.ts`); the tabs and the pop list ride in the start-up chunk.
 import type { ComponentType } from 'react';
-import type { RoutePropName, SceneKey } from './routes';
+import type { RoutePropName, RouteProps, SceneKey } from './routes';
 import { LAUNCH_LOADS } from './launchScenes';
 
 export type SceneModule = { default: ComponentType<Record<string, unknown>> };
@@ -17,11 +17,16 @@ export interface SceneEntry {
   routeProps: readonly string[];
 }
 
-// Screens declare their own property types; the router hands each its route properties as given.
-type Loose = () => Promise<{ default: unknown }>;
-const scene = <K extends SceneKey>(
+// Screens declare their own property types; the router hands each its route properties as given,
+// so a scene's component must take what `Actions.open` gives it.
+export type Fits<K extends SceneKey, M> = M extends { default: ComponentType<infer P> }
+  ? RouteProps[K] extends P
+    ? unknown
+    : { routePropsDoNotFit: RouteProps[K] }
+  : { notAComponent: M };
+const scene = <K extends SceneKey, M>(
   key: K,
-  load: Loose | null,
+  load: ((() => Promise<M>) & Fits<K, M>) | null,
   routeProps: readonly RoutePropName<K>[] = [],
 ): SceneEntry & { key: K } => ({
   key,

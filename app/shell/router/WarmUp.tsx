@@ -1,7 +1,7 @@
 // Drawn once, out of sight and out of reach, when the idle prefetch has every scene in: the title
 // bar and the tab strip that scenes draw. A scene's first visit would otherwise run their code for
-// the first time and set up their type sizes while the resident waits (a later visit finds both
-// done); now it costs what a later visit does. Nothing here asks for anything or stays mounted.
+// the first time and set up their type sizes (the title's, the tab labels') while the resident
+// waits, where a later visit finds both done. Nothing here asks for anything or stays mounted.
 import { StyleSheet, View } from 'react-native';
 import { afterNextFrame } from '../afterInteractions';
 import { useMountEffect } from '../hooks/useMountEffect';

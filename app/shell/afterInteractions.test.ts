@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InteractionManager } from 'react-native';
-import { afterInteractions, FRAME_MS } from './afterInteractions';
+import { afterInteractions, afterInteractionsOrNow, FRAME_MS } from './afterInteractions';
 
 // Node has no frames: a fake one every 16 ms.
 beforeEach(() => {
@@ -90,5 +90,29 @@ describe('afterInteractions', () => {
     await endOfTask();
     expect(task).toHaveBeenCalledTimes(1);
     await expect(waited.then(() => 'resolved')).resolves.toBe('resolved');
+  });
+});
+
+describe('afterInteractionsOrNow', () => {
+  it('runs at once only when nothing is held or queued before it, and keeps the queue order otherwise', async () => {
+    const ran: string[] = [];
+    afterInteractionsOrNow(() => ran.push('now'));
+    expect(ran).toEqual(['now']);
+
+    // Behind a task already queued: its turn, not before.
+    afterInteractions(() => ran.push('queued'));
+    afterInteractionsOrNow(() => ran.push('after it'));
+    expect(ran).toEqual(['now']);
+    await endOfTask();
+    expect(ran).toEqual(['now', 'queued', 'after it']);
+
+    // While an interaction is held: once it ends.
+    const gesture = InteractionManager.createInteractionHandle();
+    afterInteractionsOrNow(() => ran.push('after the gesture'));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(ran).toHaveLength(3);
+    InteractionManager.clearInteractionHandle(gesture);
+    await endOfTask();
+    expect(ran.at(-1)).toBe('after the gesture');
   });
 });

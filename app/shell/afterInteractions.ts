@@ -62,6 +62,17 @@ export function afterInteractions(task: () => void): Scheduled {
   };
 }
 
+/**
+ * `afterInteractions` for a task the resident waits on (a door's request): run at once when no
+ * interaction is held and nothing is queued before it, so it goes ahead of the renders the tap
+ * itself set off; otherwise queued like any other.
+ */
+export function afterInteractionsOrNow(task: () => void): Scheduled {
+  if (held.size > 0 || queue.length > 0) return afterInteractions(task);
+  task();
+  return { cancel: () => undefined };
+}
+
 // Animated and PanResponder report their interactions through these two; we keep our own count,
 // updated at once rather than at the library's next idle callback.
 const create = InteractionManager.createInteractionHandle.bind(InteractionManager);

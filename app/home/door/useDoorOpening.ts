@@ -5,7 +5,7 @@
 // still out (its Wi-Fi name, serial number or open command unanswered) is ignored.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { shownText } from '../../core/records';
-import { afterInteractions, afterNextFrame } from '../../shell/afterInteractions';
+import { afterInteractionsOrNow, afterNextFrame } from '../../shell/afterInteractions';
 import { openingKeySet, type OpeningKeys } from './openingKeys';
 import { rootToastShort } from '../../shell/toastUtils';
 import { deviceEvents } from '../../platform/deviceEvents';
@@ -130,7 +130,7 @@ export function useDoorOpening(screen: DoorScreen, props: DoorProps): DoorOpenin
       const send = screen === 'home' ? homeActions.requestOpenDoor : homeActions.requestOpenDoorMore;
       return void send(step.url, step.serialnumber, step.floor);
     }
-    afterInteractions(() => {
+    afterInteractionsOrNow(() => {
       server.expect();
       serverOut.current.push(key);
       const send =

@@ -2,8 +2,6 @@ import type { SagaIterator } from 'redux-saga';
 import { watchAll } from './watch';
 import { WATCHERS, type WatcherRow } from './watchers';
 
-export { watch } from './watch';
-
 export function* rootTask(watchers: readonly WatcherRow[] = WATCHERS): SagaIterator {
   yield* watchAll(watchers);
 }

@@ -14,7 +14,7 @@ import type { SceneEntry } from '../../state/routes/routesReducer';
 import { SceneContext, type SceneInfo } from './SceneContext';
 import { prefetchWhenIdle, warmUpView } from './prefetch';
 import { SceneBody, sceneStyles } from './SceneBody';
-import { SceneBoundary } from './SceneBoundary';
+import { RetryingSceneBoundary } from './SceneBoundary';
 import { tabBarScene } from './tabBarLoading';
 import { loadedView } from '../loadable';
 
@@ -24,9 +24,7 @@ export function AppRouter() {
   const [warmUpDrawn, setWarmUpDrawn] = useState<(() => void) | null>(null);
   useEffect(() => {
     setBackRule(() => backAndroidHandler());
-    const stopPrefetch = prefetchWhenIdle(
-      () => new Promise<void>((drawn) => setWarmUpDrawn(() => drawn)),
-    );
+    const stopPrefetch = prefetchWhenIdle(() => new Promise<void>((drawn) => setWarmUpDrawn(() => drawn)));
     return () => {
       setBackRule(null);
       stopPrefetch();
@@ -59,7 +57,10 @@ const SceneSlot = memo(function SceneSlot({ entry, shown }: { entry: SceneEntry;
   return (
     <View style={[sceneStyles.scene, !shown && sceneStyles.hidden]} testID={`scene-${entry.key}`}>
       {entry.key === 'tabbar' ? (
-        <TabBar entry={entry} shown={shown} />
+        // The tab bar is drawn from its own chunk (the prefetch loads it while the launch screen shows).
+        <RetryingSceneBoundary>
+          <LoadedTabBar entry={entry} shown={shown} />
+        </RetryingSceneBoundary>
       ) : (
         <SceneContext.Provider value={info}>
           <SceneBody sceneKey={entry.key} props={entry.props} />
@@ -68,18 +69,6 @@ const SceneSlot = memo(function SceneSlot({ entry, shown }: { entry: SceneEntry;
     </View>
   );
 });
-
-type TabBarProps = { entry: SceneEntry; shown: boolean };
-
-/** The tab bar, drawn from its own chunk (the prefetch loads it while the launch screen shows). */
-function TabBar(props: TabBarProps) {
-  const [attempt, setAttempt] = useState(0);
-  return (
-    <SceneBoundary key={attempt} onRetry={() => setAttempt((n) => n + 1)}>
-      <LoadedTabBar {...props} />
-    </SceneBoundary>
-  );
-}
 
 const LoadedTabBar = loadedView(tabBarScene);
 

@@ -1,19 +1,16 @@
 // One scene's screen inside its error boundary, drawn from its module once that is in (and the
 // store holds its slices, see sceneLoading.ts): the stack's scenes and the tab bar's tabs.
-import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { SceneBoundary } from './SceneBoundary';
+import { RetryingSceneBoundary } from './SceneBoundary';
 import { sceneModule, type SceneScreen } from './sceneLoading';
 import { useLoaded, type Loadable } from '../loadable';
 
 export function SceneBody({ sceneKey, props }: { sceneKey: string; props: Record<string, unknown> }) {
-  const [attempt, setAttempt] = useState(0);
-  const module = sceneModule(sceneKey);
   // "重试" draws a new `LoadedScreen`, which loads a failed chunk again.
   return (
-    <SceneBoundary key={attempt} onRetry={() => setAttempt((n) => n + 1)}>
-      <LoadedScreen module={module} props={props} />
-    </SceneBoundary>
+    <RetryingSceneBoundary>
+      <LoadedScreen module={sceneModule(sceneKey)} props={props} />
+    </RetryingSceneBoundary>
   );
 }
 

@@ -2,7 +2,7 @@
 // taking the app down: a message and "重试", which draws the scene again and loads a failed chunk
 // again. The back key keeps working: the router's rule serves it while the screen's own handlers
 // are gone.
-import { Component, type ReactNode } from 'react';
+import { Component, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Touchable } from '../../platform/Touchable';
 import { log } from '../../core/logger';
@@ -42,6 +42,16 @@ export class SceneBoundary extends Component<Props, { failed: boolean }> {
       </View>
     );
   }
+}
+
+/** A scene's boundary whose "重试" draws the scene anew, so that a failed chunk is loaded again. */
+export function RetryingSceneBoundary({ children }: { children: ReactNode }) {
+  const [attempt, setAttempt] = useState(0);
+  return (
+    <SceneBoundary key={attempt} onRetry={() => setAttempt((n) => n + 1)}>
+      {children}
+    </SceneBoundary>
+  );
 }
 
 const styles = StyleSheet.create({

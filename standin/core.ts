@@ -25,6 +25,8 @@ export interface RawReply {
   status?: number;
   contentType?: string;
   body: string | Buffer;
+  /** Further headers (a redirect's Location). */
+  headers?: Record<string, string>;
 }
 
 export const raw = (
@@ -287,7 +289,8 @@ function answer(res: http.ServerResponse, reply: Reply, cors: Record<string, str
   }
   if (reply !== null && typeof reply === 'object' && (reply as RawReply).raw === true) {
     const r = reply as RawReply;
-    return send(res, r.status ?? 200, r.contentType ?? 'text/plain; charset=utf-8', r.body, cors);
+    const headers = { ...cors, ...r.headers };
+    return send(res, r.status ?? 200, r.contentType ?? 'text/plain; charset=utf-8', r.body, headers);
   }
   send(res, 200, 'application/json; charset=utf-8', JSON.stringify(reply), cors);
 }

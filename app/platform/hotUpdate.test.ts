@@ -1,22 +1,56 @@
 import { createHash } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HotUpdate, page, readRecord, restartClient, signedByPublisher, versionNumber } from './hotUpdate';
+import {
+  HotUpdate,
+  manifestText,
+  page,
+  readManifest,
+  readRecord,
+  restartClient,
+  signedByPublisher,
+  versionNumber,
+} from './hotUpdate';
 import { settings } from '../core/settings';
 import { updateRecordStore } from '../core/storage';
-import { signPackage } from '../../standin/app/update';
+import { release, signBytes } from '../../standin/app/update';
 
 const PACKAGE = new TextEncoder().encode('export const version = "2";');
 const SHA = createHash('sha256').update(PACKAGE).digest('hex');
-const SIGNATURE = signPackage(Buffer.from(PACKAGE));
+const SERVICE = new URL(settings.HOT_UPDATE_URL).origin;
 
 type FetchArgs = [string, RequestInit | undefined];
 let fetched: FetchArgs[] = [];
 
+/** A fetch that behaves as a browser's would with the caller's redirect option. */
 function serve(reply: (url: string) => Response) {
   vi.stubGlobal('fetch', async (url: string, init?: RequestInit) => {
     fetched.push([String(url), init]);
-    return reply(String(url));
+    const response = reply(String(url));
+    const location = response.headers.get('location');
+    if (location === null) return response;
+    if (init?.redirect === 'error') throw new TypeError('redirect');
+    if (init?.redirect === 'manual') return response;
+    fetched.push([location, init]);
+    const followed = reply(location);
+    Object.defineProperty(followed, 'url', { value: location });
+    return followed;
   });
+}
+
+/** A body of `chunks` pieces of 64 KB (endless without a count); `pulled` counts what was read. */
+function endless(count = Infinity) {
+  const state = { pulled: 0, cancelled: false };
+  const body = new ReadableStream<Uint8Array>({
+    pull(controller) {
+      if (state.pulled >= count) return controller.close();
+      state.pulled += 1;
+      controller.enqueue(new Uint8Array(65536));
+    },
+    cancel() {
+      state.cancelled = true;
+    },
+  });
+  return { body, state };
 }
 
 beforeEach(() => {
@@ -29,39 +63,163 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** An offer of the version whose manifest the publisher signed. */
+const offer = (version: string, fields: Record<string, unknown> = {}) => ({
+  expired: false,
+  upToDate: false,
+  hash: version,
+  url: `package/${version}`,
+  ...release(version, Buffer.from(PACKAGE)),
+  ...fields,
+});
+
+/** A manifest text of our own, signed by the publisher's key. */
+const signedText = (text: string) => ({ manifest: text, signature: signBytes(text) });
+
 describe('downloading a package', () => {
-  const answer = {
-    expired: false,
-    upToDate: false,
-    hash: 'v2',
-    url: 'package/v2',
-    sha256: SHA,
-    signature: SIGNATURE,
-  };
+  const REPLAYED = release('v1', Buffer.from(PACKAGE));
+  const LONGER = new Uint8Array([...PACKAGE, 0x20]);
 
   it.each([
-    ['the true hash and signature', {}, null],
-    ['the true hash in capitals', { sha256: SHA.toUpperCase() }, null],
-    ['a wrong hash', { sha256: '0'.repeat(64) }, 'hash'],
-    ['a signature of other bytes', { signature: signPackage(Buffer.from('other')) }, 'signature'],
-    ['a signature that is no base64', { signature: '%%%' }, 'signature'],
-    ['no signature', { signature: undefined }, 'not signed'],
-  ])('with %s resolves only when the bytes match and are signed', async (_name, change, refusal) => {
-    serve(() => new Response(PACKAGE));
-    const download = HotUpdate.downloadUpdate({ ...answer, ...change });
+    ['a good manifest', {}, () => new Response(PACKAGE), null, 1],
+    [
+      'a manifest of v1 offered as v2 (replayed)',
+      REPLAYED,
+      () => new Response(PACKAGE),
+      'not the signed one',
+      0,
+    ],
+    [
+      "v1's manifest offered as v999999999 (inflated)",
+      { ...REPLAYED, hash: 'v999999999', url: 'package/v999999999' },
+      () => new Response(PACKAGE),
+      'not the signed one',
+      0,
+    ],
+    [
+      'a signature over the package bytes alone',
+      { signature: signBytes(Buffer.from(PACKAGE)) },
+      () => new Response(PACKAGE),
+      'signature',
+      0,
+    ],
+    [
+      'a signature over another size',
+      {
+        manifest: manifestText({ version: 'v2', sha256: SHA, size: PACKAGE.length + 1 }),
+        signature: release('v2', Buffer.from(PACKAGE)).signature,
+      },
+      () => new Response(LONGER),
+      'signature',
+      0,
+    ],
+    ['no signature', { signature: undefined }, () => new Response(PACKAGE), 'not signed', 0],
+    ['a signature that is no base64', { signature: '%%%' }, () => new Response(PACKAGE), 'signature', 0],
+    [
+      'a signed manifest whose keys are in another order',
+      signedText(JSON.stringify({ sha256: SHA, version: 'v2', size: PACKAGE.length })),
+      () => new Response(PACKAGE),
+      'unreadable',
+      0,
+    ],
+    [
+      'a signed manifest with its hash in capitals',
+      signedText(JSON.stringify({ version: 'v2', sha256: SHA.toUpperCase(), size: PACKAGE.length })),
+      () => new Response(PACKAGE),
+      'unreadable',
+      0,
+    ],
+    ['a package longer than signed', {}, () => new Response(LONGER), 'longer than signed', 1],
+    ['a package shorter than signed', {}, () => new Response(PACKAGE.slice(1)), 'shorter than signed', 1],
+    [
+      'a package of the signed size with another hash',
+      {},
+      () => new Response(new Uint8Array(PACKAGE.length)),
+      'hash does not match',
+      1,
+    ],
+    [
+      'a wrong hash in the signed manifest',
+      release('v2', Buffer.from(PACKAGE), '0'.repeat(64)),
+      () => new Response(PACKAGE),
+      'hash does not match',
+      1,
+    ],
+    [
+      'a package address that redirects to another origin',
+      {},
+      (url: string) =>
+        url.startsWith(SERVICE)
+          ? new Response(null, { status: 302, headers: { location: 'https://elsewhere.example/v2' } })
+          : new Response(PACKAGE),
+      'redirects',
+      1,
+    ],
+  ])('with %s', async (_name, change, reply, refusal, fetches) => {
+    vi.spyOn(page, 'reload').mockImplementation(() => undefined);
+    const client = restartClient();
+    serve(reply);
+    const download = client.downloadUpdate({ ...offer('v2'), ...change });
     if (refusal === null) await expect(download).resolves.toBe('v2');
     else await expect(download).rejects.toThrow(refusal);
+    // A manifest that fails is refused before any download; only the service is ever asked.
+    expect(fetched.map(([url]) => url)).toEqual(Array(fetches).fill(`${settings.HOT_UPDATE_URL}package/v2`));
+    // Nothing was stored or switched to.
+    expect(client.currentVersion()).toBe('');
+    expect(readRecord()).toEqual({ current: '', pending: '', firstTime: false });
   });
 
-  it('downloads from the service, and a package signed by another key is refused', async () => {
-    serve(() => new Response(PACKAGE));
-    await HotUpdate.downloadUpdate(answer);
+  it('stops reading a body that runs past the signed size', async () => {
+    const { body, state } = endless();
+    serve(() => new Response(body));
+    const size = 100_000;
+    const manifest = manifestText({ version: 'v2', sha256: SHA, size });
+    await expect(HotUpdate.downloadUpdate({ ...offer('v2'), ...signedText(manifest) })).rejects.toThrow(
+      'longer than signed',
+    );
+    // Two pieces pass the size; the stream may have been asked for one more ahead of the reader.
+    expect(state.pulled).toBeLessThanOrEqual(3);
+    expect(state.cancelled).toBe(true);
+  });
+
+  it('asks for the package without following a redirect, and reads a body in pieces', async () => {
+    const { body } = endless(3);
+    const bytes = new Uint8Array(3 * 65536);
+    const sha256 = createHash('sha256').update(bytes).digest('hex');
+    serve(() => new Response(body));
+    const manifest = manifestText({ version: 'v2', sha256, size: bytes.length });
+    await expect(HotUpdate.downloadUpdate({ ...offer('v2'), ...signedText(manifest) })).resolves.toBe('v2');
+    expect(fetched).toHaveLength(1);
     expect(fetched[0][0]).toBe(settings.HOT_UPDATE_URL + 'package/v2');
+    expect(fetched[0][1]?.redirect).toBe('manual');
+  });
+
+  it('trusts only manifests signed by the build key', async () => {
+    const text = new TextEncoder().encode(release('v2', Buffer.from(PACKAGE)).manifest);
     const other = await crypto.subtle.generateKey({ name: 'ECDSA', namedCurve: 'P-256' }, true, ['sign']);
-    const foreign = await crypto.subtle.sign({ name: 'ECDSA', hash: 'SHA-256' }, other.privateKey, PACKAGE);
+    const foreign = await crypto.subtle.sign({ name: 'ECDSA', hash: 'SHA-256' }, other.privateKey, text);
     const base64 = Buffer.from(foreign).toString('base64');
-    expect(await signedByPublisher(PACKAGE.buffer, base64)).toBe(false);
-    expect(await signedByPublisher(PACKAGE.buffer, SIGNATURE)).toBe(true);
+    expect(await signedByPublisher(text, base64)).toBe(false);
+    expect(await signedByPublisher(text, signBytes(Buffer.from(text)))).toBe(true);
+    serve(() => new Response(PACKAGE));
+    await expect(HotUpdate.downloadUpdate({ ...offer('v2'), signature: base64 })).rejects.toThrow(
+      'signature',
+    );
+    expect(fetched).toEqual([]);
+  });
+
+  it.each([
+    ['{"version":"v2","sha256":"' + SHA + '","size":27}', { version: 'v2', sha256: SHA, size: 27 }],
+    ['{"version":"v2","sha256":"' + SHA + '","size":27,"more":1}', null],
+    ['{"version":"v2","sha256":"' + SHA + '","size":27.5}', null],
+    ['{"version":"v2","sha256":"' + SHA + '","size":-1}', null],
+    ['{"version":"v2","sha256":"' + SHA + '","size":"27"}', null],
+    ['{"version":"v2", "sha256":"' + SHA + '","size":27}', null],
+    ['{"version":"v2","sha256":"abc","size":27}', null],
+    ['null', null],
+    ['{"version":', null],
+  ])('reads the manifest %s as %j', (text, manifest) => {
+    expect(readManifest(text)).toEqual(manifest);
   });
 
   it.each([
@@ -81,16 +239,16 @@ describe('downloading a package', () => {
     client.switchVersion('v101-ffff');
     const record = readRecord();
     serve(() => new Response(PACKAGE));
-    await expect(client.downloadUpdate({ ...answer, hash, url })).rejects.toThrow(refusal);
+    await expect(client.downloadUpdate({ ...offer(hash), url })).rejects.toThrow(refusal);
     expect(fetched).toEqual([]);
     expect(readRecord()).toEqual(record);
     // A newer one on the service's own origin is taken.
-    await expect(client.downloadUpdate({ ...answer, hash: 'v102-aaaa' })).resolves.toBe('v102-aaaa');
+    await expect(client.downloadUpdate(offer('v102-aaaa'))).resolves.toBe('v102-aaaa');
   });
 
   it('rejects a failed download and an answer that offers no package', async () => {
     serve(() => new Response('gone', { status: 404 }));
-    await expect(HotUpdate.downloadUpdate(answer)).rejects.toThrow('404');
+    await expect(HotUpdate.downloadUpdate(offer('v2'))).rejects.toThrow('404');
     await expect(HotUpdate.downloadUpdate({ upToDate: false, expired: false })).rejects.toThrow('no package');
     expect(fetched).toHaveLength(1);
   });
@@ -141,7 +299,8 @@ describe('a production build', () => {
     vi.resetModules();
     const client = await import('./hotUpdate');
     expect(client.HotUpdate.enabled).toBe(true);
-    expect(await client.signedByPublisher(PACKAGE.buffer, SIGNATURE)).toBe(false);
+    const { manifest, signature } = release('v2', Buffer.from(PACKAGE));
+    expect(await client.signedByPublisher(new TextEncoder().encode(manifest), signature)).toBe(false);
   });
 });
 

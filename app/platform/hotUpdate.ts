@@ -1,8 +1,9 @@
-// The hot-update client: asks the update service for a newer code package, downloads it, checks its
-// SHA-256 against the service's answer and its signature against the build's public key, and
-// switches to it now or at the next start. Only a package newer than the running version, from the
-// service's own origin, is fetched; a build without a public key has no hot update. In the browser
-// a switch is a page reload; the client keeps which version runs in a storage record of its own.
+// The hot-update client: asks the update service for a newer code package, checks the publisher's
+// signed manifest (version, SHA-256, size) against the build's public key, downloads the package and
+// checks it against the manifest, and switches to it now or at the next start. Only a signed version
+// newer than the running one, from the service's own origin, is fetched; a build without a public
+// key has no hot update. In the browser a switch is a page reload; the client keeps which version
+// runs in a storage record of its own.
 import { Platform } from 'react-native';
 import { request } from '../core/request';
 import { settings } from '../core/settings';
@@ -12,13 +13,13 @@ import { updateRecordStore } from '../core/storage';
 export interface UpdateAnswer {
   expired?: boolean;
   upToDate?: boolean;
-  /** The offered version's identity. */
+  /** The offered version's identity; it must be the version the manifest names. */
   hash?: string;
   /** Where the package lies, relative to the service's address. */
   url?: string;
-  /** SHA-256 of the package, in hex. */
-  sha256?: string;
-  /** ECDSA P-256 / SHA-256 signature of the package (r‖s, base64). */
+  /** The publisher's manifest of the package, in its canonical text (see `manifestText`). */
+  manifest?: string;
+  /** ECDSA P-256 / SHA-256 signature of the manifest's UTF-8 bytes (r‖s, base64). */
   signature?: string;
   [field: string]: unknown;
 }
@@ -114,9 +115,40 @@ export function packageAddress(url: string, serviceUrl = settings.HOT_UPDATE_URL
   }
 }
 
-// ------------------------------------------------------------------ the package check
+// ------------------------------------------------------------------ the manifest
 
-export async function sha256Hex(bytes: ArrayBuffer): Promise<string> {
+/** What the publisher signs of a release: the version together with the package it names. */
+export interface Manifest {
+  version: string;
+  /** SHA-256 of the package, in lowercase hex. */
+  sha256: string;
+  /** The package's length in bytes. */
+  size: number;
+}
+
+/**
+ * The one text of a manifest that is signed: JSON with the keys in this order and nothing else,
+ * so the bytes the publisher signed and the fields the client acts on cannot differ.
+ */
+export const manifestText = ({ version, sha256, size }: Manifest): string =>
+  JSON.stringify({ version, sha256, size });
+
+/** The manifest a text holds, only when the text is that manifest's canonical form. */
+export function readManifest(text: string): Manifest | null {
+  try {
+    const parsed = JSON.parse(text) as Partial<Manifest> | null;
+    if (parsed === null || typeof parsed !== 'object') return null;
+    const { version, sha256, size } = parsed;
+    if (typeof version !== 'string' || typeof sha256 !== 'string' || !/^[0-9a-f]{64}$/.test(sha256)) return null;
+    if (typeof size !== 'number' || !Number.isSafeInteger(size) || size < 0) return null;
+    const manifest = { version, sha256, size };
+    return manifestText(manifest) === text ? manifest : null;
+  } catch {
+    return null;
+  }
+}
+
+export async function sha256Hex(bytes: ArrayBuffer | Uint8Array<ArrayBuffer>): Promise<string> {
   const digest = await crypto.subtle.digest('SHA-256', bytes);
   return Array.from(new Uint8Array(digest), (b) => b.toString(16).padStart(2, '0')).join('');
 }
@@ -124,12 +156,9 @@ export async function sha256Hex(bytes: ArrayBuffer): Promise<string> {
 const fromBase64 = (text: string): Uint8Array<ArrayBuffer> =>
   Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
 
-/**
- * Whether the package is signed by the holder of the build's key. The hash in the same answer only
- * proves a whole download: whoever can change the answer can change the hash too.
- */
+/** Whether the bytes (a manifest's text) are signed by the holder of the build's key. */
 export async function signedByPublisher(
-  bytes: ArrayBuffer,
+  bytes: ArrayBuffer | Uint8Array<ArrayBuffer>,
   signature: string,
   publicKey = settings.HOT_UPDATE_PUBLIC_KEY,
 ): Promise<boolean> {
@@ -141,6 +170,52 @@ export async function signedByPublisher(
     // A key or signature that cannot be read proves nothing.
     return false;
   }
+}
+
+/**
+ * The answer's manifest, once its signature verifies and it names the offered version. Whoever can
+ * change the answer can change its name and any unsigned field, but not the manifest.
+ */
+async function signedManifest(answer: UpdateAnswer): Promise<Manifest> {
+  const { hash, manifest, signature } = answer;
+  if (typeof manifest !== 'string' || typeof signature !== 'string') throw new Error('the package is not signed');
+  if (!(await signedByPublisher(new TextEncoder().encode(manifest), signature))) {
+    throw new Error('the manifest signature does not verify');
+  }
+  const signed = readManifest(manifest);
+  if (signed === null) throw new Error('the manifest is unreadable');
+  // Bytes the publisher once signed, offered under another name, would roll back or pin the app.
+  if (signed.version !== hash) throw new Error('the offered version is not the signed one');
+  return signed;
+}
+
+// ------------------------------------------------------------------ the package download
+
+/** The body, read only up to the signed size: a longer one is refused without being read on. */
+async function readSigned(response: Response, size: number): Promise<Uint8Array<ArrayBuffer>> {
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  const reader = response.body?.getReader();
+  if (reader !== undefined) {
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      length += value.length;
+      if (length > size) {
+        void reader.cancel();
+        throw new Error('the package is longer than signed');
+      }
+      chunks.push(value);
+    }
+  }
+  if (length !== size) throw new Error('the package is shorter than signed');
+  const bytes = new Uint8Array(size);
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.length;
+  }
+  return bytes;
 }
 
 const DOWNLOAD_TIME_LIMIT = 60000;
@@ -172,24 +247,29 @@ function createClient(boot: VersionRecord): HotUpdateService {
       return reply as UpdateAnswer;
     },
     async downloadUpdate(answer) {
-      const { hash, url, sha256, signature } = answer;
-      if (typeof hash !== 'string' || hash === '' || typeof url !== 'string' || typeof sha256 !== 'string') {
+      const { hash, url } = answer;
+      if (typeof hash !== 'string' || hash === '' || typeof url !== 'string') {
         throw new Error('the answer offers no package');
       }
-      if (typeof signature !== 'string') throw new Error('the package is not signed');
-      // An older or unnamed version, or a package elsewhere, is never fetched.
-      if (!isNewer(hash, running)) throw new Error('the package is not newer than the running version');
+      // The order is read from the signed version only; an older or unnamed version, or a package
+      // elsewhere, is never fetched.
+      const { version, sha256, size } = await signedManifest(answer);
+      if (!isNewer(version, running)) throw new Error('the package is not newer than the running version');
       const address = packageAddress(url);
       if (address === null) throw new Error('the package lies outside the update service');
+      // A redirect is not followed: it could lead off the service's origin.
       const response = await fetch(address, {
+        redirect: 'manual',
         signal: AbortSignal.timeout(DOWNLOAD_TIME_LIMIT),
       });
+      if (response.type === 'opaqueredirect' || (response.status >= 300 && response.status < 400)) {
+        throw new Error('the package address redirects');
+      }
       if (!response.ok) throw new Error(`download failed: ${response.status}`);
-      // Nothing downloaded is switched to unless it is exactly the package the service described.
-      const bytes = await response.arrayBuffer();
-      if ((await sha256Hex(bytes)) !== sha256.toLowerCase()) throw new Error('package hash does not match');
-      if (!(await signedByPublisher(bytes, signature))) throw new Error('package signature does not verify');
-      return hash;
+      // Nothing downloaded is switched to unless it is exactly the package the manifest names.
+      const bytes = await readSigned(response, size);
+      if ((await sha256Hex(bytes)) !== sha256) throw new Error('package hash does not match');
+      return version;
     },
     switchVersion(hash) {
       writeRecord({ current: hash, pending: '', firstTime: true });

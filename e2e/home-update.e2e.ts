@@ -55,17 +55,23 @@ test.describe('hot update', () => {
     ['an up-to-date answer', { mode: 'uptodate' }, 0, null],
     ['an expired answer', { mode: 'expired' }, 0, null],
     ['a package whose hash does not match', { mode: 'badhash' }, 1, null],
-    ['a package whose signature does not verify', { mode: 'badsignature' }, 1, null],
+    ['a manifest whose signature does not cover the version', { mode: 'badsignature' }, 0, null],
     ['an older package than the running one', { mode: 'older' }, 0, RUNNING_V101],
     ['a package from another origin', { mode: 'foreign' }, 0, null],
+    ['an older signed release offered as v102 (replayed)', { mode: 'replay' }, 0, RUNNING_V101],
+    ['an older signed release offered as v999999999 (inflated)', { mode: 'inflated' }, 0, null],
+    ['a package address that redirects to another origin', { mode: 'redirect' }, 1, null],
   ] as const) {
     test(`${name} shows nothing and switches nothing`, async ({ page, request }) => {
       const seeded = running ? { ...SIGNED_IN, hotUpdate: running } : SIGNED_IN;
       await startHome(page, request, seeded, () => control(request, 'update', prepare));
+      let loads = 0;
+      page.on('load', () => (loads += 1));
       await expect.poll(async () => (await updateLog(request)).length).toBe(1 + downloads);
       await settle(page, 800);
       await expect(page.getByTestId('alert')).toHaveCount(0);
       expect(await record(page)).toEqual(running);
+      expect(loads).toBe(0);
       // Nothing was fetched from anywhere else either.
       expect((await requestLog(request)).filter((r) => r.path.startsWith('/update/package/'))).toHaveLength(
         downloads,

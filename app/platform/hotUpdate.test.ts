@@ -37,8 +37,8 @@ function serve(reply: (url: string) => Response) {
   });
 }
 
-/** A body of `chunks` pieces of 64 KB (endless without a count); `pulled` counts what was read. */
-function endless(count = Infinity) {
+/** A body of `count` pieces of 64 KB; `pulled` counts the pieces read. */
+function pieces(count: number) {
   const state = { pulled: 0, cancelled: false };
   const body = new ReadableStream<Uint8Array>({
     pull(controller) {
@@ -170,7 +170,8 @@ describe('downloading a package', () => {
   });
 
   it('stops reading a body that runs past the signed size', async () => {
-    const { body, state } = endless();
+    // 4 MB would be read whole by a client that reads first and measures after.
+    const { body, state } = pieces(64);
     serve(() => new Response(body));
     const size = 100_000;
     const manifest = manifestText({ version: 'v2', sha256: SHA, size });
@@ -183,7 +184,7 @@ describe('downloading a package', () => {
   });
 
   it('asks for the package without following a redirect, and reads a body in pieces', async () => {
-    const { body } = endless(3);
+    const { body } = pieces(3);
     const bytes = new Uint8Array(3 * 65536);
     const sha256 = createHash('sha256').update(bytes).digest('hex');
     serve(() => new Response(body));

@@ -139,7 +139,8 @@ export function readManifest(text: string): Manifest | null {
     const parsed = JSON.parse(text) as Partial<Manifest> | null;
     if (parsed === null || typeof parsed !== 'object') return null;
     const { version, sha256, size } = parsed;
-    if (typeof version !== 'string' || typeof sha256 !== 'string' || !/^[0-9a-f]{64}$/.test(sha256)) return null;
+    if (typeof version !== 'string' || typeof sha256 !== 'string') return null;
+    if (!/^[0-9a-f]{64}$/.test(sha256)) return null;
     if (typeof size !== 'number' || !Number.isSafeInteger(size) || size < 0) return null;
     const manifest = { version, sha256, size };
     return manifestText(manifest) === text ? manifest : null;
@@ -178,7 +179,9 @@ export async function signedByPublisher(
  */
 async function signedManifest(answer: UpdateAnswer): Promise<Manifest> {
   const { hash, manifest, signature } = answer;
-  if (typeof manifest !== 'string' || typeof signature !== 'string') throw new Error('the package is not signed');
+  if (typeof manifest !== 'string' || typeof signature !== 'string') {
+    throw new Error('the package is not signed');
+  }
   if (!(await signedByPublisher(new TextEncoder().encode(manifest), signature))) {
     throw new Error('the manifest signature does not verify');
   }

@@ -31,7 +31,11 @@ export const manifestText = (version: string, bytes: Buffer, sha256 = ''): strin
   });
 
 /** A release as the publisher signs it: the manifest of the version with its package, signed. */
-export function release(version: string, bytes: Buffer, sha256 = ''): { manifest: string; signature: string } {
+export function release(
+  version: string,
+  bytes: Buffer,
+  sha256 = '',
+): { manifest: string; signature: string } {
   const manifest = manifestText(version, bytes, sha256);
   return { manifest, signature: signBytes(manifest) };
 }

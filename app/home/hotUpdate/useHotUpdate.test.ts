@@ -27,7 +27,14 @@ beforeEach(() => {
 });
 afterEach(() => setAlertPresenter(null));
 
-const offered = { expired: false, upToDate: false, hash: 'v2', url: 'package/v2', sha256: 'x' };
+const offered = {
+  expired: false,
+  upToDate: false,
+  hash: 'v2',
+  url: 'package/v2',
+  manifest: '{}',
+  signature: 'x',
+};
 
 describe('the update check', () => {
   it.each([

@@ -1,9 +1,10 @@
 // A request kind is declared once, as one row: its REQUEST_ stem, its arguments (names and types, in
-// the order the creator takes them and the watcher hands them to the worker), its reply (the
-// RECEIVE_ action's fields as keys of the slice, the done and status flags) and the worker.
-// The REQUEST_, FETCH_ and RECEIVE_ creators, the watcher, the common reducer cases and the
-// screens' done flags all come from that row, so a wrong type, a swapped pair or a misspelled
-// field fails the type check.
+// the order the creator takes them), its reply (the RECEIVE_ action's fields as keys of the slice,
+// the base name of its done and status flags) and the worker. The REQUEST_ action carries the
+// arguments as named fields, and the watcher hands them to the worker as one record, so every step
+// of the worker reads them by name. The REQUEST_, FETCH_ and RECEIVE_ creators and their action
+// types, the watcher, the common reducer cases and the screens' done flags all come from that row,
+// so a wrong type, a swapped pair or a misspelled field fails the type check.
 import type { SagaIterator } from 'redux-saga';
 import {
   fetchType,
@@ -14,7 +15,18 @@ import {
   type ReceiveType,
   type RequestStem,
 } from '../core/actionTypes';
-import { fetching, received, worker, type Action, type Case, type KindPlan, type Worker } from './road';
+import {
+  fetching,
+  positionalWorker,
+  received,
+  worker,
+  type Action,
+  type Case,
+  type KindPlan,
+  type PositionalPlan,
+  type PositionalWorker,
+  type Worker,
+} from './road';
 import type { Id } from './types';
 
 declare const carried: unique symbol;
@@ -38,10 +50,13 @@ export const id = arg<Id>();
 export const optionalId = arg<Id | undefined>();
 export const optionalText = arg<string | undefined>();
 
-/** The argument types of a row, as the creator's and the worker's parameter tuple. */
-export type ArgTypes<F extends readonly Arg[]> = {
-  -readonly [K in keyof F]: F[K] extends Arg<string, infer T> ? T : never;
-};
+type ArgType<A> = A extends Arg<string, infer T> ? T : never;
+
+/** The argument types of a row, as the creator's parameter tuple. */
+export type ArgTypes<F extends readonly Arg[]> = { -readonly [K in keyof F]: ArgType<F[K]> };
+
+/** The arguments of a row as named fields: what the REQUEST_ action carries and the worker takes. */
+export type Fields<F extends readonly Arg[]> = { [A in F[number] as A['name']]: ArgType<A> };
 
 // ---------------------------------------------------------------- the reply
 
@@ -54,25 +69,54 @@ type Key<S> = keyof S & string;
  */
 export type ReplyField<S> = Key<S> | Arg<Key<S>, unknown>;
 
+type NameOf<F> = F extends Arg<infer N> ? N : F & string;
 type FieldType<S, F> = F extends Arg<string, infer T> ? T : F extends keyof S ? S[F] : never;
 /** The RECEIVE_ creator's parameter types. */
 export type FieldTypes<S, F extends readonly unknown[]> = { -readonly [I in keyof F]: FieldType<S, F[I]> };
+/** The RECEIVE_ action's named fields. */
+export type ReplyFields<S, F extends readonly unknown[]> = { [X in F[number] as NameOf<X>]: FieldType<S, X> };
+
+// The done and status flags of a reply share one base name, after one of the slice's two spellings:
+// `getBillList` → `getBillListDone`, `getBillListStatus`; `isLogin` → `doneLogin`, `isLogin`
+// (`checkLoginResult` → `doneCheckLogin`, `checkLoginResult`).
+export type DoneOf<B extends string> = B extends `is${infer R}`
+  ? `done${R}`
+  : B extends `${infer R}Result`
+    ? `done${Capitalize<R>}`
+    : `${B}Done`;
+export type StatusOf<B extends string> = B extends `is${string}` | `${string}Result` ? B : `${B}Status`;
+
+type Candidate<S> =
+  Key<S> extends infer K ? (K extends `${infer B}Done` ? B : K extends `is${string}` | `${string}Result` ? K : never) : never;
+
+/** The base names of the slice's done/status pairs: each names exactly two keys of the slice. */
+export type FlagBase<S> = {
+  [B in Candidate<S>]: DoneOf<B> extends Key<S> ? (StatusOf<B> extends Key<S> ? B : never) : never;
+}[Candidate<S>];
+
+/** The done and status flag names of a base name. */
+export function flagNames<B extends string>(base: B): { done: DoneOf<B>; status: StatusOf<B> } {
+  if (/^is[A-Z]/.test(base)) return { done: `done${base.slice(2)}`, status: base } as never;
+  if (base.endsWith('Result')) {
+    const rest = base.slice(0, -'Result'.length);
+    return { done: `done${rest[0].toUpperCase()}${rest.slice(1)}`, status: base } as never;
+  }
+  return { done: `${base}Done`, status: `${base}Status` } as never;
+}
 
 declare const answered: unique symbol;
 
 /** How a kind's reply reaches the slice. */
 export interface ReplyPlan<S> {
   /** Another FETCH_/RECEIVE_ pair than the row's own (the banners' screens 2 and 3). */
-  stem?: RequestStem | PairStem;
+  stem?: PairStem;
   /** The RECEIVE_ action's fields, in the order its creator takes them. */
   fields: readonly ReplyField<S>[];
-  /** The flag set true by every reply; a screen consumes it (`useDoneFlag`). */
-  done?: Key<S>;
-  /** The flag the reply sets to its outcome. */
-  status?: Key<S>;
-  /** Fields written on success only (the common case). */
+  /** The base name of the done flag (set true by every reply) and the status flag (the outcome). */
+  flags?: FlagBase<S>;
+  /** Fields written on success only (the common case); fields of the reply. */
   payload?: readonly Key<S>[];
-  /** Fields written whatever the outcome (the common case). */
+  /** Fields written whatever the outcome (the common case); fields of the reply. */
   always?: readonly Key<S>[];
   /** The common case leaves `isLoading` as it is. */
   keepLoading?: boolean;
@@ -83,6 +127,11 @@ export interface ReplyPlan<S> {
   /** false: the slice reducer writes the RECEIVE_ case itself. */
   commonCase?: false;
 }
+
+/** A reply's payload and `always` fields name fields of that reply. */
+type Checked<R> = R extends { fields: infer F extends readonly unknown[] }
+  ? { payload?: readonly NameOf<F[number]>[]; always?: readonly NameOf<F[number]>[] }
+  : never;
 
 /** The stems of the FETCH_/RECEIVE_ pairs. */
 export type PairStem = ReceiveType extends `RECEIVE_${infer S}` ? S : never;
@@ -95,55 +144,78 @@ export interface Answer<S> {
 }
 
 /** What `useDoneFlag` and `useRequest` take: a kind (or one of a kind's extra replies) of slice S. */
-export interface Answering<S> {
+export interface Answering<S, St extends string = string> {
   readonly reply: Answer<S>;
+  /** The REQUEST_ stem whose reply this is (the row's own for its extra replies). */
+  readonly answers: St;
 }
 
-type FetchArgs<R> = R extends { fetch: infer F extends readonly Arg[] } ? ArgTypes<F> : [isLoading: boolean];
+const ISLOADING = [flag('isLoading')] as const;
+type FetchFields<R> = R extends { fetch: infer F extends readonly Arg[] } ? F : typeof ISLOADING;
+
+/** The pair stem a reply answers on. */
+type PairOf<St extends string, R> = R extends { stem: infer P extends string } ? P : St;
+
+export type RequestAction<St extends string, F extends readonly Arg[]> = { type: `REQUEST_${St}` } & Fields<F>;
+export type FetchAction<St extends string, R> = { type: `FETCH_${PairOf<St, R>}` } & Fields<FetchFields<R>>;
+export type ReceiveAction<S, St extends string, R extends ReplyPlan<S>> = {
+  type: `RECEIVE_${PairOf<St, R>}`;
+} & ReplyFields<S, R['fields']>;
 
 /** The FETCH_ and RECEIVE_ creators of one reply. */
-export interface ReplyCreators<S, R extends ReplyPlan<S>> {
-  fetch: (...values: FetchArgs<R>) => Action;
-  receive: (...values: FieldTypes<S, R['fields']>) => Action;
+export interface ReplyCreators<S, St extends string, R extends ReplyPlan<S>> {
+  fetch: (...values: ArgTypes<FetchFields<R>>) => FetchAction<St, R>;
+  receive: (...values: FieldTypes<S, R['fields']>) => ReceiveAction<S, St, R>;
 }
 
 /** The creators a row's worker dispatches: its own pair and those of its extra replies. */
-export type RowCreators<S, R extends ReplyPlan<S>, M extends Record<string, ReplyPlan<S>>> = ReplyCreators<
+export type RowCreators<
   S,
-  R
-> & {
-  more: { [N in keyof M]: ReplyCreators<S, M[N]> };
+  St extends string,
+  R extends ReplyPlan<S>,
+  M extends Record<string, ReplyPlan<S>>,
+> = ReplyCreators<S, St, R> & {
+  more: { [N in keyof M]: ReplyCreators<S, St, M[N]> };
 };
 
-type ReplyOf<S, R> = R extends { done: Key<S>; status: Key<S> } ? R & Answer<S> : R;
+type ReplyOf<S, R> = R extends { flags: infer B extends string }
+  ? R & { done: DoneOf<B>; status: StatusOf<B> } & Answer<S>
+  : R extends { done: Key<S>; status: Key<S> } // the positional rows (transitional)
+    ? R & Answer<S>
+    : R;
 
 export interface Kind<
   S = unknown,
+  St extends RequestStem = RequestStem,
   F extends readonly Arg[] = readonly Arg[],
   R extends ReplyPlan<S> = ReplyPlan<S>,
   M extends Record<string, ReplyPlan<S>> = Record<string, ReplyPlan<S>>,
 > {
-  stem: RequestStem;
+  stem: St;
   args: F;
+  answers: St;
   reply: ReplyOf<S, R>;
   /** Extra replies, each under the name of its creators (`fetch<Name>`, `receive<Name>`). */
-  more: { [N in keyof M]: { reply: ReplyOf<S, M[N]> } };
-  creators: RowCreators<S, R, M>;
-  worker: Worker<ArgTypes<F>>;
+  more: { [N in keyof M]: { reply: ReplyOf<S, M[N]>; answers: St } };
+  creators: RowCreators<S, St, R, M>;
+  worker: Worker<Fields<F>>;
 }
 
-function replyCreators<S>(stem: RequestStem | PairStem, plan: ReplyPlan<S>): ReplyCreators<S, ReplyPlan<S>> {
-  const fetchFields = (plan.fetch ?? [flag('isLoading')]).map((f) => f.name);
-  const names = plan.fields.map((f) => (typeof f === 'string' ? f : f.name));
-  return {
-    fetch: positional(fetchType(stem), fetchFields) as ReplyCreators<S, ReplyPlan<S>>['fetch'],
-    receive: positional(receiveType(stem), names) as ReplyCreators<S, ReplyPlan<S>>['receive'],
-  };
-}
+/** Every action a kind's road carries: its REQUEST_, and the FETCH_ and RECEIVE_ of each reply. */
+export type ActionsOfKind<K> =
+  K extends Kind<infer S, infer St, infer F, infer R, infer M>
+    ? RequestAction<St, F> | FetchAction<St, R> | ReceiveAction<S, St, R> | MoreActions<S, St, M>
+    : never;
+type MoreActions<S, St extends string, M> = {
+  [N in keyof M]: M[N] extends ReplyPlan<S> ? FetchAction<St, M[N]> | ReceiveAction<S, St, M[N]> : never;
+}[keyof M];
 
-function positional(type: ActionType, fields: readonly string[]) {
-  return (...values: unknown[]): Action => {
-    const action: Action = { type };
+/** The actions of a slice's kind table. */
+export type KindActions<K> = { [N in keyof K]: ActionsOfKind<K[N]> }[keyof K];
+
+function named(type: ActionType, fields: readonly string[]) {
+  return (...values: unknown[]) => {
+    const action: Record<string, unknown> = { type };
     fields.forEach((field, i) => {
       action[field] = values[i];
     });
@@ -151,65 +223,119 @@ function positional(type: ActionType, fields: readonly string[]) {
   };
 }
 
+function replyCreators(stem: RequestStem | PairStem, plan: AnyReply) {
+  const fetchFields = (plan.fetch ?? ISLOADING).map((f) => f.name);
+  const names = plan.fields.map((f) => (typeof f === 'string' ? f : f.name));
+  return { fetch: named(fetchType(stem), fetchFields), receive: named(receiveType(stem), names) };
+}
+
+function withFlags(plan: AnyReply): AnyReply {
+  return plan.flags ? { ...plan, ...flagNames(plan.flags) } : plan;
+}
+
 /**
  * The row maker of slice S: `const kind = kindsOf<NoticeState>()`, then
  * `kind({ stem, args, reply }, ({ fetch, receive }) => plan)`. `plan` is the worker, or the
- * description `worker()` builds it from; its parameters are the row's arguments and it dispatches
- * the row's own FETCH_/RECEIVE_ creators.
+ * description `worker()` builds it from; its steps take the row's arguments by name and it
+ * dispatches the row's own FETCH_/RECEIVE_ creators.
  */
 export function kindsOf<S>() {
   return function kind<
+    const St extends RequestStem,
     const F extends readonly Arg[],
     const R extends ReplyPlan<S>,
     const M extends Record<string, ReplyPlan<S>> = Record<never, never>,
   >(
-    row: { stem: RequestStem; args: F; reply: R; more?: M },
-    make: (creators: RowCreators<S, R, M>) => KindPlan<ArgTypes<F>> | Worker<ArgTypes<F>>,
-  ): Kind<S, F, R, M> {
-    const more = (row.more ?? {}) as M;
+    row: { stem: St; args: F; reply: R & Checked<R>; more?: M & { [N in keyof M]: Checked<M[N]> } },
+    make: (creators: RowCreators<S, St, R, M>) => KindPlan<Fields<F>> | Worker<Fields<F>>,
+  ): Kind<S, St, F, R, M> {
+    const more = (row.more ?? {}) as Record<string, AnyReply>;
     const creators = {
-      ...replyCreators(row.stem, row.reply),
+      ...replyCreators(row.stem, row.reply as AnyReply),
       more: Object.fromEntries(
         Object.entries(more).map(([name, plan]) => [name, replyCreators(plan.stem ?? row.stem, plan)]),
       ),
-    } as unknown as RowCreators<S, R, M>;
+    } as unknown as RowCreators<S, St, R, M>;
     const work = make(creators);
     return {
       stem: row.stem,
       args: row.args,
-      reply: row.reply as ReplyOf<S, R>,
-      more: Object.fromEntries(Object.entries(more).map(([name, plan]) => [name, { reply: plan }])) as Kind<
-        S,
-        F,
-        R,
-        M
-      >['more'],
+      answers: row.stem,
+      reply: withFlags(row.reply as AnyReply) as unknown as ReplyOf<S, R>,
+      more: Object.fromEntries(
+        Object.entries(more).map(([name, plan]) => [name, { reply: withFlags(plan), answers: row.stem }]),
+      ) as Kind<S, St, F, R, M>['more'],
       creators,
       worker: typeof work === 'function' ? work : worker(work),
     };
   };
 }
 
+// ---------------------------------------------------------------- positional rows (transitional)
+
+/** The row maker of the slices whose workers still take positional arguments. */
+export function positionalKindsOf<S>() {
+  return function kind<
+    const St extends RequestStem,
+    const F extends readonly Arg[],
+    const R extends ReplyPlan<S>,
+    const M extends Record<string, ReplyPlan<S>> = Record<never, never>,
+  >(
+    row: { stem: St; args: F; reply: R & Checked<R>; more?: M },
+    make: (
+      creators: RowCreators<S, St, R, M>,
+    ) => PositionalPlan<ArgTypes<F>> | PositionalWorker<ArgTypes<F>>,
+  ): Kind<S, St, F, R, M> {
+    const made = kindsOf<S>()(row as never, (creators) => {
+      const work = make(creators as never);
+      const positional = typeof work === 'function' ? work : positionalWorker(work);
+      return (fields: Record<string, unknown>) =>
+        (positional as (...args: unknown[]) => SagaIterator)(...row.args.map((a) => fields[a.name]));
+    });
+    return made as unknown as Kind<S, St, F, R, M>;
+  };
+}
+
+// ---------------------------------------------------------------- the tables
+
+/** Any reply, whatever its slice. */
+export interface AnyReply {
+  stem?: PairStem;
+  fields: readonly (string | Arg)[];
+  flags?: string;
+  done?: string;
+  status?: string;
+  payload?: readonly string[];
+  always?: readonly string[];
+  keepLoading?: boolean;
+  fetch?: readonly Arg[];
+  fetchCase?: false;
+  commonCase?: false;
+}
+
 /** Any kind, whatever its slice and arguments. */
 export interface AnyKind {
   stem: RequestStem;
   args: readonly Arg[];
-  reply: ReplyPlan<never>;
-  more: Record<string, { reply: ReplyPlan<never> }>;
+  reply: AnyReply;
+  more: Record<string, { reply: AnyReply }>;
   creators: { fetch: unknown; receive: unknown; more: Record<string, { fetch: unknown; receive: unknown }> };
-  worker: (...args: never) => SagaIterator;
+  worker: (fields: never) => SagaIterator;
 }
 
 /** A slice's kinds, keyed by the name of their creator. */
 export type Kinds = Record<string, AnyKind>;
 
-export type CreatorOf<K extends AnyKind> = (...args: ArgTypes<K['args']>) => Action;
+export type CreatorOf<K> =
+  K extends Kind<infer _S, infer St, infer F, infer _R, infer _M>
+    ? (...args: ArgTypes<F>) => RequestAction<St, F>
+    : never;
 
 /** The REQUEST_ creators of a slice's kinds: positional arguments become the named fields. */
 export function requestCreators<K extends Kinds>(kinds: K): { [N in keyof K]: CreatorOf<K[N]> } {
   const out: Record<string, unknown> = {};
   for (const [name, { stem, args }] of Object.entries(kinds)) {
-    out[name] = positional(
+    out[name] = named(
       requestType(stem),
       args.map((field) => field.name),
     );
@@ -258,6 +384,14 @@ export function replyCreatorsOf<K extends Kinds>(kinds: K): ReplyCreatorsOf<K> {
   return out as ReplyCreatorsOf<K>;
 }
 
+/** A single action's creator: positional values under the listed names, typed by their args. */
+export function single<const T extends ActionType, const F extends readonly Arg[]>(type: T, args: F) {
+  return named(
+    type,
+    args.map((a) => a.name),
+  ) as unknown as (...values: ArgTypes<F>) => { type: T } & Fields<F>;
+}
+
 /**
  * The common reducer cases of a slice's rows: FETCH_ sets `isLoading` (unless `fetchCase: false`);
  * RECEIVE_ writes the payload on success, the `always` fields, `resultMsg`, `isLoading` false, the
@@ -265,10 +399,7 @@ export function replyCreatorsOf<K extends Kinds>(kinds: K): ReplyCreatorsOf<K> {
  * these, and may replace one.
  */
 export function replyCases<S>(
-  kinds: Record<
-    string,
-    { stem: RequestStem; reply: ReplyPlan<S>; more: Record<string, { reply: ReplyPlan<S> }> }
-  >,
+  kinds: Record<string, { stem: RequestStem; reply: AnyReply; more: Record<string, { reply: AnyReply }> }>,
 ) {
   const cases: Partial<Record<ActionType, Case<S>>> = {};
   for (const { stem, reply, more } of Object.values(kinds)) {
@@ -277,10 +408,10 @@ export function replyCases<S>(
       if (plan.fetchCase !== false) cases[fetchType(pair) as FetchType] = fetching<S>();
       if (plan.commonCase !== false && plan.done && plan.status) {
         cases[receiveType(pair) as ReceiveType] = received<S>({
-          done: plan.done,
-          status: plan.status,
-          payload: plan.payload,
-          always: plan.always,
+          done: plan.done as Key<S>,
+          status: plan.status as Key<S>,
+          payload: plan.payload as readonly Key<S>[] | undefined,
+          always: plan.always as readonly Key<S>[] | undefined,
           keepLoading: plan.keepLoading,
         });
       }
@@ -288,3 +419,5 @@ export function replyCases<S>(
   }
   return cases;
 }
+
+export type { Action };

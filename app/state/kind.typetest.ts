@@ -31,7 +31,7 @@ export function aRowsWorkerDispatchesItsOwnTypedReceive() {
       reply: { fields: ['getNewsListStatus', 'newsList', 'resultMsg', 'noMoreForNews'] },
     },
     ({ fetch, receive }) => ({
-      fetch: (isLoading) => fetch(isLoading),
+      fetch: ({ isLoading }) => fetch(isLoading),
       url: () => '',
       success: () => receive(true, list, '', false),
       // @ts-expect-error the message and the list swapped
@@ -50,9 +50,8 @@ export function replyFieldsAreKeysOfTheSlice() {
       args: [],
       reply: {
         fields: ['getNewsListStatus', 'resultMsg'],
-        done: 'getNewsListDone',
-        // @ts-expect-error a misspelled status field
-        status: 'getNewsListStatu',
+        // @ts-expect-error a base name whose status flag the slice does not have
+        flags: 'getNewsLis',
       },
     },
     plan,

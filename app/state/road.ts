@@ -116,15 +116,24 @@ export function callArgs(form: CallForm): unknown[] {
   }
 }
 
-export interface KindPlan<A extends unknown[]> {
+/** What a plan puts: a typed action of the row's own creators. */
+export interface Put {
+  type: ActionType;
+}
+
+/**
+ * A kind's worker, described: every step takes the request's named fields (`P`, the REQUEST_
+ * action's fields as the row declares them), so a step names what it reads.
+ */
+export interface KindPlan<P> {
   /** The FETCH_ action (as a rule it carries the request's `isLoading`). */
-  fetch: (...args: A) => Action;
-  url: (...args: A) => string;
+  fetch: (fields: P) => Put;
+  url: (fields: P) => string;
   form?: CallForm;
   /** Label of the line written before the request, followed by the address. */
   urlLog?: string;
   /** An unlabelled line written first, for kinds whose address must not reach the log whole. */
-  firstLine?: (...args: A) => string;
+  firstLine?: (fields: P) => string;
   /** Label of the line written after the reply, followed by the reply as JSON. */
   replyLog?: string;
   /** Query keys whose values never reach the log (passwords). */
@@ -132,18 +141,72 @@ export interface KindPlan<A extends unknown[]> {
   /** Reply fields whose values never reach the log (personal data of a user record). */
   personalFields?: readonly string[];
   /** `result` true. Throwing here (a reply lacking what is read) takes the failure path. */
-  success: (reply: Envelope, ...args: A) => Action;
+  success: (reply: Envelope, fields: P) => Put;
   /** `result` not true. */
-  refusal: (reply: Envelope, ...args: A) => Action;
+  refusal: (reply: Envelope, fields: P) => Put;
   /** Rejected request, unreadable reply, or a step above that threw. */
-  failure: (error: unknown, ...args: A) => Action;
+  failure: (error: unknown, fields: P) => Put;
   /** Text replies (the door controller) are not envelopes: the kind reads the reply itself. */
+  text?: (reply: string, fields: P) => Put;
+}
+
+/** A worker takes the REQUEST_ action's named fields, as one record. */
+export type Worker<P> = (fields: P) => SagaIterator;
+
+export function worker<P>(plan: KindPlan<P>): Worker<P> {
+  const form = plan.form ?? 'plain';
+  return function* requestWorker(fields: P): SagaIterator {
+    const session = currentSession();
+    if (__DEV__ && plan.firstLine) {
+      try {
+        log('', plan.firstLine(fields));
+      } catch {
+        // A line that cannot be written must not keep the worker from its one reply.
+      }
+    }
+    let outcome: Put;
+    try {
+      const url = plan.url(fields);
+      if (__DEV__ && plan.urlLog) log(plan.urlLog, redactQuery(url, plan.secretKeys ?? []));
+      yield put(plan.fetch(fields));
+      const reply: unknown = yield call([transport, transport.request], url, 'post', ...callArgs(form));
+      if (__DEV__ && plan.replyLog) log(plan.replyLog, redactFields(reply, plan.personalFields ?? []));
+      if (plan.text) {
+        outcome = plan.text(asText(reply), fields);
+      } else {
+        const envelope = asEnvelope(reply);
+        outcome = envelope.result === true ? plan.success(envelope, fields) : plan.refusal(envelope, fields);
+      }
+    } catch (error) {
+      outcome = plan.failure(error, fields);
+    }
+    // A log-out came between: the reply belongs to a session that has ended.
+    if (session !== currentSession()) return;
+    yield put(outcome);
+  };
+}
+
+// ---------------------------------------------------------------- positional (transitional)
+
+/** The positional plan of the rows not yet moved to named fields. */
+export interface PositionalPlan<A extends unknown[]> {
+  fetch: (...args: A) => Action;
+  url: (...args: A) => string;
+  form?: CallForm;
+  urlLog?: string;
+  firstLine?: (...args: A) => string;
+  replyLog?: string;
+  secretKeys?: readonly string[];
+  personalFields?: readonly string[];
+  success: (reply: Envelope, ...args: A) => Action;
+  refusal: (reply: Envelope, ...args: A) => Action;
+  failure: (error: unknown, ...args: A) => Action;
   text?: (reply: string, ...args: A) => Action;
 }
 
-export type Worker<A extends unknown[] = unknown[]> = (...args: A) => SagaIterator;
+export type PositionalWorker<A extends unknown[] = unknown[]> = (...args: A) => SagaIterator;
 
-export function worker<A extends unknown[]>(plan: KindPlan<A>): Worker<A> {
+export function positionalWorker<A extends unknown[]>(plan: PositionalPlan<A>): PositionalWorker<A> {
   const form = plan.form ?? 'plain';
   return function* requestWorker(...args: A): SagaIterator {
     const session = currentSession();
@@ -171,7 +234,6 @@ export function worker<A extends unknown[]>(plan: KindPlan<A>): Worker<A> {
     } catch (error) {
       outcome = plan.failure(error, ...args);
     }
-    // A log-out came between: the reply belongs to a session that has ended.
     if (session !== currentSession()) return;
     yield put(outcome);
   };
@@ -194,19 +256,32 @@ export function creator<const F extends readonly string[]>(type: ActionType, fie
 
 // ---------------------------------------------------------------- reducers
 
-export type Case<S> = (state: S, action: Action) => Partial<S>;
+export type Case<S, A = Action> = (state: S, action: A) => Partial<S>;
+
+/** Any action of a known type. */
+export interface Typed {
+  type: ActionType;
+}
+
+/** The member of the action union `A` whose type is `T` (the whole of a loose `Action`). */
+export type ActionOfType<A, T> = A extends { type: infer U } ? (T extends U ? A : never) : never;
+
+/** A slice's reducer cases, each typed by the action of its type: a case reads only its fields. */
+export type Cases<S, A extends Typed> = { [T in A['type']]?: Case<S, ActionOfType<A, T>> };
 
 /**
  * A slice reducer: a handled type gives a copy of the current record with the case's fields
  * replaced (fields screens wrote in place carry over); any other type gives the very same record.
+ * `A` is the slice's action union (`KindActions` of its rows and its single actions).
  */
-export function sliceReducer<S extends object>(initial: S, cases: Partial<Record<ActionType, Case<S>>>) {
+export function sliceReducer<S extends object, A extends Typed = Action>(initial: S, cases: Cases<S, A>) {
   // The first record is a copy: screens write the live record in place, and those writes must
   // never reach `initial`, which the log-out reset reads back.
+  const table = cases as Partial<Record<string, Case<S, never>>>;
   return (state: S | undefined, action: { type: string }): S => {
     const current = state ?? { ...initial };
-    const handle = Object.hasOwn(cases, action.type) ? cases[action.type as ActionType] : undefined;
-    return handle ? { ...current, ...handle(current, action as Action) } : current;
+    const handle = Object.hasOwn(table, action.type) ? table[action.type] : undefined;
+    return handle ? { ...current, ...handle(current, action as never) } : current;
   };
 }
 

@@ -17,12 +17,12 @@ describe('watcher table', () => {
 
 describe('root task', () => {
   it('keeps a watcher serving after its worker throws, and runs two requests side by side', async () => {
-    const seen: unknown[][] = [];
+    const seen: unknown[] = [];
     let calls = 0;
-    const noticeList = function* (...args: unknown[]): SagaIterator {
+    const noticeList = function* (fields: Record<string, unknown>): SagaIterator {
       calls += 1;
       if (calls === 1) throw new Error('boom');
-      seen.push(args);
+      seen.push(fields);
       yield put({
         type: types.RECEIVE_NOTICE_LIST,
         getNoticeListStatus: true,
@@ -51,10 +51,17 @@ describe('root task', () => {
     store.dispatch(request(2));
     store.dispatch(request(3));
     await new Promise((r) => setTimeout(r, 0));
-    expect(seen).toEqual([
-      [true, [1, 2, 3], 7, 10, [], false, 2],
-      [true, [1, 2, 3], 7, 10, [], false, 3],
-    ]);
+    // The worker gets the row's named fields, and only those.
+    const fields = (pageindex: number) => ({
+      isLoading: true,
+      selectedList: [1, 2, 3],
+      rid: 7,
+      pagesize: 10,
+      noticeList: [],
+      noMoreForNotice: false,
+      pageindex,
+    });
+    expect(seen).toEqual([fields(2), fields(3)]);
     expect(store.getState().notice.getNoticeListDone).toBe(true);
   });
 

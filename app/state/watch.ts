@@ -4,14 +4,14 @@ import { requestType, type RequestStem } from '../core/actionTypes';
 import type { Kinds } from './kind';
 import type { Action } from './road';
 
-/** One kind's watcher: the REQUEST_ type it waits for, the fields it hands to its worker (in order). */
+/** One kind's watcher: the REQUEST_ type it waits for, the fields it hands to its worker. */
 export interface WatchedKind {
   watcher: string;
   stem: RequestStem;
   /** The name of the kind's creator. */
   creator: string;
   fields: readonly string[];
-  worker: (...args: unknown[]) => SagaIterator;
+  worker: (fields: Record<string, unknown>) => SagaIterator;
 }
 
 /** The watchers of one slice's kind table, in the table's order, each named after its creator. */
@@ -20,20 +20,21 @@ export function watchedKinds(kinds: Kinds): WatchedKind[] {
     stem,
     creator,
     fields: args.map((arg) => arg.name),
-    worker: worker as (...args: unknown[]) => SagaIterator,
+    worker: worker as (fields: Record<string, unknown>) => SagaIterator,
     watcher: `watch${creator[0].toUpperCase()}${creator.slice(1)}`,
   }));
 }
 
 /**
- * One watcher: take the kind's REQUEST_ action, start its worker detached with the listed fields,
- * wait again. Detached, so a worker that throws can end neither this watcher nor any other.
+ * One watcher: take the kind's REQUEST_ action, start its worker detached with the row's named
+ * fields (one record), wait again. Detached, so a worker that throws can end neither this watcher nor any other.
  */
 export function* watch(row: WatchedKind): SagaIterator {
   const type = requestType(row.stem);
   for (;;) {
     const action: Action = yield take(type);
-    yield spawn(row.worker, ...row.fields.map((field) => action[field]));
+    const fields = Object.fromEntries(row.fields.map((field) => [field, action[field]]));
+    yield spawn(row.worker, fields);
   }
 }
 

@@ -1,5 +1,5 @@
 // The request watchers, one per kind of every slice's kind table: which REQUEST_ type each waits
-// for, the fields of the action it hands to its worker (in order), and the worker. The root task
+// for, the named fields of the action it hands to its worker, and the worker. The root task
 // starts them in the tables' order (`start`); each is named after its kind's creator.
 import type { Kinds } from './kind';
 import { watchedKinds, type WatchedKind } from './watch';

@@ -1,9 +1,16 @@
 // The slice's own single action; its FETCH_/RECEIVE_ and REQUEST_ creators come from the kind rows
 // in tasks.ts, and actions.ts joins them.
 import { types as T } from '../../core/actionTypes';
-import { sameId, type Action } from '../road';
+import { sameId } from '../road';
 import { formatCity, formatResident } from '../region';
-import type { Id, RegionRecord } from '../types';
+import type { CommunityRecord, Id, RegionRecord } from '../types';
+
+/** The pickers' column change: the city and community columns to show. */
+export type AreaSelected = {
+  type: typeof T.CHANGE_AREA_SELECTED;
+  cityList: RegionRecord[];
+  residentList: CommunityRecord[];
+};
 
 /**
  * The pickers' column change. A tapped province (level 1) gives its cities and the communities of
@@ -14,7 +21,7 @@ function changeAreaSelected(
   id: Id,
   level: Id,
   cityList: RegionRecord[],
-): Action {
+): AreaSelected {
   if (sameId(level, 1)) {
     const cities = formatCity(allareaList, id);
     const residents = cities.length > 0 ? formatResident(allareaList, cities[0].id) : [];

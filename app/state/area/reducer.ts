@@ -1,6 +1,7 @@
 import { types as T } from '../../core/actionTypes';
-import { replyCases } from '../kind';
-import { received, sliceReducer, type Action } from '../road';
+import { replyCases, type KindActions } from '../kind';
+import { received, sliceReducer, type Case } from '../road';
+import type { AreaSelected } from './creators';
 import { areaKinds } from './tasks';
 import type { CommunityRecord, RegionRecord } from '../types';
 
@@ -42,9 +43,9 @@ export const AREA_LOGOUT_RESET: readonly (keyof AreaState)[] = [
 const TREE = ['allareaList', 'provinceList', 'cityList', 'residentList'] as const;
 
 // The region list writes no message: a failed tree keeps the one of the last switch or search.
-const treeReceived = (status: keyof AreaState, done: keyof AreaState) => {
+const treeReceived = (status: keyof AreaState, done: keyof AreaState): Case<AreaState> => {
   const receive = received<AreaState>({ status, done, payload: TREE });
-  return (state: AreaState, action: Action) => {
+  return (state, action) => {
     const patch = receive(state, action);
     delete patch.resultMsg;
     return patch;
@@ -54,7 +55,9 @@ const treeReceived = (status: keyof AreaState, done: keyof AreaState) => {
 // A switch writes nothing at its fetch, yet gives a copy like every handled type.
 const nothing = () => ({});
 
-export const area = sliceReducer(initialArea, {
+export type AreaAction = KindActions<typeof areaKinds> | AreaSelected;
+
+export const area = sliceReducer<AreaState, AreaAction>(initialArea, {
   ...replyCases<AreaState>(areaKinds),
   [T.FETCH_AREA_LIST]: nothing,
   [T.FETCH_AREA_LIST_FOR_SEARCH]: nothing,
@@ -64,7 +67,7 @@ export const area = sliceReducer(initialArea, {
   [T.RECEIVE_AREA_LIST]: treeReceived('getAreaListStatus', 'getAreaListDone'),
   [T.RECEIVE_AREA_LIST_FOR_SEARCH]: treeReceived('getAreaListForSearchStatus', 'getAreaListForSearchDone'),
   [T.CHANGE_AREA_SELECTED]: (_state, action) => ({
-    cityList: action.cityList as RegionRecord[],
-    residentList: action.residentList as CommunityRecord[],
+    cityList: action.cityList,
+    residentList: action.residentList,
   }),
 });

@@ -1,6 +1,6 @@
 import { QUIRO_AREA_LIST, QUIRO_AREA_SEARCH, QUIRO_UPDATE_RESIDENT } from '../../core/endpoints';
-import { arg, flag, id, kindsOf, num, text, type ArgTypes } from '../kind';
-import { asList, asText, nextPage, query, type Action, type KindPlan } from '../road';
+import { arg, flag, id, kindsOf, num, text, type Fields } from '../kind';
+import { asList, asText, nextPage, query, type KindPlan, type Put } from '../road';
 import { formatArea, formatCity, formatResident } from '../region';
 import type { CommunityRecord, CommunitySelection, RegionRecord } from '../types';
 import type { AreaState } from './reducer';
@@ -14,7 +14,7 @@ type TreeReceive = (
   cities: RegionRecord[],
   residents: CommunityRecord[],
   message: string,
-) => Action;
+) => Put;
 
 const REGION_ARGS = [flag('isLoading'), arg<CommunitySelection | ''>()('selectedList')] as const;
 const SWITCH_ARGS = [arg<string | undefined>()('uuid'), id('oid'), arg<CommunityRecord>()('data')] as const;
@@ -24,14 +24,14 @@ function regionList({
   fetch,
   receive,
 }: {
-  fetch: (isLoading: boolean) => Action;
+  fetch: (isLoading: boolean) => Put;
   receive: TreeReceive;
-}): KindPlan<ArgTypes<typeof REGION_ARGS>> {
+}): KindPlan<Fields<typeof REGION_ARGS>> {
   const failed = () => receive(false, [], [], [], [], '获取小区数据出现错误');
   return {
-    fetch: (isLoading) => fetch(isLoading),
+    fetch: ({ isLoading }) => fetch(isLoading),
     url: () => QUIRO_AREA_LIST,
-    success: (reply, _l, selectedList) => {
+    success: (reply, { selectedList }) => {
       const tree = asList<RegionRecord>(reply.data);
       const selected = Array.isArray(selectedList) ? selectedList : [];
       return receive(
@@ -48,49 +48,45 @@ function regionList({
   };
 }
 
-type SwitchReceive = (status: boolean, message: string, data: CommunityRecord) => Action;
+type SwitchReceive = (status: boolean, message: string, data: CommunityRecord) => Put;
 
 /** A community switch; the server's own message is never shown for it. */
 function communitySwitch(
-  { fetch, receive }: { fetch: () => Action; receive: SwitchReceive },
+  { fetch, receive }: { fetch: () => Put; receive: SwitchReceive },
   replyLog: string,
-): KindPlan<ArgTypes<typeof SWITCH_ARGS>> {
-  const failed = (_r: unknown, _u: unknown, _o: unknown, data: CommunityRecord) =>
+): KindPlan<Fields<typeof SWITCH_ARGS>> {
+  const failed = (_r: unknown, { data }: { data: CommunityRecord }) =>
     receive(false, '切换小区失败，请检查网络', data);
   return {
     fetch: () => fetch(),
-    url: (uuid, oid) =>
+    url: ({ uuid, oid }) =>
       QUIRO_UPDATE_RESIDENT +
       query([
         ['oid', oid],
         ['uuid', uuid],
       ]),
     replyLog,
-    success: (_reply, _u, _o, data) => receive(true, '切换小区成功', data),
+    success: (_reply, { data }) => receive(true, '切换小区成功', data),
     refusal: failed,
     failure: failed,
   };
 }
 
 /** The tree and its three columns; the slice writes them without a message (its own case). */
-const treeReply = <const Status extends keyof AreaState, const Done extends keyof AreaState>(
-  status: Status,
-  done: Done,
-) => ({
-  fields: [status, 'allareaList', 'provinceList', 'cityList', 'residentList', 'resultMsg'] as const,
-  done,
-  status,
+const treeReply = <const B extends 'getAreaList' | 'getAreaListForSearch'>(flags: B) => ({
+  fields: [`${flags}Status`, 'allareaList', 'provinceList', 'cityList', 'residentList', 'resultMsg'] as const,
+  flags,
   commonCase: false as const,
 });
 
 /** A switch keeps the loading overlay and writes the community whatever the outcome. */
-const switchReply = <const Status extends keyof AreaState, const Done extends keyof AreaState>(
-  status: Status,
-  done: Done,
+const switchReply = <
+  const B extends 'getUpdate' | 'getUpdateResidentForHome' | 'getUpdateResidentForSearch',
+>(
+  flags: B,
 ) => ({
-  fields: [status, 'resultMsg', 'data'] as const,
-  done,
-  status,
+  fields: [`${flags}Status`, 'resultMsg', 'data'] as const,
+  flags,
   always: ['data'] as const,
   keepLoading: true,
   fetch: [] as const,
@@ -98,27 +94,27 @@ const switchReply = <const Status extends keyof AreaState, const Done extends ke
 
 export const areaKinds = {
   requestAreaList: kind(
-    { stem: 'AREA_LIST', args: REGION_ARGS, reply: treeReply('getAreaListStatus', 'getAreaListDone') },
+    { stem: 'AREA_LIST', args: REGION_ARGS, reply: treeReply('getAreaList') },
     regionList,
   ),
   requestAreaListForSearch: kind(
     {
       stem: 'AREA_LIST_FOR_SEARCH',
       args: REGION_ARGS,
-      reply: treeReply('getAreaListForSearchStatus', 'getAreaListForSearchDone'),
+      reply: treeReply('getAreaListForSearch'),
     },
     regionList,
   ),
 
   requestUpdateResident: kind(
-    { stem: 'UPDATE_RESIDENT', args: SWITCH_ARGS, reply: switchReply('getUpdateStatus', 'getUpdateDone') },
+    { stem: 'UPDATE_RESIDENT', args: SWITCH_ARGS, reply: switchReply('getUpdate') },
     (creators) => communitySwitch(creators, 'updateResident：'),
   ),
   requestUpdateResidentForHome: kind(
     {
       stem: 'UPDATE_RESIDENT_FOR_HOME',
       args: SWITCH_ARGS,
-      reply: switchReply('getUpdateResidentForHomeStatus', 'getUpdateResidentForHomeDone'),
+      reply: switchReply('getUpdateResidentForHome'),
     },
     (creators) => communitySwitch(creators, 'updateResidentForHome：'),
   ),
@@ -126,7 +122,7 @@ export const areaKinds = {
     {
       stem: 'UPDATE_RESIDENT_FOR_SEARCH',
       args: SWITCH_ARGS,
-      reply: switchReply('getUpdateResidentForSearchStatus', 'getUpdateResidentForSearchDone'),
+      reply: switchReply('getUpdateResidentForSearch'),
     },
     (creators) => communitySwitch(creators, 'updateResidentForSearch：'),
   ),
@@ -144,15 +140,14 @@ export const areaKinds = {
       ],
       reply: {
         fields: ['getAreaSearchListStatus', 'areaListForSearch', 'resultMsg', 'noMoreForAreaSearch'],
-        done: 'getAreaSearchListDone',
-        status: 'getAreaSearchListStatus',
+        flags: 'getAreaSearchList',
         payload: ['areaListForSearch'],
         always: ['noMoreForAreaSearch'],
       },
     },
     ({ fetch, receive }) => ({
-      fetch: (isLoading) => fetch(isLoading),
-      url: (_l, searchName, pagesize, _list, _noMore, pageindex) =>
+      fetch: ({ isLoading }) => fetch(isLoading),
+      url: ({ searchName, pagesize, pageindex }) =>
         QUIRO_AREA_SEARCH +
         query([
           ['organizationname', searchName],
@@ -161,8 +156,8 @@ export const areaKinds = {
         ]),
       urlLog: '小区搜索--根据小区名搜索：',
       replyLog: 'areaListForSearchReturn：',
-      success: (reply, _l, _s, _p, list, noMore, pageindex) => {
-        const page = nextPage(reply.data, pageindex, list, noMore);
+      success: (reply, { areaListForSearch, noMoreForAreaSearch, pageindex }) => {
+        const page = nextPage(reply.data, pageindex, areaListForSearch, noMoreForAreaSearch);
         return receive(true, page.list, '', page.noMore);
       },
       refusal: (reply) => receive(false, [], asText(reply.message), false),

@@ -1,4 +1,4 @@
-import { replyCases } from '../kind';
+import { replyCases, type KindActions } from '../kind';
 import { sliceReducer } from '../road';
 import { billKinds } from './tasks';
 import type { Field, Id } from '../types';
@@ -33,4 +33,6 @@ export type BillState = typeof initialBill;
 /** Both log-outs set every field back. */
 export const BILL_LOGOUT_RESET = Object.keys(initialBill) as readonly (keyof BillState)[];
 
-export const bill = sliceReducer(initialBill, replyCases<BillState>(billKinds));
+export type BillAction = KindActions<typeof billKinds>;
+
+export const bill = sliceReducer<BillState, BillAction>(initialBill, replyCases<BillState>(billKinds));

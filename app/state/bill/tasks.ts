@@ -15,14 +15,13 @@ export const billKinds = {
       args: [flag('isLoading'), id('oid'), id('buildingid'), id('unitgateid'), id('treetid')],
       reply: {
         fields: ['getBillListStatus', 'billList', 'resultMsg'],
-        done: 'getBillListDone',
-        status: 'getBillListStatus',
+        flags: 'getBillList',
         payload: ['billList'],
       },
     },
     ({ fetch, receive }) => ({
-      fetch: (isLoading) => fetch(isLoading),
-      url: (_l, oid, buildingid, unitgateid, treetid) =>
+      fetch: ({ isLoading }) => fetch(isLoading),
+      url: ({ oid, buildingid, unitgateid, treetid }) =>
         QUIRO_BILL_LIST +
         query([
           ['oid', oid],

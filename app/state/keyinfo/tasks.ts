@@ -6,8 +6,8 @@ import {
   QUIRO_KEY_OPEN_DOOR,
   QUIRO_MY_SHARE_KEYS,
 } from '../../core/endpoints';
-import { flag, id, kindsOf, optionalId, optionalText, text, type ArgTypes } from '../kind';
-import { asList, asText, describeFailure, query, type Action, type KindPlan } from '../road';
+import { flag, id, positionalKindsOf as kindsOf, optionalId, optionalText, text, type ArgTypes } from '../kind';
+import { asList, asText, describeFailure, query, type Action, type PositionalPlan as KindPlan } from '../road';
 import type { KeyRecord, SharedKeyRecord } from '../types';
 import type { KeyinfoState } from './reducer';
 

@@ -1,6 +1,7 @@
 import { types as T } from '../../core/actionTypes';
-import { replyCases } from '../kind';
-import { sliceReducer, type Action } from '../road';
+import { replyCases, type KindActions } from '../kind';
+import { sliceReducer } from '../road';
+import type { loginCreators } from './creators';
 import { loginKinds } from './tasks';
 import type { UserInfo } from '../types';
 
@@ -52,9 +53,12 @@ const forms = {
 
 type Form = (typeof forms)[keyof typeof forms];
 
-const codeFetched = (_s: LoginState, action: Action): Patch => ({
+type Singles = typeof loginCreators;
+export type LoginAction = KindActions<typeof loginKinds> | ReturnType<Singles[keyof Singles]>;
+
+const codeFetched = (_s: LoginState, action: { seconds: number }): Patch => ({
   isLoading: true,
-  seconds: action.seconds as number,
+  seconds: action.seconds,
 });
 
 const cleaned =
@@ -71,7 +75,7 @@ const cleaned =
 const cases = replyCases<LoginState>(loginKinds);
 const signedIn = cases[T.RECEIVE_LOGIN_SYSTEM]!;
 
-export const login = sliceReducer(initialLogin, {
+export const login = sliceReducer<LoginState, LoginAction>(initialLogin, {
   ...cases,
   [T.FETCH_SENT_SMS]: codeFetched,
   [T.FETCH_SENT_SMS_FOR_PASS]: codeFetched,
@@ -84,6 +88,6 @@ export const login = sliceReducer(initialLogin, {
   [T.CLEAN_REGISTER]: cleaned(forms.register),
   [T.CLEAN_FIND_PASSWORD]: cleaned(forms.pass),
   [T.CLEAN_PUSH_LOGIN]: cleaned(forms.pushLogin),
-  [T.COUNT_SECONDS]: (_s, action) => ({ seconds: action.seconds as number }),
-  [T.CHANGE_LOGIN_DIALOG_SHOW]: (_s, action) => ({ isLoginDialogShow: action.isLoginDialogShow as boolean }),
+  [T.COUNT_SECONDS]: (_s, action) => ({ seconds: action.seconds }),
+  [T.CHANGE_LOGIN_DIALOG_SHOW]: (_s, action) => ({ isLoginDialogShow: action.isLoginDialogShow }),
 });

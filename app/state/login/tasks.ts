@@ -8,8 +8,8 @@ import {
   REGISTER_URL,
 } from '../../core/endpoints';
 import { asRecord, isRecord } from '../../core/records';
-import { arg, flag, kindsOf, num, optionalId, text, type ArgTypes } from '../kind';
-import { asText, query, ReplyShapeError, type Action, type KindPlan } from '../road';
+import { arg, flag, kindsOf, num, optionalId, text, type Fields } from '../kind';
+import { asText, query, ReplyShapeError, type KindPlan, type Put } from '../road';
 import type { UserInfo } from '../types';
 import type { LoginState } from './reducer';
 
@@ -25,12 +25,12 @@ function codeSending({
   fetch,
   receive,
 }: {
-  fetch: (isLoading: boolean, seconds: number) => Action;
-  receive: (status: boolean, sent: boolean, editable: boolean, message: string) => Action;
-}): KindPlan<ArgTypes<typeof CODE_ARGS>> {
+  fetch: (isLoading: boolean, seconds: number) => Put;
+  receive: (status: boolean, sent: boolean, editable: boolean, message: string) => Put;
+}): KindPlan<Fields<typeof CODE_ARGS>> {
   return {
-    fetch: (isLoading, _p, _c, seconds) => fetch(isLoading, seconds),
-    url: (_l, phonenumber, content) =>
+    fetch: ({ isLoading, seconds }) => fetch(isLoading, seconds),
+    url: ({ phonenumber, content }) =>
       QUIRO_SEND_MESSAGE +
       query([
         ['mobile', phonenumber],
@@ -43,7 +43,7 @@ function codeSending({
   };
 }
 
-type Receive = (status: boolean, message: string, userInfo: UserInfo | '') => Action;
+type Receive = (status: boolean, message: string, userInfo: UserInfo | '') => Put;
 
 /** A success must carry the user record: the screens read its id and phone next. */
 function asUser(data: unknown): UserInfo {
@@ -72,30 +72,26 @@ const pushLoginUrl = (phone: string, deviceid: string) =>
 const phoneOf = (userInfo: unknown): string =>
   userInfo !== null && typeof userInfo === 'object' ? asText((userInfo as UserInfo).phone) : '';
 
-/** The three code forms: each has its own sent, status, done and editable fields. */
+/** The three code forms: each has its own sent and editable fields and its own flags. */
 const codeReply = <
   const Sent extends keyof LoginState,
-  const Status extends keyof LoginState,
-  const Done extends keyof LoginState,
+  const B extends 'getSmsSend' | 'getSmsSendForPass' | 'getSmsSendForPushLogin',
   const Editable extends keyof LoginState,
 >(
   sent: Sent,
-  status: Status,
-  done: Done,
+  flags: B,
   editable: Editable,
 ) => ({
-  fields: [status, sent, editable, 'resultMsg'] as const,
-  done,
-  status,
-  always: [sent, editable],
+  fields: [`${flags}Status`, sent, editable, 'resultMsg'] as const,
+  flags,
+  always: [sent, editable] as const,
   fetch: [flag('isLoading'), num('seconds')] as const,
 });
 
 /** Login, registration, rebinding and recovery share one result pair; a failure leaves `userInfo` "". */
 const SIGNED_IN = {
   fields: ['isLogin', 'resultMsg', 'userInfo'],
-  done: 'doneLogin',
-  status: 'isLogin',
+  flags: 'isLogin',
   always: ['userInfo'],
 } as const;
 /** The registration and recovery fetches carry a `seconds` nobody reads. */
@@ -106,7 +102,7 @@ export const loginKinds = {
     {
       stem: 'SENT_SMS',
       args: CODE_ARGS,
-      reply: codeReply('codeAlreadySend', 'getSmsSendStatus', 'getSmsSendDone', 'editable'),
+      reply: codeReply('codeAlreadySend', 'getSmsSend', 'editable'),
     },
     codeSending,
   ),
@@ -114,12 +110,7 @@ export const loginKinds = {
     {
       stem: 'SENT_SMS_FOR_PASS',
       args: CODE_ARGS,
-      reply: codeReply(
-        'codeAlreadySendForPass',
-        'getSmsSendForPassStatus',
-        'getSmsSendForPassDone',
-        'editableForPass',
-      ),
+      reply: codeReply('codeAlreadySendForPass', 'getSmsSendForPass', 'editableForPass'),
     },
     codeSending,
   ),
@@ -127,22 +118,17 @@ export const loginKinds = {
     {
       stem: 'SENT_SMS_FOR_PUSH_LOGIN',
       args: CODE_ARGS,
-      reply: codeReply(
-        'codeAlreadySendForPushLogin',
-        'getSmsSendForPushLoginStatus',
-        'getSmsSendForPushLoginDone',
-        'editableForPushLogin',
-      ),
+      reply: codeReply('codeAlreadySendForPushLogin', 'getSmsSendForPushLogin', 'editableForPushLogin'),
     },
     codeSending,
   ),
 
   requestLoginSystem: kind({ stem: 'LOGIN_SYSTEM', args: SIGN_IN_ARGS, reply: SIGNED_IN }, (creators) => ({
-    fetch: (isLoading) => creators.fetch(isLoading),
-    url: (_l, phone, password, deviceid) =>
+    fetch: ({ isLoading }) => creators.fetch(isLoading),
+    url: ({ phonenumber, password, deviceid }) =>
       LOGIN_URL +
       query([
-        ['phone', phone],
+        ['phone', phonenumber],
         ['password', password],
         ['deviceid', deviceid],
       ]),
@@ -154,11 +140,11 @@ export const loginKinds = {
   requestRegisterSystem: kind(
     { stem: 'REGISTER_SYSTEM', args: SIGN_IN_ARGS, reply: { ...SIGNED_IN, fetch: SECONDS_UNREAD } },
     (creators) => ({
-      fetch: (isLoading) => creators.fetch(isLoading, undefined),
-      url: (_l, phone, password, deviceid) =>
+      fetch: ({ isLoading }) => creators.fetch(isLoading, undefined),
+      url: ({ phonenumber, password, deviceid }) =>
         REGISTER_URL +
         query([
-          ['phone', phone],
+          ['phone', phonenumber],
           ['password', password],
           ['deviceid', deviceid],
         ]),
@@ -176,12 +162,12 @@ export const loginKinds = {
       reply: { ...SIGNED_IN, fetch: SECONDS_UNREAD },
     },
     (creators) => ({
-      firstLine: (_l, phone) => QUIRO_FIND_PASSWORD + query([['phone', phone]]),
-      fetch: (isLoading) => creators.fetch(isLoading, undefined),
-      url: (_l, phone, password) =>
+      firstLine: ({ phonenumber }) => QUIRO_FIND_PASSWORD + query([['phone', phonenumber]]),
+      fetch: ({ isLoading }) => creators.fetch(isLoading, undefined),
+      url: ({ phonenumber, password }) =>
         QUIRO_FIND_PASSWORD +
         query([
-          ['phone', phone],
+          ['phone', phonenumber],
           ['npassword', password],
         ]),
       replyLog: 'registerResult：',
@@ -197,9 +183,9 @@ export const loginKinds = {
       reply: SIGNED_IN,
     },
     (creators) => ({
-      firstLine: (_l, phone, deviceid) => pushLoginUrl(phone, deviceid),
-      fetch: (isLoading) => creators.fetch(isLoading),
-      url: (_l, phone, deviceid) => pushLoginUrl(phone, deviceid),
+      firstLine: ({ phonenumber, deviceid }) => pushLoginUrl(phonenumber, deviceid),
+      fetch: ({ isLoading }) => creators.fetch(isLoading),
+      url: ({ phonenumber, deviceid }) => pushLoginUrl(phonenumber, deviceid),
       replyLog: 'pushLoginResult：',
       ...signIn(creators),
     }),
@@ -212,14 +198,13 @@ export const loginKinds = {
       // The record comes before the message here, unlike the sign-in kinds.
       reply: {
         fields: ['getChangePwdStatus', 'userInfo', 'resultMsg'],
-        done: 'getChangePwdDone',
-        status: 'getChangePwdStatus',
+        flags: 'getChangePwd',
         payload: ['userInfo'],
       },
     },
     ({ fetch, receive }) => ({
-      fetch: (isLoading) => fetch(isLoading),
-      url: (_l, opassword, npassword, id) =>
+      fetch: ({ isLoading }) => fetch(isLoading),
+      url: ({ opassword, npassword, id }) =>
         QUIRO_CHANGE_PWD_URL +
         query([
           ['opassword', opassword],
@@ -243,8 +228,7 @@ export const loginKinds = {
       // The check runs without the loading overlay.
       reply: {
         fields: ['checkLoginResult', 'resultMsg'],
-        done: 'doneCheckLogin',
-        status: 'checkLoginResult',
+        flags: 'checkLoginResult',
         keepLoading: true,
         fetch: [],
         fetchCase: false,
@@ -252,7 +236,7 @@ export const loginKinds = {
     },
     ({ fetch, receive }) => ({
       fetch: () => fetch(),
-      url: (userInfo, deviceid) =>
+      url: ({ userInfo, deviceid }) =>
         QUIRO_CHECK_LOGIN_URL +
         query([
           ['phone', phoneOf(userInfo)],

@@ -1,8 +1,8 @@
 // The slice's own single action; its FETCH_/RECEIVE_ and REQUEST_ creators come from the kind row
 // in tasks.ts, and actions.ts joins them.
 import { types as T } from '../../core/actionTypes';
-import { creator } from '../road';
+import { num, single } from '../kind';
 
 export const myhomeCreators = {
-  changeSelectTab: creator(T.CHANGE_SELECTED_TAB, ['selectedtab']),
+  changeSelectTab: single(T.CHANGE_SELECTED_TAB, [num('selectedtab')]),
 };

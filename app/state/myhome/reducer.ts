@@ -1,5 +1,8 @@
 import { types as T } from '../../core/actionTypes';
+import type { KindActions } from '../kind';
 import { sliceReducer } from '../road';
+import type { myhomeCreators } from './creators';
+import type { myhomeKinds } from './tasks';
 
 type Reading = string | number;
 
@@ -35,12 +38,16 @@ export type MyhomeState = typeof initialMyhome;
 /** Both log-outs set every field back. */
 export const MYHOME_LOGOUT_RESET = Object.keys(initialMyhome) as readonly (keyof MyhomeState)[];
 
-export const myhome = sliceReducer(initialMyhome, {
+export type MyhomeAction =
+  | KindActions<typeof myhomeKinds>
+  | ReturnType<(typeof myhomeCreators)['changeSelectTab']>;
+
+export const myhome = sliceReducer<MyhomeState, MyhomeAction>(initialMyhome, {
   [T.FETCH_WEATHER]: () => ({}),
   [T.RECEIVE_WEATHER]: (_state, action) => ({
-    weatherNow: action.weatherNow as MyhomeState['weatherNow'],
-    weatherAqi: action.weatherAqi as MyhomeState['weatherAqi'],
-    dailyForecast: action.dailyForecast as MyhomeState['dailyForecast'],
+    weatherNow: action.weatherNow,
+    weatherAqi: action.weatherAqi,
+    dailyForecast: action.dailyForecast,
   }),
-  [T.CHANGE_SELECTED_TAB]: (_state, action) => ({ selectedtab: action.selectedtab as number }),
+  [T.CHANGE_SELECTED_TAB]: (_state, action) => ({ selectedtab: action.selectedtab }),
 });

@@ -2,7 +2,7 @@ import { WEATHER_LIST } from '../../core/endpoints';
 import { log, safeJson } from '../../core/logger';
 import { settings } from '../../core/settings';
 import { flag, kindsOf } from '../kind';
-import { ReplyShapeError, query, type Action, type Envelope } from '../road';
+import { ReplyShapeError, query, type Envelope, type Put } from '../road';
 import type { DayTemperature, MyhomeState, WeatherAqi, WeatherNow } from './reducer';
 
 const kind = kindsOf<MyhomeState>();
@@ -25,7 +25,7 @@ function first(value: unknown, name: string): unknown {
 
 // The report is no envelope and has no `result`: both outcomes of the road read it the same way,
 // and a reply lacking any part read here takes the failure path (the empty weather).
-type ReceiveWeather = (now: WeatherNow | '', aqi: WeatherAqi | '', tmp: DayTemperature | '') => Action;
+type ReceiveWeather = (now: WeatherNow | '', aqi: WeatherAqi | '', tmp: DayTemperature | '') => Put;
 
 function readReport(receive: ReceiveWeather, reply: Envelope) {
   const report = part(
@@ -52,7 +52,7 @@ export const myhomeKinds = {
       reply: { fields: ['weatherNow', 'weatherAqi', 'dailyForecast'], fetchCase: false },
     },
     ({ fetch, receive }) => ({
-      fetch: (isLoading) => fetch(isLoading),
+      fetch: ({ isLoading }) => fetch(isLoading),
       url: () => WEATHER_LIST + query([['city', settings.WEATHER_CITY]]),
       form: 'weather',
       success: (reply) => readReport(receive, reply),

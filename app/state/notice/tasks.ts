@@ -1,5 +1,5 @@
 import { QUIRO_NEWS_LIST, QUIRO_NOTICE_LIST, QUIRO_NOTICE_READED } from '../../core/endpoints';
-import { arg, flag, kindsOf, num, optionalId, text } from '../kind';
+import { arg, flag, positionalKindsOf as kindsOf, num, optionalId, text } from '../kind';
 import { asCount, asText, nextPage, query } from '../road';
 import type { CommunitySelection, NoticeRecord } from '../types';
 import type { NoticeState } from './reducer';

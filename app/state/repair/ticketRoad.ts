@@ -1,12 +1,12 @@
 // Repair tickets and complaints travel the same three roads (list, add, end); only the names, the
-// paths and the texts differ, so both kind tables are built here from one description.
-import type { RequestStem } from '../../core/actionTypes';
-import { arg, flag, id, kindsOf, num, optionalId, text, type Kind } from '../kind';
-import { asText, nextPage, query, type Action } from '../road';
-import type { TicketRecord } from '../types';
-import { ticketFields, type TicketKind, type TicketState } from './ticketSlice';
+// paths and the texts differ. Each slice writes its three rows under its own names (so the
+// compiler checks them as keys of that slice); their arguments and workers are built here.
+import { arg, flag, id, num, optionalId, text, type Fields } from '../kind';
+import { asText, nextPage, query, type KindPlan, type Put } from '../road';
+import type { Id, TicketRecord } from '../types';
+import type { TicketKind } from './ticketSlice';
 
-const listArgs = <K extends TicketKind>(kind: K) =>
+export const listArgs = <K extends TicketKind>(kind: K) =>
   [
     flag('isLoading'),
     optionalId('merchantid'),
@@ -16,7 +16,7 @@ const listArgs = <K extends TicketKind>(kind: K) =>
     num('pageindex'),
   ] as const;
 
-const ADD_ARGS = [
+export const ADD_ARGS = [
   flag('isLoading'),
   optionalId('userId'),
   id('oid'),
@@ -29,7 +29,7 @@ const ADD_ARGS = [
   text('img'),
 ] as const;
 
-const END_ARGS = [flag('isLoading'), text('comment'), id('rid')] as const;
+export const END_ARGS = [flag('isLoading'), text('comment'), id('rid')] as const;
 
 type Three<T> = { list: T; add: T; end: T };
 
@@ -41,119 +41,84 @@ export interface TicketRoad {
   endLog?: string;
 }
 
-type S<K extends TicketKind> = TicketState<K>;
-type ListReply<K extends TicketKind> = {
-  fields: readonly [`get${K}ListStatus`, `${Lowercase<K>}List`, 'resultMsg', `noMoreFor${K}`];
-  done: `get${K}ListDone`;
-  status: `get${K}ListStatus`;
-  payload: readonly [`${Lowercase<K>}List`];
-  always: readonly [`noMoreFor${K}`];
-};
-type DoneReply<K extends TicketKind, Step extends 'Add' | 'End'> = {
-  fields: readonly [`get${Step}${K}Status`, 'resultMsg'];
-  done: `get${Step}${K}Done`;
-  status: `get${Step}${K}Status`;
-};
+type ListFields<L extends string, N extends string> = {
+  merchantid: Id | undefined;
+  pagesize: number;
+  pageindex: number;
+} & Record<L, TicketRecord[]> &
+  Record<N, boolean>;
 
-export type TicketKinds<K extends TicketKind> = Record<
-  `request${K}List`,
-  Kind<S<K>, ReturnType<typeof listArgs<K>>, ListReply<K>, Record<never, never>>
-> &
-  Record<`requestAdd${K}`, Kind<S<K>, typeof ADD_ARGS, DoneReply<K, 'Add'>, Record<never, never>>> &
-  Record<`requestEnd${K}`, Kind<S<K>, typeof END_ARGS, DoneReply<K, 'End'>, Record<never, never>>>;
+type Fetch = (isLoading: boolean) => Put;
+type Done = (status: boolean, message: string) => Put;
 
-// The rows are written once for both kinds, over field names the compiler cannot follow through
-// the template; the table's type above says what each row is.
-type Loose = (...args: unknown[]) => Action;
-
-export function ticketKinds<K extends TicketKind>(
-  ticket: K,
-  { endpoints, failures, endLog }: TicketRoad,
-): TicketKinds<K> {
-  const kind = kindsOf<Record<string, unknown>>();
-  const f = ticketFields(ticket);
-  const STEM = ticket.toUpperCase();
-  const stem = (suffix: string) => `${STEM}_${suffix}` as RequestStem;
-  const kinds = {
-    [`request${ticket}List`]: kind(
-      {
-        stem: stem('LIST'),
-        args: listArgs(ticket),
-        reply: {
-          fields: [f.listStatus, f.list, 'resultMsg', f.noMore],
-          done: f.listDone,
-          status: f.listStatus,
-          payload: [f.list],
-          always: [f.noMore],
-        },
-      },
-      (c) => ({
-        fetch: (isLoading) => c.fetch(isLoading),
-        url: (_l, merchantid, pagesize, _list, _noMore, pageindex) =>
-          endpoints.list +
-          query([
-            ['merchantid', merchantid],
-            ['pagesize', pagesize],
-            ['pageindex', pageindex],
-          ]),
-        success: (reply, _l, _m, _p, list, noMore, pageindex) => {
-          const page = nextPage(reply.data, pageindex, list, noMore);
-          return (c.receive as Loose)(true, page.list, '', page.noMore);
-        },
-        refusal: (reply) => (c.receive as Loose)(false, [], asText(reply.message), false),
-        failure: () => (c.receive as Loose)(false, [], failures.list, false),
-      }),
-    ),
-
-    [`requestAdd${ticket}`]: kind(
-      {
-        stem: stem('ADD'),
-        args: ADD_ARGS,
-        reply: { fields: [f.addStatus, 'resultMsg'], done: f.addDone, status: f.addStatus },
-      },
-      ({ fetch, receive }) => ({
-        fetch: (isLoading) => fetch(isLoading),
-        url: (_l, userId, oid, regionid, description, orderTime, address, linkman, phoneNum, img) =>
-          endpoints.add +
-          query([
-            ['residentid', userId],
-            ['oid', oid],
-            ['regionid', regionid],
-            ['contents', description],
-            ['appointmenttime', orderTime],
-            ['meraddress', address],
-            ['mername', linkman],
-            ['merphone', phoneNum],
-            ['img', img],
-          ]),
-        form: 'emptyKeyAndBody',
-        success: () => (receive as Loose)(true, '成功'),
-        refusal: (reply) => (receive as Loose)(false, asText(reply.message)),
-        failure: () => (receive as Loose)(false, failures.add),
-      }),
-    ),
-
-    [`requestEnd${ticket}`]: kind(
-      {
-        stem: stem('END'),
-        args: END_ARGS,
-        reply: { fields: [f.endStatus, 'resultMsg'], done: f.endDone, status: f.endStatus },
-      },
-      ({ fetch, receive }) => ({
-        fetch: (isLoading) => fetch(isLoading),
-        url: (_l, comment, rid) =>
-          endpoints.end +
-          query([
-            ['id', rid],
-            ['comment', comment],
-          ]),
-        form: 'emptyKeyAndBody',
-        replyLog: endLog,
-        success: () => (receive as Loose)(true, '成功'),
-        refusal: (reply) => (receive as Loose)(false, asText(reply.message)),
-        failure: () => (receive as Loose)(false, failures.end),
-      }),
-    ),
+/** A ticket list's page: the kind's list and no-more flag ride in the request under its names. */
+export function listPlan<const L extends string, const N extends string>(
+  { fetch, receive }: { fetch: Fetch; receive: (s: boolean, l: TicketRecord[], m: string, n: boolean) => Put },
+  { list, noMore }: { list: L; noMore: N },
+  { endpoints, failures }: TicketRoad,
+): KindPlan<ListFields<L, N> & { isLoading: boolean }> {
+  return {
+    fetch: ({ isLoading }) => fetch(isLoading),
+    url: ({ merchantid, pagesize, pageindex }) =>
+      endpoints.list +
+      query([
+        ['merchantid', merchantid],
+        ['pagesize', pagesize],
+        ['pageindex', pageindex],
+      ]),
+    success: (reply, fields) => {
+      const page = nextPage(reply.data, fields.pageindex, fields[list], fields[noMore]);
+      return receive(true, page.list, '', page.noMore);
+    },
+    refusal: (reply) => receive(false, [], asText(reply.message), false),
+    failure: () => receive(false, [], failures.list, false),
   };
-  return kinds as unknown as TicketKinds<K>;
+}
+
+/** A new ticket. */
+export function addPlan(
+  { fetch, receive }: { fetch: Fetch; receive: Done },
+  { endpoints, failures }: TicketRoad,
+): KindPlan<Fields<typeof ADD_ARGS>> {
+  return {
+    fetch: ({ isLoading }) => fetch(isLoading),
+    url: ({ userId, oid, regionid, description, orderTime, address, linkman, phoneNum, img }) =>
+      endpoints.add +
+      query([
+        ['residentid', userId],
+        ['oid', oid],
+        ['regionid', regionid],
+        ['contents', description],
+        ['appointmenttime', orderTime],
+        ['meraddress', address],
+        ['mername', linkman],
+        ['merphone', phoneNum],
+        ['img', img],
+      ]),
+    form: 'emptyKeyAndBody',
+    success: () => receive(true, '成功'),
+    refusal: (reply) => receive(false, asText(reply.message)),
+    failure: () => receive(false, failures.add),
+  };
+}
+
+/** A ticket ended, with the resident's comment. */
+export function endPlan(
+  { fetch, receive }: { fetch: Fetch; receive: Done },
+  { endpoints, failures, endLog }: TicketRoad,
+): KindPlan<Fields<typeof END_ARGS>> {
+  return {
+    fetch: ({ isLoading }) => fetch(isLoading),
+    url: ({ comment, rid }) =>
+      endpoints.end +
+      query([
+        ['id', rid],
+        ['comment', comment],
+      ]),
+    form: 'emptyKeyAndBody',
+    replyLog: endLog,
+    success: () => receive(true, '成功'),
+    refusal: (reply) => receive(false, asText(reply.message)),
+    failure: () => receive(false, failures.end),
+  };
 }

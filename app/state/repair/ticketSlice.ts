@@ -31,17 +31,20 @@ export interface TicketCreators {
 }
 
 /** The kind's field names, in the slice's order. */
-export function ticketFields(kind: TicketKind) {
+export function ticketFields<K extends TicketKind>(kind: K) {
   return {
-    list: `${kind.toLowerCase()}List`,
+    list: `${kind.toLowerCase() as Lowercase<K>}List`,
     noMore: `noMoreFor${kind}`,
     listStatus: `get${kind}ListStatus`,
     listDone: `get${kind}ListDone`,
+    listFlags: `get${kind}List`,
     addStatus: `getAdd${kind}Status`,
     addDone: `getAdd${kind}Done`,
+    addFlags: `getAdd${kind}`,
     endStatus: `getEnd${kind}Status`,
     endDone: `getEnd${kind}Done`,
-  };
+    endFlags: `getEnd${kind}`,
+  } as const;
 }
 
 /** The kind's action type of the given suffix ("LIST", "ADD_KEY"…), checked against the registry. */

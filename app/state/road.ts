@@ -1,5 +1,5 @@
 // The road every request travels: worker → FETCH_ → request → exactly one RECEIVE_ (none when a
-// log-out ended the session meanwhile).
+// log-out ended the session meanwhile, or a newer request of the kind retired this one).
 // A slice's tasks module describes each kind as one `KindPlan`; `worker` turns it into the saga.
 import { call, put } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
@@ -139,14 +139,32 @@ export interface KindPlan<A extends unknown[]> {
   failure: (error: unknown, ...args: A) => Action;
   /** Text replies (the door controller) are not envelopes: the kind reads the reply itself. */
   text?: (reply: string, ...args: A) => Action;
+  /**
+   * Whether this request retires the kind's requests still out: their replies are dropped, neither
+   * shown nor stored (the loads of the chosen community, whose older requests ask for one no longer
+   * chosen). A request it returns false for retires none, and is retired by a later one that does.
+   */
+  supersedes?: (...args: A) => boolean;
 }
 
 export type Worker<A extends unknown[] = unknown[]> = (...args: A) => SagaIterator;
 
+/** Whether the request retires the older ones; a test that throws retires none. */
+function supersedes<A extends unknown[]>(plan: KindPlan<A>, args: A): boolean {
+  try {
+    return plan.supersedes?.(...args) === true;
+  } catch {
+    return false;
+  }
+}
+
 export function worker<A extends unknown[]>(plan: KindPlan<A>): Worker<A> {
   const form = plan.form ?? 'plain';
+  // Counts the kind's superseding requests: a reply whose count moved on has been retired.
+  let generation = 0;
   return function* requestWorker(...args: A): SagaIterator {
     const session = currentSession();
+    const own = supersedes(plan, args) ? ++generation : generation;
     if (__DEV__ && plan.firstLine) {
       try {
         log('', plan.firstLine(...args));
@@ -173,6 +191,8 @@ export function worker<A extends unknown[]>(plan: KindPlan<A>): Worker<A> {
     }
     // A log-out came between: the reply belongs to a session that has ended.
     if (session !== currentSession()) return;
+    // A newer request of the kind came between: its own reply is the one the screen waits for.
+    if (own !== generation) return;
     yield put(outcome);
   };
 }

@@ -88,6 +88,8 @@ export const noticeKinds = {
       success: (reply) => receive(true, asCount(reply.count), ''),
       refusal: (reply) => receive(false, 0, asText(reply.message)),
       failure: () => receive(false, 0, '读取小区公告未读数出现错误'),
+      // the badge is the chosen community's: an older community's count never lands
+      supersedes: () => true,
     }),
   ),
 

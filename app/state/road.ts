@@ -272,14 +272,20 @@ export function resetInPlace<S extends object>(slice: S, initial: S, fields: rea
   }
 }
 
-/** A count field of a reply (`count`): a number or a digit text; anything else is a bad reply. */
-export function asCount(value: unknown): number {
+/** A count field of a reply (`count`): a number or a digit text; anything else is no count. */
+export function countOrNone(value: unknown): number | undefined {
   const n =
     typeof value === 'number'
       ? value
       : typeof value === 'string' && value.trim() !== ''
         ? Number(value)
         : NaN;
-  if (!Number.isFinite(n)) throw new ReplyShapeError('reply count is not a number');
+  return Number.isFinite(n) ? n : undefined;
+}
+
+/** A count the reply is about: without one the reply is a bad reply. */
+export function asCount(value: unknown): number {
+  const n = countOrNone(value);
+  if (n === undefined) throw new ReplyShapeError('reply count is not a number');
   return n;
 }

@@ -3,7 +3,7 @@
 // it started, when the process a user or a supervisor signals is stopped or its parent dies.
 import { spawn } from 'node:child_process';
 import { createServer, type Server } from 'node:net';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { randomUUID } from 'node:crypto';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -39,15 +39,22 @@ const marked = (mark: string) =>
     })
     .map(Number);
 
+const lockFile = join(root, '.npm-start.lock');
 const runs: string[] = [];
 afterEach(() => {
-  // A failed test leaves nothing behind for the next one.
+  // A failed test leaves nothing behind for the next one: neither a process nor the lock of a
+  // start killed outright.
   for (const mark of runs.splice(0)) {
     for (const pid of marked(mark)) {
       try {
         process.kill(pid, 'SIGKILL');
       } catch {
         // already gone
+      }
+      try {
+        if (JSON.parse(readFileSync(lockFile, 'utf8')).pid === pid) rmSync(lockFile);
+      } catch {
+        // no lock, or not this run's
       }
     }
   }
@@ -121,19 +128,26 @@ describe('npm start', () => {
         reply.headers.get('cache-control'),
       ]);
     const immutable = 'public, max-age=31536000, immutable';
-    const rows: [string, string][] = [
+    // Missing files are asked for twice: as a browser asks (the page comes back) and by a client
+    // that takes no page (a 404 comes back, which must not be kept either).
+    const script = { accept: 'text/javascript' };
+    const rows: [string, string, Record<string, string>?][] = [
       ['/', 'no-cache'],
       ['/index.html', 'no-cache'],
       [entry!, immutable],
       [`/assets/${picture}`, immutable],
       [`${entry}?v=1`, immutable],
-      // A name without the build's hash, a hashed name this build does not hold, a screen's path.
-      ['/assets/index.js', 'no-cache'],
-      ['/assets/index-00000000.js', 'no-cache'],
       ['/notices', 'no-cache'],
+      // A name without the build's hash, and a hashed name this build does not hold.
+      ['/assets/index.js', 'no-cache'],
+      ['/assets/index.js', 'no-cache', script],
+      ['/assets/index-00000000.js', 'no-cache'],
+      ['/assets/index-00000000.js', 'no-cache', script],
     ];
     const seen = await Promise.all(
-      rows.map(([path]) => cacheControl(path).then(([, header]) => [path, header])),
+      rows.map(([path, , headers]) =>
+        cacheControl(path, headers).then(([, header]) => [path, header, headers].filter(Boolean)),
+      ),
     );
     expect(seen).toEqual(rows);
     // A revalidation that finds the file unchanged renews its year too.
@@ -168,7 +182,7 @@ describe('npm start', () => {
           interval: 100,
         })
         .toEqual([[false, false, false], []]);
-      expect(existsSync(join(root, '.npm-start.lock'))).toBe(false);
+      expect(existsSync(lockFile)).toBe(false);
     },
     30_000,
   );

@@ -161,6 +161,29 @@ describe('npm start', () => {
     expect(await run.exited).toBe(143);
   }, 30_000);
 
+  it('a SIGTERM during the build stops the build and starts no server', async () => {
+    const ports = await threePorts();
+    const run = start('node scripts/start.mjs', ports);
+    const building = () =>
+      marked(run.mark).some((pid) => {
+        try {
+          return readFileSync(`/proc/${pid}/cmdline`, 'utf8').split('\0').includes('build');
+        } catch {
+          return false;
+        }
+      });
+    await expect.poll(building, { timeout: 10_000, interval: 20 }).toBe(true);
+    run.child.kill('SIGTERM');
+    expect(await run.exited).toBe(143);
+    // Long enough for a build that went on to finish and its servers to answer.
+    await new Promise((r) => setTimeout(r, 2000));
+    expect([await Promise.all(ports.map(answers)), marked(run.mark), existsSync(lockFile)]).toEqual([
+      [false, false, false],
+      [],
+      false,
+    ]);
+  }, 20_000);
+
   it.each([
     ['the script run directly stops on SIGTERM', 'node scripts/start.mjs', 'SIGTERM'],
     ["npm's own process stops on SIGTERM", 'npm start', 'SIGTERM'],

@@ -145,7 +145,13 @@ test.describe('word collection', () => {
   test('counts down from a pinned clock, and stops once the target passes', async ({ page, request }) => {
     await installClock(page, { time: new Date('2018-11-26T22:00:00Z') });
     await startOn(page, request, 'wordCollectionActivity');
-    // 1 day, 1 hour, 3 minutes and 10 seconds before 2018-11-28 00:00 UTC.
+    // The scene's module may draw the row after its frame shows, and start its timer later still:
+    // the clock is stopped only once a tick has redrawn the row on the running clock.
+    const sec = page.getByTestId('countdown-sec');
+    await expect(sec).toHaveText(/^\d\d$/);
+    await expect(sec).not.toHaveText((await sec.textContent())!, { timeout: 15_000 });
+    // 1 day, 1 hour, 3 minutes and 10 seconds before 2018-11-28 00:00 UTC; the jump fires the due
+    // tick once, at the new time.
     await page.clock.pauseAt(new Date('2018-11-26T22:56:50Z'));
     await rowShows(page, ['01', '01', '03', '10']);
     await page.clock.runFor(3000);

@@ -3,7 +3,7 @@
 // uploads, a double tap, and long or unusual text that must arrive unchanged.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { installClock, settle } from './clock';
-import { addFault, standinOrder } from './standin';
+import { addFault, STANDIN, standinOrder } from './standin';
 import { clearLog, wire } from './homeSteps';
 import { photoFiles } from './imageFixtures';
 import { openTickets, PATHS, pickPhotos, pickTime, sentTo, uploads, type Kind } from './ticketSteps';
@@ -22,6 +22,21 @@ async function startRepair(page: Page, api: APIRequestContext, description: stri
 const submit = (page: Page) => page.getByTestId('ticket-submit').click();
 const toast = (page: Page, text: string) => expect(page.getByTestId('root-toast')).toHaveText(text);
 const tiles = (page: Page) => page.getByTestId(/^photo-tile-/);
+/** Holds every photo's decoding until the returned step lets it go: "提交" then comes while they shrink. */
+async function holdShrinking(page: Page) {
+  await page.addInitScript(() => {
+    const decode = window.createImageBitmap.bind(window);
+    let open = () => {};
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    (window as unknown as { releaseShrinking: () => void }).releaseShrinking = () => open();
+    window.createImageBitmap = (async (...args: Parameters<typeof createImageBitmap>) => {
+      await gate;
+      return decode(...args);
+    }) as typeof createImageBitmap;
+  });
+  return () =>
+    page.evaluate(() => (window as unknown as { releaseShrinking: () => void }).releaseShrinking());
+}
 
 // A phone low enough that one page of ten rows overflows it: the next page is asked for by scrolling.
 test.use({ viewport: { width: 390, height: 560 } });
@@ -273,6 +288,39 @@ test.describe('new-ticket form', () => {
     await toast(page, '提交成功');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     expect(await sentTo(api, 'upload')).toHaveLength(1);
+    expect((await sentTo(api, PATHS.repair.add)).map((a) => a.query.img)).toEqual(['upload/tickets/1.png']);
+    // The part is the shrunk photo itself: a whole JPEG drawn within 800 x 600 (2600 x 2560 → 609 x 600).
+    const [parts] = await uploads(api);
+    expect(parts.map(({ picture, width, height }) => ({ picture, width, height }))).toEqual([
+      { picture: 'image/jpeg', width: 609, height: 600 },
+    ]);
+    const stored = await (await api.get(`${STANDIN}/unclock/upload/tickets/1.png`)).body();
+    expect(stored.length).toBe(parts[0].size);
+    expect([...stored.subarray(0, 2), ...stored.subarray(-2)]).toEqual([0xff, 0xd8, 0xff, 0xd9]);
+  });
+
+  test('a photo that cannot be shrunk while "提交" waits files nothing and says so', async ({
+    page,
+    request: api,
+  }) => {
+    const f = photoFiles();
+    const release = await holdShrinking(page);
+    await startRepair(page, api, '水表箱门坏了');
+    await pickPhotos(page, '从手机相册中选择', [f['small.png'], f['corrupt.jpg']]);
+    await expect(tiles(page)).toHaveCount(2);
+    await clearLog(api);
+    await submit(page);
+    await expect(page.getByTestId('ticket-submit')).toHaveAttribute('aria-busy', 'true');
+    await release();
+    await toast(page, '图片压缩失败');
+    await expect(page.getByTestId('ticket-submit')).not.toHaveAttribute('aria-busy', 'true');
+    await expect(tiles(page)).toHaveCount(1);
+    await settle(page, 300);
+    expect(await sentTo(api, 'upload')).toEqual([]);
+    expect(await sentTo(api, PATHS.repair.add)).toEqual([]);
+    // The resident sees what is left and files it with another tap.
+    await submit(page);
+    await toast(page, '提交成功');
     expect((await sentTo(api, PATHS.repair.add)).map((a) => a.query.img)).toEqual(['upload/tickets/1.png']);
   });
 

@@ -3,12 +3,13 @@
 //
 // Ports: STANDIN_PORT (stand-in app server, 8088), STANDIN_DOOR_PORT (door controller, 8899),
 // PREVIEW_PORT (the app, 4173). A taken port is named before anything is built or started.
-// Ctrl+C, SIGTERM or SIGHUP stop every server this command started.
-import { spawn, spawnSync } from 'node:child_process';
+// Ctrl+C, SIGTERM or SIGHUP stop the build and every server this command started, and so does the
+// death of the process that started it (npm, a shell, a supervisor).
+import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { killGroup, onStopSignal } from './processes.mjs';
+import { killGroup, onParentGone, onStopSignal } from './processes.mjs';
 
 const root = join(import.meta.dirname, '..');
 const ports = [
@@ -80,20 +81,51 @@ const env = {
 };
 const bin = (name) => join(root, 'node_modules', '.bin', name);
 
+// Each child runs in a process group of its own, so a stop reaches the processes it starts too.
+const children = new Set();
+const run = (args, stdio) => {
+  const child = spawn(args[0], args.slice(1), { stdio, env, cwd: root, detached: true });
+  children.add(child);
+  child.once('exit', () => children.delete(child));
+  return child;
+};
+
+let stopping = null;
+const stopAll = () =>
+  (stopping ??= (async () => {
+    const live = [...children];
+    const gone = live.map((child) =>
+      child.exitCode !== null || child.signalCode !== null
+        ? null
+        : new Promise((done) => child.once('exit', done)),
+    );
+    for (const child of live) killGroup(child);
+    const late = setTimeout(() => live.forEach((child) => killGroup(child, 'SIGKILL')), 3000);
+    await Promise.all(gone);
+    clearTimeout(late);
+    unlock();
+  })());
+onStopSignal(stopAll);
+onParentGone(async () => {
+  await stopAll();
+  process.exit(129);
+});
+
 // Vite's own lock would refuse while a browser-test preview of this folder runs; the lock above
 // already keeps a second start from building under a running one.
-const build = spawnSync(bin('vite'), ['build', '--outDir', 'dist', '--logLevel', 'warn', '--bypass-lock'], {
-  stdio: 'inherit',
-  env,
-  cwd: root,
-});
-if (build.status !== 0) process.exit(build.status ?? 1);
+const build = run(
+  [bin('vite'), 'build', '--outDir', 'dist', '--logLevel', 'warn', '--bypass-lock'],
+  'inherit',
+);
+const built = await new Promise((done) => build.once('exit', (code) => done(code ?? 1)));
+if (stopping) await new Promise(() => {}); // the stop in progress exits
+if (built !== 0) process.exit(built);
 
-const children = [
-  spawn(bin('tsx'), ['standin/main.ts'], { stdio: 'inherit', env, cwd: root, detached: true }),
-  spawn(
-    bin('vite'),
+const servers = [
+  run([bin('tsx'), 'standin/main.ts'], 'inherit'),
+  run(
     [
+      bin('vite'),
       'preview',
       '--outDir',
       'dist',
@@ -104,32 +136,11 @@ const children = [
       '--strictPort',
       '--bypass-lock',
     ],
-    {
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env,
-      cwd: root,
-      detached: true,
-    },
+    ['ignore', 'ignore', 'inherit'],
   ),
 ];
-
-let stopping = false;
-async function stopAll() {
-  stopping = true;
-  const gone = children.map((child) =>
-    child.exitCode !== null || child.signalCode !== null
-      ? null
-      : new Promise((done) => child.once('exit', done)),
-  );
-  for (const child of children) killGroup(child);
-  const late = setTimeout(() => children.forEach((child) => killGroup(child, 'SIGKILL')), 3000);
-  await Promise.all(gone);
-  clearTimeout(late);
-  unlock();
-}
-onStopSignal(stopAll);
-for (const child of children) {
-  child.on('exit', async (code, signal) => {
+for (const server of servers) {
+  server.on('exit', async (code, signal) => {
     if (stopping) return;
     console.error(`a server stopped unexpectedly (${signal ?? `exit code ${code}`}); stopping the others`);
     await stopAll();

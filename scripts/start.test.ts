@@ -1,11 +1,14 @@
 // `npm start` as a newcomer meets it: a taken port is named and nothing is left running; it serves
-// the production build; SIGTERM stops every server it started.
+// the production build with cache headers a real server would send; it stops, with every process
+// it started, when the process a user or a supervisor signals is stopped or its parent dies.
 import { spawn } from 'node:child_process';
 import { createServer, type Server } from 'node:net';
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { randomUUID } from 'node:crypto';
+import { afterEach, describe, expect, it } from 'vitest';
 
+const root = join(import.meta.dirname, '..');
 const script = join(import.meta.dirname, 'start.mjs');
 
 const freePort = () =>
@@ -22,31 +25,77 @@ const answers = (port: number) =>
     () => false,
   );
 
-function start(env: Record<string, string>) {
-  const child = spawn(process.execPath, [script], { env: { ...process.env, ...env }, stdio: 'pipe' });
+// Every process of a run, the build's and the servers' included, inherits the run's mark in its
+// environment, so a process that outlived its parent is found wherever it was re-parented.
+const marked = (mark: string) =>
+  readdirSync('/proc')
+    .filter((name) => /^\d+$/.test(name))
+    .filter((pid) => {
+      try {
+        return readFileSync(`/proc/${pid}/environ`, 'utf8').split('\0').includes(mark);
+      } catch {
+        return false; // gone meanwhile
+      }
+    })
+    .map(Number);
+
+const lockFile = join(root, '.npm-start.lock');
+const runs: string[] = [];
+afterEach(() => {
+  // A failed test leaves nothing behind for the next one: neither a process nor the lock of a
+  // start killed outright.
+  for (const mark of runs.splice(0)) {
+    for (const pid of marked(mark)) {
+      try {
+        process.kill(pid, 'SIGKILL');
+      } catch {
+        // already gone
+      }
+      try {
+        if (JSON.parse(readFileSync(lockFile, 'utf8')).pid === pid) rmSync(lockFile);
+      } catch {
+        // no lock, or not this run's
+      }
+    }
+  }
+});
+
+async function threePorts() {
+  return [await freePort(), await freePort(), await freePort()];
+}
+
+/** Starts as a supervisor would: `npm start` (or the script itself) as its own child, pipes for output. */
+function start(how: 'npm start' | 'node scripts/start.mjs', ports: number[]) {
+  const mark = `QUIRO_START_RUN=${randomUUID()}`;
+  runs.push(mark);
+  const env = {
+    ...process.env,
+    STANDIN_PORT: String(ports[0]),
+    STANDIN_DOOR_PORT: String(ports[1]),
+    PREVIEW_PORT: String(ports[2]),
+    [mark.split('=')[0]]: mark.split('=')[1],
+  };
+  const child =
+    how === 'npm start'
+      ? spawn('npm', ['start'], { cwd: root, env, stdio: 'pipe' })
+      : spawn(process.execPath, [script], { cwd: root, env, stdio: 'pipe' });
   let output = '';
   child.stdout.on('data', (d) => (output += d));
   child.stderr.on('data', (d) => (output += d));
   const exited = new Promise<number | null>((resolve) => child.on('exit', (code) => resolve(code)));
-  return { child, exited, output: () => output };
-}
-
-async function threePorts() {
-  const [app, door, preview] = [await freePort(), await freePort(), await freePort()];
-  return {
-    ports: [app, door, preview],
-    env: { STANDIN_PORT: String(app), STANDIN_DOOR_PORT: String(door), PREVIEW_PORT: String(preview) },
-  };
+  const ready = () =>
+    expect.poll(() => output, { timeout: 20_000, interval: 100 }).toContain(`http://127.0.0.1:${ports[2]}/`);
+  return { child, exited, output: () => output, mark, ready };
 }
 
 describe('npm start', () => {
   it('names a taken port, exits non-zero and leaves the other ports free', async () => {
-    const { ports, env } = await threePorts();
+    const ports = await threePorts();
     const taken: Server = await new Promise((resolve) => {
       const s = createServer().listen(ports[2], '127.0.0.1', () => resolve(s));
     });
     try {
-      const run = start(env);
+      const run = start('node scripts/start.mjs', ports);
       expect(await run.exited).not.toBe(0);
       expect(run.output()).toContain(`port ${ports[2]} (the app) is already in use`);
       expect(run.output()).toContain('PREVIEW_PORT=');
@@ -56,22 +105,108 @@ describe('npm start', () => {
     }
   }, 20_000);
 
-  it('serves a build without test hooks; SIGTERM stops the stand-ins and the preview', async () => {
-    const { ports, env } = await threePorts();
-    const run = start(env);
-    await expect
-      .poll(run.output, { timeout: 40_000, interval: 200 })
-      .toContain(`http://127.0.0.1:${ports[2]}/`);
-    expect(await Promise.all(ports.map(answers))).toEqual([true, true, true]);
-    // It serves the production build: no script carries the browser tests' hooks.
-    const assets = join(import.meta.dirname, '..', 'dist', 'assets');
-    const scripts = readdirSync(assets).filter((name) => name.endsWith('.js'));
+  it('serves the production build: hashed files kept for a year, the page and the rest revalidated', async () => {
+    const ports = await threePorts();
+    const run = start('node scripts/start.mjs', ports);
+    await run.ready();
+    // No script carries the browser tests' hooks.
+    const assets = join(root, 'dist', 'assets');
+    const files = readdirSync(assets);
+    const scripts = files.filter((name) => name.endsWith('.js'));
     const hooked = scripts.filter((name) =>
       /__quiro=|dialled/.test(readFileSync(join(assets, name), 'utf8')),
     );
     expect([scripts.length > 0, hooked]).toEqual([true, []]);
+
+    const origin = `http://127.0.0.1:${ports[2]}`;
+    const entry = /src="(\/assets\/index-[\w-]{8}\.js)"/.exec(await (await fetch(origin)).text())?.[1];
+    const picture = files.find((name) => name.endsWith('.png'));
+    expect([entry, picture]).not.toContain(undefined);
+    const cacheControl = (path: string, headers: Record<string, string> = {}) =>
+      fetch(`${origin}${path}`, { headers }).then((reply) => [
+        reply.status,
+        reply.headers.get('cache-control'),
+      ]);
+    const immutable = 'public, max-age=31536000, immutable';
+    // Missing files are asked for twice: as a browser asks (the page comes back) and by a client
+    // that takes no page (a 404 comes back, which must not be kept either).
+    const script = { accept: 'text/javascript' };
+    const rows: [string, string, Record<string, string>?][] = [
+      ['/', 'no-cache'],
+      ['/index.html', 'no-cache'],
+      [entry!, immutable],
+      [`/assets/${picture}`, immutable],
+      [`${entry}?v=1`, immutable],
+      ['/notices', 'no-cache'],
+      // A name without the build's hash, and a hashed name this build does not hold.
+      ['/assets/index.js', 'no-cache'],
+      ['/assets/index.js', 'no-cache', script],
+      ['/assets/index-00000000.js', 'no-cache'],
+      ['/assets/index-00000000.js', 'no-cache', script],
+    ];
+    const seen = await Promise.all(
+      rows.map(([path, , headers]) =>
+        cacheControl(path, headers).then(([, header]) => [path, header, headers].filter(Boolean)),
+      ),
+    );
+    expect(seen).toEqual(rows);
+    // A revalidation that finds the file unchanged renews its year too.
+    const etag = (await fetch(`${origin}${entry}`)).headers.get('etag') ?? '';
+    expect([etag, await cacheControl(entry!, { 'if-none-match': etag })]).toEqual([
+      expect.stringMatching(/./),
+      [304, immutable],
+    ]);
+
     run.child.kill('SIGTERM');
-    expect(await run.exited).not.toBe(0);
-    expect(await Promise.all(ports.map(answers))).toEqual([false, false, false]);
-  }, 60_000);
+    expect(await run.exited).toBe(143);
+  }, 30_000);
+
+  it('a SIGTERM during the build stops the build and starts no server', async () => {
+    const ports = await threePorts();
+    const run = start('node scripts/start.mjs', ports);
+    const building = () =>
+      marked(run.mark).some((pid) => {
+        try {
+          return readFileSync(`/proc/${pid}/cmdline`, 'utf8').split('\0').includes('build');
+        } catch {
+          return false;
+        }
+      });
+    await expect.poll(building, { timeout: 10_000, interval: 20 }).toBe(true);
+    run.child.kill('SIGTERM');
+    expect(await run.exited).toBe(143);
+    // Long enough for a build that went on to finish and its servers to answer.
+    await new Promise((r) => setTimeout(r, 2000));
+    expect([await Promise.all(ports.map(answers)), marked(run.mark), existsSync(lockFile)]).toEqual([
+      [false, false, false],
+      [],
+      false,
+    ]);
+  }, 20_000);
+
+  it.each([
+    ['the script run directly stops on SIGTERM', 'node scripts/start.mjs', 'SIGTERM'],
+    ["npm's own process stops on SIGTERM", 'npm start', 'SIGTERM'],
+    ['npm killed outright takes its servers along', 'npm start', 'SIGKILL'],
+  ] as const)(
+    '%s: no server answers and no process of it is left',
+    async (_, how, signal) => {
+      const ports = await threePorts();
+      const run = start(how, ports);
+      await run.ready();
+      expect(await Promise.all(ports.map(answers))).toEqual([true, true, true]);
+      // The script, the stand-ins (behind tsx) and the preview, and npm's shell under npm.
+      expect(marked(run.mark).length).toBeGreaterThanOrEqual(how === 'npm start' ? 5 : 4);
+      run.child.kill(signal);
+      await run.exited;
+      await expect
+        .poll(async () => [await Promise.all(ports.map(answers)), marked(run.mark)], {
+          timeout: 8_000,
+          interval: 100,
+        })
+        .toEqual([[false, false, false], []]);
+      expect(existsSync(lockFile)).toBe(false);
+    },
+    30_000,
+  );
 });

@@ -1,5 +1,5 @@
 // The road every request travels: worker → FETCH_ → request → exactly one RECEIVE_ (none when a
-// log-out ended the session meanwhile).
+// log-out ended the session meanwhile, or a newer request of the kind retired this one).
 // A slice's tasks module describes each kind as one `KindPlan`; `worker` turns it into the saga.
 import { call, put } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
@@ -148,15 +148,33 @@ export interface KindPlan<P> {
   failure: (error: unknown, fields: P) => Put;
   /** Text replies (the door controller) are not envelopes: the kind reads the reply itself. */
   text?: (reply: string, fields: P) => Put;
+  /**
+   * Whether this request retires the kind's requests still out: their replies are dropped, neither
+   * shown nor stored (the loads of the chosen community, whose older requests ask for one no longer
+   * chosen). A request it returns false for retires none, and is retired by a later one that does.
+   */
+  supersedes?: (fields: P) => boolean;
 }
 
 /** A worker takes the REQUEST_ action's named fields, as one record. */
 export type Worker<P> = (fields: P) => SagaIterator;
 
+/** Whether the request retires the older ones; a test that throws retires none. */
+function supersedes<P>(plan: KindPlan<P>, fields: P): boolean {
+  try {
+    return plan.supersedes?.(fields) === true;
+  } catch {
+    return false;
+  }
+}
+
 export function worker<P>(plan: KindPlan<P>): Worker<P> {
   const form = plan.form ?? 'plain';
+  // Counts the kind's superseding requests: a reply whose count moved on has been retired.
+  let generation = 0;
   return function* requestWorker(fields: P): SagaIterator {
     const session = currentSession();
+    const own = supersedes(plan, fields) ? ++generation : generation;
     if (__DEV__ && plan.firstLine) {
       try {
         log('', plan.firstLine(fields));
@@ -182,6 +200,8 @@ export function worker<P>(plan: KindPlan<P>): Worker<P> {
     }
     // A log-out came between: the reply belongs to a session that has ended.
     if (session !== currentSession()) return;
+    // A newer request of the kind came between: its own reply is the one the screen waits for.
+    if (own !== generation) return;
     yield put(outcome);
   };
 }
@@ -202,41 +222,24 @@ export interface PositionalPlan<A extends unknown[]> {
   refusal: (reply: Envelope, ...args: A) => Action;
   failure: (error: unknown, ...args: A) => Action;
   text?: (reply: string, ...args: A) => Action;
+  supersedes?: (...args: A) => boolean;
 }
 
 export type PositionalWorker<A extends unknown[] = unknown[]> = (...args: A) => SagaIterator;
 
 export function positionalWorker<A extends unknown[]>(plan: PositionalPlan<A>): PositionalWorker<A> {
-  const form = plan.form ?? 'plain';
-  return function* requestWorker(...args: A): SagaIterator {
-    const session = currentSession();
-    if (__DEV__ && plan.firstLine) {
-      try {
-        log('', plan.firstLine(...args));
-      } catch {
-        // A line that cannot be written must not keep the worker from its one reply.
-      }
-    }
-    let outcome: Action;
-    try {
-      const url = plan.url(...args);
-      if (__DEV__ && plan.urlLog) log(plan.urlLog, redactQuery(url, plan.secretKeys ?? []));
-      yield put(plan.fetch(...args));
-      const reply: unknown = yield call([transport, transport.request], url, 'post', ...callArgs(form));
-      if (__DEV__ && plan.replyLog) log(plan.replyLog, redactFields(reply, plan.personalFields ?? []));
-      if (plan.text) {
-        outcome = plan.text(asText(reply), ...args);
-      } else {
-        const envelope = asEnvelope(reply);
-        outcome =
-          envelope.result === true ? plan.success(envelope, ...args) : plan.refusal(envelope, ...args);
-      }
-    } catch (error) {
-      outcome = plan.failure(error, ...args);
-    }
-    if (session !== currentSession()) return;
-    yield put(outcome);
-  };
+  const named = worker<A>({
+    ...plan,
+    fetch: (args) => plan.fetch(...args),
+    url: (args) => plan.url(...args),
+    firstLine: plan.firstLine && ((args) => plan.firstLine!(...args)),
+    success: (reply, args) => plan.success(reply, ...args),
+    refusal: (reply, args) => plan.refusal(reply, ...args),
+    failure: (error, args) => plan.failure(error, ...args),
+    text: plan.text && ((reply, args) => plan.text!(reply, ...args)),
+    supersedes: plan.supersedes && ((args) => plan.supersedes!(...args)),
+  });
+  return (...args: A) => named(args);
 }
 
 // ---------------------------------------------------------------- creators
@@ -327,14 +330,20 @@ export function resetInPlace<S extends object>(slice: S, initial: S, fields: rea
   }
 }
 
-/** A count field of a reply (`count`): a number or a digit text; anything else is a bad reply. */
-export function asCount(value: unknown): number {
+/** A count field of a reply (`count`): a number or a digit text; anything else is no count. */
+export function countOrNone(value: unknown): number | undefined {
   const n =
     typeof value === 'number'
       ? value
       : typeof value === 'string' && value.trim() !== ''
         ? Number(value)
         : NaN;
-  if (!Number.isFinite(n)) throw new ReplyShapeError('reply count is not a number');
+  return Number.isFinite(n) ? n : undefined;
+}
+
+/** A count the reply is about: without one the reply is a bad reply. */
+export function asCount(value: unknown): number {
+  const n = countOrNone(value);
+  if (n === undefined) throw new ReplyShapeError('reply count is not a number');
   return n;
 }

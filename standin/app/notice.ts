@@ -37,6 +37,12 @@ interface Notice {
 
 let notices: Notice[] = [];
 let news: Notice[] = [];
+// 翠湖园 has notices and news of its own; every other community reads the demo set.
+let cuihuNotices: Notice[] = [];
+let cuihuNews: Notice[] = [];
+const OWN_LISTS = '1002';
+const noticesOf = (oid: string) => (oid === OWN_LISTS ? cuihuNotices : notices);
+const newsOf = (oid: string) => (oid === OWN_LISTS ? cuihuNews : news);
 /** rid → ids of the notices that resident has read */
 let reads = new Map<string, Set<number>>();
 
@@ -83,6 +89,20 @@ export function seed(): void {
     publishtime: day(i * 2),
     uname: '社区居委会',
   }));
+  cuihuNotices = Array.from({ length: 5 }, (_, i) => ({
+    id: 300 + i,
+    title: `翠湖园${TITLES[(i + 3) % TITLES.length]}`,
+    contents: plain(`翠湖园${TITLES[(i + 3) % TITLES.length]}`),
+    publishtime: day(i),
+    uname: '翠湖园物业服务中心',
+  }));
+  cuihuNews = ['翠湖园湖畔步道重新开放', '翠湖园邻里节报名开始'].map((title, i) => ({
+    id: 700 + i,
+    title,
+    contents: `<p>${title}。</p>`,
+    publishtime: day(i),
+    uname: '翠湖园社区居委会',
+  }));
   reads = new Map([['1', new Set([101, 103])]]);
 }
 
@@ -93,20 +113,21 @@ export const routes: Routes = {
     const { oid, rid } = req.query;
     if (!oid) return refuse('缺少小区参数');
     const read = readSet(rid ?? '');
-    const withMarks = notices.map((n) => ({ ...n, rstatus: read.has(n.id) ? 1 : 0 }));
+    const withMarks = noticesOf(oid).map((n) => ({ ...n, rstatus: read.has(n.id) ? 1 : 0 }));
     const unread = withMarks.filter((n) => n.rstatus === 0).length;
     return ok(page(withMarks, req.query), { count: unread });
   },
   '/unclock/mobile/findnews': (req) => {
     if (!req.query.oid) return refuse('缺少小区参数');
     // The headline ticker asks the same path with a type; it gets the newest news.
-    return ok(page(news, req.query));
+    return ok(page(newsOf(req.query.oid), req.query));
   },
   // The home tab's headlines are news items, and the app marks them read too.
   '/unclock/mobile/addnoticeread': (req) => {
     const { rid, nid } = req.query;
     const id = Number(nid);
-    if (!rid || ![...notices, ...news].some((n) => n.id === id)) return { result: false, msg: '公告不存在' };
+    const known = [...notices, ...news, ...cuihuNotices, ...cuihuNews];
+    if (!rid || !known.some((n) => n.id === id)) return { result: false, msg: '公告不存在' };
     reads.set(rid, readSet(rid).add(id));
     return { result: true, msg: '成功' };
   },

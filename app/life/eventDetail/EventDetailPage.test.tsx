@@ -51,6 +51,27 @@ describe('the event and merchant detail', () => {
     expect(m.calls).toHaveLength(1);
   });
 
+  it.each([
+    ['010-6100;0002#', 'tel:010-61000002'],
+    ['+86 10 6100 0002', 'tel:+86%2010%206100%200002'],
+    ['电话：(010) 6100 0002 转 8', 'tel:010%206100%200002%20%208'],
+  ])('a tap on %j follows the link %j', (number, href) => {
+    // jsdom cannot navigate: the link's click is taken here, with the address it would follow.
+    const followed: string[] = [];
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
+      this: HTMLAnchorElement,
+    ) {
+      followed.push(this.href);
+    });
+    try {
+      mount({ ...MERCHANT, phone: number }, true, () => ({ result: true, count: 1 }));
+      fireEvent.click(screen.getByTestId('detail-phone'));
+      expect(followed).toEqual([href]);
+    } finally {
+      click.mockRestore();
+    }
+  });
+
   it('an event counts no visit, shows its merchant and period, and says when there is no number', async () => {
     const m = mount(EVENT, false, () => ({ result: true, count: 1 }));
     expect(facts()).toContain('阳光花园物业');

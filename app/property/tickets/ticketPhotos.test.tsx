@@ -86,6 +86,10 @@ describe('the ticket photos', () => {
   it.each([
     ['a failed upload', () => upload.mockRejectedValue(new TypeError('Failed to fetch'))],
     ['a refused upload', () => upload.mockResolvedValue({ result: false, message: '文件过大' })],
+    [
+      'an upload that stored one photo of two',
+      () => upload.mockResolvedValue({ result: true, data: 'upload/t/1.jpg' }),
+    ],
   ])('after %s it files nothing and keeps the form with its photos', async (_name, fail) => {
     const m = openForm();
     await pickFromGallery();

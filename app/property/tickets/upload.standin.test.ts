@@ -56,6 +56,13 @@ describe('ticket photo upload', () => {
     expect(await uploadPhotos([jpeg(1)])).toBeNull();
   });
 
+  it('gives no picture value when the server stored fewer photos than were sent', async () => {
+    await control('reset');
+    // The server keeps no empty part: two parts sent, one path back.
+    expect(await uploadPhotos([jpeg(1), 'data:image/jpeg;base64,'])).toBeNull();
+    expect((await uploads()).map((parts) => parts.map((p) => p.size))).toEqual([[8, 0]]);
+  });
+
   it('refuses parts under another name or file name', async () => {
     await control('reset');
     const form = new FormData();

@@ -3,25 +3,30 @@ import { pictureValue } from './upload';
 
 describe('the picture value of an upload reply', () => {
   it.each([
-    [{ result: true, data: 'upload/a.png' }, 'upload/a.png'],
-    [{ result: true, data: 'upload/a.png,upload/b.png' }, 'upload/a.png,upload/b.png'],
-    [{ result: true, data: ['upload/a.png', 'upload/b.png'] }, 'upload/a.png,upload/b.png'],
-    [{ result: true, data: 'null' }, null],
-    [{ result: true, data: ',,' }, null],
-    [{ result: true, data: 'upload/a.png,' }, null],
-    [{ result: true, data: 'upload/a.png,undefined' }, null],
-    [{ result: true, data: '' }, null],
-    [{ result: true, data: [] }, null],
-    [{ result: true, data: ['upload/a.png', null] }, null],
-    [{ result: true, data: { path: 'upload/a.png' } }, null],
-    [{ result: true }, null],
-    [{ result: 'false', data: 'upload/a.png' }, null],
-    [{ result: 'true', data: 'upload/a.png' }, null],
-    [{ result: false, data: 'upload/a.png' }, null],
-    [{ data: 'upload/a.png' }, null],
-    ['upload/a.png', null],
-    [null, null],
-  ])('%j gives %j', (reply, value) => {
-    expect(pictureValue(reply)).toBe(value);
+    [{ result: true, data: 'upload/a.png' }, 1, 'upload/a.png'],
+    [{ result: true, data: 'upload/a.png,upload/b.png' }, 2, 'upload/a.png,upload/b.png'],
+    [{ result: true, data: ['upload/a.png', 'upload/b.png'] }, 2, 'upload/a.png,upload/b.png'],
+    [{ result: true, data: 'null' }, 1, null],
+    [{ result: true, data: ',,' }, 3, null],
+    [{ result: true, data: 'upload/a.png,' }, 2, null],
+    [{ result: true, data: 'upload/a.png,undefined' }, 2, null],
+    [{ result: true, data: '' }, 1, null],
+    [{ result: true, data: [] }, 1, null],
+    [{ result: true, data: ['upload/a.png', null] }, 2, null],
+    [{ result: true, data: { path: 'upload/a.png' } }, 1, null],
+    [{ result: true }, 1, null],
+    [{ result: 'false', data: 'upload/a.png' }, 1, null],
+    [{ result: 'true', data: 'upload/a.png' }, 1, null],
+    [{ result: false, data: 'upload/a.png' }, 1, null],
+    [{ data: 'upload/a.png' }, 1, null],
+    ['upload/a.png', 1, null],
+    [null, 1, null],
+    // one path per photo sent, no fewer and no more
+    [{ result: true, data: 'upload/a.png' }, 2, null],
+    [{ result: true, data: ['upload/a.png'] }, 3, null],
+    [{ result: true, data: 'upload/a.png,upload/b.png' }, 1, null],
+    [{ result: true, data: ['upload/a.png', 'upload/b.png'] }, 1, null],
+  ])('%j for %i photos gives %j', (reply, sent, value) => {
+    expect(pictureValue(reply, sent)).toBe(value);
   });
 });

@@ -16,25 +16,25 @@ const NO_PATH = /^(|null|undefined)$/;
 /**
  * The stored pictures' paths the server answered, joined by ",", or null for anything but a
  * success (`result` the boolean true) whose `data` is a text of comma-separated paths or a list of
- * them: a ticket must not be filed with "null" or ",," for its pictures, nor without the photos the
- * resident added.
+ * them, one per photo sent: a ticket must not be filed with "null" or ",," for its pictures, nor
+ * without some of the photos the resident added.
  */
-export function pictureValue(reply: unknown): string | null {
+export function pictureValue(reply: unknown, sent: number): string | null {
   if (reply === null || typeof reply !== 'object') return null;
   const { result, data } = reply as { result?: unknown; data?: unknown };
   if (result !== true) return null;
   const paths: unknown[] = typeof data === 'string' ? data.split(',') : Array.isArray(data) ? data : [];
-  if (paths.length === 0) return null;
+  if (paths.length === 0 || paths.length !== sent) return null;
   const texts = paths.map((p) => (typeof p === 'string' ? p.trim() : ''));
   if (texts.some((p) => NO_PATH.test(p))) return null;
   // A text goes on as the server wrote it; a list as the same form.
   return typeof data === 'string' ? data : texts.join(',');
 }
 
-/** Uploads the files; null when the call fails or the reply gives no pictures. */
+/** Uploads the files; null when the call fails or the reply gives no path for one of them. */
 export async function uploadPhotos(files: readonly string[]): Promise<string | null> {
   try {
-    return pictureValue(await PhotoUpload.upload(UPLOAD_URL, uploadParts(files)));
+    return pictureValue(await PhotoUpload.upload(UPLOAD_URL, uploadParts(files)), files.length);
   } catch {
     return null;
   }

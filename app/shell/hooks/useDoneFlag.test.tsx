@@ -152,3 +152,41 @@ describe('useDoneFlagInStore', () => {
     expect(seen.filter((s) => s.startsWith('reply'))).toHaveLength(1);
   });
 });
+
+describe('useDoneFlag on the request road', () => {
+  it('a load asked again before its first reply is handled once, with the newer reply; the older one lands nowhere', async () => {
+    const { mountScreen } = await import('../../testing/mountScreen');
+    const { homeActions } = await import('../../state/home/actions');
+    const answers: ((reply: unknown) => void)[] = [];
+    const onDone = vi.fn();
+    let headlines!: DoneFlag;
+    function Headlines() {
+      const home = useSelector((s: RootState) => s.home);
+      headlines = useDoneFlag(home, kinds.requestHeadlinesList, (ok, live) => onDone(ok, live.headlinesList));
+      return null;
+    }
+    const m = mountScreen(<Headlines />, () => new Promise((answer) => answers.push(answer)));
+    const ask = (oid: number) =>
+      act(() => {
+        headlines.expect();
+        m.store.dispatch(homeActions.requestHeadlinesList(true, [1, 101, oid]));
+      });
+    const answer = async (n: number, title: string) => {
+      await act(async () => {
+        await new Promise((r) => setTimeout(r, 0));
+        answers[n]({ result: true, data: [{ id: n, title }] });
+        await new Promise((r) => setTimeout(r, 5));
+      });
+    };
+    ask(1001);
+    ask(1002);
+    await answer(1, '翠湖园');
+    expect(onDone.mock.calls).toEqual([[true, [{ id: 1, title: '翠湖园' }]]]);
+    await answer(0, '阳光花园');
+    expect(onDone).toHaveBeenCalledTimes(1);
+    expect(m.store.getState().home).toMatchObject({
+      headlinesList: [{ id: 1, title: '翠湖园' }],
+      getHeadlinesDone: false,
+    });
+  });
+});

@@ -96,6 +96,8 @@ interface OneRow<V> {
   empty?: V;
   success: string;
   failure: (error: unknown) => string;
+  /** A load of the chosen community: a newer request retires the older ones still out. */
+  latestWins?: true;
 }
 
 /** Workers started with `isLoading` and the kind's query values. */
@@ -111,6 +113,7 @@ function oneValue<V>(row: OneRow<V>): Worker<unknown[]> {
     success: (reply) => receive(true, read(reply), row.success),
     refusal: (reply) => receive(false, empty, asText(reply.message)),
     failure: (error) => receive(false, empty, row.failure(error)),
+    supersedes: row.latestWins && (() => true),
   });
 }
 
@@ -126,6 +129,9 @@ interface PagedRow<T> {
   urlLog: string;
   replyLog?: string;
   failure: (error: unknown) => string;
+  /** A list of the chosen community: its page 1 retires the older pages still out; a later page
+   *  retires none (it follows the page 1 it was asked after). */
+  latestWins?: true;
 }
 
 /** Workers started with `isLoading`, the query values, then pagesize, the list, no-more and the page. */
@@ -147,6 +153,7 @@ function paged<T>(row: PagedRow<T>): Worker<unknown[]> {
     },
     refusal: (reply) => receive(false, [], asText(reply.message), false),
     failure: (error) => receive(false, [], row.failure(error), false),
+    supersedes: row.latestWins && ((...args) => !(Number(tail(args)[3]) > 1)),
   });
 }
 
@@ -494,6 +501,7 @@ export const homeKinds = {
       creators,
       url: (selected) => QUIRO_HEADLINES_LIST + query([['typeid', 1], ['oid', communityId(selected)]]),
       urlLog: '首页头条：', empty: '', success: '成功', failure: fixed('读取头条数据出现错误'),
+      latestWins: true,
     }),
   ),
   // the twin fills the same list under flags of its own, with the same label
@@ -503,6 +511,7 @@ export const homeKinds = {
       creators,
       url: (selected) => QUIRO_HEADLINES_LIST + query([['typeid', 1], ['oid', communityId(selected)]]),
       urlLog: '首页头条：', empty: '', success: '成功', failure: fixed('读取头条数据出现错误'),
+      latestWins: true,
     }),
   ),
 
@@ -557,7 +566,7 @@ export const homeKinds = {
     (creators) => paged({
       creators,
       url: (regionid, size, index) => QUIRO_FIND_WONDER_LIST + query([['regionid', regionid], ...paging(size, index)]),
-      urlLog: '发现精彩列表：', failure: fixed('读取发现精彩列表出现错误'),
+      urlLog: '发现精彩列表：', failure: fixed('读取发现精彩列表出现错误'), latestWins: true,
     }),
   ),
   requestPeripheralDiscountList: kind(
@@ -568,7 +577,7 @@ export const homeKinds = {
     (creators) => paged({
       creators,
       url: (pamars, size, index) => QUIRO_PERIPHERAL_DISCOUNT_LIST + after(pamars, paging(size, index)),
-      urlLog: '周边优惠列表：', failure: fixed('读取周边优惠列表出现错误'),
+      urlLog: '周边优惠列表：', failure: fixed('读取周边优惠列表出现错误'), latestWins: true,
     }),
   ),
 
@@ -577,7 +586,7 @@ export const homeKinds = {
     (creators) => oneValue({
       creators,
       url: (pamars) => QUIRO_CITY_EVENT_LIST + after(pamars, paging(5, 1)),
-      urlLog: '精彩活动-首页获取5条同城活动：', success: '', failure: fixed('读取精彩活动出现错误'),
+      urlLog: '精彩活动-首页获取5条同城活动：', success: '', failure: fixed('读取精彩活动出现错误'), latestWins: true,
     }),
   ),
   // the twin fills the home tab's featured events under flags of its own
@@ -586,7 +595,7 @@ export const homeKinds = {
     (creators) => oneValue({
       creators,
       url: (pamars) => QUIRO_CITY_EVENT_LIST + after(pamars, paging(5, 1)),
-      urlLog: '精彩活动-首页获取5条同城活动：', success: '', failure: fixed('读取精彩活动出现错误'),
+      urlLog: '精彩活动-首页获取5条同城活动：', success: '', failure: fixed('读取精彩活动出现错误'), latestWins: true,
     }),
   ),
   requestCityEventListForLife: kind(
@@ -594,7 +603,7 @@ export const homeKinds = {
     (creators) => oneValue({
       creators,
       url: (pamars) => QUIRO_CITY_EVENT_LIST + after(pamars, paging(6, 1)),
-      urlLog: '生活获取6条同城活动：', success: '', failure: fixed('读取同城活动出现错误'),
+      urlLog: '生活获取6条同城活动：', success: '', failure: fixed('读取同城活动出现错误'), latestWins: true,
     }),
   ),
   requestCommunityEventListForLife: kind(
@@ -603,7 +612,7 @@ export const homeKinds = {
       creators,
       url: (pamars) => QUIRO_COMMUNITY_EVENT_LIST + after(pamars, paging(3, 1)),
       urlLog: '生活获取3条小区活动：', replyLog: 'communityEventListForLifeReturn：',
-      success: '', failure: fixed('读取小区活动列表出现错误'),
+      success: '', failure: fixed('读取小区活动列表出现错误'), latestWins: true,
     }),
   ),
 

@@ -4,6 +4,7 @@ import { noticeActions as A } from './actions';
 import { types as T } from '../../core/actionTypes';
 import { captureLog } from '../../core/logger';
 import { QUIRO_URL } from '../../core/endpoints';
+import type { NoticeRecord } from '../types';
 
 const BASE = QUIRO_URL;
 const ok = (data: unknown, count?: number) => () => ({ result: true, data, count });
@@ -23,7 +24,7 @@ async function run(stub: Stub, action: ReturnType<typeof A.requestNoticeList>, r
 }
 
 describe('notice list', () => {
-  const request = (page: number, list = shown) =>
+  const request = (page: number, list: NoticeRecord[] = shown) =>
     A.requestNoticeList(true, [1, 2, 30], 7, 10, list, false, page);
 
   it('sends the query keys in order and fills the slice from page 1', async () => {
@@ -90,6 +91,41 @@ describe('notice list', () => {
       noticeUnReadCount: 4,
     });
     expect(h.state().notice.noticeList).toEqual(shown);
+  });
+
+  it.each([
+    { name: 'no count', reply: {}, badge: 4 },
+    { name: 'a null count', reply: { count: null }, badge: 4 },
+    { name: 'an empty count', reply: { count: '' }, badge: 4 },
+    { name: 'a count that is an object', reply: { count: { n: 3 } }, badge: 4 },
+    { name: 'a count that is a word', reply: { count: 'abc' }, badge: 4 },
+    { name: 'a digit text', reply: { count: '7' }, badge: 7 },
+    { name: 'a zero count', reply: { count: 0 }, badge: 0 },
+  ])('a first page with $name shows its rows, the badge reads $badge', async ({ reply, badge }) => {
+    const twenty = Array.from({ length: 20 }, (_, i) => ({ id: i + 1 }));
+    const h = harness(() => ({ result: true, data: twenty, ...reply }));
+    h.dispatch(A.receiveNoticeUnreadCount(true, 4, ''));
+    h.dispatch(request(1, []));
+    await h.waitFor(T.RECEIVE_NOTICE_LIST);
+    expect(h.state().notice).toMatchObject({
+      noticeList: twenty,
+      getNoticeListStatus: true,
+      resultMsg: '',
+      noticeUnReadCount: badge,
+    });
+  });
+
+  it("a later page leaves the badge as page 1's count wrote it", async () => {
+    const h = harness((url) => {
+      const page = new URL(url).searchParams.get('pageindex');
+      return { result: true, data: [{ id: Number(page) }], count: page === '1' ? 5 : 9 };
+    });
+    h.dispatch(request(1, []));
+    await h.waitFor(T.RECEIVE_NOTICE_LIST);
+    expect(h.state().notice.noticeUnReadCount).toBe(5);
+    h.dispatch(request(2, h.state().notice.noticeList));
+    await h.waitFor(T.RECEIVE_NOTICE_LIST, 2);
+    expect(h.state().notice).toMatchObject({ noticeList: [{ id: 1 }, { id: 2 }], noticeUnReadCount: 5 });
   });
 
   it('applies two requests of one kind in the order their replies arrive', async () => {

@@ -1,6 +1,6 @@
 import { QUIRO_NEWS_LIST, QUIRO_NOTICE_LIST, QUIRO_NOTICE_READED } from '../../core/endpoints';
 import { arg, flag, positionalKindsOf as kindsOf, num, optionalId, text } from '../kind';
-import { asCount, asText, nextPage, query } from '../road';
+import { asCount, asText, countOrNone, nextPage, query } from '../road';
 import type { CommunitySelection, NoticeRecord } from '../types';
 import type { NoticeState } from './reducer';
 
@@ -53,7 +53,8 @@ export const noticeKinds = {
       replyLog: 'noticeListReturn：',
       success: (reply, _l, _s, _r, _p, list, noMore, pageindex) => {
         const page = nextPage(reply.data, pageindex, list, noMore);
-        const count = Number(pageindex) > 1 ? undefined : asCount(reply.count);
+        // The rows are what the page is for: a count that is not a number leaves the badge alone.
+        const count = Number(pageindex) > 1 ? undefined : countOrNone(reply.count);
         return receive(true, page.list, count, '', page.noMore);
       },
       refusal: (reply) => receive(false, [], undefined, asText(reply.message), false),
@@ -88,6 +89,8 @@ export const noticeKinds = {
       success: (reply) => receive(true, asCount(reply.count), ''),
       refusal: (reply) => receive(false, 0, asText(reply.message)),
       failure: () => receive(false, 0, '读取小区公告未读数出现错误'),
+      // the badge is the chosen community's: an older community's count never lands
+      supersedes: () => true,
     }),
   ),
 

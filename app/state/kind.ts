@@ -392,6 +392,9 @@ export function single<const T extends ActionType, const F extends readonly Arg[
   ) as unknown as (...values: ArgTypes<F>) => { type: T } & Fields<F>;
 }
 
+/** The actions of a module of single creators. */
+export type SingleActions<C> = { [N in keyof C]: C[N] extends (...values: never) => infer A ? A : never }[keyof C];
+
 /**
  * The common reducer cases of a slice's rows: FETCH_ sets `isLoading` (unless `fetchCase: false`);
  * RECEIVE_ writes the payload on success, the `always` fields, `resultMsg`, `isLoading` false, the

@@ -8,6 +8,10 @@ export type { Field };
 
 export type Id = number | string;
 
+declare const checkedPhone: unique symbol;
+/** A phone number the form has checked (`isPhone`): no other text, a contact's name say, passes. */
+export type PhoneNumber = string & { readonly [checkedPhone]: true };
+
 /** [province id, city id, community id] */
 export type CommunitySelection = Id[];
 

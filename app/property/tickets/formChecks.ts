@@ -2,6 +2,7 @@
 import { isPhone } from '../../shell/widgets/rules';
 import { NO_TIME } from './serviceTime';
 import { shownText } from '../../core/records';
+import type { PhoneNumber } from '../../state/types';
 
 export interface TicketFormValues {
   description: string;
@@ -10,6 +11,9 @@ export interface TicketFormValues {
   linkman: string;
   phoneNum: string;
 }
+
+/** The form as the add request takes it: its phone number checked. */
+export type CheckedTicketForm = TicketFormValues & { phoneNum: PhoneNumber };
 
 export const EMPTY_FORM: TicketFormValues = {
   description: '',

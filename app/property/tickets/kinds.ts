@@ -1,8 +1,9 @@
 // The two ticket kinds the screens are built from: repair tickets and complaints differ only in the
 // names, texts and slice below.
 import type { ActionModules } from '../../state/actionModules';
-import type { Answering } from '../../state/kind';
+import type { Answering, ArgTypes } from '../../state/kind';
 import { kinds } from '../../state/kinds';
+import type { ADD_ARGS, END_ARGS, listArgs } from '../../state/repair/ticketRoad';
 import { ticketFields, type TicketKind } from '../../state/repair/ticketSlice';
 import type { HandlerEntry, TicketRecord } from '../../state/types';
 
@@ -65,19 +66,34 @@ export type TicketSlice = {
 } & Record<string, unknown>;
 
 type Bound = ActionModules['repairActions'] | ActionModules['complaintActions'];
-type Call = (...args: unknown[]) => unknown;
 
-/** The kind's three requests and two switches, under one set of names. */
-export function ticketCalls(kind: TicketScreenKind, actions: Bound) {
-  const named = actions as unknown as Record<string, Call>;
-  const k = kind.kind;
-  return {
-    list: named[`request${k}List`],
-    add: named[`requestAdd${k}`],
-    end: named[`requestEnd${k}`],
-    changeAddkey: named.changeAddkey,
-    changeLoading: named.changeLoading,
-  };
+/** The kind's three requests and two switches, under one set of names (both kinds' creators take
+ *  the same arguments). */
+export interface TicketCalls {
+  list: (...args: ArgTypes<ReturnType<typeof listArgs<TicketKind>>>) => unknown;
+  add: (...args: ArgTypes<typeof ADD_ARGS>) => unknown;
+  end: (...args: ArgTypes<typeof END_ARGS>) => unknown;
+  changeAddkey: (isAddkey: boolean, isLoadingDone: unknown) => unknown;
+  changeLoading: (isLoading: boolean) => unknown;
+}
+
+export function ticketCalls(kind: TicketScreenKind, actions: Bound): TicketCalls {
+  if (kind.kind === 'Repair' && 'requestRepairList' in actions) {
+    const { requestRepairList, requestAddRepair, requestEndRepair, changeAddkey, changeLoading } = actions;
+    return { list: requestRepairList, add: requestAddRepair, end: requestEndRepair, changeAddkey, changeLoading };
+  }
+  if (kind.kind === 'Complaint' && 'requestComplaintList' in actions) {
+    const { requestComplaintList, requestAddComplaint, requestEndComplaint, changeAddkey, changeLoading } =
+      actions;
+    return {
+      list: requestComplaintList,
+      add: requestAddComplaint,
+      end: requestEndComplaint,
+      changeAddkey,
+      changeLoading,
+    };
+  }
+  throw new Error(`the ${kind.kind} screens were given another kind's creators`);
 }
 
 /** The kind's tickets; entries of a malformed reply that are no record at all are left out. */

@@ -6,7 +6,8 @@ import { afterInteractions } from '../../shell/afterInteractions';
 import { useRequest } from '../../shell/hooks/useRequest';
 import { rootToastShort } from '../../shell/toastUtils';
 import type { TicketScreenKind, TicketSlice } from './kinds';
-import { formProblem, type TicketFormValues } from './formChecks';
+import { isPhone } from '../../shell/widgets/rules';
+import { formProblem, type CheckedTicketForm, type TicketFormValues } from './formChecks';
 import { uploadPhotos } from './upload';
 
 export interface TicketSubmitOptions {
@@ -16,7 +17,7 @@ export interface TicketSubmitOptions {
   /** The photo files to upload, once every photo is shrunk; null when one was let go meanwhile. */
   ready: () => Promise<string[] | null>;
   /** Dispatches the add request with the uploaded pictures' paths. */
-  add: (values: TicketFormValues, img: string) => void;
+  add: (values: CheckedTicketForm, img: string) => void;
   onAdded: (slice: TicketSlice) => void;
   /** The upload failed: the loading overlay goes. */
   onUploadFailed: () => void;
@@ -39,8 +40,7 @@ export function useTicketSubmit(options: TicketSubmitOptions) {
   });
 
   // Marked as out at once; dispatched once the running interactions have ended.
-  const send = (img: string) => {
-    const v = values;
+  const send = (v: CheckedTicketForm, img: string) => {
     add.send(() =>
       afterInteractions(() => {
         if (!mounted.current) return;
@@ -53,6 +53,10 @@ export function useTicketSubmit(options: TicketSubmitOptions) {
     if (uploading.current || add.inFlight) return;
     const problem = formProblem(values, kind.noDescription);
     if (problem) return rootToastShort(problem);
+    // Checked among the problems above; the add request takes the number only as checked.
+    const { phoneNum } = values;
+    if (!isPhone(phoneNum)) return;
+    const checked: CheckedTicketForm = { ...values, phoneNum };
     uploading.current = true;
     setPreparing(true);
     const done = () => {
@@ -64,12 +68,12 @@ export function useTicketSubmit(options: TicketSubmitOptions) {
       if (files === null || !mounted.current) return done();
       if (files.length === 0) {
         done();
-        return send('');
+        return send(checked, '');
       }
       const img = await uploadPhotos(files);
       done();
       if (!mounted.current) return;
-      if (img !== null) return send(img);
+      if (img !== null) return send(checked, img);
       rootToastShort('图片上传失败，请检查网络');
       latest.current.onUploadFailed();
     });

@@ -1,7 +1,8 @@
 // Input rules of the account forms and the SMS code the phone makes itself.
+import type { PhoneNumber } from '../../state/types';
 
 /** "1", a digit from 1 to 9, then nine digits. */
-export const isPhone = (text: string): boolean => /^1[1-9][0-9]{9}$/.test(text);
+export const isPhone = (text: string): text is PhoneNumber => /^1[1-9][0-9]{9}$/.test(text);
 
 // `.` without the u flag counts UTF-16 units and refuses the four line terminators.
 /** 6 to 18 characters, none a line break. */

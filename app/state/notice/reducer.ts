@@ -1,5 +1,5 @@
 import { types as T } from '../../core/actionTypes';
-import { replyCases } from '../kind';
+import { replyCases, type KindActions } from '../kind';
 import { sliceReducer } from '../road';
 import { noticeKinds } from './tasks';
 import type { NoticeRecord } from '../types';
@@ -27,7 +27,9 @@ export type NoticeState = typeof initialNotice;
 const cases = replyCases<NoticeState>(noticeKinds);
 const receiveNoticeList = cases[T.RECEIVE_NOTICE_LIST]!;
 
-export const notice = sliceReducer(initialNotice, {
+export type NoticeAction = KindActions<typeof noticeKinds>;
+
+export const notice = sliceReducer<NoticeState, NoticeAction>(initialNotice, {
   ...cases,
   // Only a reply that carried a count writes it; other outcomes keep the badge's number.
   [T.RECEIVE_NOTICE_LIST]: (state, action) => ({

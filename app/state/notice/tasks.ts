@@ -1,5 +1,5 @@
 import { QUIRO_NEWS_LIST, QUIRO_NOTICE_LIST, QUIRO_NOTICE_READED } from '../../core/endpoints';
-import { arg, flag, positionalKindsOf as kindsOf, num, optionalId, text } from '../kind';
+import { arg, flag, kindsOf, num, optionalId, text } from '../kind';
 import { asCount, asText, countOrNone, nextPage, query } from '../road';
 import type { CommunitySelection, NoticeRecord } from '../types';
 import type { NoticeState } from './reducer';
@@ -33,26 +33,25 @@ export const noticeKinds = {
           'resultMsg',
           'noMoreForNotice',
         ],
-        done: 'getNoticeListDone',
-        status: 'getNoticeListStatus',
+        flags: 'getNoticeList',
         payload: ['noticeList'],
         always: ['noMoreForNotice'],
       },
     },
     ({ fetch, receive }) => ({
-      fetch: (isLoading) => fetch(isLoading),
-      url: (_l, selected, rid, pagesize, _list, _noMore, pageindex) =>
+      fetch: ({ isLoading }) => fetch(isLoading),
+      url: ({ selectedList, rid, pagesize, pageindex }) =>
         QUIRO_NOTICE_LIST +
         query([
-          ['oid', selected[2]],
+          ['oid', selectedList[2]],
           ['rid', rid],
           ['pagesize', pagesize],
           ['pageindex', pageindex],
         ]),
       urlLog: '小区公告：',
       replyLog: 'noticeListReturn：',
-      success: (reply, _l, _s, _r, _p, list, noMore, pageindex) => {
-        const page = nextPage(reply.data, pageindex, list, noMore);
+      success: (reply, { noticeList, noMoreForNotice, pageindex }) => {
+        const page = nextPage(reply.data, pageindex, noticeList, noMoreForNotice);
         // The rows are what the page is for: a count that is not a number leaves the badge alone.
         const count = Number(pageindex) > 1 ? undefined : countOrNone(reply.count);
         return receive(true, page.list, count, '', page.noMore);
@@ -68,18 +67,17 @@ export const noticeKinds = {
       args: [flag('isLoading'), selectionOrNone('selectedList'), optionalId('rid')],
       reply: {
         fields: ['getNoticeUnReadCountStatus', 'noticeUnReadCount', 'resultMsg'],
-        done: 'getNoticeUnReadCountDone',
-        status: 'getNoticeUnReadCountStatus',
+        flags: 'getNoticeUnReadCount',
         // A refused or failed count keeps the badge's number: a failed refresh erases nothing shown.
         payload: ['noticeUnReadCount'],
       },
     },
     ({ fetch, receive }) => ({
-      fetch: (isLoading) => fetch(isLoading),
-      url: (_l, selected, rid) =>
+      fetch: ({ isLoading }) => fetch(isLoading),
+      url: ({ selectedList, rid }) =>
         QUIRO_NOTICE_LIST +
         query([
-          ['oid', selected[2]],
+          ['oid', selectedList[2]],
           ['rid', rid],
           ['pagesize', 1],
           ['pageindex', 1],
@@ -107,25 +105,24 @@ export const noticeKinds = {
       ],
       reply: {
         fields: ['getNewsListStatus', 'newsList', 'resultMsg', 'noMoreForNews'],
-        done: 'getNewsListDone',
-        status: 'getNewsListStatus',
+        flags: 'getNewsList',
         payload: ['newsList'],
         always: ['noMoreForNews'],
       },
     },
     ({ fetch, receive }) => ({
-      fetch: (isLoading) => fetch(isLoading),
-      url: (_l, selected, pagesize, _list, _noMore, pageindex) =>
+      fetch: ({ isLoading }) => fetch(isLoading),
+      url: ({ selectedList, pagesize, pageindex }) =>
         QUIRO_NEWS_LIST +
         query([
-          ['oid', selected[2]],
+          ['oid', selectedList[2]],
           ['pagesize', pagesize],
           ['pageindex', pageindex],
         ]),
       urlLog: '热点新闻：',
       replyLog: 'newsListReturn：',
-      success: (reply, _l, _s, _p, list, noMore, pageindex) => {
-        const page = nextPage(reply.data, pageindex, list, noMore);
+      success: (reply, { newsList, noMoreForNews, pageindex }) => {
+        const page = nextPage(reply.data, pageindex, newsList, noMoreForNews);
         return receive(true, page.list, '', page.noMore);
       },
       refusal: (reply) => receive(false, [], asText(reply.message), false),
@@ -140,13 +137,12 @@ export const noticeKinds = {
       args: [flag('isLoading'), text('pamars')],
       reply: {
         fields: ['getNoticeReadedStatus', 'resultMsg'],
-        done: 'getNoticeReadedDone',
-        status: 'getNoticeReadedStatus',
+        flags: 'getNoticeReaded',
       },
     },
     ({ fetch, receive }) => ({
-      fetch: (isLoading) => fetch(isLoading),
-      url: (_l, pamars) => QUIRO_NOTICE_READED + pamars,
+      fetch: ({ isLoading }) => fetch(isLoading),
+      url: ({ pamars }) => QUIRO_NOTICE_READED + pamars,
       urlLog: '公告标记为已读：',
       replyLog: 'noticeReadedReturn：',
       success: () => receive(true, '成功'),

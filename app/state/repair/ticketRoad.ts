@@ -3,7 +3,7 @@
 // compiler checks them as keys of that slice); their arguments and workers are built here.
 import { arg, flag, id, num, optionalId, text, type Fields } from '../kind';
 import { asText, nextPage, query, type KindPlan, type Put } from '../road';
-import type { Id, TicketRecord } from '../types';
+import type { Id, PhoneNumber, TicketRecord } from '../types';
 import type { TicketKind } from './ticketSlice';
 
 export const listArgs = <K extends TicketKind>(kind: K) =>
@@ -25,7 +25,7 @@ export const ADD_ARGS = [
   text('orderTime'),
   text('address'),
   text('linkman'),
-  text('phoneNum'),
+  arg<PhoneNumber>()('phoneNum'),
   text('img'),
 ] as const;
 

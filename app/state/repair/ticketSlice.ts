@@ -1,8 +1,7 @@
 // Repair tickets and complaints are twin slices: the same fields, creators and reducer cases, under
-// names that differ only by the kind ("Repair", "Complaint"). Both are built here from the kind.
-import { types, type ActionType } from '../../core/actionTypes';
-import { replyCases } from '../kind';
-import { creator, sliceReducer, type Action } from '../road';
+// names that differ only by the kind ("Repair", "Complaint"). Their records and single creators
+// are built here from the kind; each slice's reducer names its own cases.
+import { arg, flag, single } from '../kind';
 import type { TicketRecord } from '../types';
 
 export type TicketKind = 'Repair' | 'Complaint';
@@ -23,13 +22,6 @@ export type TicketState<K extends TicketKind> = {
 } & Record<`${Lowercase<K>}List`, TicketRecord[]> &
   Record<Flag<K>, boolean>;
 
-/** The kind's own single actions; its FETCH_/RECEIVE_ and REQUEST_ creators come from its kind
- *  rows (ticketRoad.ts). */
-export interface TicketCreators {
-  changeAddkey: (isAddkey: boolean, isLoadingDone: unknown) => Action;
-  changeLoading: (isLoading: boolean) => Action;
-}
-
 /** The kind's field names, in the slice's order. */
 export function ticketFields<K extends TicketKind>(kind: K) {
   return {
@@ -47,22 +39,13 @@ export function ticketFields<K extends TicketKind>(kind: K) {
   } as const;
 }
 
-/** The kind's action type of the given suffix ("LIST", "ADD_KEY"…), checked against the registry. */
-function typeOf(kind: TicketKind, prefix: string, suffix: string): ActionType {
-  const name = `${prefix}_${kind.toUpperCase()}_${suffix}`;
-  const type = (types as Record<string, ActionType | undefined>)[name];
-  if (!type) throw new Error(`no action type ${name}`);
-  return type;
-}
-
-const L = 'isLoading';
-
-export function ticketCreators(kind: TicketKind): TicketCreators {
-  const t = (prefix: string, suffix: string) => typeOf(kind, prefix, suffix);
+/** The kind's own single actions; its FETCH_/RECEIVE_ and REQUEST_ creators come from its kind
+ *  rows (tasks.ts). `isLoadingDone` rides along on the add-key switch; nothing reads it. */
+export function ticketCreators<K extends TicketKind>(kind: K) {
+  const KIND = kind.toUpperCase() as Uppercase<K>;
   return {
-    // `isLoadingDone` rides along; nothing reads it.
-    changeAddkey: creator(t('CHANGE', 'ADD_KEY'), ['isAddkey', 'isLoadingDone']),
-    changeLoading: creator(t('CHANGE', 'LOADING'), [L]),
+    changeAddkey: single(`CHANGE_${KIND}_ADD_KEY`, [flag('isAddkey'), arg<unknown>()('isLoadingDone')]),
+    changeLoading: single(`CHANGE_${KIND}_LOADING`, [flag('isLoading')]),
   };
 }
 
@@ -81,22 +64,4 @@ export function initialTicket<K extends TicketKind>(kind: K): TicketState<K> {
     [f.endStatus]: false,
     [f.endDone]: false,
   } as TicketState<K>;
-}
-
-export function ticketReducer<K extends TicketKind>(
-  kind: K,
-  initial: TicketState<K>,
-  kinds: Parameters<typeof replyCases<TicketState<K>>>[0],
-) {
-  const t = (prefix: string, suffix: string) => typeOf(kind, prefix, suffix);
-  type S = TicketState<K>;
-  return sliceReducer<S>(initial, {
-    ...replyCases<S>(kinds),
-    [t('CHANGE', 'ADD_KEY')]: (_state: S, action: Action) =>
-      ({ isAddkey: action.isAddkey as boolean }) as Partial<S>,
-    [t('CHANGE', 'LOADING')]: (_state: S, action: Action) =>
-      ({ isLoading: action.isLoading as boolean }) as Partial<S>,
-    // The pickers' column change reaches this slice too; it answers with an equal copy.
-    [types.CHANGE_AREA_SELECTED]: () => ({}),
-  });
 }

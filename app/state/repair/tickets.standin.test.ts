@@ -1,6 +1,7 @@
 // Tickets over the real web call against the stand-in server: photo upload, filing, listing, ending.
 import { describe, expect, it } from 'vitest';
 import { useStandins } from '../../testing/standinTesting';
+import type { PhoneNumber } from '../types';
 
 const { control, live } = await useStandins();
 const { QUIRO_PHOTO_UPLOAD, QUIRO_URL } = await import('../../core/endpoints');
@@ -42,7 +43,7 @@ describe('tickets against the stand-in', () => {
         '今天 9:00-10:00',
         '3号楼2单元1502',
         '张伟',
-        '13800138000',
+        '13800138000' as PhoneNumber,
         uploaded.data,
       ),
     );

@@ -5,7 +5,7 @@ import { QUIRO_URL } from '../../core/endpoints';
 import { captureLog } from '../../core/logger';
 import type { Action } from '../road';
 import { harness, pathOf, queryPairs, type Harness, type Stub } from '../../testing/harness';
-import type { TicketRecord } from '../types';
+import type { PhoneNumber, TicketRecord } from '../types';
 import { complaintActions as C } from '../complaint/actions';
 import { repairActions as R } from './actions';
 
@@ -29,7 +29,7 @@ const ADD_ARGS = [
   '12-29 9:00-10:00',
   '3号楼2单元',
   '张伟',
-  '13800138000',
+  '13800138000' as PhoneNumber,
   'upload/t/1.png,upload/t/2.png',
 ] as const;
 const ADD_QUERY = [

@@ -7,7 +7,6 @@ import { TopLayer } from '../platform/TopLayer';
 import { loadable, loadedView } from './loadable';
 
 export const TOAST_SHORT = 2000;
-export const TOAST_LONG = 3500;
 
 export interface ToastHandle {
   destroy: () => void;

@@ -14,7 +14,7 @@ import { Carousel } from '../../shell/widgets/Carousel';
 import { NoData } from '../../shell/widgets/NoData';
 import { PagedList } from '../../shell/widgets/PagedList';
 import { Shake } from '../../platform/shake';
-import type { Id, MerchantRecord } from '../../state/types';
+import type { CommunitySelection, Id, MerchantRecord } from '../../state/types';
 import { MerchantRow } from '../shop/MerchantRow';
 import { failureText, merchantQuery, shopCommunityId } from '../shop/shop';
 import { useGatedLoads } from '../shop/useGatedLoads';
@@ -24,7 +24,7 @@ import { shownText } from '../../core/records';
 import { useMountEffect } from '../../shell/hooks/useMountEffect';
 
 export type DownShopListProps = ContainerProps<'home', 'homeActions'> & {
-  selectedListForDownShop?: unknown;
+  selectedListForDownShop?: CommunitySelection;
   typeid?: Id;
   title?: unknown;
 };

@@ -1,15 +1,15 @@
-// What screens use of the router: open a scene by key, go back, refresh the current scene's
-// properties, read the current key. Bound to the store by AppRoot.
+// What screens use of the router: open a scene by key, go back, show a tab, read the current key.
+// Bound to the store by AppRoot.
 import {
   ROUTE_OPEN,
   ROUTE_POP,
-  ROUTE_REFRESH,
   ROUTE_TAB,
   currentSceneKey,
   type RouteAction,
   type RoutesState,
 } from '../../state/routes/routesReducer';
 import type { OpenArgs, SceneKey } from './routes';
+import type { TabScene } from './tabs';
 
 interface Bound {
   dispatch: (action: RouteAction) => void;
@@ -39,11 +39,8 @@ export const Actions = {
   pop(count = 1): void {
     store().dispatch({ type: ROUTE_POP, count });
   },
-  refresh(props: Record<string, unknown>): void {
-    store().dispatch({ type: ROUTE_REFRESH, props });
-  },
   /** Shows the tab holding the screen scene `scene` (`home`, `myhome`, `life`, `me`). */
-  selectTab(scene: string): void {
+  selectTab(scene: TabScene): void {
     store().dispatch({ type: ROUTE_TAB, tab: scene });
   },
   /** The shown scene's key; on the tab bar, the focused tab's screen (`home` when none was chosen). */

@@ -5,7 +5,7 @@
 /** Fields holding lists of records (communities of a region, ticket handlers, a user's rooms). */
 const NESTED_LISTS: ReadonlySet<string> = new Set(['olist', 'clist', 'rlist']);
 
-export type Loose = Record<string, unknown>;
+type Loose = Record<string, unknown>;
 
 /** A field of a checked record: `records()` lets texts, numbers and truth values through as they are. */
 export type Field = string | number | boolean | null | undefined;

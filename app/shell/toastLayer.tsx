@@ -45,7 +45,7 @@ export function showToast(
 }
 
 /** Called by the toast view when its time ran out or it was tapped. */
-export function toastHidden(toast: ShownToast): void {
+function toastHidden(toast: ShownToast): void {
   if (current?.id === toast.id) publish(null);
   toast.onHidden();
 }

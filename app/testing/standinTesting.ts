@@ -7,7 +7,7 @@ import { afterAll, beforeAll, vi } from 'vitest';
 import type { Harness } from './harness';
 
 /** A request as the stand-in's log records it. */
-export interface Logged {
+interface Logged {
   peer: string;
   method: string;
   path: string;

@@ -5,10 +5,10 @@ import { shownText } from '../../core/records';
 import type { EventRecord } from '../../state/types';
 import { discoveryTimes } from './format';
 
-export const DISCOVERY_DIVISOR = 7;
+const DISCOVERY_DIVISOR = 7;
 
 /** The picture's side for a window width. */
-export const discoveryPictureSide = (width: number): number => (3 * (0.45 * width + 40)) / DISCOVERY_DIVISOR;
+const discoveryPictureSide = (width: number): number => (3 * (0.45 * width + 40)) / DISCOVERY_DIVISOR;
 
 export function FindWonderRow({
   item,

@@ -16,7 +16,7 @@ import type { Answering } from '../../state/kind';
 
 export const FIND_WONDER_PAGE = 5;
 
-export type HomeLoadProps = ContainerProps<
+type HomeLoadProps = ContainerProps<
   'home' | 'keyinfo' | 'login' | 'notice',
   'homeActions' | 'keyinfoActions' | 'noticeActions'
 >;

@@ -23,13 +23,13 @@ import { clearShopCategory } from '../../state/liveWrites';
 import { shownText } from '../../core/records';
 import { useMountEffect } from '../../shell/hooks/useMountEffect';
 
-export type DownShopListProps = ContainerProps<'home', 'homeActions'> & {
+type DownShopListProps = ContainerProps<'home', 'homeActions'> & {
   selectedListForDownShop?: CommunitySelection;
   typeid?: Id;
   title?: unknown;
 };
 
-export const PAGE_SIZE = 10;
+const PAGE_SIZE = 10;
 
 export function DownShopListPage(props: DownShopListProps) {
   const { home, homeActions, selectedListForDownShop, typeid } = props;

@@ -25,7 +25,7 @@ import { WebViewAutoHeight } from './WebViewAutoHeight';
 import { kinds } from '../../state/kinds';
 import { useMountEffect } from '../../shell/hooks/useMountEffect';
 
-export type EventDetailProps = ContainerProps<'home', 'homeActions'> & {
+type EventDetailProps = ContainerProps<'home', 'homeActions'> & {
   rowData: EventRecord | MerchantRecord;
   isMerchantDetail?: boolean;
 };
@@ -33,7 +33,7 @@ export type EventDetailProps = ContainerProps<'home', 'homeActions'> & {
 const TABS = ['简要信息', '商户描述'];
 
 /** Dials a server number, or says there is none. */
-export function phone(number: unknown): void {
+function phone(number: unknown): void {
   const digits = dialNumber(number);
   if (digits === '') rootToastShort('没有电话号码');
   else Dialler.dial(digits);

@@ -14,7 +14,7 @@ import type {
 } from '../../state/types';
 
 /** A scene opened without properties. */
-export type NoProps = Record<string, never>;
+type NoProps = Record<string, never>;
 
 export interface RouteProps {
   splash: NoProps;

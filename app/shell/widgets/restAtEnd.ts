@@ -7,17 +7,17 @@ import type { NativeScrollEvent } from 'react-native';
 import { useChangeEffect } from '../hooks/useMountEffect';
 
 /** A scroll that stays still this long has come to rest. */
-export const REST_MS = 150;
+const REST_MS = 150;
 /** A wheel turn's smooth scroll starts within this long (later on a busy phone). */
 const WHEEL_MS = 1000;
 
 type Metrics = Pick<NativeScrollEvent, 'contentOffset' | 'layoutMeasurement' | 'contentSize'>;
 
 /** Whether a scroll position lies at or beyond the very end of its content (no margin). */
-export const atVeryEnd = (e: Metrics) =>
+const atVeryEnd = (e: Metrics) =>
   e.layoutMeasurement.height > 0 && e.contentOffset.y + e.layoutMeasurement.height >= e.contentSize.height;
 
-export interface RestAtEnd {
+interface RestAtEnd {
   /** Every scroll event, with the list's current sizes. */
   scrolled: (e: Metrics) => void;
   /** The content changed its height. */

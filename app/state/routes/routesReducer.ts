@@ -25,7 +25,7 @@ export type RouteAction =
   | { type: typeof ROUTE_TAB; tab: string };
 
 /** Scenes that replace the whole stack when opened. */
-export const STACK_ROOTS: readonly string[] = ['login', 'tabbar'];
+const STACK_ROOTS: readonly string[] = ['login', 'tabbar'];
 
 let nextId = 1;
 const initialRoutes: RoutesState = { stack: [{ key: 'splash', id: 0, props: {} }] };

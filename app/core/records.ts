@@ -16,6 +16,14 @@ export function shownText(value: unknown): string {
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 }
 
+/**
+ * The period of an event, discovery or discount: start "至" end, each shown as a field is and
+ * without its first two characters (the century), so a time of two characters or fewer shows nothing.
+ */
+export function eventPeriod(start: unknown, end: unknown): string {
+  return `${shownText(start).slice(2)}至${shownText(end).slice(2)}`;
+}
+
 /** A field that should hold a list, as one: anything else (nothing loaded yet) as an empty list. */
 export function listOf<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];

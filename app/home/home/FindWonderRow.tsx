@@ -1,9 +1,8 @@
 // One discovery of the home tab: its first picture beside title, address and dates.
 import { PictureRow } from '../../shell/widgets/PictureRow';
 import { firstPicture } from '../../shell/serverPicture';
-import { shownText } from '../../core/records';
+import { eventPeriod, shownText } from '../../core/records';
 import type { EventRecord } from '../../state/types';
-import { discoveryTimes } from './format';
 
 const DISCOVERY_DIVISOR = 7;
 
@@ -25,7 +24,7 @@ export function FindWonderRow({
       picture={firstPicture(item.img)}
       side={discoveryPictureSide(width)}
       title={shownText(item.title)}
-      lines={[shownText(item.address), discoveryTimes(item.starttime, item.endtime)]}
+      lines={[shownText(item.address), eventPeriod(item.starttime, item.endtime)]}
       onPress={onPress}
       testID={`discovery-${String(item.id)}`}
     />

@@ -4,7 +4,7 @@
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Touchable } from '../../platform/Touchable';
-import { shownText, isId } from '../../core/records';
+import { eventPeriod, shownText, isId } from '../../core/records';
 import type { ContainerProps } from '../../shell/ScreenContainer';
 import { afterInteractions } from '../../shell/afterInteractions';
 import { useBackKey } from '../../shell/hooks/useBackKey';
@@ -19,7 +19,6 @@ import { Dialler } from '../../platform/dialler';
 import { Shake } from '../../platform/shake';
 import { clearVisitorNumber } from '../../state/liveWrites';
 import type { EventRecord, MerchantRecord } from '../../state/types';
-import { period } from '../life/format';
 import { dialNumber } from './phone';
 import { WebViewAutoHeight } from './WebViewAutoHeight';
 import { kinds } from '../../state/kinds';
@@ -116,7 +115,7 @@ export function EventDetailPage({ home, homeActions, rowData, isMerchantDetail =
       <Row label="咨询">{dial}</Row>
       <Row label="时间">
         <Text style={styles.text} numberOfLines={1} testID="detail-period">
-          {period(record.starttime, record.endtime)}
+          {eventPeriod(record.starttime, record.endtime)}
         </Text>
       </Row>
     </View>

@@ -52,16 +52,16 @@ type Key<S> = keyof S & string;
  * `arg<T>()('key')` where the action carries another type than the slice keeps (a count that may
  * be missing).
  */
-export type ReplyField<S> = Key<S> | Arg<Key<S>, unknown>;
+type ReplyField<S> = Key<S> | Arg<Key<S>, unknown>;
 
 type FieldType<S, F> = F extends Arg<string, infer T> ? T : F extends keyof S ? S[F] : never;
 /** The RECEIVE_ creator's parameter types. */
-export type FieldTypes<S, F extends readonly unknown[]> = { -readonly [I in keyof F]: FieldType<S, F[I]> };
+type FieldTypes<S, F extends readonly unknown[]> = { -readonly [I in keyof F]: FieldType<S, F[I]> };
 
 declare const answered: unique symbol;
 
 /** How a kind's reply reaches the slice. */
-export interface ReplyPlan<S> {
+interface ReplyPlan<S> {
   /** Another FETCH_/RECEIVE_ pair than the row's own (the banners' screens 2 and 3). */
   stem?: RequestStem | PairStem;
   /** The RECEIVE_ action's fields, in the order its creator takes them. */
@@ -88,7 +88,7 @@ export interface ReplyPlan<S> {
 export type PairStem = ReceiveType extends `RECEIVE_${infer S}` ? S : never;
 
 /** A reply as the screens see it: its done and status flags, from a kind row only. */
-export interface Answer<S> {
+interface Answer<S> {
   readonly done: Key<S>;
   readonly status: Key<S>;
   readonly [answered]: true;
@@ -102,13 +102,13 @@ export interface Answering<S> {
 type FetchArgs<R> = R extends { fetch: infer F extends readonly Arg[] } ? ArgTypes<F> : [isLoading: boolean];
 
 /** The FETCH_ and RECEIVE_ creators of one reply. */
-export interface ReplyCreators<S, R extends ReplyPlan<S>> {
+interface ReplyCreators<S, R extends ReplyPlan<S>> {
   fetch: (...values: FetchArgs<R>) => Action;
   receive: (...values: FieldTypes<S, R['fields']>) => Action;
 }
 
 /** The creators a row's worker dispatches: its own pair and those of its extra replies. */
-export type RowCreators<S, R extends ReplyPlan<S>, M extends Record<string, ReplyPlan<S>>> = ReplyCreators<
+type RowCreators<S, R extends ReplyPlan<S>, M extends Record<string, ReplyPlan<S>>> = ReplyCreators<
   S,
   R
 > & {
@@ -191,7 +191,7 @@ export function kindsOf<S>() {
 }
 
 /** Any kind, whatever its slice and arguments. */
-export interface AnyKind {
+interface AnyKind {
   stem: RequestStem;
   args: readonly Arg[];
   reply: ReplyPlan<never>;
@@ -203,7 +203,7 @@ export interface AnyKind {
 /** A slice's kinds, keyed by the name of their creator. */
 export type Kinds = Record<string, AnyKind>;
 
-export type CreatorOf<K extends AnyKind> = (...args: ArgTypes<K['args']>) => Action;
+type CreatorOf<K extends AnyKind> = (...args: ArgTypes<K['args']>) => Action;
 
 /** The REQUEST_ creators of a slice's kinds: positional arguments become the named fields. */
 export function requestCreators<K extends Kinds>(kinds: K): { [N in keyof K]: CreatorOf<K[N]> } {
@@ -222,7 +222,7 @@ type Pair<K> = K extends { creators: infer C extends { fetch: unknown; receive: 
 type MoreOf<K> = K extends { creators: { more: infer M } } ? M : never;
 
 /** The FETCH_/RECEIVE_ creators of a slice's kinds: `fetchNoticeList`, `receiveNoticeList`, … */
-export type ReplyCreatorsOf<K extends Kinds> = {
+type ReplyCreatorsOf<K extends Kinds> = {
   [N in keyof K as `fetch${Base<N>}`]: Pair<K[N]>['fetch'];
 } & { [N in keyof K as `receive${Base<N>}`]: Pair<K[N]>['receive'] } & UnionToIntersection<
     {

@@ -9,7 +9,7 @@ import type { TicketScreenKind, TicketSlice } from './kinds';
 import { formProblem, type TicketFormValues } from './formChecks';
 import { uploadPhotos } from './upload';
 
-export interface TicketSubmitOptions {
+interface TicketSubmitOptions {
   kind: TicketScreenKind;
   slice: TicketSlice;
   values: TicketFormValues;

@@ -3,7 +3,7 @@ import { complaintKinds } from './tasks';
 
 export const initialComplaint = initialTicket('Complaint');
 
-export type ComplaintState = TicketState<'Complaint'>;
+type ComplaintState = TicketState<'Complaint'>;
 
 /** Both log-outs set every field back. */
 export const COMPLAINT_LOGOUT_RESET = Object.keys(initialComplaint) as readonly (keyof ComplaintState)[];

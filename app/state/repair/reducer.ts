@@ -3,7 +3,7 @@ import { repairKinds } from './tasks';
 
 export const initialRepair = initialTicket('Repair');
 
-export type RepairState = TicketState<'Repair'>;
+type RepairState = TicketState<'Repair'>;
 
 /** Both log-outs set every field back. */
 export const REPAIR_LOGOUT_RESET = Object.keys(initialRepair) as readonly (keyof RepairState)[];

@@ -33,7 +33,7 @@ const END_ARGS = [flag('isLoading'), text('comment'), id('rid')] as const;
 
 type Three<T> = { list: T; add: T; end: T };
 
-export interface TicketRoad {
+interface TicketRoad {
   endpoints: Three<string>;
   /** Fixed texts of a failed request. */
   failures: Three<string>;
@@ -55,7 +55,7 @@ type DoneReply<K extends TicketKind, Step extends 'Add' | 'End'> = {
   status: `get${Step}${K}Status`;
 };
 
-export type TicketKinds<K extends TicketKind> = Record<
+type TicketKinds<K extends TicketKind> = Record<
   `request${K}List`,
   Kind<S<K>, ReturnType<typeof listArgs<K>>, ListReply<K>, Record<never, never>>
 > &

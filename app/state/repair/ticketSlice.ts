@@ -25,7 +25,7 @@ export type TicketState<K extends TicketKind> = {
 
 /** The kind's own single actions; its FETCH_/RECEIVE_ and REQUEST_ creators come from its kind
  *  rows (ticketRoad.ts). */
-export interface TicketCreators {
+interface TicketCreators {
   changeAddkey: (isAddkey: boolean, isLoadingDone: unknown) => Action;
   changeLoading: (isLoading: boolean) => Action;
 }

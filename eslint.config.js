@@ -4,6 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import globals from 'globals';
 import { noSliceWrite } from './scripts/eslint/noSliceWrite.js';
+import { rawTextRule } from './scripts/eslint/rawText.js';
 
 // The layers point one way: core ← platform ← state ← shell ← screens. Each entry lists the
 // folders a layer must not import (app folders, and the stand-ins, which only tests reach).
@@ -110,25 +111,18 @@ export default tseslint.config(
     rules: { 'import-x/no-restricted-paths': ['error', { zones: layerZones(SCREENS) }] },
   },
   {
-    files: ['app/**/*.tsx'],
+    files: ['app/**/*.ts', 'app/**/*.tsx'],
     plugins: { 'react-hooks': reactHooks },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
+    },
+  },
+  {
+    files: ['app/**/*.tsx'],
+    rules: {
       // A phone crashes on raw text outside <Text>; the browser would let it pass.
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            'JSXElement[openingElement.name.type="JSXIdentifier"][openingElement.name.name!="Text"] > JSXText[value=/\\S/]',
-          message: 'Raw text must sit inside <Text>.',
-        },
-        {
-          selector:
-            'JSXElement[openingElement.name.type="JSXMemberExpression"][openingElement.name.property.name!="Text"] > JSXText[value=/\\S/]',
-          message: 'Raw text must sit inside <Text>.',
-        },
-      ],
+      'no-restricted-syntax': ['error', ...rawTextRule],
     },
   },
 );

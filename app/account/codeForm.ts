@@ -15,7 +15,7 @@ import { isCode, isPassword, isPhone, randomString } from '../shell/widgets/rule
 
 type Login = RootState['login'];
 
-export interface CodeFormOptions {
+interface CodeFormOptions {
   login: Login;
   /** The form's code kind. */
   kind: Answering<Login>;
@@ -26,7 +26,7 @@ export interface CodeFormOptions {
   clean: () => void;
 }
 
-export interface CodeForm {
+interface CodeForm {
   /** Makes a new code (the one a typed code must now match) and sends it, after the interactions. */
   sendCode: () => void;
   /** As `sendCode`, once `phone` passes the phone rule. */

@@ -19,7 +19,7 @@ export type ChainProps = ContainerProps<
 >;
 type Home = ChainProps['home'];
 
-export interface SignInOptions {
+interface SignInOptions {
   /** `login`: the login kinds, every link's status read. `plain`: registration and rebinding. */
   kind: 'login' | 'plain';
   /** The toast once the key list has arrived. */
@@ -56,7 +56,7 @@ export function userId(userInfo: unknown): Id | undefined {
   return userInfo !== null && typeof userInfo === 'object' ? (userInfo as UserInfo).id : undefined;
 }
 
-export interface SignInChain {
+interface SignInChain {
   /**
    * Runs `dispatch` (the first request: login, registration or rebinding) unless a chain is
    * running; a chain runs until a link ends it or the picker opens. Returns whether it was sent.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { listOf, records, shownText } from './records';
+import { eventPeriod, listOf, records, shownText } from './records';
 
 describe('records', () => {
   it('drops items that are not objects and makes every shown field drawable', () => {
@@ -34,6 +34,17 @@ describe('a field as shown text', () => {
     [{ a: 1 }, ''],
     [NaN, ''],
   ])('field %j shows as %j', (value, text) => expect(shownText(value)).toBe(text));
+
+  it.each([
+    ['2026-12-01 09:00:00', '2026-12-04 18:00:00', '26-12-01 09:00:00至26-12-04 18:00:00'],
+    ['2026-12-01 09:00', '2026-12-31 18:00', '26-12-01 09:00至26-12-31 18:00'],
+    ['20', '201', '至1'],
+    [undefined, '2027-1-1', '至27-1-1'],
+    [undefined, null, '至'],
+    [20261201, '', '261201至'],
+    [true, false, '至'],
+    ['{"a":1}', '', 'a":1}至'],
+  ])('the period of %j and %j is %j', (start, end, text) => expect(eventPeriod(start, end)).toBe(text));
 
   it('reads a field that should hold a list as one', () => {
     const list = [{ id: 1 }];

@@ -5,7 +5,7 @@
 /** Fields holding lists of records (communities of a region, ticket handlers, a user's rooms). */
 const NESTED_LISTS: ReadonlySet<string> = new Set(['olist', 'clist', 'rlist']);
 
-export type Loose = Record<string, unknown>;
+type Loose = Record<string, unknown>;
 
 /** A field of a checked record: `records()` lets texts, numbers and truth values through as they are. */
 export type Field = string | number | boolean | null | undefined;
@@ -14,6 +14,14 @@ export type Field = string | number | boolean | null | undefined;
 export function shownText(value: unknown): string {
   if (typeof value === 'string') return value;
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
+/**
+ * The period of an event, discovery or discount: start "至" end, each shown as a field is and
+ * without its first two characters (the century), so a time of two characters or fewer shows nothing.
+ */
+export function eventPeriod(start: unknown, end: unknown): string {
+  return `${shownText(start).slice(2)}至${shownText(end).slice(2)}`;
 }
 
 /** A field that should hold a list, as one: anything else (nothing loaded yet) as an empty list. */

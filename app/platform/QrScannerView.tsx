@@ -15,7 +15,7 @@ import {
 import { CAMERA_TEXTS, ScanSession, type CameraDeps, type Frame } from './qrCamera';
 import { loadQrDecoder } from './qrDecoder';
 
-export interface QrScannerProps {
+interface QrScannerProps {
   /** Off while the page is covered: the camera stops, and a new showing reads a new code. */
   active: boolean;
   onBarCodeRead: (result: { data: string }) => void;

@@ -14,9 +14,9 @@ import {
 } from 'react-native';
 
 /** The opacity of a held touchable, as a `TouchableOpacity`'s default. */
-export const HELD_OPACITY = 0.2;
+const HELD_OPACITY = 0.2;
 
-export interface TouchableProps extends PressableProps {
+interface TouchableProps extends PressableProps {
   /** False for a dim backdrop or a catch-all area, which would fade the whole sheet. */
   feedback?: boolean;
   /**
@@ -39,7 +39,7 @@ function ariaOf(state: AccessibilityState | undefined) {
 }
 
 /** How far a finger may wander between down and up and still tap. */
-export const TAP_SLOP = 10;
+const TAP_SLOP = 10;
 // A click this soon after a press on release is that touch's own (its touchend was not cancelable).
 const OWN_CLICK_MS = 700;
 

@@ -10,7 +10,7 @@ export const FRAME_MAX_WIDTH = 480;
 type Window = ScaledSize;
 
 /** The frame inside a browser window of this size. */
-export function frameOf(window: Window): Window {
+function frameOf(window: Window): Window {
   return window.width <= FRAME_MAX_WIDTH ? window : { ...window, width: FRAME_MAX_WIDTH };
 }
 

@@ -20,7 +20,7 @@ export interface ImageResizerService {
 }
 
 /** The drawn size: the largest that fits the bounds with the photo's proportions, at most its own. */
-export function fitWithin(width: number, height: number, maxWidth: number, maxHeight: number) {
+function fitWithin(width: number, height: number, maxWidth: number, maxHeight: number) {
   const scale = Math.min(1, maxWidth / width, maxHeight / height);
   return {
     width: Math.max(1, Math.round(width * scale)),

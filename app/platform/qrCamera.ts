@@ -37,7 +37,7 @@ export const CAMERA_TEXTS: Record<CameraProblem, string> = {
   failed: '摄像头打开失败，请稍后重试',
 };
 
-export function problemOf(error: unknown): CameraProblem {
+function problemOf(error: unknown): CameraProblem {
   const name = error !== null && typeof error === 'object' ? String((error as { name?: unknown }).name) : '';
   if (name === 'NotAllowedError' || name === 'SecurityError' || name === 'PermissionDeniedError') {
     return 'refused';

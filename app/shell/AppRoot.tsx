@@ -30,7 +30,7 @@ const start = configureStartStore(
   () => firstFrame.then(() => again(() => import('../state/appState'))).then((m) => m.signedOutState),
   () => again(() => import('../state/restState')).then((m) => m.restState),
 );
-export const store = start.store;
+const store = start.store;
 setStateReady(start.signedOut, start.whole);
 bindNavigation({ dispatch: store.dispatch, getRoutes: () => store.getState().routes });
 installBackKey();

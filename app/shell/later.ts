@@ -5,7 +5,7 @@ import { rootToastShort } from './toastUtils';
 export { afterInteractions } from './afterInteractions';
 
 /** A write the store refused (full, or turned off): the resident learns why nothing was kept. */
-export const STORAGE_FULL = '存储空间不足，无法保存登录信息';
+const STORAGE_FULL = '存储空间不足，无法保存登录信息';
 
 /** Starts a storage write that nobody waits for; a refused write is told to the resident. */
 export function saveLater(key: StorageKey, value: unknown): Promise<boolean> {

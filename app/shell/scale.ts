@@ -2,7 +2,7 @@
 // window. The window is read once, when the module is first used.
 import { Dimensions, PixelRatio } from 'react-native';
 
-export const DEFAULT_DENSITY = 2;
+const DEFAULT_DENSITY = 2;
 const DESIGN_W = 750 / DEFAULT_DENSITY;
 const DESIGN_H = 1334 / DEFAULT_DENSITY;
 
@@ -19,10 +19,9 @@ export function makeScale(width: number, height: number, pixelRatio: number, fon
 }
 
 const window = Dimensions.get('window');
-export const screenW = window.width;
-export const screenH = window.height;
-export const pixelRatio = PixelRatio.get();
+const screenW = window.width;
+const screenH = window.height;
+const pixelRatio = PixelRatio.get();
 const scale = makeScale(screenW, screenH, pixelRatio, PixelRatio.getFontScale());
 
 export const scaleSize = scale.scaleSize;
-export const setSpText = scale.setSpText;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pictureSource, serverPicture, splitPictures } from './serverPicture';
+import { firstPicture, pictureSource, serverPicture, splitPictures } from './serverPicture';
 import { settings } from '../core/settings';
 
 describe('server pictures', () => {
@@ -17,6 +17,16 @@ describe('server pictures', () => {
     [undefined, []],
   ])('splitPictures(%j)', (field, expected) => {
     expect(splitPictures(field)).toEqual(expected);
+  });
+
+  it.each([
+    ['upload/a.png,upload/b.png', 'upload/a.png'],
+    ['upload/a.png', 'upload/a.png'],
+    ['', ''],
+    [undefined, ''],
+    [['upload/a.png'], ''],
+  ])('firstPicture(%j) is %j', (field, path) => {
+    expect(firstPicture(field)).toBe(path);
   });
 
   it.each([

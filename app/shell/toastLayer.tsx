@@ -7,7 +7,6 @@ import { TopLayer } from '../platform/TopLayer';
 import { loadable, loadedView } from './loadable';
 
 export const TOAST_SHORT = 2000;
-export const TOAST_LONG = 3500;
 
 export interface ToastHandle {
   destroy: () => void;
@@ -46,7 +45,7 @@ export function showToast(
 }
 
 /** Called by the toast view when its time ran out or it was tapped. */
-export function toastHidden(toast: ShownToast): void {
+function toastHidden(toast: ShownToast): void {
   if (current?.id === toast.id) publish(null);
   toast.onHidden();
 }

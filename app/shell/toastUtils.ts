@@ -1,7 +1,7 @@
 // Toasts. The root toast is the app's message toast: one at a time, the newest replaces the shown one.
 import { Platform } from 'react-native';
 import { Alert } from '../platform/alert';
-import { showToast, TOAST_LONG, TOAST_SHORT, type ToastHandle } from './toastLayer';
+import { showToast, TOAST_SHORT, type ToastHandle } from './toastLayer';
 
 let held: ToastHandle | null = null;
 
@@ -20,23 +20,11 @@ export function rootToastShort(text: unknown): void {
   showRoot(text, TOAST_SHORT);
 }
 
-export function rootToastLong(text: unknown): void {
-  showRoot(text, TOAST_LONG);
-}
-
-function systemToast(text: unknown, force: boolean | undefined, long: boolean): void {
+export function toastShort(text: unknown, force?: boolean): void {
   if (force === true || Platform.OS === 'ios') {
     Alert.alert('提示', String(text), [{ text: '确定' }]);
   } else {
     // The browser has no system toast; the app's own bottom toast stands in for it.
-    showRoot(text, long ? TOAST_LONG : TOAST_SHORT);
+    showRoot(text, TOAST_SHORT);
   }
-}
-
-export function toastShort(text: unknown, force?: boolean): void {
-  systemToast(text, force, false);
-}
-
-export function toastLong(text: unknown, force?: boolean): void {
-  systemToast(text, force, true);
 }

@@ -4,9 +4,8 @@ import { actionModules } from './actionModules';
 import { WATCHERS } from './watchers';
 
 describe('request kinds', () => {
-  it('every registered REQUEST_ stem has exactly one kind row, and the start order has no gap', () => {
+  it('every registered REQUEST_ stem has exactly one kind row', () => {
     expect([...WATCHERS.map((row) => row.stem)].sort()).toEqual([...REQUEST_STEMS].sort());
-    expect(WATCHERS.map((row) => row.start)).toEqual(WATCHERS.map((_, i) => i + 1));
   });
 
   it('the creator of each row puts its arguments under the row names, in order', () => {

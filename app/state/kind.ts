@@ -67,7 +67,7 @@ type Key<S> = keyof S & string;
  * `arg<T>()('key')` where the action carries another type than the slice keeps (a count that may
  * be missing).
  */
-export type ReplyField<S> = Key<S> | Arg<Key<S>, unknown>;
+type ReplyField<S> = Key<S> | Arg<Key<S>, unknown>;
 
 type NameOf<F> = F extends Arg<infer N> ? N : F & string;
 type FieldType<S, F> = F extends Arg<string, infer T> ? T : F extends keyof S ? S[F] : never;
@@ -107,7 +107,7 @@ export function flagNames<B extends string>(base: B): { done: DoneOf<B>; status:
 declare const answered: unique symbol;
 
 /** How a kind's reply reaches the slice. */
-export interface ReplyPlan<S> {
+interface ReplyPlan<S> {
   /** Another FETCH_/RECEIVE_ pair than the row's own (the banners' screens 2 and 3). */
   stem?: PairStem;
   /** The RECEIVE_ action's fields, in the order its creator takes them. */
@@ -137,7 +137,7 @@ type Checked<R> = R extends { fields: infer F extends readonly unknown[] }
 export type PairStem = ReceiveType extends `RECEIVE_${infer S}` ? S : never;
 
 /** A reply as the screens see it: its done and status flags, from a kind row only. */
-export interface Answer<S> {
+interface Answer<S> {
   readonly done: Key<S>;
   readonly status: Key<S>;
   readonly [answered]: true;
@@ -314,7 +314,7 @@ export interface AnyReply {
 }
 
 /** Any kind, whatever its slice and arguments. */
-export interface AnyKind {
+interface AnyKind {
   stem: RequestStem;
   args: readonly Arg[];
   reply: AnyReply;
@@ -348,7 +348,7 @@ type Pair<K> = K extends { creators: infer C extends { fetch: unknown; receive: 
 type MoreOf<K> = K extends { creators: { more: infer M } } ? M : never;
 
 /** The FETCH_/RECEIVE_ creators of a slice's kinds: `fetchNoticeList`, `receiveNoticeList`, … */
-export type ReplyCreatorsOf<K extends Kinds> = {
+type ReplyCreatorsOf<K extends Kinds> = {
   [N in keyof K as `fetch${Base<N>}`]: Pair<K[N]>['fetch'];
 } & { [N in keyof K as `receive${Base<N>}`]: Pair<K[N]>['receive'] } & UnionToIntersection<
     {

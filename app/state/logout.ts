@@ -18,7 +18,7 @@ import { initialMyhome, MYHOME_LOGOUT_RESET } from './myhome/reducer';
 type Reset<K extends SliceKey> = { initial: RootState[K]; fields: readonly (keyof RootState[K])[] };
 
 /** Per slice, which fields a log-out sets back. */
-export const LOGOUT_RESET: { [K in SliceKey]: Reset<K> } = {
+const LOGOUT_RESET: { [K in SliceKey]: Reset<K> } = {
   home: { initial: initialHome, fields: HOME_LOGOUT_RESET },
   myhome: { initial: initialMyhome, fields: MYHOME_LOGOUT_RESET },
   area: { initial: initialArea, fields: AREA_LOGOUT_RESET },

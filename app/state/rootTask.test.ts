@@ -8,8 +8,8 @@ import { WATCHERS } from './watchers';
 import { types } from '../core/actionTypes';
 
 describe('watcher table', () => {
-  it('starts 64 watchers, one per kind, in start order 1..64', () => {
-    expect(WATCHERS.map((w) => w.start)).toEqual(Array.from({ length: 64 }, (_, i) => i + 1));
+  it('starts 64 watchers, one per kind', () => {
+    expect(WATCHERS).toHaveLength(64);
     expect(new Set(WATCHERS.map((w) => w.stem)).size).toBe(64);
     expect(new Set(WATCHERS.map((w) => w.watcher)).size).toBe(64);
   });

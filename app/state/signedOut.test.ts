@@ -29,8 +29,8 @@ describe('the store in two parts', () => {
   it('starts every watcher of the table once: the signed-out slices first, the rest in start order', () => {
     const signedOut = WATCHERS.filter((row) => (SIGNED_OUT_TASKS as readonly string[]).includes(row.module));
     expect(SIGNED_OUT_WATCHERS.map(same)).toEqual(signedOut.map(same));
-    expect(REST_WATCHERS.map((row) => row.start)).toEqual(
-      WATCHERS.filter((row) => !signedOut.includes(row)).map((row) => row.start),
+    expect(REST_WATCHERS.map((row) => row.stem)).toEqual(
+      WATCHERS.filter((row) => !signedOut.includes(row)).map((row) => row.stem),
     );
     expect([...SIGNED_OUT_WATCHERS, ...REST_WATCHERS].map((row) => row.stem).sort()).toEqual(
       WATCHERS.map((row) => row.stem).sort(),

@@ -29,7 +29,7 @@ export function watchedKinds(kinds: Kinds): WatchedKind[] {
  * One watcher: take the kind's REQUEST_ action, start its worker detached with the row's named
  * fields (one record), wait again. Detached, so a worker that throws can end neither this watcher nor any other.
  */
-export function* watch(row: WatchedKind): SagaIterator {
+function* watch(row: WatchedKind): SagaIterator {
   const type = requestType(row.stem);
   for (;;) {
     const action: Action = yield take(type);

@@ -1,6 +1,6 @@
 // The request watchers, one per kind of every slice's kind table: which REQUEST_ type each waits
 // for, the named fields of the action it hands to its worker, and the worker. The root task
-// starts them in the tables' order (`start`); each is named after its kind's creator.
+// starts them in the tables' order; each is named after its kind's creator.
 import type { Kinds } from './kind';
 import { watchedKinds, type WatchedKind } from './watch';
 import { homeKinds } from './home/tasks';
@@ -14,7 +14,6 @@ import { complaintKinds } from './complaint/tasks';
 import { billKinds } from './bill/tasks';
 
 export interface WatcherRow extends WatchedKind {
-  start: number;
   module: TaskModule;
 }
 
@@ -34,5 +33,4 @@ export type TaskModule = keyof typeof modules;
 
 /** Every watcher, in the root task's start order. */
 export const WATCHERS: readonly WatcherRow[] = (Object.entries(modules) as [TaskModule, Kinds][])
-  .flatMap(([module, kinds]) => watchedKinds(kinds).map((row) => ({ ...row, module })))
-  .map((row, i) => ({ ...row, start: i + 1 }));
+  .flatMap(([module, kinds]) => watchedKinds(kinds).map((row) => ({ ...row, module })));

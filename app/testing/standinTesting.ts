@@ -1,13 +1,13 @@
 // Set-up of the tests that drive the real web call against the stand-in peers. The peers' ports and
 // the app's settings are read from the environment when their modules first load, so a test file
-// awaits `useStandins()` before anything else and imports the app's modules afterwards, with
+// awaits `bootStandins()` before anything else and imports the app's modules afterwards, with
 // `await import(...)`. Nothing of the app is imported here at the top for the same reason.
 import net from 'node:net';
 import { afterAll, beforeAll, vi } from 'vitest';
 import type { Harness } from './harness';
 
 /** A request as the stand-in's log records it. */
-export interface Logged {
+interface Logged {
   peer: string;
   method: string;
   path: string;
@@ -35,7 +35,7 @@ function holdPort(): Promise<{ port: number; release: () => Promise<void> }> {
 // The origin the stand-in takes control orders from (the app's preview, by default).
 export const APP_ORIGIN = `http://127.0.0.1:${process.env.E2E_PREVIEW_PORT ?? 4173}`;
 
-export async function useStandins() {
+export async function bootStandins() {
   const app = await holdPort();
   const door = await holdPort();
   process.env.STANDIN_PORT = String(app.port);

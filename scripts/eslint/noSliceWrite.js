@@ -2,7 +2,8 @@
 // slice objects reach the screens as properties; the few writes they need have names in
 // app/state/liveWrites.ts. The rule reads types: a value counts as a slice when some slice of
 // `RootState` is assignable to its type, so an alias, a ref's `current` or a generic parameter
-// bound to a slice is caught the same way as `props.home`.
+// bound to a slice is caught the same way as `props.home`. A write counts wherever it lands in a
+// slice: a field, a list's item or length, a mutating list method, also through a cast (`as any`).
 
 const MUTATORS = new Set([
   'push',
@@ -15,6 +16,34 @@ const MUTATORS = new Set([
   'fill',
   'copyWithin',
 ]);
+
+/** Type-only wrappers around a value: the value under them is the one written. */
+const WRAPPERS = new Set(['TSAsExpression', 'TSTypeAssertion', 'TSNonNullExpression', 'TSSatisfiesExpression']);
+
+const unwrap = (node) => {
+  while (node && WRAPPERS.has(node.type)) node = node.expression;
+  return node;
+};
+
+/** The member expressions an assignment's left side writes (destructuring included). */
+function writtenMembers(node) {
+  node = unwrap(node);
+  if (!node) return [];
+  switch (node.type) {
+    case 'MemberExpression':
+      return [node];
+    case 'ArrayPattern':
+      return node.elements.flatMap(writtenMembers);
+    case 'ObjectPattern':
+      return node.properties.flatMap((p) => writtenMembers(p.type === 'RestElement' ? p : p.value));
+    case 'AssignmentPattern':
+      return writtenMembers(node.left);
+    case 'RestElement':
+      return writtenMembers(node.argument);
+    default:
+      return [];
+  }
+}
 
 /** The slice types of `RootState`, once per program. */
 const slicesOf = new WeakMap();
@@ -58,14 +87,23 @@ export const noSliceWrite = {
       });
     };
     const isSlice = (node) => couldBeSlice(services.getTypeAtLocation(node));
+    // `a.b.c`: the write lands in a slice when `a.b` or `a` is one (a list's item or length).
+    const landsInSlice = (member) => {
+      for (let node = member; node?.type === 'MemberExpression'; ) {
+        node = unwrap(node.object);
+        if (isSlice(node)) return true;
+      }
+      return false;
+    };
     const check = (target) => {
-      if (target?.type === 'MemberExpression' && isSlice(target.object)) {
-        context.report({ node: target, messageId: 'write' });
+      for (const member of writtenMembers(target)) {
+        if (landsInSlice(member)) context.report({ node: member, messageId: 'write' });
       }
     };
 
     return {
       AssignmentExpression: (node) => check(node.left),
+      'ForOfStatement, ForInStatement': (node) => check(node.left),
       UpdateExpression: (node) => check(node.argument),
       'UnaryExpression[operator="delete"]': (node) => check(node.argument),
       CallExpression(node) {
@@ -74,17 +112,12 @@ export const noSliceWrite = {
         const name = callee.property.name;
         // Object.assign(slice, …)
         if (name === 'assign' && callee.object.type === 'Identifier' && callee.object.name === 'Object') {
-          if (node.arguments[0] && isSlice(node.arguments[0])) context.report({ node, messageId: 'write' });
+          const first = unwrap(node.arguments[0]);
+          if (first && (isSlice(first) || landsInSlice(first))) context.report({ node, messageId: 'write' });
           return;
         }
         // slice.list.push(…): the list is the slice's own.
-        if (
-          MUTATORS.has(name) &&
-          callee.object.type === 'MemberExpression' &&
-          isSlice(callee.object.object)
-        ) {
-          context.report({ node, messageId: 'write' });
-        }
+        if (MUTATORS.has(name) && landsInSlice(callee)) context.report({ node, messageId: 'write' });
       },
     };
   },

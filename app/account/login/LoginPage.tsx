@@ -18,7 +18,7 @@ import { loginPicture } from '../imgs/login';
 import { useMountEffect } from '../../shell/hooks/useMountEffect';
 
 /** The server's refusal of a login from a phone the account is not bound to. */
-export const OTHER_DEVICE = '唯一标识不一致，登录失败';
+const OTHER_DEVICE = '唯一标识不一致，登录失败';
 
 export function LoginPage(props: ChainProps) {
   const { login, home, keyinfo, loginActions, homeActions } = props;

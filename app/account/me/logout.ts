@@ -5,7 +5,7 @@ import { resetSlicesForLogout } from '../../state/logout';
 import type { RootState } from '../../state/rootReducer';
 import { saveLater } from '../../shell/later';
 
-export const LOGOUT_KEYS = ['userInfo', 'selectResidentName', 'selectedList', 'keyinfoList'] as const;
+const LOGOUT_KEYS = ['userInfo', 'selectResidentName', 'selectedList', 'keyinfoList'] as const;
 
 export function logOut(state: RootState): void {
   for (const key of LOGOUT_KEYS) saveLater(key, '');

@@ -4,7 +4,7 @@ import { settings } from '../../core/settings';
 import { rootToastShort } from '../../shell/toastUtils';
 import { describeFailure } from '../../state/road';
 
-export const INVITATION =
+const INVITATION =
   '嗨，我正在使用栎舟App，实现手机开门功能；物业管理安全高效省人工，居民便捷又省心；小区步入物联网智慧新时代，钥匙门卡可淘汰。快来下载吧！';
 
 export async function shareInvitation(to: 'session' | 'timeline'): Promise<void> {

@@ -2,7 +2,7 @@
 import type { UserInfo } from '../../state/types';
 
 /** 0, "0" and "" count as zero; an absent value does not. */
-export function isZero(value: unknown): boolean {
+function isZero(value: unknown): boolean {
   return (typeof value === 'number' || typeof value === 'string') && Number(value) === 0;
 }
 
@@ -15,9 +15,9 @@ export function communityName(rlist: unknown): string {
   return entry ? shown((entry as { o_name?: unknown }).o_name) : '';
 }
 
-export const shown = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+const shown = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
-export interface ProfileRow {
+interface ProfileRow {
   label: string;
   icon: 'person' | 'phone' | 'card' | 'house' | 'podium' | 'lock' | 'key' | 'group' | 'paper';
   value: string;

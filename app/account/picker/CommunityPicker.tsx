@@ -24,13 +24,13 @@ import { useMountEffect } from '../../shell/hooks/useMountEffect';
 import { kinds } from '../../state/kinds';
 import type { Answering } from '../../state/kind';
 
-export type PickerProps = ContainerProps<
+type PickerProps = ContainerProps<
   'area' | 'home' | 'login' | 'notice',
   'areaActions' | 'homeActions' | 'noticeActions'
 >;
 type Area = PickerProps['area'];
 
-export interface PickerVariant {
+interface PickerVariant {
   testID: string;
   /** The switch request of this picker's own kind. */
   switchCommunity: (props: PickerProps, uuid: string | undefined, oid: Id, data: CommunityRecord) => void;

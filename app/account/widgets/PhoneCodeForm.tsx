@@ -25,7 +25,7 @@ export function CodeField({
   );
 }
 
-export interface PhoneCodeFormProps {
+interface PhoneCodeFormProps {
   onChange: (field: keyof FormValues, text: string) => void;
   /** The form's own flags of the login slice. */
   phoneEditable: boolean;

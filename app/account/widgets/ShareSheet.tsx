@@ -5,7 +5,7 @@ import { Touchable } from '../../platform/Touchable';
 import { useBackKey } from '../../shell/hooks/useBackKey';
 import { accountImgs } from '../imgs';
 
-export interface ShareSheetProps {
+interface ShareSheetProps {
   visible: boolean;
   onClose: () => void;
   onWeChat: () => void;

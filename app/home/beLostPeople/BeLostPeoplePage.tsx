@@ -6,7 +6,7 @@ import { LoadingView } from '../../shell/widgets/LoadingView';
 import { listedPersonRows, personOf, portraitPath } from './person';
 import { PersonPortrait, PersonRows, PersonTitleBar, usePersonLookup } from './PersonDetail';
 
-export type BeLostPeopleProps = ContainerProps<'home' | 'login', 'homeActions'> & { date?: string };
+type BeLostPeopleProps = ContainerProps<'home' | 'login', 'homeActions'> & { date?: string };
 
 export function BeLostPeoplePage({ home, homeActions, date }: BeLostPeopleProps) {
   usePersonLookup(date, homeActions);

@@ -13,7 +13,7 @@ import { splitDate, type PersonRow } from './person';
 import { clearLostPerson } from '../../state/liveWrites';
 import { useMountEffect } from '../../shell/hooks/useMountEffect';
 
-export const DETAIL_TITLE = '人口详细信息';
+const DETAIL_TITLE = '人口详细信息';
 
 /** The back arrow: forget the record shown, then leave. (The phone's back key keeps it.) */
 export function PersonTitleBar({ home }: { home: RootState['home'] }) {

@@ -23,7 +23,7 @@ export const LABELS = {
 } as const;
 
 /** One-line rows stand 50 high; block rows wrap their value in a column 60% of the window wide. */
-export type RowShape = 'line' | 'block';
+type RowShape = 'line' | 'block';
 export interface PersonRow {
   label: string;
   value: string;
@@ -43,7 +43,7 @@ export function sexText(sex: unknown): string {
   return is(sex, 1) ? '男' : is(sex, 2) ? '女' : '';
 }
 
-export const stateIsOne = (state: unknown) => is(state, 1);
+const stateIsOne = (state: unknown) => is(state, 1);
 
 /** The server path of the portrait, or undefined when there is none to show. */
 export function portraitPath(person: LostPersonRecord | undefined): string | undefined {

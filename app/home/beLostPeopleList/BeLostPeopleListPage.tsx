@@ -20,9 +20,9 @@ import { kinds } from '../../state/kinds';
 import { listOf, shownText } from '../../core/records';
 import { useMountEffect } from '../../shell/hooks/useMountEffect';
 
-export type BeLostPeopleListProps = ContainerProps<'home' | 'login', 'homeActions'>;
+type BeLostPeopleListProps = ContainerProps<'home' | 'login', 'homeActions'>;
 
-export const PAGE_SIZE = 6;
+const PAGE_SIZE = 6;
 /** The list kinds the server expects, and the lookup kinds their rows open the detail with. */
 const KINDS = { lost: { list: '0', detail: '1' }, found: { list: '1', detail: '2' } } as const;
 

@@ -6,7 +6,7 @@ import { deviceEvents } from '../../platform/deviceEvents';
 import { useBackSwallow } from '../../platform/backKey';
 import type { KeyRecord } from '../../state/types';
 
-export interface KeyListDialogProps {
+interface KeyListDialogProps {
   _dialogVisible?: boolean;
   _rightButtonAction: () => void;
   _keyInfoList?: KeyRecord[];

@@ -23,7 +23,7 @@ import type { KeyRecord } from '../../state/types';
 import { KeyIcon } from '../keys/icons';
 import { useOpening, type OpeningKeys } from './openingKeys';
 
-export interface SelectKeyModalProps {
+interface SelectKeyModalProps {
   visible?: boolean;
   /** The panel rows: one or two keys each. */
   keyList?: KeyRecord[][];
@@ -58,7 +58,7 @@ const OVERSCAN = 4;
 const ALL_ROWS = 2 + 2 * OVERSCAN;
 
 /** The rows to draw, [first, end), for a list of `count` rows scrolled `offset` down. */
-export function rowWindow(count: number, offset: number): [number, number] {
+function rowWindow(count: number, offset: number): [number, number] {
   if (count <= ALL_ROWS) return [0, count];
   const top = Math.max(0, Math.floor(offset / CELL_H));
   const first = Math.max(0, top - OVERSCAN);

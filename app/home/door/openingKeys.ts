@@ -8,7 +8,7 @@ export interface OpeningKeys {
   subscribe(listener: () => void): () => void;
 }
 
-export interface OpeningKeySet extends OpeningKeys {
+interface OpeningKeySet extends OpeningKeys {
   /** False when the key's opening is already out. */
   add(key: KeyRecord): boolean;
   /** False when it was not out. */

@@ -26,9 +26,9 @@ import { useDoneFlag, useDoneFlagInStore } from '../../shell/hooks/useDoneFlag';
 import { kinds } from '../../state/kinds';
 import type { Answering } from '../../state/kind';
 
-export type DoorScreen = 'home' | 'more';
+type DoorScreen = 'home' | 'more';
 
-export type DoorProps = ContainerProps<'home' | 'keyinfo' | 'login', 'homeActions' | 'keyinfoActions'>;
+type DoorProps = ContainerProps<'home' | 'keyinfo' | 'login', 'homeActions' | 'keyinfoActions'>;
 
 const ROADS = {
   home: {
@@ -46,7 +46,7 @@ const ROADS = {
   { event: string; controller: Answering<HomeState>; server: Answering<KeyinfoState> }
 >;
 
-export interface DoorOpening {
+interface DoorOpening {
   /** The key panel is shown. */
   isSelectKey: boolean;
   /** The panel rows, two keys each. */

@@ -5,7 +5,7 @@ import { Actions } from '../../shell/router/navigation';
 import { resetSlicesForLogout } from '../../state/logout';
 import type { RootState } from '../../state/rootReducer';
 
-export const FORCED_LOGOUT_KEYS: readonly StorageKey[] = [
+const FORCED_LOGOUT_KEYS: readonly StorageKey[] = [
   'userInfo',
   'selectResidentName',
   'selectedList',

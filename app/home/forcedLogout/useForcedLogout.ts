@@ -14,7 +14,7 @@ import { kinds } from '../../state/kinds';
 
 type Props = ContainerProps<'home' | 'login', 'homeActions' | 'loginActions'>;
 
-export interface ForcedLogout {
+interface ForcedLogout {
   /** Sends the login check (once, at mount). */
   checkLogin: () => void;
   /** The dialog's button. */

@@ -4,7 +4,7 @@ import { memo } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { Touchable } from '../../platform/Touchable';
 
-export interface AreaHeaderProps {
+interface AreaHeaderProps {
   selectResidentName: string;
   onPress: () => void;
 }

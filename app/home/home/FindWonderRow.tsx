@@ -1,14 +1,13 @@
 // One discovery of the home tab: its first picture beside title, address and dates.
 import { PictureRow } from '../../shell/widgets/PictureRow';
 import { firstPicture } from '../../shell/serverPicture';
-import { shownText } from '../../core/records';
+import { eventPeriod, shownText } from '../../core/records';
 import type { EventRecord } from '../../state/types';
-import { discoveryTimes } from './format';
 
-export const DISCOVERY_DIVISOR = 7;
+const DISCOVERY_DIVISOR = 7;
 
 /** The picture's side for a window width. */
-export const discoveryPictureSide = (width: number): number => (3 * (0.45 * width + 40)) / DISCOVERY_DIVISOR;
+const discoveryPictureSide = (width: number): number => (3 * (0.45 * width + 40)) / DISCOVERY_DIVISOR;
 
 export function FindWonderRow({
   item,
@@ -25,7 +24,7 @@ export function FindWonderRow({
       picture={firstPicture(item.img)}
       side={discoveryPictureSide(width)}
       title={shownText(item.title)}
-      lines={[shownText(item.address), discoveryTimes(item.starttime, item.endtime)]}
+      lines={[shownText(item.address), eventPeriod(item.starttime, item.endtime)]}
       onPress={onPress}
       testID={`discovery-${String(item.id)}`}
     />

@@ -7,7 +7,7 @@ import { Touchable } from '../../platform/Touchable';
 import { MAINCOLOR } from '../../shell/theme';
 import type { NoticeRecord } from '../../state/types';
 
-export const TICKER_TURN = 3000;
+const TICKER_TURN = 3000;
 const HEIGHT = 40;
 const SLIDE_MS = 300;
 

@@ -15,7 +15,7 @@ interface Button {
   badge?: boolean;
 }
 
-export interface HomeButtonsProps {
+interface HomeButtonsProps {
   width: number;
   unread: unknown;
   openDoor: () => void;

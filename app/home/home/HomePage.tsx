@@ -31,7 +31,7 @@ import { HomeButtons } from './HomeButtons';
 import { FIND_WONDER_PAGE, useHomeLoads } from './useHomeLoads';
 import { useMountEffect } from '../../shell/hooks/useMountEffect';
 
-export type HomeProps = ContainerProps<
+type HomeProps = ContainerProps<
   'home' | 'login' | 'area' | 'bill' | 'complaint' | 'keyinfo' | 'myhome' | 'notice' | 'repair',
   'homeActions' | 'keyinfoActions' | 'loginActions' | 'noticeActions'
 >;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { firstPicture } from '../../shell/serverPicture';
-import { badgeText, discoveryTimes } from './format';
+import { badgeText } from './format';
 
 describe('home tab texts', () => {
   it.each([
@@ -14,11 +14,6 @@ describe('home tab texts', () => {
     [undefined, null],
   ])('unread count %s shows %s', (count, text) => {
     expect(badgeText(count)).toBe(text);
-  });
-
-  it('drops the first two characters of each discovery time', () => {
-    expect(discoveryTimes('2026-12-01 09:00', '2026-12-31 18:00')).toBe('26-12-01 09:00至26-12-31 18:00');
-    expect(discoveryTimes(undefined, '2027-1-1')).toBe('至27-1-1');
   });
 
   it('takes the first of several picture paths', () => {

@@ -1,7 +1,7 @@
 // The home tab's loads: the first ones at mount, the refresh (pull, network change, return from the
 // background), the reload on a change of community, the discovery pages, and the storage caches
 // kept current for the next start. Background loads show no message.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { afterInteractions } from '../../shell/afterInteractions';
 import { Storage, type StorageKey } from '../../core/storage';
 import { usePaging } from '../../shell/widgets/PagedList';
@@ -10,12 +10,13 @@ import { queryPair, sameId } from '../../state/road';
 import { cityOf, communityOf } from '../../state/region';
 import type { CommunitySelection } from '../../state/types';
 import { useDoneFlag } from '../../shell/hooks/useDoneFlag';
+import { useChangeEffect } from '../../shell/hooks/useMountEffect';
 import { kinds } from '../../state/kinds';
 import type { Answering } from '../../state/kind';
 
 export const FIND_WONDER_PAGE = 5;
 
-export type HomeLoadProps = ContainerProps<
+type HomeLoadProps = ContainerProps<
   'home' | 'keyinfo' | 'login' | 'notice',
   'homeActions' | 'keyinfoActions' | 'noticeActions'
 >;
@@ -121,7 +122,7 @@ export function useHomeLoads(props: HomeLoadProps, selectedList: Selection) {
   };
 
   // A community other than the one loaded last: reload what belongs to the community.
-  useEffect(() => {
+  useChangeEffect(selectedList, () => {
     if (selectedList === '' || sameId(communityOf(selectedList), communityOf(selectedListBackup))) return;
     setSelectedListBackup(selectedList);
     paging.reset();
@@ -132,7 +133,7 @@ export function useHomeLoads(props: HomeLoadProps, selectedList: Selection) {
       ask.cityEvents(s);
       ask.findWonderFirst(s);
     });
-  }, [selectedList]);
+  });
 
   /** Near the end of the discoveries: the next page, of the community the slice holds. */
   const loadMore = () => {

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Touchable } from '../../platform/Touchable';
 import { MAINCOLOR } from '../../shell/theme';
 
-export const DURATIONS = ['十分钟', '半个小时', '一个小时'] as const;
+const DURATIONS = ['十分钟', '半个小时', '一个小时'] as const;
 
 /** Minutes sent for a chosen duration text; anything but the first two counts as an hour. */
 export const minutesOf = (text: string): number => (text === '十分钟' ? 10 : text === '半个小时' ? 30 : 60);

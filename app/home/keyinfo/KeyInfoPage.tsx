@@ -26,7 +26,7 @@ import { DurationDropdown, minutesOf } from './DurationDropdown';
 import { KeyRow } from './KeyRow';
 import { kinds } from '../../state/kinds';
 
-export type KeyInfoProps = ContainerProps<'keyinfo' | 'login', 'keyinfoActions'>;
+type KeyInfoProps = ContainerProps<'keyinfo' | 'login', 'keyinfoActions'>;
 
 const POP_DELAY = 1000;
 

@@ -7,7 +7,7 @@ import { personOf, portraitPath, scannedPersonRows } from '../beLostPeople/perso
 import { PersonPortrait, PersonRows, PersonTitleBar, usePersonLookup } from '../beLostPeople/PersonDetail';
 import { SCANNED_KIND } from '../scan/identifier';
 
-export type MissingPopulationProps = ContainerProps<'home' | 'login', 'homeActions'> & { date?: string };
+type MissingPopulationProps = ContainerProps<'home' | 'login', 'homeActions'> & { date?: string };
 
 export function MissingPopulationPage({ home, homeActions, date }: MissingPopulationProps) {
   usePersonLookup(date, homeActions, SCANNED_KIND);

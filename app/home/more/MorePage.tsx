@@ -13,7 +13,7 @@ import { useDoorOpening } from '../door/useDoorOpening';
 import { NOT_OPEN, rowsOfFour, SECTIONS, type Tile } from './tiles';
 import { useMountEffect } from '../../shell/hooks/useMountEffect';
 
-export type MoreProps = ContainerProps<
+type MoreProps = ContainerProps<
   'home' | 'login' | 'area' | 'keyinfo',
   'homeActions' | 'keyinfoActions'
 >;

@@ -21,7 +21,7 @@ import img25 from '../../imgs/more/img_25.png';
 import img26 from '../../imgs/more/img_26.png';
 import img27 from '../../imgs/more/img_27.png';
 
-export type TileAction = { open: PlainSceneKey } | { door: true } | { closed: true };
+type TileAction = { open: PlainSceneKey } | { door: true } | { closed: true };
 
 export interface Tile {
   text: string;
@@ -29,7 +29,7 @@ export interface Tile {
   action: TileAction;
 }
 
-export interface Section {
+interface Section {
   name: string;
   tiles: Tile[];
 }

@@ -21,7 +21,7 @@ import { SharedKeyGroup } from './SharedKeyGroup';
 import { kinds } from '../../state/kinds';
 import { useMountEffect } from '../../shell/hooks/useMountEffect';
 
-export type MyShareKeysProps = ContainerProps<'keyinfo' | 'login', 'keyinfoActions'>;
+type MyShareKeysProps = ContainerProps<'keyinfo' | 'login', 'keyinfoActions'>;
 
 export function MyShareKeysPage({ keyinfo, login, keyinfoActions }: MyShareKeysProps) {
   const [selectedId, setSelectedId] = useState('');

@@ -8,7 +8,7 @@ import { TitleBar } from '../../shell/widgets/TitleBar';
 import { QrScannerView } from '../../platform/QrScannerView';
 import { scannedDate } from './identifier';
 
-export type ScanProps = ContainerProps<'home' | 'login', 'homeActions'>;
+type ScanProps = ContainerProps<'home' | 'login', 'homeActions'>;
 
 const GREEN = '#0e932e';
 const TRANSLUCENT = '#00000070';

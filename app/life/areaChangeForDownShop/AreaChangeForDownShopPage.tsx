@@ -21,7 +21,7 @@ import { publishShopCommunity } from '../shop/publish';
 import { kinds } from '../../state/kinds';
 import { useMountEffect } from '../../shell/hooks/useMountEffect';
 
-export type AreaChangeForDownShopProps = ContainerProps<'area' | 'login', 'areaActions' | 'homeActions'>;
+type AreaChangeForDownShopProps = ContainerProps<'area' | 'login', 'areaActions' | 'homeActions'>;
 
 const isSelection = (value: unknown): value is CommunitySelection => Array.isArray(value) && value.length > 0;
 

@@ -17,7 +17,7 @@ import { failureText } from '../shop/shop';
 import { kinds } from '../../state/kinds';
 import { clearCommunityHits } from '../../state/liveWrites';
 
-export type AreaSearchForDownShopProps = ContainerProps<
+type AreaSearchForDownShopProps = ContainerProps<
   'area' | 'home' | 'login',
   'areaActions' | 'homeActions'
 >;

@@ -14,7 +14,7 @@ import { Carousel } from '../../shell/widgets/Carousel';
 import { NoData } from '../../shell/widgets/NoData';
 import { PagedList } from '../../shell/widgets/PagedList';
 import { Shake } from '../../platform/shake';
-import type { Id, MerchantRecord } from '../../state/types';
+import type { CommunitySelection, Id, MerchantRecord } from '../../state/types';
 import { MerchantRow } from '../shop/MerchantRow';
 import { failureText, merchantQuery, shopCommunityId } from '../shop/shop';
 import { useGatedLoads } from '../shop/useGatedLoads';
@@ -23,13 +23,13 @@ import { clearShopCategory } from '../../state/liveWrites';
 import { shownText } from '../../core/records';
 import { useMountEffect } from '../../shell/hooks/useMountEffect';
 
-export type DownShopListProps = ContainerProps<'home', 'homeActions'> & {
-  selectedListForDownShop?: unknown;
+type DownShopListProps = ContainerProps<'home', 'homeActions'> & {
+  selectedListForDownShop?: CommunitySelection;
   typeid?: Id;
   title?: unknown;
 };
 
-export const PAGE_SIZE = 10;
+const PAGE_SIZE = 10;
 
 export function DownShopListPage(props: DownShopListProps) {
   const { home, homeActions, selectedListForDownShop, typeid } = props;

@@ -9,7 +9,7 @@ import type { CommunitySelection, ShopAdvertisementRecord } from '../../state/ty
 import { SHOP_TYPES } from '../shop/shop';
 import { shownText } from '../../core/records';
 
-export interface ShopHeaderProps {
+interface ShopHeaderProps {
   ads: ShopAdvertisementRecord[];
   width: number;
   /** The shop community at the time of a tap. */

@@ -1,13 +1,13 @@
 // The shop's loads: the carousel's advertisements and the cards three at a time, together for the
 // shop community shown, and again whenever another community is chosen. A refresh asked while a
 // load is out waits until all are back.
-import { useEffect, useRef, type RefObject } from 'react';
+import { useRef, type RefObject } from 'react';
 import type { ContainerProps } from '../../shell/ScreenContainer';
 import { afterInteractions } from '../../shell/afterInteractions';
 import { rootToastShort } from '../../shell/toastUtils';
 import { useDoneFlag } from '../../shell/hooks/useDoneFlag';
 import { usePagedKind } from '../../shell/hooks/usePagedKind';
-import { useMountEffect } from '../../shell/hooks/useMountEffect';
+import { useChangeEffect, useMountEffect } from '../../shell/hooks/useMountEffect';
 import { kinds } from '../../state/kinds';
 import type { CommunitySelection } from '../../state/types';
 import { communityChanged, failureText, shopCommunityId } from '../shop/shop';
@@ -48,11 +48,11 @@ export function useShopAdverts(
 
   // Another community than the one loaded: load its advertisements.
   const backup = useRef<CommunitySelection>(selectedList);
-  useEffect(() => {
+  useChangeEffect(selectedList, () => {
     if (!communityChanged(selectedList, backup.current)) return;
     backup.current = selectedList;
     loads.refresh();
-  }, [selectedList]);
+  });
 
   return { cards, refresh: loads.refresh };
 }

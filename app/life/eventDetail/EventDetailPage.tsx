@@ -4,7 +4,7 @@
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Touchable } from '../../platform/Touchable';
-import { shownText, isId } from '../../core/records';
+import { eventPeriod, shownText, isId } from '../../core/records';
 import type { ContainerProps } from '../../shell/ScreenContainer';
 import { afterInteractions } from '../../shell/afterInteractions';
 import { useBackKey } from '../../shell/hooks/useBackKey';
@@ -19,13 +19,12 @@ import { Dialler } from '../../platform/dialler';
 import { Shake } from '../../platform/shake';
 import { clearVisitorNumber } from '../../state/liveWrites';
 import type { EventRecord, MerchantRecord } from '../../state/types';
-import { period } from '../life/format';
 import { dialNumber } from './phone';
 import { WebViewAutoHeight } from './WebViewAutoHeight';
 import { kinds } from '../../state/kinds';
 import { useMountEffect } from '../../shell/hooks/useMountEffect';
 
-export type EventDetailProps = ContainerProps<'home', 'homeActions'> & {
+type EventDetailProps = ContainerProps<'home', 'homeActions'> & {
   rowData: EventRecord | MerchantRecord;
   isMerchantDetail?: boolean;
 };
@@ -33,7 +32,7 @@ export type EventDetailProps = ContainerProps<'home', 'homeActions'> & {
 const TABS = ['简要信息', '商户描述'];
 
 /** Dials a server number, or says there is none. */
-export function phone(number: unknown): void {
+function phone(number: unknown): void {
   const digits = dialNumber(number);
   if (digits === '') rootToastShort('没有电话号码');
   else Dialler.dial(digits);
@@ -116,7 +115,7 @@ export function EventDetailPage({ home, homeActions, rowData, isMerchantDetail =
       <Row label="咨询">{dial}</Row>
       <Row label="时间">
         <Text style={styles.text} numberOfLines={1} testID="detail-period">
-          {period(record.starttime, record.endtime)}
+          {eventPeriod(record.starttime, record.endtime)}
         </Text>
       </Row>
     </View>

@@ -8,13 +8,13 @@ import { settings } from '../../core/settings';
 import { FRAME_SANDBOX, sanitizeServerHtml, serverPageDocument } from '../../platform/webView';
 import { AUTO_HEIGHT_STYLE, HEIGHT_WRAPPER, bodyContent, reportedHeight, rewriteHtml } from './autoHeight';
 
-export interface NavigationChange {
+interface NavigationChange {
   title?: string;
   url?: string;
   [field: string]: unknown;
 }
 
-export interface WebViewAutoHeightProps {
+interface WebViewAutoHeightProps {
   source: { html?: string };
   minHeight?: number;
   /** The frame's name for screen readers. */

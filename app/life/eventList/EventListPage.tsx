@@ -19,10 +19,10 @@ import { EventCard } from '../life/EventCard';
 import { EventRow } from '../life/EventRow';
 import { kinds } from '../../state/kinds';
 
-export type EventListProps = ContainerProps<'home', 'homeActions'>;
+type EventListProps = ContainerProps<'home', 'homeActions'>;
 
-export const CITY_PAGE = 7;
-export const COMMUNITY_PAGE = 3;
+const CITY_PAGE = 7;
+const COMMUNITY_PAGE = 3;
 const TABS = ['同城活动', '小区活动'];
 
 const toDetail = (rowData: EventRecord) => Actions.open('eventDetail', { rowData, isMerchantDetail: false });

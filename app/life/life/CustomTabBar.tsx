@@ -5,7 +5,7 @@ import { TabTitles } from '../../shell/widgets/TabTitles';
 import { MAINCOLOR } from '../../shell/theme';
 import shop from '../../imgs/life/life_lxd.png';
 
-export interface CustomTabBarProps {
+interface CustomTabBarProps {
   goToPage: (index: number) => void;
   activeTab: number;
   tabs: readonly string[];

@@ -5,7 +5,7 @@ import { firstPicture, serverPicture } from '../../shell/serverPicture';
 import type { EventRecord } from '../../state/types';
 import { shownText } from '../../core/records';
 
-export interface EventCardProps {
+interface EventCardProps {
   rowData: EventRecord;
   onPress: () => void;
 }

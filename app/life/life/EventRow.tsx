@@ -1,9 +1,8 @@
 // A city event as a row: a square thumbnail of its first picture, then title, address and period.
 import { PictureRow } from '../../shell/widgets/PictureRow';
 import { firstPicture } from '../../shell/serverPicture';
-import { shownText } from '../../core/records';
+import { eventPeriod, shownText } from '../../core/records';
 import type { EventRecord } from '../../state/types';
-import { period } from './format';
 
 const THUMB = 80;
 
@@ -14,7 +13,7 @@ export function EventRow({ rowData, onPress }: { rowData: EventRecord; onPress: 
       picture={firstPicture(rowData.img)}
       side={THUMB}
       title={shownText(rowData.title)}
-      lines={[shownText(rowData.address), period(rowData.starttime, rowData.endtime)]}
+      lines={[shownText(rowData.address), eventPeriod(rowData.starttime, rowData.endtime)]}
       onPress={onPress}
       testID="event-row"
     />

@@ -17,7 +17,7 @@ export const toNoticeDetail = (data: EventRecord) =>
 const toEventDetail = (rowData: EventRecord) =>
   Actions.open('eventDetail', { rowData, isMerchantDetail: false });
 
-export interface LifeEventsProps {
+interface LifeEventsProps {
   cityList: EventRecord[];
   communityList: EventRecord[];
   /** The tab shown; the page keeps it while the discounts are shown instead. */

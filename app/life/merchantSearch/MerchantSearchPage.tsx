@@ -17,9 +17,9 @@ import { failureText } from '../shop/shop';
 import { kinds } from '../../state/kinds';
 import { clearMerchantHits } from '../../state/liveWrites';
 
-export type MerchantSearchProps = ContainerProps<'home', 'homeActions'>;
+type MerchantSearchProps = ContainerProps<'home', 'homeActions'>;
 
-export const PAGE_SIZE = 10;
+const PAGE_SIZE = 10;
 
 export function MerchantSearchPage(props: MerchantSearchProps) {
   const { home } = props;

@@ -22,7 +22,7 @@ const SECTIONS = [
 ];
 
 /** Kind 1 is the word collection; any other kind is the scratch card. */
-export const activityScene = (kind: number) => (kind === 1 ? 'wordCollectionActivity' : 'luckDrawActivity');
+const activityScene = (kind: number) => (kind === 1 ? 'wordCollectionActivity' : 'luckDrawActivity');
 
 // Read once, when the page is first loaded.
 const { width: W } = Dimensions.get('window');

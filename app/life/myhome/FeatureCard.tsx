@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { Touchable } from '../../platform/Touchable';
 
-export interface FeatureCardProps {
+interface FeatureCardProps {
   title: string;
   detail: string;
   img: string;

@@ -25,7 +25,7 @@ import { renderWeatherContent } from './WeatherCard';
 import { weatherParts } from './weather';
 import { useMountEffect } from '../../shell/hooks/useMountEffect';
 
-export type MyHomeProps = ContainerProps<'myhome' | 'home', 'myhomeActions' | 'homeActions'> & {
+type MyHomeProps = ContainerProps<'myhome' | 'home', 'myhomeActions' | 'homeActions'> & {
   /** The clock of the card's dates; tests pin it. */
   now?: () => number;
 };

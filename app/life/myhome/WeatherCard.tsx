@@ -5,7 +5,7 @@ import { Image, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'r
 import { lunarCalendar } from './lunarCalendar';
 import { aqiColours, dateText, weatherTexts, type WeatherParts } from './weather';
 
-export function TextBadge({ style, text }: { style?: StyleProp<TextStyle>; text: string }) {
+function TextBadge({ style, text }: { style?: StyleProp<TextStyle>; text: string }) {
   return (
     <Text style={[styles.badge, style]} testID="weather-badge">
       {text}

@@ -36,7 +36,7 @@ export function weatherParts(myhome: Pick<MyhomeState, 'weatherNow' | 'weatherAq
 }
 
 /** What the card shows; a piece whose fields the report lacks is null and not drawn. */
-export interface WeatherTexts {
+interface WeatherTexts {
   /** "-3°". */
   temperature: string | null;
   /** The condition icon's address. */

@@ -8,7 +8,7 @@ import pair from '../../imgs/pair.png';
 import { FilterTabRow } from './FilterTabRow';
 import { PANEL_START, panelHeader, panelItems, panelShowsSelected } from './filterTabs';
 
-export interface EnvelopeFilterDialogProps {
+interface EnvelopeFilterDialogProps {
   _dialogVisible?: boolean;
   _cancelButtonAction: () => void;
   /** The number of the tab that opened the panel. */

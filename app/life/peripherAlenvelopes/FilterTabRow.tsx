@@ -5,7 +5,7 @@ import selectedArrow from '../../imgs/Exhibition.png';
 import idleArrow from '../../imgs/life/Takeup.png';
 import { FILTER_TABS, type FilterTab } from './filterTabs';
 
-export interface FilterTabRowProps {
+interface FilterTabRowProps {
   selected: (tab: FilterTab) => boolean;
   onTab: (n: number) => void;
   testID: string;

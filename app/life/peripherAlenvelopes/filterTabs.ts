@@ -1,7 +1,7 @@
 // The four filter tabs of the red-envelope page and its filter panel. The page keeps one flag per tab;
 // the panel keeps its own marks, one number per tab that is either the tab's off or on value.
 
-export type TabFlag = 'nearby' | 'allType' | 'screen' | 'service';
+type TabFlag = 'nearby' | 'allType' | 'screen' | 'service';
 
 export interface FilterTab {
   text: string;
@@ -21,7 +21,7 @@ export const FILTER_TABS: readonly FilterTab[] = [
 /** Tab n: 1 to 3 as listed, any other number the last. */
 const tabOf = (n: number): FilterTab => FILTER_TABS[n >= 1 && n <= 3 ? n - 1 : 3];
 
-export interface PageTabs {
+interface PageTabs {
   nearby: boolean;
   allType: boolean;
   screen: boolean;

@@ -8,13 +8,13 @@ import { PhoneIcon } from './icons';
 import { telNumber } from './shop';
 import { shownText } from '../../core/records';
 
-export interface MerchantRowProps {
+interface MerchantRowProps {
   rowData: MerchantRecord;
   onPress: () => void;
 }
 
 /** Dials a merchant's number, or says there is none. */
-export function phone(number: unknown): void {
+function phone(number: unknown): void {
   const tel = telNumber(number);
   if (tel === '') return rootToastShort('没有电话号码');
   Dialler.dial(tel);

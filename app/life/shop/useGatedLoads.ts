@@ -2,7 +2,7 @@
 // until all are back, so a late page of the old loads can never land in the new lists.
 import { useRef } from 'react';
 
-export interface GatedLoads {
+interface GatedLoads {
   /** A load went out. */
   sent: () => void;
   /** A load's reply was handled. */

@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native
 import { Touchable } from '../../platform/Touchable';
 import { Carousel } from '../../shell/widgets/Carousel';
 
-export interface Tile {
+interface Tile {
   caption: string;
   picture: string;
   onPress: () => void;

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { getDateData, leadingZeros, type TimeLeft } from './countdown';
 
-export interface CountDownProps {
+interface CountDownProps {
   /** ISO 8601 date and time with offset; by default the current time. */
   date?: string;
   /** Written right after the day count: `singular` with exactly one day left. */

@@ -23,7 +23,7 @@ const RULES = [
 // Read once, when the page is first loaded.
 const { width: W, height: H } = Dimensions.get('window');
 
-export interface WordCollectionActivityPageProps {
+interface WordCollectionActivityPageProps {
   /** The countdown's clock; tests pin it. */
   now?: () => number;
 }

@@ -17,12 +17,12 @@ import { billLine, dueLine, residentName } from './billFields';
 import { kinds } from '../../state/kinds';
 import { useMountEffect } from '../../shell/hooks/useMountEffect';
 
-export type BillProps = ContainerProps<'home' | 'bill' | 'login', 'billActions'>;
+type BillProps = ContainerProps<'home' | 'bill' | 'login', 'billActions'>;
 
 const rowsOf = (list: unknown): BillRecord[] =>
   Array.isArray(list) ? list.filter((r): r is BillRecord => typeof r === 'object' && r !== null) : [];
 
-export const showBillDetail = (data: BillRecord) => Actions.open('billdetail', { data });
+const showBillDetail = (data: BillRecord) => Actions.open('billdetail', { data });
 
 const noMorePages = () => undefined;
 

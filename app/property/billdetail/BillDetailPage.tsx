@@ -11,7 +11,7 @@ import type { BillRecord } from '../../state/bill/reducer';
 import { detailRows, feeKind } from '../bill/billFields';
 
 // The container maps these, though the detail uses none of them.
-export type BillDetailProps = ContainerProps<'home' | 'bill', 'homeActions' | 'billActions'> & {
+type BillDetailProps = ContainerProps<'home' | 'bill', 'homeActions' | 'billActions'> & {
   data?: BillRecord;
 };
 

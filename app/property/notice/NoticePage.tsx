@@ -18,9 +18,9 @@ import { NOTICE_LISTENER } from './listener';
 import { kinds } from '../../state/kinds';
 import { useMountEffect } from '../../shell/hooks/useMountEffect';
 
-export type NoticeProps = ContainerProps<'notice' | 'home' | 'login', 'noticeActions' | 'homeActions'>;
+type NoticeProps = ContainerProps<'notice' | 'home' | 'login', 'noticeActions' | 'homeActions'>;
 
-export const PAGE_SIZE = 10;
+const PAGE_SIZE = 10;
 const TABS = ['物业公告', '热点新闻'] as const;
 // The two lists share the slice's message: when both replies land in one update, the other list's
 // success may already have cleared it, and the failure still needs its text.
@@ -30,7 +30,7 @@ const NEWS_FAILED = '读取热点新闻出现错误';
 const rowsOf = (list: unknown): NoticeRecord[] =>
   Array.isArray(list) ? list.filter((r): r is NoticeRecord => typeof r === 'object' && r !== null) : [];
 
-export function showDetail(data: NoticeRecord, isRead: boolean) {
+function showDetail(data: NoticeRecord, isRead: boolean) {
   Actions.open('noticedetail', { data, isNotice: true, isHome: false, isRead });
 }
 

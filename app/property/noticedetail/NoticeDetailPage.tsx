@@ -18,10 +18,10 @@ import { detailBody, detailTitle, markReadQuery, type NoticeDetailRoute } from '
 import { kinds } from '../../state/kinds';
 import { useMountEffect } from '../../shell/hooks/useMountEffect';
 
-export type NoticeDetailProps = ContainerProps<'home' | 'login' | 'notice', 'homeActions' | 'noticeActions'> &
+type NoticeDetailProps = ContainerProps<'home' | 'login' | 'notice', 'homeActions' | 'noticeActions'> &
   NoticeDetailRoute;
 
-export const POP_DELAY = 1000;
+const POP_DELAY = 1000;
 
 export function NoticeDetailPage(props: NoticeDetailProps) {
   const { notice, login, homeActions, noticeActions } = props;

@@ -20,9 +20,9 @@ import { firstHandler, ticketCalls, type TicketScreenKind, type TicketSlice } fr
 import { tileSize } from './PhotoRow';
 import { shownText } from '../../core/records';
 
-export const CLOSE_DELAY = 1000;
+const CLOSE_DELAY = 1000;
 
-export interface TicketDetailProps {
+interface TicketDetailProps {
   kind: TicketScreenKind;
   data?: TicketRecord;
   slice: TicketSlice;

@@ -7,7 +7,7 @@ import type { TicketFormValues } from './formChecks';
 import { PhotoRow } from './PhotoRow';
 import type { TicketPhoto } from './usePhotos';
 
-export interface TicketFormProps {
+interface TicketFormProps {
   placeholder: string;
   values: TicketFormValues;
   onChange: (field: keyof TicketFormValues, text: string) => void;

@@ -23,7 +23,7 @@ import { useTicketForm } from './useTicketForm';
 import { useTicketList } from './useTicketList';
 import { useTicketSubmit } from './useTicketSubmit';
 
-export interface TicketListProps {
+interface TicketListProps {
   kind: TicketScreenKind;
   slice: TicketSlice;
   actions: ActionModules['repairActions'] | ActionModules['complaintActions'];

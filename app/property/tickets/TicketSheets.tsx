@@ -5,7 +5,7 @@ import { WheelPicker, type WheelColumnEntry } from '../../shell/widgets/WheelPic
 
 const SHEET = ['拍照', '从手机相册中选择', '取消'];
 
-export interface TicketSheetsProps {
+interface TicketSheetsProps {
   /** The service days offered; null while the wheel is hidden. */
   days: WheelColumnEntry[] | null;
   onPickTime: (choice: [day: string, slot: string]) => void;

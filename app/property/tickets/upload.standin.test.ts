@@ -1,9 +1,9 @@
 // The photo upload over the real web call against the stand-in server: the wire form of the
 // multipart request, and what a refused, failed or unreadable upload gives the form.
 import { describe, expect, it } from 'vitest';
-import { useStandins } from '../../testing/standinTesting';
+import { bootStandins } from '../../testing/standinTesting';
 
-const { control, read } = await useStandins();
+const { control, read } = await bootStandins();
 const { uploadPhotos, UPLOAD_URL } = await import('./upload');
 
 // Tiny "JPEG" files as data addresses (the browser hands the form object URLs instead).

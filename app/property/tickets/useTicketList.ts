@@ -12,7 +12,7 @@ import { usePaging } from '../../shell/widgets/PagedList';
 import type { Id, TicketRecord } from '../../state/types';
 import type { TicketScreenKind, TicketSlice } from './kinds';
 
-export interface TicketListOptions {
+interface TicketListOptions {
   kind: TicketScreenKind;
   slice: TicketSlice;
   /** Dispatches the kind's list request. */

@@ -10,7 +10,7 @@ import { isPhone } from '../../shell/widgets/rules';
 import { formProblem, type CheckedTicketForm, type TicketFormValues } from './formChecks';
 import { uploadPhotos } from './upload';
 
-export interface TicketSubmitOptions {
+interface TicketSubmitOptions {
   kind: TicketScreenKind;
   slice: TicketSlice;
   values: TicketFormValues;

@@ -41,7 +41,7 @@ export const TWINS = {
   },
 } as const satisfies Record<string, Twin>;
 
-export type CommunityPageProps = ContainerProps<'home', 'homeActions'>;
+type CommunityPageProps = ContainerProps<'home', 'homeActions'>;
 
 /** The page field: "" before any reply, a record, or null when the community has no page. */
 function pageOf(value: unknown): { contents?: unknown } | null | undefined {

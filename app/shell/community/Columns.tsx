@@ -13,7 +13,7 @@ type Row = RegionRow;
 const isCommunity = (row: Row): row is CommunityRecord =>
   'organizationname' in row && row.organizationname !== undefined;
 /** 1 for a province, 2 for a city, none for a community. */
-export function levelOf(row: Row): 1 | 2 | undefined {
+function levelOf(row: Row): 1 | 2 | undefined {
   if (isCommunity(row)) return undefined;
   return sameId((row as RegionRecord).regionlevel, 2) ? 2 : 1;
 }

@@ -6,7 +6,7 @@ import { NoData } from '../widgets/NoData';
 import { PagedList } from '../widgets/PagedList';
 import { Columns, type ColumnsProps } from './Columns';
 
-export interface RegionColumnsProps {
+interface RegionColumnsProps {
   area: Pick<AreaState, 'provinceList' | 'cityList' | 'residentList' | 'isLoading'>;
   selected: CommunitySelection;
   onPress: ColumnsProps['onPress'];

@@ -3,7 +3,7 @@ import { getResidentCity } from '../../state/region';
 import type { CommunitySelection, Id, RegionRecord } from '../../state/types';
 import type { RegionRow } from './Columns';
 
-export type RegionTap =
+type RegionTap =
   /** A province (1) or a city (2): the columns follow through `changeAreaSelected`. */
   | { selection: CommunitySelection; level: 1 | 2 }
   /** A community: the choice to confirm. */

@@ -12,7 +12,7 @@ const home = { ...initialHome };
 const myhome = { ...initialMyhome };
 const onDone = () => undefined;
 
-export function screensAskThroughTheKind() {
+export function useScreensAskThroughTheKind() {
   useDoneFlag(notice, kinds.requestNoticeList, onDone);
   useRequest(home, kinds.requestAdvertisementList.more.LifeAdvertisementList, onDone);
   // @ts-expect-error a done flag paired with another kind's status flag, by name

@@ -10,13 +10,13 @@ import { usePaging } from '../widgets/PagedList';
 import { useDoneFlag } from './useDoneFlag';
 
 /** A paged kind: its reply writes one list (on success) and one no-more flag (always). */
-export type PagedKind<S> = Answering<S> & {
+type PagedKind<S> = Answering<S> & {
   readonly reply: { readonly payload: readonly [keyof S]; readonly always: readonly [keyof S] };
 };
 
 type ListOf<S, K> = K extends { reply: { payload: readonly [infer P extends keyof S] } } ? S[P] : never;
 /** The row type of a paged kind's list. */
-export type RowOf<S, K> = ListOf<S, K> extends readonly (infer T)[] ? T : never;
+type RowOf<S, K> = ListOf<S, K> extends readonly (infer T)[] ? T : never;
 
 export interface PagedKindOptions<S, T> {
   pageSize: number;
@@ -60,7 +60,7 @@ export interface PagedKindList<T> {
   };
 }
 
-export type PagesOut = 'none' | 'filling' | 'asked';
+type PagesOut = 'none' | 'filling' | 'asked';
 
 /**
  * Whether a screen's loading overlay shows: while the slice loads, unless the only pages out are

@@ -9,7 +9,7 @@ import { rootToastShort } from '../toastUtils';
 import type { Answering } from '../../state/kind';
 import { useRequest } from './useRequest';
 
-export interface SearchPagingOptions {
+interface SearchPagingOptions {
   /** Shown for an empty text, where nothing is sent. */
   hint: string;
   /** Dispatches the request for `page` of `text`; page 1 starts a fresh list. */

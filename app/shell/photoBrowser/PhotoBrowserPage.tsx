@@ -8,15 +8,15 @@ import { pictureSource } from '../serverPicture';
 import { Swiper } from '../widgets/Swiper';
 import { TitleBar } from '../widgets/TitleBar';
 
-export interface PhotoBrowserProps {
+interface PhotoBrowserProps {
   photos?: ReadonlyArray<PickedImage | string>;
   isLocal?: boolean;
 }
 
-export const PAGES_DELAY = 100;
+const PAGES_DELAY = 100;
 
 /** Where a photo is shown from: a picked photo's own file, or the app server; none for no path. */
-export function photoSource(
+function photoSource(
   photo: PickedImage | string,
   isLocal: boolean | undefined,
 ): { uri: string } | undefined {

@@ -39,10 +39,10 @@ vi.mock('./scenes', async (original) => {
   });
   const SCENES = [
     ...real.SCENES,
-    { key: 'early', load: () => chunks.early.load().then(() => page('早')), routeProps: [] },
-    { key: 'late', load: () => chunks.late.load().then(() => page('晚')), routeProps: [] },
-    { key: 'mapsLogin', load: () => Promise.resolve(mapping('login', 'login-page')), routeProps: [] },
-    { key: 'mapsNotice', load: () => Promise.resolve(mapping('notice', 'notice-page')), routeProps: [] },
+    { key: 'early', load: () => chunks.early.load().then(() => page('早')) },
+    { key: 'late', load: () => chunks.late.load().then(() => page('晚')) },
+    { key: 'mapsLogin', load: () => Promise.resolve(mapping('login', 'login-page')) },
+    { key: 'mapsNotice', load: () => Promise.resolve(mapping('notice', 'notice-page')) },
   ];
   return { ...real, SCENES, sceneByKey: new Map(SCENES.map((s) => [s.key, s])) };
 });

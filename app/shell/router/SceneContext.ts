@@ -17,7 +17,3 @@ export const SceneContext = createContext<SceneInfo>({ key: '', id: -1, shown: t
 export function useSceneShown(): boolean {
   return useContext(SceneContext).shown;
 }
-
-export function useScene(): SceneInfo {
-  return useContext(SceneContext);
-}

@@ -4,7 +4,7 @@ import { rootToastShort } from '../toastUtils';
 import { Actions } from './navigation';
 import { POP_LIST } from './popList';
 
-export const EXIT_WINDOW = 2000;
+const EXIT_WINDOW = 2000;
 
 // The time of the last toasted press; lives as long as the process. Only a toasting press sets it.
 let lastToasted: number | null = null;

@@ -1,15 +1,15 @@
-// What screens use of the router: open a scene by key, go back, refresh the current scene's
-// properties, read the current key. Bound to the store by AppRoot.
+// What screens use of the router: open a scene by key, go back, show a tab, read the current key.
+// Bound to the store by AppRoot.
 import {
   ROUTE_OPEN,
   ROUTE_POP,
-  ROUTE_REFRESH,
   ROUTE_TAB,
   currentSceneKey,
   type RouteAction,
   type RoutesState,
 } from '../../state/routes/routesReducer';
 import type { OpenArgs, SceneKey } from './routes';
+import type { TabScene } from './tabs';
 
 interface Bound {
   dispatch: (action: RouteAction) => void;
@@ -22,7 +22,7 @@ export function bindNavigation(next: Bound | null): void {
   bound = next;
 }
 
-function use(): Bound {
+function store(): Bound {
   if (!bound) throw new Error('navigation used before the store was bound');
   return bound;
 }
@@ -33,22 +33,19 @@ export const Actions = {
    * properties the route table gives it.
    */
   open<K extends SceneKey>(key: K, ...props: OpenArgs<K>): void {
-    use().dispatch({ type: ROUTE_OPEN, key, props: props[0] ?? {} });
+    store().dispatch({ type: ROUTE_OPEN, key, props: props[0] ?? {} });
   },
   /** Goes back one scene (or `count` scenes). */
   pop(count = 1): void {
-    use().dispatch({ type: ROUTE_POP, count });
-  },
-  refresh(props: Record<string, unknown>): void {
-    use().dispatch({ type: ROUTE_REFRESH, props });
+    store().dispatch({ type: ROUTE_POP, count });
   },
   /** Shows the tab holding the screen scene `scene` (`home`, `myhome`, `life`, `me`). */
-  selectTab(scene: string): void {
-    use().dispatch({ type: ROUTE_TAB, tab: scene });
+  selectTab(scene: TabScene): void {
+    store().dispatch({ type: ROUTE_TAB, tab: scene });
   },
   /** The shown scene's key; on the tab bar, the focused tab's screen (`home` when none was chosen). */
   currentKey(): string {
-    return currentSceneKey(use().getRoutes());
+    return currentSceneKey(store().getRoutes());
   },
 };
 

@@ -1,7 +1,8 @@
 // The route table: every scene key with the properties it is opened with. `Actions.open(key,
-// props)` checks both, and the scene table lists each scene's route properties from here.
+// props)` checks both, and the scene table checks each scene's component against them.
 import type { BillRecord } from '../../state/bill/reducer';
 import type {
+  CommunitySelection,
   EventRecord,
   Id,
   MerchantRecord,
@@ -13,7 +14,7 @@ import type {
 } from '../../state/types';
 
 /** A scene opened without properties. */
-export type NoProps = Record<string, never>;
+type NoProps = Record<string, never>;
 
 export interface RouteProps {
   splash: NoProps;
@@ -56,7 +57,7 @@ export interface RouteProps {
   missingPopulation: { date: string };
   rightOff: NoProps;
   downShopType: NoProps;
-  downShopList: { selectedListForDownShop: unknown; typeid: Id; title: string };
+  downShopList: { selectedListForDownShop: CommunitySelection; typeid: Id; title: string };
   merchantSearch: NoProps;
   areaChangeForDownShop: NoProps;
   areaSearchForDownShop: NoProps;
@@ -80,6 +81,3 @@ export type OpenArgs<K extends SceneKey> = RouteProps[K] extends NoProps ? [] : 
 
 /** The scenes opened without properties. */
 export type PlainSceneKey = { [K in SceneKey]: RouteProps[K] extends NoProps ? K : never }[SceneKey];
-
-/** A scene's route property names. */
-export type RoutePropName<K extends SceneKey> = keyof RouteProps[K] & string;

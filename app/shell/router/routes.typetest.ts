@@ -4,6 +4,7 @@ import { Actions } from './navigation';
 import type { RouteProps, SceneKey } from './routes';
 import type { ComponentType } from 'react';
 import type { DeclaredSceneKey, Fits } from './scenes';
+import type { TabScene } from './tabs';
 
 declare const ticket: RouteProps['repairdetail']['data'];
 
@@ -34,3 +35,22 @@ export const optionalRoutePropsFit: Fits<'beLostPeople', Page<{ date?: string }>
 export const otherTypeRefused: Fits<'beLostPeople', Page<{ date: number }>> = true;
 // @ts-expect-error a property the component needs and the route does not give
 export const missingPropRefused: Fits<'bill', Page<{ data: string }>> = true;
+
+declare const community: RouteProps['downShopList']['selectedListForDownShop'];
+
+export function tabsAndShopsOpenWithTheirTypes() {
+  Actions.selectTab('life');
+  Actions.open('downShopList', { selectedListForDownShop: community, typeid: 4, title: '美食' });
+  // @ts-expect-error a tab's own key is not its scene
+  Actions.selectTab('tab3');
+  // @ts-expect-error a scene no tab holds
+  Actions.selectTab('notice');
+  // @ts-expect-error the shop community as its text, not its ids
+  Actions.open('downShopList', { selectedListForDownShop: '2_202_2101', typeid: 4, title: '美食' });
+  // @ts-expect-error a category's title as a number
+  Actions.open('downShopList', { selectedListForDownShop: community, typeid: 4, title: 4 });
+}
+
+// Every tab holds a scene of the route table.
+type StrayTab = Exclude<TabScene, SceneKey>;
+export const everyTabASceneKey: [StrayTab] extends [never] ? true : StrayTab = true;

@@ -3,7 +3,7 @@
 // loaded by the idle prefetch or the first scene the launch screens do not open
 // (`launchScenes.ts`); the tabs and the pop list ride in the start-up chunk.
 import type { ComponentType } from 'react';
-import type { RoutePropName, RouteProps, SceneKey } from './routes';
+import type { RouteProps, SceneKey } from './routes';
 import { LAUNCH_LOADS } from './launchScenes';
 
 export type SceneModule = { default: ComponentType<Record<string, unknown>> };
@@ -13,8 +13,6 @@ export interface SceneEntry {
   key: SceneKey;
   /** None for the launch scene: the router draws it from the start-up chunk, at once. */
   load?: SceneLoader;
-  /** The route properties the scene is opened with (`RouteProps`); its page receives them unchanged. */
-  routeProps: readonly string[];
 }
 
 // Screens declare their own property types; the router hands each its route properties as given,
@@ -27,11 +25,9 @@ export type Fits<K extends SceneKey, M> = M extends { default: ComponentType<inf
 const scene = <K extends SceneKey, M>(
   key: K,
   load: ((() => Promise<M>) & Fits<K, M>) | null,
-  routeProps: readonly RoutePropName<K>[] = [],
 ): SceneEntry & { key: K } => ({
   key,
   load: (load ?? undefined) as SceneLoader | undefined,
-  routeProps,
 });
 
 /** The scenes in declaration order; `tabbar` is drawn by the router itself from the four tabs. */
@@ -40,7 +36,7 @@ const TABLE = [
   scene('login', LAUNCH_LOADS.login),
   scene('register', LAUNCH_LOADS.register),
   scene('findpassword', LAUNCH_LOADS.findpassword),
-  scene('pushlogin', LAUNCH_LOADS.pushlogin, ['phoneNumber', 'registrationID']),
+  scene('pushlogin', LAUNCH_LOADS.pushlogin),
   scene('area', () => import('../../account/area/index')),
   scene('home', () => import('../../home/home/index')),
   scene('myhome', () => import('../../life/myhome/index')),
@@ -49,41 +45,31 @@ const TABLE = [
   scene('areaChange', () => import('../../account/areaChange/index')),
   scene('areaSearch', () => import('../../account/areaSearch/index')),
   scene('repair', () => import('../../property/repair/index')),
-  scene('repairdetail', () => import('../../property/repairdetail/index'), ['data']),
+  scene('repairdetail', () => import('../../property/repairdetail/index')),
   scene('notice', () => import('../../property/notice/index')),
-  scene('noticedetail', () => import('../../property/noticedetail/index'), [
-    'data',
-    'isNotice',
-    'isHome',
-    'isRead',
-    'isFormDownShop',
-  ]),
-  scene('eventDetail', () => import('../../life/eventDetail/index'), ['rowData', 'isMerchantDetail']),
+  scene('noticedetail', () => import('../../property/noticedetail/index')),
+  scene('eventDetail', () => import('../../life/eventDetail/index')),
   scene('more', () => import('../../home/more/index')),
   scene('keyinfo', () => import('../../home/keyinfo/index')),
   scene('complaint', () => import('../../property/complaint/index')),
-  scene('complaintdetail', () => import('../../property/complaintdetail/index'), ['data']),
+  scene('complaintdetail', () => import('../../property/complaintdetail/index')),
   scene('bill', () => import('../../property/bill/index')),
-  scene('billdetail', () => import('../../property/billdetail/index'), ['data']),
+  scene('billdetail', () => import('../../property/billdetail/index')),
   scene('yellowPage', () => import('../../property/yellowPage/index')),
   scene('propertyService', () => import('../../property/propertyService/index')),
-  scene('photoBrowser', () => import('../photoBrowser/index'), ['photos', 'isLocal']),
+  scene('photoBrowser', () => import('../photoBrowser/index')),
   scene('scan', () => import('../../home/scan/index')),
-  scene('beLostPeople', () => import('../../home/beLostPeople/index'), ['date']),
+  scene('beLostPeople', () => import('../../home/beLostPeople/index')),
   scene('beLostPeopleList', () => import('../../home/beLostPeopleList/index')),
-  scene('missingPopulation', () => import('../../home/missingPopulation/index'), ['date']),
+  scene('missingPopulation', () => import('../../home/missingPopulation/index')),
   scene('rightOff', () => import('../../home/rightOff/index')),
   scene('downShopType', () => import('../../life/downShopType/index')),
-  scene('downShopList', () => import('../../life/downShopList/index'), [
-    'selectedListForDownShop',
-    'typeid',
-    'title',
-  ]),
+  scene('downShopList', () => import('../../life/downShopList/index')),
   scene('merchantSearch', () => import('../../life/merchantSearch/index')),
   scene('areaChangeForDownShop', () => import('../../life/areaChangeForDownShop/index')),
   scene('areaSearchForDownShop', () => import('../../life/areaSearchForDownShop/index')),
   scene('eventList', () => import('../../life/eventList/index')),
-  scene('myinfo', () => import('../../account/myinfo/index'), ['userInfo']),
+  scene('myinfo', () => import('../../account/myinfo/index')),
   scene('mysharekeys', () => import('../../home/mysharekeys/index')),
   scene('changepwd', () => import('../../account/changepwd/index')),
   scene('aboutapp', () => import('../../account/aboutapp/index')),

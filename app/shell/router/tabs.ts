@@ -1,8 +1,12 @@
 // The tab bar's tabs, apart from the scene table: the start-up chunk's prefetch orders by them.
+
+/** The screen scenes the tabs hold (each a key of the route table, see routes.typetest.ts). */
+export type TabScene = 'home' | 'myhome' | 'life' | 'me';
+
 export interface TabEntry {
   /** The tab's own key (`tab1`..`tab4`) and the screen scene it holds. */
   tab: string;
-  scene: string;
+  scene: TabScene;
   title: string;
   iconName: string;
 }

@@ -16,7 +16,7 @@ import { signedOutStateReady, stateReady } from '../stateReady';
 import { markStarted, restoreCachedList, restoreSelection, restoreUser } from '../../state/liveWrites';
 import { dropLaunchPicture } from './launchPicture';
 
-export const SPLASH_MS = 2000;
+const SPLASH_MS = 2000;
 
 /** The cached lists and where each lands: [storage key, slice, field]. */
 const CACHED: ReadonlyArray<readonly [StorageKey, 'home' | 'keyinfo', string]> = [
@@ -30,7 +30,7 @@ const CACHED: ReadonlyArray<readonly [StorageKey, 'home' | 'keyinfo', string]> =
 // A read that fails counts as nothing stored, so the launch screen always leaves.
 const read = <T,>(key: StorageKey) => Storage.get<T>(key).catch(() => null);
 
-export function chooseStart(getState: () => RootState): Promise<void> {
+function chooseStart(getState: () => RootState): Promise<void> {
   // Every write goes into the slice object current at the time of the write, in place.
   const slice = <K extends 'home' | 'login' | 'keyinfo'>(name: K) => getState()[name];
   void Storage.save('selectedListForDownShop', '').catch(() => undefined);

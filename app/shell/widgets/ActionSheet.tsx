@@ -4,7 +4,7 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 import { Touchable } from '../../platform/Touchable';
 import { useBackSwallow } from '../../platform/backKey';
 
-export interface ActionSheetProps {
+interface ActionSheetProps {
   visible: boolean;
   options: readonly string[];
   cancelButtonIndex: number;

@@ -6,7 +6,7 @@ import { Touchable } from '../../platform/Touchable';
 import { pictureSource } from '../serverPicture';
 import { Swiper } from './Swiper';
 
-export interface CarouselProps {
+interface CarouselProps {
   /** Server picture paths, one page each. */
   pictures: readonly string[];
   /** What each page shows, for screen readers; by default its place ("第1张"). */
@@ -17,8 +17,8 @@ export interface CarouselProps {
   testID?: string;
 }
 
-export const CAROUSEL_DELAY = 100;
-export const CAROUSEL_TURN = 10000;
+const CAROUSEL_DELAY = 100;
+const CAROUSEL_TURN = 10000;
 
 export function Carousel({ pictures, labels, height, onPress, style, testID = 'carousel' }: CarouselProps) {
   const [ready, setReady] = useState(false);

@@ -13,7 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-export interface FloatingLabelInputProps {
+interface FloatingLabelInputProps {
   label: string;
   onChangeText: (text: string) => void;
   isValid: (text: string) => boolean;

@@ -3,7 +3,7 @@ import type { ImageSourcePropType, ImageStyle, StyleProp, ViewStyle } from 'reac
 import { Touchable } from '../../platform/Touchable';
 import { Image } from 'react-native';
 
-export interface ImageTileProps {
+interface ImageTileProps {
   /** With `isDefault`: an image of the app; otherwise the picture's address. */
   source: ImageSourcePropType | string;
   isDefault?: boolean;

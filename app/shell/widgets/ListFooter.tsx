@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { scaleSize } from '../scale';
 import { MAINCOLOR } from '../theme';
 
-export interface ListFooterProps {
+interface ListFooterProps {
   isLoading?: boolean;
   noMore?: boolean;
 }

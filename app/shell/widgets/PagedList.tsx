@@ -33,7 +33,7 @@ import { useListShown } from './listShown';
 import { useRestAtEnd } from './restAtEnd';
 import { moveView } from '../../platform/moveView';
 
-export interface PagedListProps<T> {
+interface PagedListProps<T> {
   data: readonly T[];
   renderRow: (item: T, index: number) => ReactElement | null;
   /** Whatever else the rows draw besides their item (a clock, a tab, the width): a row is drawn
@@ -70,10 +70,10 @@ export interface PagedListProps<T> {
   testID?: string;
 }
 
-export const SCROLL_THROTTLE = 50;
-export const END_MARGIN = 20;
+const SCROLL_THROTTLE = 50;
+const END_MARGIN = 20;
 /** Screens of rows kept drawn: the one shown and two either side. */
-export const WINDOW_SCREENS = 5;
+const WINDOW_SCREENS = 5;
 const PULL_TRIGGER = 60;
 /** The farthest a pull moves the list: the pull's distance eases towards it. */
 const PULL_MAX = 150;
@@ -95,11 +95,11 @@ export const shouldAsk = (e: Metrics): boolean =>
   e.layoutMeasurement.height > 0 && e.contentSize.height > 0 && nearEnd(e);
 
 /** Whether the rows, at the top, already reach the end: the list asks its next page by itself. */
-export const unfilled = (e: Metrics): boolean =>
+const unfilled = (e: Metrics): boolean =>
   e.layoutMeasurement.height >= e.contentSize.height - END_MARGIN;
 
 /** Whether a mouse or finger move is a pull down of a list at its top. */
-export const isPull = (dx: number, dy: number): boolean => dy > 8 && Math.abs(dy) > Math.abs(dx) * 2;
+const isPull = (dx: number, dy: number): boolean => dy > 8 && Math.abs(dy) > Math.abs(dx) * 2;
 
 export function PagedList<T>(props: PagedListProps<T>) {
   const { data, renderRow, keyOf, pageSize, noMore, loadingMore, header, style, testID } = props;

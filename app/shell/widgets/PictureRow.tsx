@@ -5,9 +5,9 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { Touchable } from '../../platform/Touchable';
 import { pictureSource } from '../serverPicture';
 
-export type PictureRowLook = 'discovery' | 'event';
+type PictureRowLook = 'discovery' | 'event';
 
-export interface PictureRowProps {
+interface PictureRowProps {
   look: PictureRowLook;
   /** The server path of the picture; an empty one draws the grey square. */
   picture: string;

@@ -10,7 +10,7 @@ import { Touchable } from '../../platform/Touchable';
 import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 import { imgs } from '../../imgs';
 
-export interface SearchBarProps {
+interface SearchBarProps {
   width: number | string;
   height: number | string;
   style?: StyleProp<ViewStyle>;

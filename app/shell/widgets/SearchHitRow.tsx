@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { Touchable } from '../../platform/Touchable';
 import { shownText } from '../../core/records';
 
-export interface SearchHitRowProps {
+interface SearchHitRowProps {
   name: unknown;
   address: unknown;
   onPress: () => void;

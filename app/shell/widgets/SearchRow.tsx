@@ -5,7 +5,7 @@ import { Touchable } from '../../platform/Touchable';
 import { imgs } from '../../imgs';
 import { MAINCOLOR } from '../theme';
 
-export interface SearchRowProps {
+interface SearchRowProps {
   hint: string;
   onPress: () => void;
   testID?: string;

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { moveView } from '../../platform/moveView';
 
-export interface SwiperProps {
+interface SwiperProps {
   count: number;
   renderPage: (index: number) => ReactNode;
   height: number;

@@ -24,14 +24,14 @@ const ICONS: Record<string, [ImageURISource, ImageURISource]> = {
 
 const ICON = Platform.OS === 'ios' ? 35 : 30;
 
-export interface TabBarItemProps {
+interface TabBarItemProps {
   iconName: string;
   focused: boolean;
   title: string;
 }
 
 /** The icon box: the selected icon when focused, the plain one otherwise. */
-export function renderTabBarItem(plain: ImageURISource, selected: ImageURISource, focused: boolean) {
+function renderTabBarItem(plain: ImageURISource, selected: ImageURISource, focused: boolean) {
   return (
     <View style={[styles.iconBox, { width: Dimensions.get('window').width / 4 }]}>
       <Image source={focused ? selected : plain} style={styles.icon} />

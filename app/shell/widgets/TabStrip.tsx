@@ -13,7 +13,7 @@ import {
 import { MAINCOLOR } from '../theme';
 import { TabPageShown } from './listShown';
 
-export interface TabStripProps {
+interface TabStripProps {
   labels: readonly string[];
   active: number;
   onChange: (index: number) => void;

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } fr
 import { Touchable } from '../../platform/Touchable';
 import { MAINCOLOR } from '../theme';
 
-export interface TabTitlesProps {
+interface TabTitlesProps {
   tabs: readonly string[];
   active: number;
   onPress: (index: number) => void;

@@ -5,7 +5,7 @@ import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 import { Touchable } from '../../platform/Touchable';
 import { imgs } from '../../imgs';
 
-export interface TitleBarProps {
+interface TitleBarProps {
   title: string;
   onBack?: () => void;
   right?: ReactNode;

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Touchable } from '../../platform/Touchable';
 
-export interface TitleDateRowProps {
+interface TitleDateRowProps {
   title: string;
   /** The two small lines on the right, top first. */
   lines: readonly [string, string];

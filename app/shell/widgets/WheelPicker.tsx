@@ -17,7 +17,7 @@ export interface WheelColumnEntry {
   items: readonly string[];
 }
 
-export interface WheelPickerProps {
+interface WheelPickerProps {
   visible: boolean;
   data: readonly WheelColumnEntry[];
   title: string;

@@ -2,21 +2,22 @@
 // by a finger, the wheel or a mouse drag counts, with what follows it (a fling, the wheel's
 // smooth scroll); the browser's own scroll when the content gets shorter (another tab shown) does
 // not, and neither does the content changing its height under a scroll.
-import { useEffect, useRef, type RefObject } from 'react';
+import { useRef, type RefObject } from 'react';
 import type { NativeScrollEvent } from 'react-native';
+import { useChangeEffect } from '../hooks/useMountEffect';
 
 /** A scroll that stays still this long has come to rest. */
-export const REST_MS = 150;
+const REST_MS = 150;
 /** A wheel turn's smooth scroll starts within this long (later on a busy phone). */
 const WHEEL_MS = 1000;
 
 type Metrics = Pick<NativeScrollEvent, 'contentOffset' | 'layoutMeasurement' | 'contentSize'>;
 
 /** Whether a scroll position lies at or beyond the very end of its content (no margin). */
-export const atVeryEnd = (e: Metrics) =>
+const atVeryEnd = (e: Metrics) =>
   e.layoutMeasurement.height > 0 && e.contentOffset.y + e.layoutMeasurement.height >= e.contentSize.height;
 
-export interface RestAtEnd {
+interface RestAtEnd {
   /** Every scroll event, with the list's current sizes. */
   scrolled: (e: Metrics) => void;
   /** The content changed its height. */
@@ -61,7 +62,7 @@ export function useRestAtEnd(
   };
 
   const watching = onRest !== undefined;
-  useEffect(() => {
+  useChangeEffect(watching, () => {
     const node = frame.current as HTMLElement | null;
     if (!watching || !node || typeof node.addEventListener !== 'function') return;
     const press = () => {
@@ -92,7 +93,7 @@ export function useRestAtEnd(
       window.removeEventListener('touchcancel', release, opts);
       window.removeEventListener('mouseup', release, opts);
     };
-  }, [watching]);
+  });
 
   return {
     scrolled: (e) => {

@@ -2,9 +2,9 @@
 // pages and the community switch that the user's record then shows.
 import { describe, expect, it } from 'vitest';
 import type { Action } from '../road';
-import { useStandins } from '../../testing/standinTesting';
+import { bootStandins } from '../../testing/standinTesting';
 
-const { control, live } = await useStandins();
+const { control, live } = await bootStandins();
 const { areaActions: A } = await import('./actions');
 const { loginActions } = await import('../login/actions');
 const { types: T } = await import('../../core/actionTypes');

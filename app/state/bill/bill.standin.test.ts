@@ -1,8 +1,8 @@
 // The bill list over the real web call against the stand-in server.
 import { describe, expect, it } from 'vitest';
-import { useStandins } from '../../testing/standinTesting';
+import { bootStandins } from '../../testing/standinTesting';
 
-const { live } = await useStandins();
+const { live } = await bootStandins();
 const { DEMO_HOME } = await import('../../../standin/app/bills');
 const { billActions: A } = await import('./actions');
 const { types: T } = await import('../../core/actionTypes');

@@ -13,7 +13,7 @@ export const DOOR_TEXTS = {
   opened: '开门成功！',
 } as const;
 
-export type KeyPanel = { kind: 'toast'; text: string } | { kind: 'panel'; rows: KeyRecord[][] };
+type KeyPanel = { kind: 'toast'; text: string } | { kind: 'panel'; rows: KeyRecord[][] };
 
 /** The key panel for the resident's key list: rows of two keys, or the toast when there are none. */
 export function keyPanel(keyList: unknown): KeyPanel {
@@ -31,9 +31,9 @@ export const keyCaption = (key: KeyRecord): string => shownText(key.community) +
 export const usesController = (key: KeyRecord): boolean => sameId(key.sblx, 0);
 
 /** The floor sent for a key: "0" goes out as "99". */
-export const doorFloor = (tk: Id | undefined): Id | undefined => (sameId(tk, 0) ? '99' : tk);
+const doorFloor = (tk: Id | undefined): Id | undefined => (sameId(tk, 0) ? '99' : tk);
 
-export interface DoorContext {
+interface DoorContext {
   /** The phone's current Wi-Fi name; read only for controller keys. */
   wifiName?: string;
   /** `login.userInfo.phone`. */
@@ -65,7 +65,7 @@ export function chooseDoorStep(key: KeyRecord, context: DoorContext): DoorStep {
 }
 
 /** The serial-number query's result as the `home` slice holds it. */
-export interface SerialReply {
+interface SerialReply {
   /** `getDoorInfoStatus`. */
   status: boolean;
   /** `getDoorInfoSerialnumber`. */

@@ -1,6 +1,6 @@
 // The door controller answers in plain text, never JSON-decoded: only a few marks in it are read.
 
-export interface OpenOutcome {
+interface OpenOutcome {
   status: boolean;
   message: string;
 }

@@ -1,8 +1,8 @@
 // The home kinds over the real `request` against the stand-in app server and door controller.
 import { describe, expect, it } from 'vitest';
-import { APP_ORIGIN, useStandins } from '../../testing/standinTesting';
+import { APP_ORIGIN, bootStandins } from '../../testing/standinTesting';
 
-const { origin, control, wire: received, live, controller: CONTROLLER } = await useStandins();
+const { origin, control, wire: received, live, controller: CONTROLLER } = await bootStandins();
 const { homeActions: A } = await import('./actions');
 const { types: T } = await import('../../core/actionTypes');
 

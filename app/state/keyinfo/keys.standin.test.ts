@@ -2,9 +2,9 @@
 // the shares list, withdrawal and the server door opening, checked on the wire.
 import { describe, expect, it } from 'vitest';
 import type { Action } from '../road';
-import { useStandins } from '../../testing/standinTesting';
+import { bootStandins } from '../../testing/standinTesting';
 
-const { control, wire, live } = await useStandins();
+const { control, wire, live } = await bootStandins();
 const { keyinfoActions: A } = await import('./actions');
 const { types: T } = await import('../../core/actionTypes');
 

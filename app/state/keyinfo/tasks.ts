@@ -26,7 +26,7 @@ const OPEN_ARGS = [
  * One group per door, in the order each door first appears; each group in reply order. Doors are
  * compared by value (7 and "7" are one door), and records without a door make one group of their own.
  */
-export function groupByDoor(records: readonly SharedKeyRecord[]): SharedKeyRecord[][] {
+function groupByDoor(records: readonly SharedKeyRecord[]): SharedKeyRecord[][] {
   const groups = new Map<string, SharedKeyRecord[]>();
   for (const record of records) {
     const door = String(record.doorid);

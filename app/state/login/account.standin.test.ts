@@ -2,9 +2,9 @@
 // device binding and rebinding, the login check, password recovery and change.
 import { describe, expect, it } from 'vitest';
 import type { Action } from '../road';
-import { useStandins } from '../../testing/standinTesting';
+import { bootStandins } from '../../testing/standinTesting';
 
-const { origin, control, wire, live } = await useStandins();
+const { origin, control, wire, live } = await bootStandins();
 const { loginActions: A } = await import('./actions');
 const { types: T } = await import('../../core/actionTypes');
 

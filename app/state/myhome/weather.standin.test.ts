@@ -1,8 +1,8 @@
 // The weather kind over the real web call against the stand-in gateway.
 import { afterAll, describe, expect, it } from 'vitest';
-import { useStandins } from '../../testing/standinTesting';
+import { bootStandins } from '../../testing/standinTesting';
 
-const { control, wire, live } = await useStandins();
+const { control, wire, live } = await bootStandins();
 const { WEATHER_KEY } = await import('../../core/endpoints');
 const { myhomeActions: A } = await import('./actions');
 const { types: T } = await import('../../core/actionTypes');

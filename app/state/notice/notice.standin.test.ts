@@ -1,8 +1,8 @@
 // The notice kinds over the real `request` against the stand-in app server.
 import { describe, expect, it } from 'vitest';
-import { useStandins } from '../../testing/standinTesting';
+import { bootStandins } from '../../testing/standinTesting';
 
-const { control, wire, live } = await useStandins();
+const { control, wire, live } = await bootStandins();
 const { noticeActions: A } = await import('./actions');
 const { types: T } = await import('../../core/actionTypes');
 

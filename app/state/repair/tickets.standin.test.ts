@@ -1,9 +1,9 @@
 // Tickets over the real web call against the stand-in server: photo upload, filing, listing, ending.
 import { describe, expect, it } from 'vitest';
-import { useStandins } from '../../testing/standinTesting';
+import { bootStandins } from '../../testing/standinTesting';
 import type { PhoneNumber } from '../types';
 
-const { control, live } = await useStandins();
+const { control, live } = await bootStandins();
 const { QUIRO_PHOTO_UPLOAD, QUIRO_URL } = await import('../../core/endpoints');
 const { repairActions: R } = await import('./actions');
 const { complaintActions: C } = await import('../complaint/actions');

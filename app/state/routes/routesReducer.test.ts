@@ -4,7 +4,6 @@ import {
   routes,
   ROUTE_OPEN,
   ROUTE_POP,
-  ROUTE_REFRESH,
   ROUTE_TAB,
   type RoutesState,
 } from './routesReducer';
@@ -30,10 +29,8 @@ describe('scene stack', () => {
     expect(routes(s, { type: ROUTE_POP, count: 1 })).toBe(s);
   });
 
-  it('refreshes the current scene and gives each opening its own id', () => {
-    let s = routes(undefined, open('aboutapp', { a: 1 }));
-    s = routes(s, { type: ROUTE_REFRESH, props: { rightTitle: 'x' } });
-    expect(s.stack[s.stack.length - 1].props).toEqual({ a: 1, rightTitle: 'x' });
+  it('gives each opening its own id', () => {
+    const s = routes(undefined, open('aboutapp', { a: 1 }));
     const again = routes(s, open('aboutapp'));
     expect(again.stack[again.stack.length - 1].id).not.toBe(s.stack[s.stack.length - 1].id);
   });

@@ -17,17 +17,15 @@ export interface RoutesState {
 
 export const ROUTE_OPEN = 'ROUTE_OPEN';
 export const ROUTE_POP = 'ROUTE_POP';
-export const ROUTE_REFRESH = 'ROUTE_REFRESH';
 export const ROUTE_TAB = 'ROUTE_TAB';
 
 export type RouteAction =
   | { type: typeof ROUTE_OPEN; key: string; props: Record<string, unknown> }
   | { type: typeof ROUTE_POP; count: number }
-  | { type: typeof ROUTE_REFRESH; props: Record<string, unknown> }
   | { type: typeof ROUTE_TAB; tab: string };
 
 /** Scenes that replace the whole stack when opened. */
-export const STACK_ROOTS: readonly string[] = ['login', 'tabbar'];
+const STACK_ROOTS: readonly string[] = ['login', 'tabbar'];
 
 let nextId = 1;
 const initialRoutes: RoutesState = { stack: [{ key: 'splash', id: 0, props: {} }] };
@@ -36,7 +34,6 @@ function isRouteAction(action: { type: string }): action is RouteAction {
   return (
     action.type === ROUTE_OPEN ||
     action.type === ROUTE_POP ||
-    action.type === ROUTE_REFRESH ||
     action.type === ROUTE_TAB
   );
 }
@@ -51,10 +48,6 @@ function reduce(state: RoutesState, action: RouteAction): RoutesState {
       return state.stack.length > 1
         ? { stack: state.stack.slice(0, Math.max(1, state.stack.length - action.count)) }
         : state;
-    case ROUTE_REFRESH: {
-      const top = state.stack[state.stack.length - 1];
-      return { stack: [...state.stack.slice(0, -1), { ...top, props: { ...top.props, ...action.props } }] };
-    }
     case ROUTE_TAB: {
       // The tab bar is always the bottom scene of its stack.
       const bottom = state.stack[0];

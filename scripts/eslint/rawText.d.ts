@@ -1,0 +1,1 @@
+export declare const rawTextRule: { selector: string; message: string }[];

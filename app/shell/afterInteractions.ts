@@ -6,7 +6,7 @@
 // own waits (the lists' render batches) are routed here too, so the whole app shares one queue.
 import { InteractionManager } from 'react-native';
 
-interface Scheduled {
+export interface Scheduled {
   cancel(): void;
 }
 

@@ -30,7 +30,11 @@ type Home = HomeLoadProps['home'];
 
 /** A reply whose list is cached under its field's own name, whatever the outcome (a failed load
  *  keeps the list the slice held). */
-function useCachedReply(home: Home, kind: Answering<Home>, list: StorageKey & keyof Home) {
+function useCachedReply<St extends string>(
+  home: Home,
+  kind: Answering<Home, St>,
+  list: StorageKey & keyof Home,
+) {
   return useDoneFlag(home, kind, (_ok, slice) => save(list, slice[list]));
 }
 
@@ -73,17 +77,18 @@ export function useHomeLoads(props: HomeLoadProps, selectedList: Selection) {
   const { homeActions, keyinfoActions, noticeActions } = props;
   const ask = {
     findWonderFirst: (s: Selection) => {
-      findWonder.expect();
-      homeActions.requestFindWonderList(true, cityOf(s), FIND_WONDER_PAGE, [], false, 1);
+      findWonder.expect(() =>
+        homeActions.requestFindWonderList(true, cityOf(s), FIND_WONDER_PAGE, [], false, 1),
+      );
     },
     unread: (s: Selection) => noticeActions.requestNoticeUnreadCount(true, s, userId()),
     cityEvents: (s: Selection) => {
-      cityEvents.expect();
-      homeActions.requestCityEventListForHome(true, queryPair('regionid', cityOf(s)));
+      cityEvents.expect(() =>
+        homeActions.requestCityEventListForHome(true, queryPair('regionid', cityOf(s))),
+      );
     },
     headlines: (s: Selection) => {
-      headlines.expect();
-      homeActions.requestHeadlinesList(true, s);
+      headlines.expect(() => homeActions.requestHeadlinesList(true, s));
     },
   };
 
@@ -104,14 +109,10 @@ export function useHomeLoads(props: HomeLoadProps, selectedList: Selection) {
   onRefresh.current = () => {
     const s = selectedList;
     later(() => {
-      banners.expect();
-      homeActions.requestAdvertisementListForHome(true, 1);
-      myHomeBanners.expect();
-      homeActions.requestAdvertisementListForHome(true, 2);
-      lifeBanners.expect();
-      homeActions.requestAdvertisementListForHome(true, 3);
-      keyInfo.expect();
-      keyinfoActions.requestKeyInfoForHome(true, userId());
+      banners.expect(() => homeActions.requestAdvertisementListForHome(true, 1));
+      myHomeBanners.expect(() => homeActions.requestAdvertisementListForHome(true, 2));
+      lifeBanners.expect(() => homeActions.requestAdvertisementListForHome(true, 3));
+      keyInfo.expect(() => keyinfoActions.requestKeyInfoForHome(true, userId()));
       ask.headlines(s);
       ask.unread(s);
       ask.cityEvents(s);
@@ -140,14 +141,15 @@ export function useHomeLoads(props: HomeLoadProps, selectedList: Selection) {
     const page = paging.more();
     later(() => {
       const h = latest.current.home;
-      findWonder.expect();
-      homeActions.requestFindWonderList(
-        true,
-        cityOf(h.selectedList),
-        FIND_WONDER_PAGE,
-        h.findWonderList,
-        false,
-        page,
+      findWonder.expect(() =>
+        homeActions.requestFindWonderList(
+          true,
+          cityOf(h.selectedList),
+          FIND_WONDER_PAGE,
+          h.findWonderList,
+          false,
+          page,
+        ),
       );
     });
   };

@@ -40,10 +40,10 @@ export function useLifeLoads({ home, homeActions }: LifeProps) {
     discounts.refresh();
     const s = home.selectedList;
     afterInteractions(() => {
-      cityEvents.expect();
-      homeActions.requestCityEventListForLife(true, pair('regionid', cityOf(s)));
-      communityEvents.expect();
-      homeActions.requestCommunityEventListForLife(true, pair('oid', communityOf(s)));
+      cityEvents.expect(() => homeActions.requestCityEventListForLife(true, pair('regionid', cityOf(s))));
+      communityEvents.expect(() =>
+        homeActions.requestCommunityEventListForLife(true, pair('oid', communityOf(s))),
+      );
     });
   };
 

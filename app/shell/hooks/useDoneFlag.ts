@@ -3,13 +3,29 @@
 import { useCallback, useContext, useEffect, useLayoutEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 import type { Answering } from '../../state/kind';
+import type { Scheduled } from '../afterInteractions';
 import { takeDoneFlag } from '../../state/liveWrites';
 import { AwaitedRepliesContext } from './awaitedReplies';
 import type { RootState, SliceKey } from '../../state/rootReducer';
 
-export interface DoneFlag {
-  /** Call when dispatching the request whose reply this screen waits for (once per request). */
-  expect: () => void;
+/** A request of kind St, as its bound creator returns it. */
+interface Sent<St extends string> {
+  type: `REQUEST_${St}`;
+}
+
+/**
+ * What a send runs: the bound creator of the awaited kind itself (`() => actions.requestX(…)`: a
+ * twin kind's creator there fails the type check), or a block or a schedule that calls it.
+ */
+export type Dispatching<St extends string> = () => Sent<St> | Scheduled | void;
+
+// `DoneFlag` alone (St never) is any kind's: it may be expected, its dispatch not given.
+export interface DoneFlag<St extends string = never> {
+  /**
+   * Call when dispatching the request whose reply this screen waits for (once per request); given
+   * the dispatch, runs it.
+   */
+  expect: (dispatch?: Dispatching<St>) => void;
   /** Stop waiting for every reply still out (a screen that gives up on them). */
   cancel: () => void;
 }
@@ -18,11 +34,11 @@ export interface DoneFlag {
  * `kind` is the request kind (from `kinds`, or one of a kind's extra replies) whose reply the
  * screen waits for; its row names the slice's done and status flags.
  */
-export function useDoneFlag<S extends object>(
+export function useDoneFlag<S extends object, St extends string>(
   slice: S,
-  kind: Answering<NoInfer<S>>,
+  kind: Answering<NoInfer<S>, St>,
   onDone: (ok: boolean, slice: S) => void,
-): DoneFlag {
+): DoneFlag<St> {
   const { done, status } = kind.reply;
   // Replies still to come: a kind may be asked again before the last reply is back, and each reply
   // is handled by itself.
@@ -49,8 +65,14 @@ export function useDoneFlag<S extends object>(
     handler.current((slice as Record<string, unknown>)[status] === true, slice);
   });
 
-  const expect = useCallback(() => {
+  const expect = useCallback((dispatch?: Dispatching<St>) => {
     waiting.current += 1;
+    try {
+      dispatch?.();
+    } catch (error) {
+      waiting.current -= 1;
+      throw error;
+    }
   }, []);
   const cancel = useCallback(() => {
     waiting.current = 0;

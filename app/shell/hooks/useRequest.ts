@@ -3,25 +3,26 @@
 // double tap never sends twice.
 import { useCallback, useRef, useState } from 'react';
 import type { Answering } from '../../state/kind';
-import { useDoneFlag } from './useDoneFlag';
+import { useDoneFlag, type Dispatching } from './useDoneFlag';
 
-export interface RequestHandle {
+// `RequestHandle` alone (St never) is any kind's.
+export interface RequestHandle<St extends string = never> {
   /**
-   * Runs `dispatch` (which dispatches the request through a bound creator) unless this hook's
-   * request is still out; returns whether it was sent.
+   * Runs `dispatch` (which dispatches the request through the kind's bound creator) unless this
+   * hook's request is still out; returns whether it was sent.
    */
-  send: (dispatch: () => void) => boolean;
+  send: (dispatch: Dispatching<St>) => boolean;
   /** True from a send until its reply is handled (or `cancel`). */
   inFlight: boolean;
   /** Stop waiting for the reply still out; the next send goes through. */
   cancel: () => void;
 }
 
-export function useRequest<S extends object>(
+export function useRequest<S extends object, St extends string>(
   slice: S,
-  kind: Answering<NoInfer<S>>,
+  kind: Answering<NoInfer<S>, St>,
   onDone: (ok: boolean, slice: S) => void,
-): RequestHandle {
+): RequestHandle<St> {
   // The ref answers taps at once; the state redraws the screen (a dimmed button, a spinner).
   const out = useRef(false);
   const [inFlight, setInFlight] = useState(false);
@@ -36,7 +37,7 @@ export function useRequest<S extends object>(
   });
 
   const send = useCallback(
-    (dispatch: () => void) => {
+    (dispatch: Dispatching<St>) => {
       if (out.current) return false;
       settle(true);
       expect();

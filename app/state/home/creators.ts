@@ -1,13 +1,13 @@
 // The home slice's own single actions: flags that screens pass to one another through the store.
 // Its FETCH_/RECEIVE_ and REQUEST_ creators come from the kind rows in tasks.ts; actions.ts joins them.
 import { types as T } from '../../core/actionTypes';
-import { creator } from '../road';
+import { arg, flag, num, single } from '../kind';
 
 export const homeCreators = {
-  changeSelectKey: creator(T.CHANGE_SELECT_KEY, ['isSelectKey']),
-  changeSelectKeyForMore: creator(T.CHANGE_SELECT_KEY_FOR_MORE, ['isSelectKeyForMore']),
-  saveClickGroupKeyInfo: creator(T.SAVE_CLICK_GROUP_KEY_INFO, ['cilckGroupKeyInfo']),
-  addShakeListener: creator(T.ADD_SHAKE_LISTENER, ['isAddShakeListener']),
-  changeDialogShow: creator(T.CHANGE_DIALOG_SHOW, ['isDialogShow']),
-  changeSelectTab: creator(T.CHANGE_SELECTED_TAB, ['selectedtab']),
+  changeSelectKey: single(T.CHANGE_SELECT_KEY, [flag('isSelectKey')]),
+  changeSelectKeyForMore: single(T.CHANGE_SELECT_KEY_FOR_MORE, [flag('isSelectKeyForMore')]),
+  saveClickGroupKeyInfo: single(T.SAVE_CLICK_GROUP_KEY_INFO, [arg<unknown>()('cilckGroupKeyInfo')]),
+  addShakeListener: single(T.ADD_SHAKE_LISTENER, [flag('isAddShakeListener')]),
+  changeDialogShow: single(T.CHANGE_DIALOG_SHOW, [flag('isDialogShow')]),
+  changeSelectTab: single(T.CHANGE_SELECTED_TAB, [num('selectedtab')]),
 };

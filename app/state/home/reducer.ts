@@ -1,8 +1,9 @@
 // The home slice: banners, headlines, the door controller, merchants and the down-stairs shop,
 // events, community pages and lost people.
-import { types as T, type ActionType } from '../../core/actionTypes';
-import { replyCases } from '../kind';
-import { sliceReducer, type Action } from '../road';
+import { types as T } from '../../core/actionTypes';
+import { replyCases, type KindActions, type SingleActions } from '../kind';
+import { sliceReducer, type Case } from '../road';
+import type { homeCreators } from './creators';
 import { homeKinds } from './tasks';
 import type {
   AdvertisementRecord,
@@ -204,22 +205,25 @@ export const HOME_LOGOUT_KEEPS: readonly HomeField[] = [
 /** What both log-outs set back: every other field. */
 export const HOME_LOGOUT_RESET: readonly HomeField[] = FIELDS.filter((f) => !HOME_LOGOUT_KEEPS.includes(f));
 
-type Case = (state: HomeState, action: Action) => Partial<HomeState>;
+export type HomeAction = KindActions<typeof homeKinds> | SingleActions<typeof homeCreators>;
+
 const cases = replyCases<HomeState>(homeKinds);
 const doorRead = cases[T.RECEIVE_GET_DOOR]!;
 
-/** Copies the named fields from the action, with fixed values beside them. */
+/** Copies the named fields (fields of the action and of the slice) from the action, with fixed
+ *  values beside them. */
 const copy =
-  (fields: readonly HomeField[], fixed: Partial<HomeState> = {}): Case =>
+  <A>(fields: readonly (keyof A & HomeField)[], fixed: Partial<HomeState> = {}): Case<HomeState, A> =>
   (_state, action) =>
     ({
       ...fixed,
       ...Object.fromEntries(fields.map((field) => [field, action[field]])),
     }) as Partial<HomeState>;
 
-Object.assign(cases, {
+export const home = sliceReducer<HomeState, HomeAction>(initialHome, {
+  ...cases,
   // door controller
-  [T.RECEIVE_GET_DOOR]: (state: HomeState, action: Action) => ({
+  [T.RECEIVE_GET_DOOR]: (state, action) => ({
     ...doorRead(state, action),
     isSelectKey: false,
     isSelectKeyForMore: false,
@@ -249,6 +253,4 @@ Object.assign(cases, {
   [T.ADD_SHAKE_LISTENER]: copy(['isAddShakeListener']),
   [T.CHANGE_DIALOG_SHOW]: copy(['isDialogShow']),
   [T.CHANGE_SELECTED_TAB]: copy(['selectedtab']),
-} satisfies Partial<Record<ActionType, Case>>);
-
-export const home = sliceReducer(initialHome, cases);
+});

@@ -33,30 +33,19 @@ import {
   query,
   ReplyShapeError,
   transport,
-  positionalWorker as worker,
-  type Action,
+  worker,
   type Envelope,
-  type PositionalPlan as KindPlan,
-  type PositionalWorker as Worker,
+  type KindPlan,
+  type Put,
+  type Worker,
 } from '../road';
-import {
-  arg,
-  flag,
-  id,
-  positionalKindsOf as kindsOf,
-  num,
-  optionalId,
-  optionalText,
-  text,
-  type Arg,
-  type ArgTypes,
-  type PairStem,
-} from '../kind';
+import { arg, flag, id, kindsOf, num, optionalId, optionalText, text, type Arg, type FlagBase, type Fields, type PairStem } from '../kind';
 import type {
   AdvertisementRecord,
   CommunityPageRecord,
   CommunitySelection,
   EventRecord,
+  Id,
   MerchantRecord,
   NoticeRecord,
   ShopAdvertisementRecord,
@@ -66,9 +55,9 @@ import { readOpenReply, readSerialNumber } from './doorReplies';
 
 const kind = kindsOf<HomeState>();
 
-type Fetch = (isLoading: boolean) => Action;
-type Receive<V> = (status: boolean, value: V, resultMsg: string) => Action;
-type PagedReceive<T> = (status: boolean, list: T[], resultMsg: string, noMore: boolean) => Action;
+type Fetch = (isLoading: boolean) => Put;
+type Receive<V> = (status: boolean, value: V, resultMsg: string) => Put;
+type PagedReceive<T> = (status: boolean, list: T[], resultMsg: string, noMore: boolean) => Put;
 
 /** "?" + a query text the screen built (ids only, left as given) + the worker's own pairs. */
 const after = (pamars: unknown, pairs: ReadonlyArray<readonly [string, unknown]>) =>
@@ -85,9 +74,9 @@ const fixed = (text: string) => () => text;
 
 // ---------------------------------------------------------------- one value per reply
 
-interface OneRow<V> {
+interface OneRow<P, V> {
   creators: { fetch: Fetch; receive: Receive<V> };
-  url: (...values: unknown[]) => string;
+  url: (fields: P) => string;
   urlLog: string;
   replyLog?: string;
   /** The value on success; throwing takes the failure path. */
@@ -100,21 +89,21 @@ interface OneRow<V> {
   latestWins?: true;
 }
 
-/** Workers started with `isLoading` and the kind's query values. */
-function oneValue<V>(row: OneRow<V>): Worker<unknown[]> {
+/** Kinds asked with `isLoading` and their query values. */
+function oneValue<P extends { isLoading: boolean }, V>(row: OneRow<P, V>): KindPlan<P> {
   const read = row.read ?? ((reply: Envelope) => asList(reply.data) as V);
   const empty = row.empty ?? ([] as V);
   const { fetch, receive } = row.creators;
-  return worker<unknown[]>({
-    fetch: (isLoading) => fetch(isLoading as boolean),
-    url: (_isLoading, ...values) => row.url(...values),
+  return {
+    fetch: ({ isLoading }) => fetch(isLoading),
+    url: row.url,
     urlLog: row.urlLog,
     replyLog: row.replyLog,
     success: (reply) => receive(true, read(reply), row.success),
     refusal: (reply) => receive(false, empty, asText(reply.message)),
     failure: (error) => receive(false, empty, row.failure(error)),
     supersedes: row.latestWins && (() => true),
-  });
+  };
 }
 
 /** Index 2 of the community selection: the community id. */
@@ -122,10 +111,20 @@ const communityId = (selected: unknown) => (selected as ArrayLike<unknown> | nul
 
 // ---------------------------------------------------------------- paged lists
 
-interface PagedRow<T> {
+/** A page's request: the page asked for, the list shown and its no-more flag under the kind's names. */
+type PageFields<L extends string, N extends string, T> = {
+  isLoading: boolean;
+  pagesize: number;
+  pageindex: number;
+} & Record<L, T[]> &
+  Record<N, boolean>;
+
+interface PagedRow<L extends string, N extends string, T, P> {
   creators: { fetch: Fetch; receive: PagedReceive<T> };
-  /** Given the values between `isLoading` and the paging tail (pagesize, list, no-more, page). */
-  url: (...values: unknown[]) => string;
+  /** The request's fields holding the list shown and its no-more flag. */
+  list: L;
+  noMore: N;
+  url: (fields: P) => string;
   urlLog: string;
   replyLog?: string;
   failure: (error: unknown) => string;
@@ -134,27 +133,24 @@ interface PagedRow<T> {
   latestWins?: true;
 }
 
-/** Workers started with `isLoading`, the query values, then pagesize, the list, no-more and the page. */
-function paged<T>(row: PagedRow<T>): Worker<unknown[]> {
-  const tail = (args: unknown[]) => args.slice(-4) as [unknown, T[] | undefined, unknown, unknown];
+/** Kinds asked with `isLoading`, their query values, the page size, the list shown, no-more and the page. */
+function paged<const L extends string, const N extends string, T, P extends PageFields<L, N, T>>(
+  row: PagedRow<L, N, T, P>,
+): KindPlan<P> {
   const { fetch, receive } = row.creators;
-  return worker<unknown[]>({
-    fetch: (isLoading) => fetch(isLoading as boolean),
-    url: (...args) => {
-      const [pagesize, , , pageindex] = tail(args);
-      return row.url(...args.slice(1, -4), pagesize, pageindex);
-    },
+  return {
+    fetch: ({ isLoading }) => fetch(isLoading),
+    url: row.url,
     urlLog: row.urlLog,
     replyLog: row.replyLog,
-    success: (reply, ...args) => {
-      const [, list, noMore, pageindex] = tail(args);
-      const page = nextPage(reply.data, pageindex, list, noMore);
+    success: (reply, fields) => {
+      const page = nextPage(reply.data, fields.pageindex, fields[row.list], fields[row.noMore]);
       return receive(true, page.list, '', page.noMore);
     },
     refusal: (reply) => receive(false, [], asText(reply.message), false),
     failure: (error) => receive(false, [], row.failure(error), false),
-    supersedes: row.latestWins && ((...args) => !(Number(tail(args)[3]) > 1)),
-  });
+    supersedes: row.latestWins && (({ pageindex }) => !(Number(pageindex) > 1)),
+  };
 }
 
 // ---------------------------------------------------------------- banners
@@ -170,13 +166,16 @@ interface BannerPair {
  * with its own pair of actions. Another screen number is sent and its reply logged, but nothing
  * is dispatched: no action type exists for it.
  */
-function banner(label: string, pairs: [BannerPair, BannerPair, BannerPair]): Worker<[unknown, unknown]> {
-  return function* bannerWorker(isLoading, screen): SagaIterator {
+function banner(
+  label: string,
+  pairs: [BannerPair, BannerPair, BannerPair],
+): Worker<{ isLoading: boolean; screen: number }> {
+  return function* bannerWorker({ isLoading, screen }): SagaIterator {
     const session = currentSession();
     const pair = ['1', '2', '3'].includes(String(screen)) ? pairs[Number(screen) - 1] : undefined;
-    let outcome: Action | undefined;
+    let outcome: Put | undefined;
     try {
-      if (pair) yield put(pair.fetch(isLoading as boolean));
+      if (pair) yield put(pair.fetch(isLoading));
       const url = QUIRO_ADVERTISEMENT_LIST + query([['screen', screen]]);
       const reply: unknown = yield call([transport, transport.request], url, 'post');
       log(`${label}${String(screen)}：`, reply);
@@ -218,11 +217,11 @@ function communityPage(
   { fetch, receive }: { fetch: Fetch; receive: Receive<CommunityPageRecord | null | ''> },
   urlLog: string,
   failure: string,
-): Worker<[unknown, unknown]> {
+): Worker<{ resident: Id | undefined }> {
   // The creator's `isLoading` is not read: the fetch always marks the slice loading.
-  return function* communityPageWorker(_isLoading, resident): SagaIterator {
+  return function* communityPageWorker({ resident }): SagaIterator {
     const session = currentSession();
-    let outcome: Action;
+    let outcome: Put;
     try {
       const url = endpoint + query([['oid', resident]]);
       log(urlLog, url);
@@ -240,28 +239,28 @@ function communityPage(
 
 // ---------------------------------------------------------------- door controller
 
-type ControllerPlan<A extends unknown[]> = Pick<KindPlan<A>, 'fetch' | 'url' | 'failure'> & {
-  text: NonNullable<KindPlan<A>['text']>;
+type ControllerPlan<P> = Pick<KindPlan<P>, 'fetch' | 'url' | 'failure'> & {
+  text: NonNullable<KindPlan<P>['text']>;
 };
 
 /** The controller answers in text; envelopes never reach these kinds. */
-function controller<A extends unknown[]>(plan: ControllerPlan<A>): Worker<A> {
+function controller<P>(plan: ControllerPlan<P>): Worker<P> {
   const notText = () => {
     throw new ReplyShapeError('controller replies are text');
   };
-  return worker<A>({ ...plan, form: 'door', success: notText, refusal: notText });
+  return worker<P>({ ...plan, form: 'door', success: notText, refusal: notText });
 }
 
 function opening({
   fetch,
   receive,
 }: {
-  fetch: () => Action;
-  receive: (status: boolean, message: string) => Action;
+  fetch: () => Put;
+  receive: (status: boolean, message: string) => Put;
 }) {
-  return controller<[unknown, unknown, unknown]>({
+  return controller<{ url: string; serialnumber: string | undefined; floor: Id | undefined }>({
     fetch: () => fetch(),
-    url: (url, serialnumber, floor) =>
+    url: ({ url, serialnumber, floor }) =>
       String(url) +
       query([
         ['operation', 'open'],
@@ -285,27 +284,27 @@ const asRecord = (data: unknown) => {
   return data as LostPersonRecord;
 };
 
-type LostListArgs = [
-  num: unknown,
-  page: unknown,
-  pageSize: unknown,
-  noMore: unknown,
-  list: unknown[],
-  searchName: unknown,
-];
+type LostListFields<L extends string> = {
+  num: Id;
+  page: number;
+  pageSize: number;
+  noBeBeenWonder: boolean;
+  searchName: string;
+} & Record<L, LostPersonRecord[]>;
 
 /** The lost and found lists: no message, and a failure empties the list. */
-function lostList(
+function lostList<const L extends string>(
   {
     fetch,
     receive,
-  }: { fetch: () => Action; receive: (list: LostPersonRecord[], noMore: boolean, status: boolean) => Action },
+  }: { fetch: () => Put; receive: (list: LostPersonRecord[], noMore: boolean, status: boolean) => Put },
+  list: L,
   replyLog: string,
   countLater: boolean,
-) {
-  return worker<LostListArgs>({
+): KindPlan<LostListFields<L>> {
+  return {
     fetch: () => fetch(),
-    url: (num, page, pageSize, _noMore, _list, searchName) =>
+    url: ({ num, page, pageSize, searchName }) =>
       QUIRO_BE_PEOPLE_LIST +
       query([
         ['type', num],
@@ -314,14 +313,14 @@ function lostList(
         ['searchName', searchName],
       ]),
     replyLog,
-    success: (reply, _num, page, _size, noMore, list) => {
-      const next = nextPage(reply.data, page, list as LostPersonRecord[], noMore);
-      if (countLater && Number(page) > 1) log('集合长度：', String(asList(reply.data).length));
+    success: (reply, fields) => {
+      const next = nextPage(reply.data, fields.page, fields[list], fields.noBeBeenWonder);
+      if (countLater && Number(fields.page) > 1) log('集合长度：', String(asList(reply.data).length));
       return receive(next.list, next.noMore, true);
     },
     refusal: () => receive([], false, false),
     failure: () => receive([], false, false),
-  });
+  };
 }
 
 // ---------------------------------------------------------------- the kinds
@@ -346,50 +345,39 @@ const events = arg<EventRecord[]>();
 const merchants = arg<MerchantRecord[]>();
 const shopAds = arg<ShopAdvertisementRecord[]>();
 
+/** The home slice's done/status base names (`getHeadlines` → `getHeadlinesDone`, `getHeadlinesStatus`). */
+type Flags = FlagBase<HomeState>;
+
 /** A one-value reply: the value on success; done, status and message on every outcome. */
-const value = <const D extends HomeField, const St extends HomeField, const V extends HomeField>(
-  done: D,
-  status: St,
-  field: V,
-) => ({ fields: [status, field, 'resultMsg'] as const, done, status, payload: [field] as const });
+const value = <const B extends Flags, const V extends HomeField>(flags: B, field: V) => ({
+  fields: [`${flags}Status`, field, 'resultMsg'] as const,
+  flags,
+  payload: [field] as const,
+});
 
 /** A page's reply: the list on success, the no-more flag whatever the outcome. */
-const page = <
-  const D extends HomeField,
-  const St extends HomeField,
-  const V extends HomeField,
-  const N extends HomeField,
->(
-  done: D,
-  status: St,
+const page = <const B extends Flags, const V extends HomeField, const N extends HomeField>(
+  flags: B,
   list: V,
   noMore: N,
 ) => ({
-  fields: [status, list, 'resultMsg', noMore] as const,
-  done,
-  status,
+  fields: [`${flags}Status`, list, 'resultMsg', noMore] as const,
+  flags,
   payload: [list] as const,
   always: [noMore] as const,
 });
 
 /** The banners of screens 2 and 3 travel with every banner request; their fetches leave `isLoading` alone. */
-const screenBanner = <
-  const P extends PairStem,
-  const D extends HomeField,
-  const St extends HomeField,
-  const V extends HomeField,
->(
+const screenBanner = <const P extends PairStem, const B extends Flags, const V extends HomeField>(
   stem: P,
-  done: D,
-  status: St,
+  flags: B,
   field: V,
-) => ({ ...value(done, status, field), stem, fetchCase: false as const });
+) => ({ ...value(flags, field), stem, fetchCase: false as const });
 
 /** The headlines' refusal and failure carry "" for the list, which the slice does not write. */
-const headlines = <const D extends HomeField, const St extends HomeField>(done: D, status: St) => ({
-  fields: [status, arg<NoticeRecord[] | ''>()('headlinesList'), 'resultMsg'] as const,
-  done,
-  status,
+const headlines = <const B extends 'getHeadlines' | 'getHeadlinesForArea'>(flags: B) => ({
+  fields: [`${flags}Status`, arg<NoticeRecord[] | ''>()('headlinesList'), 'resultMsg'] as const,
+  flags,
   payload: ['headlinesList'] as const,
 });
 
@@ -401,10 +389,10 @@ export const homeKinds = {
   requestAdvertisementListForLogin: kind(
     {
       stem: 'ADVERTISEMENT_LIST_FOR_LOGIN', args: BANNER_ARGS,
-      reply: value('getAdvertisementForLoginDone', 'getAdvertisementForLoginStatus', 'advertisementList'),
+      reply: value('getAdvertisementForLogin', 'advertisementList'),
       more: {
-        MyHomeAdvertisementListForLogin: screenBanner('MY_HOME_ADVERTISEMENT_LIST_FOR_LOGIN', 'getMyHomeAdvertisementForLoginDone', 'getMyHomeAdvertisementForLoginStatus', 'myHomeAdvertisementList'),
-        LifeAdvertisementListForLogin: screenBanner('LIFE_ADVERTISEMENT_LIST_FOR_LOGIN', 'getLifeAdvertisementForLoginDone', 'getLifeAdvertisementForLoginStatus', 'lifeAdvertisementList'),
+        MyHomeAdvertisementListForLogin: screenBanner('MY_HOME_ADVERTISEMENT_LIST_FOR_LOGIN', 'getMyHomeAdvertisementForLogin', 'myHomeAdvertisementList'),
+        LifeAdvertisementListForLogin: screenBanner('LIFE_ADVERTISEMENT_LIST_FOR_LOGIN', 'getLifeAdvertisementForLogin', 'lifeAdvertisementList'),
       },
     },
     (c) => banner('advertisementListForLogin', [
@@ -416,10 +404,10 @@ export const homeKinds = {
   requestAdvertisementListForHome: kind(
     {
       stem: 'ADVERTISEMENT_LIST_FOR_HOME', args: BANNER_ARGS,
-      reply: value('getAdvertisementForHomeDone', 'getAdvertisementForHomeStatus', 'advertisementList'),
+      reply: value('getAdvertisementForHome', 'advertisementList'),
       more: {
-        MyHomeAdvertisementListForHome: screenBanner('MY_HOME_ADVERTISEMENT_LIST_FOR_HOME', 'getMyHomeAdvertisementForHomeDone', 'getMyHomeAdvertisementForHomeStatus', 'myHomeAdvertisementList'),
-        LifeAdvertisementListForHome: screenBanner('LIFE_ADVERTISEMENT_LIST_FOR_HOME', 'getLifeAdvertisementForHomeDone', 'getLifeAdvertisementForHomeStatus', 'lifeAdvertisementList'),
+        MyHomeAdvertisementListForHome: screenBanner('MY_HOME_ADVERTISEMENT_LIST_FOR_HOME', 'getMyHomeAdvertisementForHome', 'myHomeAdvertisementList'),
+        LifeAdvertisementListForHome: screenBanner('LIFE_ADVERTISEMENT_LIST_FOR_HOME', 'getLifeAdvertisementForHome', 'lifeAdvertisementList'),
       },
     },
     (c) => banner('advertisementListForHome', [
@@ -431,10 +419,10 @@ export const homeKinds = {
   requestAdvertisementList: kind(
     {
       stem: 'ADVERTISEMENT_LIST', args: BANNER_ARGS,
-      reply: value('getAdvertisementDone', 'getAdvertisementStatus', 'advertisementList'),
+      reply: value('getAdvertisement', 'advertisementList'),
       more: {
-        MyHomeAdvertisementList: screenBanner('MY_HOME_ADVERTISEMENT_LIST', 'getMyHomeAdvertisementDone', 'getMyHomeAdvertisementStatus', 'myHomeAdvertisementList'),
-        LifeAdvertisementList: screenBanner('LIFE_ADVERTISEMENT_LIST', 'getLifeAdvertisementDone', 'getLifeAdvertisementStatus', 'lifeAdvertisementList'),
+        MyHomeAdvertisementList: screenBanner('MY_HOME_ADVERTISEMENT_LIST', 'getMyHomeAdvertisement', 'myHomeAdvertisementList'),
+        LifeAdvertisementList: screenBanner('LIFE_ADVERTISEMENT_LIST', 'getLifeAdvertisement', 'lifeAdvertisementList'),
       },
     },
     (c) => banner('advertisementList', [
@@ -448,11 +436,11 @@ export const homeKinds = {
   requestMerchantList: kind(
     {
       stem: 'MERCHANT_LIST', args: [L, optionalId('city'), optionalId('resident'), ...pageTail(merchants('merchantList'), 'noMoreForMerchant')],
-      reply: page('getMerchantListDone', 'getMerchantListStatus', 'merchantList', 'noMoreForMerchant'),
+      reply: page('getMerchantList', 'merchantList', 'noMoreForMerchant'),
     },
     (creators) => paged({
-      creators,
-      url: (city, resident, size, index) => QUIRO_MERCHANT_LIST + query([['oid', resident], ['regionid', city], ...paging(size, index)]),
+      creators, list: 'merchantList', noMore: 'noMoreForMerchant',
+      url: ({ city, resident, pagesize, pageindex }) => QUIRO_MERCHANT_LIST + query([['oid', resident], ['regionid', city], ...paging(pagesize, pageindex)]),
       urlLog: '商户信息：', failure: fixed('读取商户数据出现错误'),
     }),
   ),
@@ -464,96 +452,96 @@ export const homeKinds = {
       reply: {
         ...OPENED,
         fields: ['getDoorInfoStatus', 'resultMsg', 'getDoorInfoSerialnumber', 'isSingle'],
-        done: 'getDoorInfoDone', status: 'getDoorInfoStatus',
+        flags: 'getDoorInfo',
         always: ['getDoorInfoSerialnumber', 'isSingle'],
       },
     },
-    ({ fetch, receive }) => controller<ArgTypes<typeof GET_DOOR_ARGS>>({
+    ({ fetch, receive }) => controller<Fields<typeof GET_DOOR_ARGS>>({
       fetch: () => fetch(),
-      url: (url) => String(url) + query([['operation', 'getserialnumber']]),
-      text: (reply, _url, isSingle) => {
+      url: ({ url }) => String(url) + query([['operation', 'getserialnumber']]),
+      text: (reply, { isSingle }) => {
         const serial = readSerialNumber(reply);
         return serial === undefined
           ? receive(false, '没有获取到设备编号', '', isSingle)
           : receive(true, '成功', serial, isSingle);
       },
-      failure: (_error, _url, isSingle) => receive(false, '请连接门禁网络', '', isSingle),
+      failure: (_error, { isSingle }) => receive(false, '请连接门禁网络', '', isSingle),
     }),
   ),
   requestOpenDoor: kind(
     {
       stem: 'OPEN_DOOR', args: OPEN_ARGS,
-      reply: { ...OPENED, fields: ['openDoorInfoStatus', 'resultMsg'], done: 'openDoorInfoDone', status: 'openDoorInfoStatus' },
+      reply: { ...OPENED, fields: ['openDoorInfoStatus', 'resultMsg'], flags: 'openDoorInfo' },
     },
     opening,
   ),
   requestOpenDoorMore: kind(
     {
       stem: 'OPEN_DOOR_MORE', args: OPEN_ARGS,
-      reply: { ...OPENED, fields: ['openDoorInfoMoreStatus', 'resultMsg'], done: 'openDoorInfoMoreDone', status: 'openDoorInfoMoreStatus' },
+      reply: { ...OPENED, fields: ['openDoorInfoMoreStatus', 'resultMsg'], flags: 'openDoorInfoMore' },
     },
     opening,
   ),
 
   requestHeadlinesList: kind(
-    { stem: 'HEADLINES_LIST', args: [L, selection], reply: headlines('getHeadlinesDone', 'getHeadlinesStatus') },
+    { stem: 'HEADLINES_LIST', args: [L, selection], reply: headlines('getHeadlines') },
     (creators) => oneValue({
       creators,
-      url: (selected) => QUIRO_HEADLINES_LIST + query([['typeid', 1], ['oid', communityId(selected)]]),
+      url: ({ selectedList }) => QUIRO_HEADLINES_LIST + query([['typeid', 1], ['oid', communityId(selectedList)]]),
       urlLog: '首页头条：', empty: '', success: '成功', failure: fixed('读取头条数据出现错误'),
       latestWins: true,
     }),
   ),
   // the twin fills the same list under flags of its own, with the same label
   requestHeadlinesListForArea: kind(
-    { stem: 'HEADLINES_LIST_FOR_AREA', args: [L, selection], reply: headlines('getHeadlinesForAreaDone', 'getHeadlinesForAreaStatus') },
+    { stem: 'HEADLINES_LIST_FOR_AREA', args: [L, selection], reply: headlines('getHeadlinesForArea') },
     (creators) => oneValue({
       creators,
-      url: (selected) => QUIRO_HEADLINES_LIST + query([['typeid', 1], ['oid', communityId(selected)]]),
+      url: ({ selectedList }) => QUIRO_HEADLINES_LIST + query([['typeid', 1], ['oid', communityId(selectedList)]]),
       urlLog: '首页头条：', empty: '', success: '成功', failure: fixed('读取头条数据出现错误'),
       latestWins: true,
     }),
   ),
 
   requestYellowPage: kind(
-    { stem: 'YELLOW_PAGE', args: [L, optionalId('resident')], reply: value('getYellowPageDone', 'getYellowPageStatus', 'yellowPage') },
+    { stem: 'YELLOW_PAGE', args: [L, optionalId('resident')], reply: value('getYellowPage', 'yellowPage') },
     (creators) => communityPage(QUIRO_YELLOW_PAGE, creators, '小区黄页信息：', '读取小区黄页数据出现错误'),
   ),
   requestPropertyService: kind(
-    { stem: 'PROPERTY_SERVICE', args: [L, optionalId('resident')], reply: value('getPropertyServiceDone', 'getPropertyServiceStatus', 'propertyService') },
+    { stem: 'PROPERTY_SERVICE', args: [L, optionalId('resident')], reply: value('getPropertyService', 'propertyService') },
     (creators) => communityPage(QUIRO_PROPERTY_SERVICE, creators, '物业服务信息：', '读取物业服务数据出现错误'),
   ),
 
   requestDownShopMerchantList: kind(
     {
       stem: 'DOWN_SHOP_MERCHANT_LIST', args: [L, text('pamars'), ...pageTail(merchants('downShopMerchantList'), 'noMoreForDownShopMerchant')],
-      reply: page('getDownShopMerchantListDone', 'getDownShopMerchantListStatus', 'downShopMerchantList', 'noMoreForDownShopMerchant'),
+      reply: page('getDownShopMerchantList', 'downShopMerchantList', 'noMoreForDownShopMerchant'),
     },
     (creators) => paged({
-      creators,
-      url: (pamars, size, index) => QUIRO_MERCHANT_LIST + after(pamars, paging(size, index)),
+      creators, list: 'downShopMerchantList', noMore: 'noMoreForDownShopMerchant',
+      url: ({ pamars, pagesize, pageindex }) => QUIRO_MERCHANT_LIST + after(pamars, paging(pagesize, pageindex)),
       urlLog: '楼下店商户列表：', failure: fixed('读取商户数据出现错误'),
     }),
   ),
   requestCityEventList: kind(
     {
       stem: 'CITY_EVENT_LIST', args: [L, text('pamars'), ...pageTail(events('cityEventList'), 'noMoreForCityEvent')],
-      reply: page('getCityEventListDone', 'getCityEventListStatus', 'cityEventList', 'noMoreForCityEvent'),
+      reply: page('getCityEventList', 'cityEventList', 'noMoreForCityEvent'),
     },
     (creators) => paged({
-      creators,
-      url: (pamars, size, index) => QUIRO_CITY_EVENT_LIST + after(pamars, paging(size, index)),
+      creators, list: 'cityEventList', noMore: 'noMoreForCityEvent',
+      url: ({ pamars, pagesize, pageindex }) => QUIRO_CITY_EVENT_LIST + after(pamars, paging(pagesize, pageindex)),
       urlLog: '同城活动列表：', failure: fixed('读取活动列表出现错误'),
     }),
   ),
   requestCommunityEventList: kind(
     {
       stem: 'COMMUNITY_EVENT_LIST', args: [L, text('pamars'), ...pageTail(events('communityEventList'), 'noMoreForCommunityEvent')],
-      reply: page('getCommunityEventListDone', 'getCommunityEventListStatus', 'communityEventList', 'noMoreForCommunityEvent'),
+      reply: page('getCommunityEventList', 'communityEventList', 'noMoreForCommunityEvent'),
     },
     (creators) => paged({
-      creators,
-      url: (pamars, size, index) => QUIRO_COMMUNITY_EVENT_LIST + after(pamars, paging(size, index)),
+      creators, list: 'communityEventList', noMore: 'noMoreForCommunityEvent',
+      url: ({ pamars, pagesize, pageindex }) => QUIRO_COMMUNITY_EVENT_LIST + after(pamars, paging(pagesize, pageindex)),
       urlLog: '小区活动列表：', failure: fixed('读取活动列表出现错误'),
     }),
   ),
@@ -561,66 +549,66 @@ export const homeKinds = {
   requestFindWonderList: kind(
     {
       stem: 'FIND_WONDER_LIST', args: [L, optionalId('pamars'), ...pageTail(events('findWonderList'), 'noMoreForFindWonder')],
-      reply: page('getFindWonderListDone', 'getFindWonderListStatus', 'findWonderList', 'noMoreForFindWonder'),
+      reply: page('getFindWonderList', 'findWonderList', 'noMoreForFindWonder'),
     },
     (creators) => paged({
-      creators,
-      url: (regionid, size, index) => QUIRO_FIND_WONDER_LIST + query([['regionid', regionid], ...paging(size, index)]),
+      creators, list: 'findWonderList', noMore: 'noMoreForFindWonder',
+      url: ({ pamars, pagesize, pageindex }) => QUIRO_FIND_WONDER_LIST + query([['regionid', pamars], ...paging(pagesize, pageindex)]),
       urlLog: '发现精彩列表：', failure: fixed('读取发现精彩列表出现错误'), latestWins: true,
     }),
   ),
   requestPeripheralDiscountList: kind(
     {
       stem: 'PERIPHERAL_DISCOUNT_LIST', args: [L, text('pamars'), ...pageTail(events('peripheralDiscountList'), 'noMoreForPeripheralDiscount')],
-      reply: page('getPeripheralDiscountListDone', 'getPeripheralDiscountListStatus', 'peripheralDiscountList', 'noMoreForPeripheralDiscount'),
+      reply: page('getPeripheralDiscountList', 'peripheralDiscountList', 'noMoreForPeripheralDiscount'),
     },
     (creators) => paged({
-      creators,
-      url: (pamars, size, index) => QUIRO_PERIPHERAL_DISCOUNT_LIST + after(pamars, paging(size, index)),
+      creators, list: 'peripheralDiscountList', noMore: 'noMoreForPeripheralDiscount',
+      url: ({ pamars, pagesize, pageindex }) => QUIRO_PERIPHERAL_DISCOUNT_LIST + after(pamars, paging(pagesize, pageindex)),
       urlLog: '周边优惠列表：', failure: fixed('读取周边优惠列表出现错误'), latestWins: true,
     }),
   ),
 
   requestCityEventListForHome: kind(
-    { stem: 'CITY_EVENT_LIST_FOR_HOME', args: [L, text('pamars')], reply: value('getCityEventListForHomeDone', 'getCityEventListForHomeStatus', 'cityEventListForHome') },
+    { stem: 'CITY_EVENT_LIST_FOR_HOME', args: [L, text('pamars')], reply: value('getCityEventListForHome', 'cityEventListForHome') },
     (creators) => oneValue({
       creators,
-      url: (pamars) => QUIRO_CITY_EVENT_LIST + after(pamars, paging(5, 1)),
+      url: ({ pamars }) => QUIRO_CITY_EVENT_LIST + after(pamars, paging(5, 1)),
       urlLog: '精彩活动-首页获取5条同城活动：', success: '', failure: fixed('读取精彩活动出现错误'), latestWins: true,
     }),
   ),
   // the twin fills the home tab's featured events under flags of its own
   requestCityEventListForArea: kind(
-    { stem: 'CITY_EVENT_LIST_FOR_AREA', args: [L, text('pamars')], reply: value('getCityEventListForAreaDone', 'getCityEventListForAreaStatus', 'cityEventListForHome') },
+    { stem: 'CITY_EVENT_LIST_FOR_AREA', args: [L, text('pamars')], reply: value('getCityEventListForArea', 'cityEventListForHome') },
     (creators) => oneValue({
       creators,
-      url: (pamars) => QUIRO_CITY_EVENT_LIST + after(pamars, paging(5, 1)),
+      url: ({ pamars }) => QUIRO_CITY_EVENT_LIST + after(pamars, paging(5, 1)),
       urlLog: '精彩活动-首页获取5条同城活动：', success: '', failure: fixed('读取精彩活动出现错误'), latestWins: true,
     }),
   ),
   requestCityEventListForLife: kind(
-    { stem: 'CITY_EVENT_LIST_FOR_LIFE', args: [L, text('pamars')], reply: value('getCityEventListForLifeDone', 'getCityEventListForLifeStatus', 'cityEventListForLife') },
+    { stem: 'CITY_EVENT_LIST_FOR_LIFE', args: [L, text('pamars')], reply: value('getCityEventListForLife', 'cityEventListForLife') },
     (creators) => oneValue({
       creators,
-      url: (pamars) => QUIRO_CITY_EVENT_LIST + after(pamars, paging(6, 1)),
+      url: ({ pamars }) => QUIRO_CITY_EVENT_LIST + after(pamars, paging(6, 1)),
       urlLog: '生活获取6条同城活动：', success: '', failure: fixed('读取同城活动出现错误'), latestWins: true,
     }),
   ),
   requestCommunityEventListForLife: kind(
-    { stem: 'COMMUNITY_EVENT_LIST_FOR_LIFE', args: [L, text('pamars')], reply: value('getCommunityEventListForLifeDone', 'getCommunityEventListForLifeStatus', 'communityEventListForLife') },
+    { stem: 'COMMUNITY_EVENT_LIST_FOR_LIFE', args: [L, text('pamars')], reply: value('getCommunityEventListForLife', 'communityEventListForLife') },
     (creators) => oneValue({
       creators,
-      url: (pamars) => QUIRO_COMMUNITY_EVENT_LIST + after(pamars, paging(3, 1)),
+      url: ({ pamars }) => QUIRO_COMMUNITY_EVENT_LIST + after(pamars, paging(3, 1)),
       urlLog: '生活获取3条小区活动：', replyLog: 'communityEventListForLifeReturn：',
       success: '', failure: fixed('读取小区活动列表出现错误'), latestWins: true,
     }),
   ),
 
   requestAdvertisementListForDownShop: kind(
-    { stem: 'ADVERTISEMENT_LIST_FOR_DOWN_SHOP', args: [L, optionalId('oid')], reply: value('getAdvertisementForDownShopDone', 'getAdvertisementForDownShopStatus', 'advertisementListForDownShop') },
+    { stem: 'ADVERTISEMENT_LIST_FOR_DOWN_SHOP', args: [L, optionalId('oid')], reply: value('getAdvertisementForDownShop', 'advertisementListForDownShop') },
     (creators) => oneValue({
       creators,
-      url: (oid) => QUIRO_ADVERTISEMENT_LIST_FOR_DIWN_SHOP + query([['oid', oid]]),
+      url: ({ oid }) => QUIRO_ADVERTISEMENT_LIST_FOR_DIWN_SHOP + query([['oid', oid]]),
       urlLog: '获取楼下店轮播广告：', replyLog: 'advertisementListForDownShop：',
       success: '成功', failure: withError('读取轮播广告数据出现错误'),
     }),
@@ -628,29 +616,29 @@ export const homeKinds = {
   requestAdvertisementListForDownShopBottom: kind(
     {
       stem: 'ADVERTISEMENT_LIST_FOR_DOWN_SHOP_BOTTOM', args: [L, optionalId('oid'), ...pageTail(shopAds('advertisementListForDownShopBottom'), 'noMoreForAdvertisement')],
-      reply: page('getAdvertisementForDownShopBottomDone', 'getAdvertisementForDownShopBottomStatus', 'advertisementListForDownShopBottom', 'noMoreForAdvertisement'),
+      reply: page('getAdvertisementForDownShopBottom', 'advertisementListForDownShopBottom', 'noMoreForAdvertisement'),
     },
     (creators) => paged({
-      creators,
-      url: (oid, size, index) => QUIRO_ADVERTISEMENT_LIST_FOR_DIWN_SHOP_BOTTOM + query([['oid', oid], ...paging(size, index)]),
+      creators, list: 'advertisementListForDownShopBottom', noMore: 'noMoreForAdvertisement',
+      url: ({ oid, pagesize, pageindex }) => QUIRO_ADVERTISEMENT_LIST_FOR_DIWN_SHOP_BOTTOM + query([['oid', oid], ...paging(pagesize, pageindex)]),
       urlLog: '获取楼下店广告：', replyLog: 'advertisementListForDownShopBottomReturn：',
       failure: fixed('获取楼下店广告数据出现错误'),
     }),
   ),
   requestAdvertisementListForDownShopType: kind(
-    { stem: 'ADVERTISEMENT_LIST_FOR_DOWN_SHOP_TYPE', args: [L, optionalId('oid'), optionalId('typeid')], reply: value('getAdvertisementForDownShopTypeDone', 'getAdvertisementForDownShopTypeStatus', 'advertisementListForDownShopType') },
+    { stem: 'ADVERTISEMENT_LIST_FOR_DOWN_SHOP_TYPE', args: [L, optionalId('oid'), optionalId('typeid')], reply: value('getAdvertisementForDownShopType', 'advertisementListForDownShopType') },
     (creators) => oneValue({
       creators,
-      url: (oid, typeid) => QUIRO_ADVERTISEMENT_LIST_FOR_DIWN_SHOP_TYPE + query([['oid', oid], ['typeid', typeid]]),
+      url: ({ oid, typeid }) => QUIRO_ADVERTISEMENT_LIST_FOR_DIWN_SHOP_TYPE + query([['oid', oid], ['typeid', typeid]]),
       urlLog: '按分类获取楼下店轮播广告：', replyLog: 'advertisementListForDownShopType：',
       success: '成功', failure: withError('读取轮播广告数据出现错误'),
     }),
   ),
   requestAddMerchantBrowseCount: kind(
-    { stem: 'ADD_MERCHANT_BROWSE_COUNT', args: [L, id('mid')], reply: value('getAddMerchantBrowseCountDone', 'getAddMerchantBrowseCountStatus', 'merchantBrowseCount') },
+    { stem: 'ADD_MERCHANT_BROWSE_COUNT', args: [L, id('mid')], reply: value('getAddMerchantBrowseCount', 'merchantBrowseCount') },
     (creators) => oneValue({
       creators,
-      url: (mid) => QUIRO_ADD_MERCHANT_BROWSE_COUNT + query([['id', mid]]),
+      url: ({ mid }) => QUIRO_ADD_MERCHANT_BROWSE_COUNT + query([['id', mid]]),
       urlLog: '增加商家浏览次数：', replyLog: 'addMerchantBrowseCount：',
       read: (reply) => asCount(reply.count), empty: '',
       success: '成功', failure: withError('读取商家浏览次数数据出现错误'),
@@ -659,11 +647,11 @@ export const homeKinds = {
   requestMerchantSearchList: kind(
     {
       stem: 'MERCHANT_SEARCH_LIST', args: [L, text('searchName'), ...pageTail(merchants('merchantListForSearch'), 'noMoreForMerchantSearch')],
-      reply: page('getMerchantSearchListDone', 'getMerchantSearchListStatus', 'merchantListForSearch', 'noMoreForMerchantSearch'),
+      reply: page('getMerchantSearchList', 'merchantListForSearch', 'noMoreForMerchantSearch'),
     },
     (creators) => paged({
-      creators,
-      url: (searchName, size, index) => QUIRO_MERCHANT_SEARCH + query([['nickname', searchName], ...paging(size, index)]),
+      creators, list: 'merchantListForSearch', noMore: 'noMoreForMerchantSearch',
+      url: ({ searchName, pagesize, pageindex }) => QUIRO_MERCHANT_SEARCH + query([['nickname', searchName], ...paging(pagesize, pageindex)]),
       urlLog: '楼下店商户搜索：', replyLog: 'merchantListForSearchReturn：',
       failure: fixed('搜索商户数据出现错误'),
     }),
@@ -674,11 +662,11 @@ export const homeKinds = {
   requestBeLostPeople: kind(
     {
       stem: 'BE_LOST_PEOPLE', args: [text('idNumber'), id('num')],
-      reply: { fetch: [text('seconds')], fields: ['isBeLostPeople', 'errorMsg', 'beLostPeopleInfo'], done: 'doneBeLostPeople', status: 'isBeLostPeople', commonCase: false },
+      reply: { fetch: [text('seconds')], fields: ['isBeLostPeople', 'errorMsg', 'beLostPeopleInfo'], flags: 'isBeLostPeople', commonCase: false },
     },
     ({ fetch, receive }) => ({
-      fetch: (idNumber) => fetch(idNumber),
-      url: (idNumber, num) => QUIRO_BE_LOST_PEOPLE + query([['idNumber', idNumber], ['type', num]]),
+      fetch: ({ idNumber }) => fetch(idNumber),
+      url: ({ idNumber, num }) => QUIRO_BE_LOST_PEOPLE + query([['idNumber', idNumber], ['type', num]]),
       success: (reply) => {
         log('', reply);
         return receive(true, '成功', asRecord(reply.data));
@@ -693,15 +681,15 @@ export const homeKinds = {
   requestHasBeenLost: kind(
     {
       stem: 'HAS_BEEN_LOST_LIST', args: LOST_LIST_ARGS('hasBeenLostList'),
-      reply: { fetch: [], fields: ['hasBeenLostList', 'noBeBeenWonder', 'isHasBeenLost'], done: 'doneHasBeenLost', status: 'isHasBeenLost', commonCase: false },
+      reply: { fetch: [], fields: ['hasBeenLostList', 'noBeBeenWonder', 'isHasBeenLost'], flags: 'isHasBeenLost', commonCase: false },
     },
-    (creators) => lostList(creators, '人口已走失：', true),
+    (creators) => lostList(creators, 'hasBeenLostList', '人口已走失：', true),
   ),
   requestHasBeenRecovered: kind(
     {
       stem: 'HAS_BEEN_RECOVERED_LIST', args: LOST_LIST_ARGS('hasBeenRecoveredList'),
-      reply: { fetch: [], fields: ['hasBeenRecoveredList', 'noBeBeenWonder', 'isHasBeenRecovered'], done: 'doneHasBeenRecovered', status: 'isHasBeenRecovered', commonCase: false },
+      reply: { fetch: [], fields: ['hasBeenRecoveredList', 'noBeBeenWonder', 'isHasBeenRecovered'], flags: 'isHasBeenRecovered', commonCase: false },
     },
-    (creators) => lostList(creators, '人口已找回：', false),
+    (creators) => lostList(creators, 'hasBeenRecoveredList', '人口已找回：', false),
   ),
 };

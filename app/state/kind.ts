@@ -17,14 +17,11 @@ import {
 } from '../core/actionTypes';
 import {
   fetching,
-  positionalWorker,
   received,
   worker,
   type Action,
   type Case,
   type KindPlan,
-  type PositionalPlan,
-  type PositionalWorker,
   type Worker,
 } from './road';
 import type { Id } from './types';
@@ -114,6 +111,9 @@ interface ReplyPlan<S> {
   fields: readonly ReplyField<S>[];
   /** The base name of the done flag (set true by every reply) and the status flag (the outcome). */
   flags?: FlagBase<S>;
+  /** Never named apart: they come from `flags`, so they cannot belong to two kinds. */
+  done?: never;
+  status?: never;
   /** Fields written on success only (the common case); fields of the reply. */
   payload?: readonly Key<S>[];
   /** Fields written whatever the outcome (the common case); fields of the reply. */
@@ -180,9 +180,7 @@ export type RowCreators<
 
 type ReplyOf<S, R> = R extends { flags: infer B extends string }
   ? R & { done: DoneOf<B>; status: StatusOf<B> } & Answer<S>
-  : R extends { done: Key<S>; status: Key<S> } // the positional rows (transitional)
-    ? R & Answer<S>
-    : R;
+  : R;
 
 export interface Kind<
   S = unknown,
@@ -268,31 +266,6 @@ export function kindsOf<S>() {
       creators,
       worker: typeof work === 'function' ? work : worker(work),
     };
-  };
-}
-
-// ---------------------------------------------------------------- positional rows (transitional)
-
-/** The row maker of the slices whose workers still take positional arguments. */
-export function positionalKindsOf<S>() {
-  return function kind<
-    const St extends RequestStem,
-    const F extends readonly Arg[],
-    const R extends ReplyPlan<S>,
-    const M extends Record<string, ReplyPlan<S>> = Record<never, never>,
-  >(
-    row: { stem: St; args: F; reply: R & Checked<R>; more?: M },
-    make: (
-      creators: RowCreators<S, St, R, M>,
-    ) => PositionalPlan<ArgTypes<F>> | PositionalWorker<ArgTypes<F>>,
-  ): Kind<S, St, F, R, M> {
-    const made = kindsOf<S>()(row as never, (creators) => {
-      const work = make(creators as never);
-      const positional = typeof work === 'function' ? work : positionalWorker(work);
-      return (fields: Record<string, unknown>) =>
-        (positional as (...args: unknown[]) => SagaIterator)(...row.args.map((a) => fields[a.name]));
-    });
-    return made as unknown as Kind<S, St, F, R, M>;
   };
 }
 
@@ -404,7 +377,7 @@ export type SingleActions<C> = { [N in keyof C]: C[N] extends (...values: never)
 export function replyCases<S>(
   kinds: Record<string, { stem: RequestStem; reply: AnyReply; more: Record<string, { reply: AnyReply }> }>,
 ) {
-  const cases: Partial<Record<ActionType, Case<S>>> = {};
+  const cases: Partial<Record<ActionType, Case<S, unknown>>> = {};
   for (const { stem, reply, more } of Object.values(kinds)) {
     for (const plan of [reply, ...Object.values(more).map((m) => m.reply)]) {
       const pair = plan.stem ?? stem;

@@ -206,57 +206,6 @@ export function worker<P>(plan: KindPlan<P>): Worker<P> {
   };
 }
 
-// ---------------------------------------------------------------- positional (transitional)
-
-/** The positional plan of the rows not yet moved to named fields. */
-export interface PositionalPlan<A extends unknown[]> {
-  fetch: (...args: A) => Action;
-  url: (...args: A) => string;
-  form?: CallForm;
-  urlLog?: string;
-  firstLine?: (...args: A) => string;
-  replyLog?: string;
-  secretKeys?: readonly string[];
-  personalFields?: readonly string[];
-  success: (reply: Envelope, ...args: A) => Action;
-  refusal: (reply: Envelope, ...args: A) => Action;
-  failure: (error: unknown, ...args: A) => Action;
-  text?: (reply: string, ...args: A) => Action;
-  supersedes?: (...args: A) => boolean;
-}
-
-export type PositionalWorker<A extends unknown[] = unknown[]> = (...args: A) => SagaIterator;
-
-export function positionalWorker<A extends unknown[]>(plan: PositionalPlan<A>): PositionalWorker<A> {
-  const named = worker<A>({
-    ...plan,
-    fetch: (args) => plan.fetch(...args),
-    url: (args) => plan.url(...args),
-    firstLine: plan.firstLine && ((args) => plan.firstLine!(...args)),
-    success: (reply, args) => plan.success(reply, ...args),
-    refusal: (reply, args) => plan.refusal(reply, ...args),
-    failure: (error, args) => plan.failure(error, ...args),
-    text: plan.text && ((reply, args) => plan.text!(reply, ...args)),
-    supersedes: plan.supersedes && ((args) => plan.supersedes!(...args)),
-  });
-  return (...args: A) => named(args);
-}
-
-// ---------------------------------------------------------------- creators
-
-type Tuple<F extends readonly string[]> = { [K in keyof F]: unknown };
-
-/** An action creator whose positional arguments become the named fields, in order. */
-export function creator<const F extends readonly string[]>(type: ActionType, fields: F) {
-  return (...args: Tuple<F>): Action => {
-    const action: Action = { type };
-    fields.forEach((field, i) => {
-      action[field] = args[i];
-    });
-    return action;
-  };
-}
-
 // ---------------------------------------------------------------- reducers
 
 export type Case<S, A = Action> = (state: S, action: A) => Partial<S>;
@@ -277,7 +226,7 @@ export type Cases<S, A extends Typed> = { [T in A['type']]?: Case<S, ActionOfTyp
  * replaced (fields screens wrote in place carry over); any other type gives the very same record.
  * `A` is the slice's action union (`KindActions` of its rows and its single actions).
  */
-export function sliceReducer<S extends object, A extends Typed = Action>(initial: S, cases: Cases<S, A>) {
+export function sliceReducer<S extends object, A extends Typed>(initial: S, cases: Cases<S, A>) {
   // The first record is a copy: screens write the live record in place, and those writes must
   // never reach `initial`, which the log-out reset reads back.
   const table = cases as Partial<Record<string, Case<S, never>>>;
@@ -289,7 +238,7 @@ export function sliceReducer<S extends object, A extends Typed = Action>(initial
 }
 
 export const fetching =
-  <S>(): Case<S> =>
+  <S>(): Case<S, unknown> =>
   () =>
     ({ isLoading: true }) as unknown as Partial<S>;
 
@@ -303,8 +252,10 @@ export function received<S>(flags: {
   payload?: readonly (keyof S & string)[];
   always?: readonly (keyof S & string)[];
   keepLoading?: boolean;
-}): Case<S> {
-  return (_state, action) => {
+}): Case<S, unknown> {
+  // Any reply's action: the row's fields name what it reads.
+  return (_state, reply) => {
+    const action = reply as Action;
     const patch: Record<string, unknown> = {
       resultMsg: action.resultMsg,
       [flags.done]: true,

@@ -43,7 +43,7 @@ export const AREA_LOGOUT_RESET: readonly (keyof AreaState)[] = [
 const TREE = ['allareaList', 'provinceList', 'cityList', 'residentList'] as const;
 
 // The region list writes no message: a failed tree keeps the one of the last switch or search.
-const treeReceived = (status: keyof AreaState, done: keyof AreaState): Case<AreaState> => {
+const treeReceived = (status: keyof AreaState, done: keyof AreaState): Case<AreaState, unknown> => {
   const receive = received<AreaState>({ status, done, payload: TREE });
   return (state, action) => {
     const patch = receive(state, action);

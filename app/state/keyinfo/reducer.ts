@@ -1,6 +1,7 @@
 import { types as T } from '../../core/actionTypes';
-import { replyCases } from '../kind';
+import { replyCases, type KindActions, type SingleActions } from '../kind';
 import { sliceReducer } from '../road';
+import type { keyinfoCreators } from './creators';
 import { keyinfoKinds } from './tasks';
 import type { KeyRecord, SharedKeyRecord } from '../types';
 
@@ -60,7 +61,9 @@ export const KEYINFO_LOGOUT_RESET: readonly (keyof KeyinfoState)[] = [
   'keyList',
 ];
 
-export const keyinfo = sliceReducer(initialKeyinfo, {
+export type KeyinfoAction = KindActions<typeof keyinfoKinds> | SingleActions<typeof keyinfoCreators>;
+
+export const keyinfo = sliceReducer<KeyinfoState, KeyinfoAction>(initialKeyinfo, {
   ...replyCases<KeyinfoState>(keyinfoKinds),
-  [T.CHANGE_TRANSFER_KEY]: (_state, action) => ({ isTransferkey: action.isTransferkey as boolean }),
+  [T.CHANGE_TRANSFER_KEY]: (_state, action) => ({ isTransferkey: action.isTransferkey }),
 });

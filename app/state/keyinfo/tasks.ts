@@ -6,13 +6,13 @@ import {
   QUIRO_KEY_OPEN_DOOR,
   QUIRO_MY_SHARE_KEYS,
 } from '../../core/endpoints';
-import { flag, id, positionalKindsOf as kindsOf, optionalId, optionalText, text, type ArgTypes } from '../kind';
-import { asList, asText, describeFailure, query, type Action, type PositionalPlan as KindPlan } from '../road';
+import { flag, id, kindsOf, optionalId, optionalText, text, type Fields } from '../kind';
+import { asList, asText, describeFailure, query, type KindPlan, type Put } from '../road';
 import type { KeyRecord, SharedKeyRecord } from '../types';
 import type { KeyinfoState } from './reducer';
 
 const kind = kindsOf<KeyinfoState>();
-type Fetch = (isLoading: boolean) => Action;
+type Fetch = (isLoading: boolean) => Put;
 
 const USER_ARGS = [flag('isLoading'), optionalId('userId')] as const;
 const OPEN_ARGS = [
@@ -43,11 +43,11 @@ function keyinfoLoad({
   receive,
 }: {
   fetch: Fetch;
-  receive: (status: boolean, list: KeyRecord[], message: string) => Action;
-}): KindPlan<ArgTypes<typeof USER_ARGS>> {
+  receive: (status: boolean, list: KeyRecord[], message: string) => Put;
+}): KindPlan<Fields<typeof USER_ARGS>> {
   return {
-    fetch: (isLoading) => fetch(isLoading),
-    url: (_l, userId) => KEYINFO_LIST + query([['id', userId]]),
+    fetch: ({ isLoading }) => fetch(isLoading),
+    url: ({ userId }) => KEYINFO_LIST + query([['id', userId]]),
     form: 'emptyKeyAndBody',
     success: (reply) => receive(true, asList<KeyRecord>(reply.data), '成功'),
     refusal: (reply) => receive(false, [], asText(reply.message)),
@@ -57,12 +57,12 @@ function keyinfoLoad({
 
 /** The server door opening; the home tab and the more-functions screen each have their own kind. */
 function serverOpening(
-  { fetch, receive }: { fetch: Fetch; receive: (status: boolean, message: string) => Action },
+  { fetch, receive }: { fetch: Fetch; receive: (status: boolean, message: string) => Put },
   replyLog: string,
-): KindPlan<ArgTypes<typeof OPEN_ARGS>> {
+): KindPlan<Fields<typeof OPEN_ARGS>> {
   return {
-    fetch: (isLoading) => fetch(isLoading),
-    url: (_l, phone, serialnumber, floor) =>
+    fetch: ({ isLoading }) => fetch(isLoading),
+    url: ({ phone, serialnumber, floor }) =>
       QUIRO_KEY_OPEN_DOOR +
       query([
         ['phonenumber', phone],
@@ -83,8 +83,7 @@ export const keyinfoKinds = {
       args: USER_ARGS,
       reply: {
         fields: ['getKeyInfoForLoginStatus', 'keyinfoList', 'resultMsg'],
-        done: 'getKeyInfoForLoginDone',
-        status: 'getKeyInfoForLoginStatus',
+        flags: 'getKeyInfoForLogin',
         payload: ['keyinfoList'],
       },
     },
@@ -96,8 +95,7 @@ export const keyinfoKinds = {
       args: USER_ARGS,
       reply: {
         fields: ['getKeyInfoForHomeStatus', 'keyinfoList', 'resultMsg'],
-        done: 'getKeyInfoForHomeDone',
-        status: 'getKeyInfoForHomeStatus',
+        flags: 'getKeyInfoForHome',
         payload: ['keyinfoList'],
       },
     },
@@ -109,8 +107,7 @@ export const keyinfoKinds = {
       args: USER_ARGS,
       reply: {
         fields: ['getKeyInfoStatus', 'keyinfoList', 'resultMsg'],
-        done: 'getKeyInfoDone',
-        status: 'getKeyInfoStatus',
+        flags: 'getKeyInfo',
         payload: ['keyinfoList'],
       },
     },
@@ -124,14 +121,13 @@ export const keyinfoKinds = {
       // The door key list follows every reply, a failure's empty list included.
       reply: {
         fields: ['getKeyListStatus', 'keyList', 'resultMsg'],
-        done: 'getKeyListDone',
-        status: 'getKeyListStatus',
+        flags: 'getKeyList',
         always: ['keyList'],
       },
     },
     ({ fetch, receive }) => ({
-      fetch: (isLoading) => fetch(isLoading),
-      url: (_l, userId) => QUIRO_KEY_LIST + query([['id', userId]]),
+      fetch: ({ isLoading }) => fetch(isLoading),
+      url: ({ userId }) => QUIRO_KEY_LIST + query([['id', userId]]),
       replyLog: '钥匙列表：',
       success: (reply) => receive(true, asList<KeyRecord>(reply.data), '成功'),
       refusal: (reply) => receive(false, [], asText(reply.message)),
@@ -154,13 +150,12 @@ export const keyinfoKinds = {
       ],
       reply: {
         fields: ['getKeyTransferStatus', 'resultMsg'],
-        done: 'getKeyTransferDone',
-        status: 'getKeyTransferStatus',
+        flags: 'getKeyTransfer',
       },
     },
     ({ fetch, receive }) => ({
-      fetch: (isLoading) => fetch(isLoading),
-      url: (_l, userId, doorIds, oIds, endTime, phoneNumber) =>
+      fetch: ({ isLoading }) => fetch(isLoading),
+      url: ({ userId, doorIds, oIds, endTime, phoneNumber }) =>
         KEYINFO_TRANSFER +
         query([
           ['id', userId],
@@ -185,14 +180,13 @@ export const keyinfoKinds = {
       args: USER_ARGS,
       reply: {
         fields: ['getMyShareKeysStatus', 'myShareKeysList', 'childByGroupList', 'resultMsg'],
-        done: 'getMyShareKeysDone',
-        status: 'getMyShareKeysStatus',
+        flags: 'getMyShareKeys',
         payload: ['myShareKeysList', 'childByGroupList'],
       },
     },
     ({ fetch, receive }) => ({
-      fetch: (isLoading) => fetch(isLoading),
-      url: (_l, userId) => QUIRO_MY_SHARE_KEYS + query([['id', userId]]),
+      fetch: ({ isLoading }) => fetch(isLoading),
+      url: ({ userId }) => QUIRO_MY_SHARE_KEYS + query([['id', userId]]),
       form: 'emptyKeyAndBody',
       replyLog: 'myShareKeysResult：',
       success: (reply) => {
@@ -214,13 +208,12 @@ export const keyinfoKinds = {
       args: [flag('isLoading'), text('ids')],
       reply: {
         fields: ['getCancelTransferkeyStatus', 'resultMsg'],
-        done: 'getCancelTransferkeyDone',
-        status: 'getCancelTransferkeyStatus',
+        flags: 'getCancelTransferkey',
       },
     },
     ({ fetch, receive }) => ({
-      fetch: (isLoading) => fetch(isLoading),
-      url: (_l, ids) => QUIRO_CANCEL_TRANSFER_KEY + query([['id', ids]]),
+      fetch: ({ isLoading }) => fetch(isLoading),
+      url: ({ ids }) => QUIRO_CANCEL_TRANSFER_KEY + query([['id', ids]]),
       form: 'emptyKeyAndBody',
       success: () => receive(true, '成功'),
       refusal: (reply) => receive(false, asText(reply.message)),
@@ -234,8 +227,7 @@ export const keyinfoKinds = {
       args: OPEN_ARGS,
       reply: {
         fields: ['getKeyOpenDoorStatus', 'resultMsg'],
-        done: 'getKeyOpenDoorDone',
-        status: 'getKeyOpenDoorStatus',
+        flags: 'getKeyOpenDoor',
       },
     },
     (creators) => serverOpening(creators, '钥匙开门：'),
@@ -246,8 +238,7 @@ export const keyinfoKinds = {
       args: OPEN_ARGS,
       reply: {
         fields: ['getKeyOpenDoorMoreStatus', 'resultMsg'],
-        done: 'getKeyOpenDoorMoreDone',
-        status: 'getKeyOpenDoorMoreStatus',
+        flags: 'getKeyOpenDoorMore',
       },
     },
     (creators) => serverOpening(creators, '钥匙开门更多：'),

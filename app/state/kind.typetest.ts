@@ -1,11 +1,12 @@
 // Type tests, checked by `npm run lint` (tsc) and never run: each `@ts-expect-error` marks a
 // mistake the kind rows must refuse. Should one compile again, tsc reports the unused directive.
 import { types as T } from '../core/actionTypes';
-import { arg, flag, kindsOf, num } from './kind';
+import type { AppAction } from './appAction';
+import { arg, flag, kindsOf, num, type Fields } from './kind';
 import { noticeActions } from './notice/actions';
-import { initialNotice, type NoticeState } from './notice/reducer';
+import { initialNotice, type NoticeAction, type NoticeState } from './notice/reducer';
 import { noticeKinds } from './notice/tasks';
-import { received, sliceReducer } from './road';
+import { received, sliceReducer, type KindPlan } from './road';
 import type { NoticeRecord } from './types';
 
 const list: NoticeRecord[] = [];
@@ -78,4 +79,76 @@ export function reducerCasesNameSliceFields() {
     // @ts-expect-error the slice's type reaches the case without being named
     [T.RECEIVE_NEWS_LIST]: received({ status: 'getNewsListStatu', done: 'getNewsListDone' }),
   });
+}
+
+export const NEWS_ARGS = [
+  flag('isLoading'),
+  num('pagesize'),
+  arg<NoticeRecord[]>()('newsList'),
+  flag('noMoreForNews'),
+  num('pageindex'),
+] as const;
+type NewsFields = Fields<typeof NEWS_ARGS>;
+
+export function workersReadTheRequestByName(plan: KindPlan<NewsFields>) {
+  plan.url({ isLoading: true, pagesize: 10, newsList: list, noMoreForNews: false, pageindex: 2 });
+  const named: KindPlan<NewsFields>['url'] = ({ pagesize, pageindex }) => `${pagesize}/${pageindex}`;
+  // @ts-expect-error a shared worker reading the page size and index by position (swapped or not)
+  const positional: KindPlan<NewsFields>['url'] = (_l, pageindex, pagesize) => `${pagesize}/${pageindex}`;
+  // @ts-expect-error a field the request does not carry (the page size misspelled)
+  const misspelled: KindPlan<NewsFields>['url'] = ({ pageSize }) => String(pageSize);
+  // @ts-expect-error the list where the request carries the no-more flag
+  plan.url({ isLoading: true, pagesize: 10, newsList: false, noMoreForNews: list, pageindex: 2 });
+  return [named, positional, misspelled];
+}
+
+export function flagsComeFromOneBaseName() {
+  const kind = kindsOf<NoticeState>();
+  const plan = () => () => (function* () {})();
+  const fields = ['getNewsListStatus', 'newsList', 'resultMsg', 'noMoreForNews'] as const;
+  kind({ stem: 'NEWS_LIST', args: [], reply: { fields, flags: 'getNewsList' } }, plan);
+  const news = { stem: 'NEWS_LIST', args: [] } as const;
+  // @ts-expect-error the done flag of one kind beside the status of another
+  kind({ ...news, reply: { fields, flags: 'getNewsList', status: 'getNoticeListStatus' } }, plan);
+  // @ts-expect-error a done and status pair named apart, not through the base name
+  kind({ ...news, reply: { fields, done: 'getNewsListDone', status: 'getNoticeListStatus' } }, plan);
+}
+
+export function aRowsPayloadNamesFieldsOfItsReply() {
+  const kind = kindsOf<NoticeState>();
+  const plan = () => () => (function* () {})();
+  const fields = ['getNewsListStatus', 'newsList', 'resultMsg', 'noMoreForNews'] as const;
+  kind({ stem: 'NEWS_LIST', args: [], reply: { fields, flags: 'getNewsList', payload: ['newsList'] } }, plan);
+  const news = { stem: 'NEWS_LIST', args: [] } as const;
+  // @ts-expect-error the payload names another kind's list, which this reply does not carry
+  kind({ ...news, reply: { fields, flags: 'getNewsList', payload: ['noticeList'] } }, plan);
+}
+
+export function reducerCasesReadTheirActionsFields() {
+  return sliceReducer<NoticeState, NoticeAction>(initialNotice, {
+    [T.RECEIVE_NEWS_LIST]: (_state, action) => ({ newsList: action.newsList }),
+    // @ts-expect-error a misspelled payload field read in a reducer case
+    [T.RECEIVE_NOTICE_LIST]: (_state, action) => ({ noticeList: action.noticList }),
+    // @ts-expect-error a case for a type the slice's actions do not have
+    [T.RECEIVE_BILL_LIST]: () => ({}),
+  });
+}
+
+export function handMadeRepliesCarryTheirStatus() {
+  const made: AppAction = noticeActions.receiveNewsList(true, list, '', false);
+  const whole: AppAction = {
+    type: T.RECEIVE_NEWS_LIST,
+    getNewsListStatus: true,
+    newsList: list,
+    resultMsg: '',
+    noMoreForNews: false,
+  };
+  // @ts-expect-error a hand-made RECEIVE_ without its status
+  const statusless: AppAction = {
+    type: T.RECEIVE_NEWS_LIST,
+    newsList: list,
+    resultMsg: '',
+    noMoreForNews: false,
+  };
+  return [made, whole, statusless];
 }

@@ -65,11 +65,16 @@ const opening = (name: string, action: Action, receive: string, flag: string, re
     ['floor', '99'],
   ],
   form: PLAIN,
-  success: [{ result: true }, { [`get${flag}Status`]: true, [`get${flag}Done`]: true, resultMsg: '成功' }],
-  refusal: { [`get${flag}Status`]: false, [`get${flag}Done`]: true, resultMsg: '用户不存在' },
-  failure: { [`get${flag}Status`]: false, resultMsg: '网络获取失败' },
+  // every outcome names the key it answers
+  success: [
+    { result: true },
+    { [`get${flag}Status`]: true, [`get${flag}Done`]: true, resultMsg: '成功', ...named(flag) },
+  ],
+  refusal: { [`get${flag}Status`]: false, [`get${flag}Done`]: true, resultMsg: '用户不存在', ...named(flag) },
+  failure: { [`get${flag}Status`]: false, resultMsg: '网络获取失败', ...named(flag) },
   replyLog,
 });
+const named = (flag: string) => ({ [`get${flag}Serialnumber`]: 'QS2024000102', [`get${flag}Floor`]: '99' });
 
 const KINDS: Kind[] = [
   listLoad(

@@ -248,6 +248,26 @@ describe('key kinds', () => {
   });
 });
 
+describe('key lists out', () => {
+  it('counts the key-list requests on their way, each reply ending one, never below none', async () => {
+    let answer!: (reply: unknown) => void;
+    const h = harness(() => new Promise((resolve) => (answer = resolve)));
+    h.dispatch(A.requestKeyList(true, 1));
+    const first = answer;
+    h.dispatch(A.requestKeyList(true, 1));
+    await Promise.resolve();
+    expect(h.state().keyinfo.keyListOut).toBe(2);
+    first({ result: true, data: keys });
+    await h.waitFor(T.RECEIVE_KEY_LIST);
+    expect(h.state().keyinfo).toMatchObject({ keyListOut: 1, keyList: keys });
+    answer({ result: false, message: '用户不存在' });
+    await h.waitFor(T.RECEIVE_KEY_LIST, 2);
+    expect(h.state().keyinfo.keyListOut).toBe(0);
+    h.dispatch(A.receiveKeyList(true, keys, '成功'));
+    expect(h.state().keyinfo.keyListOut).toBe(0);
+  });
+});
+
 describe('shared keys grouped by door', () => {
   it('keeps one group per door in first-seen order, doors compared by value, doorless records together', async () => {
     const data = [

@@ -57,6 +57,7 @@ import type {
   CommunityPageRecord,
   CommunitySelection,
   EventRecord,
+  Id,
   MerchantRecord,
   NoticeRecord,
   ShopAdvertisementRecord,
@@ -252,14 +253,20 @@ function controller<A extends unknown[]>(plan: ControllerPlan<A>): Worker<A> {
   return worker<A>({ ...plan, form: 'door', success: notText, refusal: notText });
 }
 
+/** Every open reply names the serial number and floor its command was sent with. */
 function opening({
   fetch,
   receive,
 }: {
   fetch: () => Action;
-  receive: (status: boolean, message: string) => Action;
+  receive: (
+    status: boolean,
+    message: string,
+    serialnumber: string | undefined,
+    floor: Id | undefined,
+  ) => Action;
 }) {
-  return controller<[unknown, unknown, unknown]>({
+  return controller<[url: string, serialnumber: string | undefined, floor: Id | undefined]>({
     fetch: () => fetch(),
     url: (url, serialnumber, floor) =>
       String(url) +
@@ -268,11 +275,11 @@ function opening({
         ['serialnumber', serialnumber],
         ['floor', floor],
       ]),
-    text: (reply) => {
+    text: (reply, _url, serialnumber, floor) => {
       const { status, message } = readOpenReply(reply);
-      return receive(status, message);
+      return receive(status, message, serialnumber, floor);
     },
-    failure: () => receive(false, '请连接门禁网络'),
+    failure: (_error, _url, serialnumber, floor) => receive(false, '请连接门禁网络', serialnumber, floor),
   });
 }
 
@@ -331,7 +338,14 @@ const selection = arg<CommunitySelection | ''>()('selectedList');
 const pageTail = <const N extends string, const M extends string, T>(list: Arg<N, T>, noMore: M) =>
   [num('pagesize'), list, flag(noMore), num('pageindex')] as const;
 const BANNER_ARGS = [L, num('screen')] as const;
-const GET_DOOR_ARGS = [text('url'), flag('isSingle')] as const;
+// The serial-number query carries the key it is asked for (its serial number and floor); they are
+// not sent, only named again by the reply.
+const GET_DOOR_ARGS = [
+  text('url'),
+  flag('isSingle'),
+  optionalText('serialnumber'),
+  optionalId('floor'),
+] as const;
 const OPEN_ARGS = [text('url'), optionalText('serialnumber'), optionalId('floor')] as const;
 const LOST_LIST_ARGS = <const N extends string>(list: N) =>
   [
@@ -463,34 +477,34 @@ export const homeKinds = {
       stem: 'GET_DOOR', args: GET_DOOR_ARGS,
       reply: {
         ...OPENED,
-        fields: ['getDoorInfoStatus', 'resultMsg', 'getDoorInfoSerialnumber', 'isSingle'],
+        fields: ['getDoorInfoStatus', 'resultMsg', 'getDoorInfoSerialnumber', 'isSingle', 'getDoorInfoKeySerialnumber', 'getDoorInfoKeyFloor'],
         done: 'getDoorInfoDone', status: 'getDoorInfoStatus',
-        always: ['getDoorInfoSerialnumber', 'isSingle'],
+        always: ['getDoorInfoSerialnumber', 'isSingle', 'getDoorInfoKeySerialnumber', 'getDoorInfoKeyFloor'],
       },
     },
     ({ fetch, receive }) => controller<ArgTypes<typeof GET_DOOR_ARGS>>({
       fetch: () => fetch(),
       url: (url) => String(url) + query([['operation', 'getserialnumber']]),
-      text: (reply, _url, isSingle) => {
+      text: (reply, _url, isSingle, serialnumber, floor) => {
         const serial = readSerialNumber(reply);
         return serial === undefined
-          ? receive(false, '没有获取到设备编号', '', isSingle)
-          : receive(true, '成功', serial, isSingle);
+          ? receive(false, '没有获取到设备编号', '', isSingle, serialnumber, floor)
+          : receive(true, '成功', serial, isSingle, serialnumber, floor);
       },
-      failure: (_error, _url, isSingle) => receive(false, '请连接门禁网络', '', isSingle),
+      failure: (_error, _url, isSingle, serialnumber, floor) => receive(false, '请连接门禁网络', '', isSingle, serialnumber, floor),
     }),
   ),
   requestOpenDoor: kind(
     {
       stem: 'OPEN_DOOR', args: OPEN_ARGS,
-      reply: { ...OPENED, fields: ['openDoorInfoStatus', 'resultMsg'], done: 'openDoorInfoDone', status: 'openDoorInfoStatus' },
+      reply: { ...OPENED, fields: ['openDoorInfoStatus', 'resultMsg', 'openDoorInfoSerialnumber', 'openDoorInfoFloor'], done: 'openDoorInfoDone', status: 'openDoorInfoStatus', always: ['openDoorInfoSerialnumber', 'openDoorInfoFloor'] },
     },
     opening,
   ),
   requestOpenDoorMore: kind(
     {
       stem: 'OPEN_DOOR_MORE', args: OPEN_ARGS,
-      reply: { ...OPENED, fields: ['openDoorInfoMoreStatus', 'resultMsg'], done: 'openDoorInfoMoreDone', status: 'openDoorInfoMoreStatus' },
+      reply: { ...OPENED, fields: ['openDoorInfoMoreStatus', 'resultMsg', 'openDoorInfoMoreSerialnumber', 'openDoorInfoMoreFloor'], done: 'openDoorInfoMoreDone', status: 'openDoorInfoMoreStatus', always: ['openDoorInfoMoreSerialnumber', 'openDoorInfoMoreFloor'] },
     },
     opening,
   ),

@@ -175,14 +175,30 @@ export async function recordToasts(page: Page) {
 export const toastsSeen = (page: Page) =>
   page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
 
-/** Writes the settings screen's shake switch in place before the home tab mounts. */
+/**
+ * Writes the settings screen's shake switch in place before the home tab mounts: as soon as the app
+ * hands out its test hooks, then in the store's own notification of the slices' arrival, so no
+ * screen has read the switch before.
+ */
 export async function shakeSwitchOffAtStart(page: Page) {
   await page.addInitScript(() => {
-    const timer = setInterval(() => {
-      const hooks = window.__quiro;
-      if (!hooks?.store) return;
-      hooks.store.getState().login.shakeSwitch = false;
-      clearInterval(timer);
-    }, 5);
+    let hooks: Window['__quiro'] | undefined;
+    Object.defineProperty(window, '__quiro', {
+      configurable: true,
+      get: () => hooks,
+      set: (value: Window['__quiro']) => {
+        hooks = value;
+        const off = () => {
+          const login = value.store.getState().login;
+          if (!login) return false;
+          login.shakeSwitch = false;
+          return true;
+        };
+        if (off()) return;
+        const stop = value.store.subscribe(() => {
+          if (off()) stop();
+        });
+      },
+    });
   });
 }

@@ -211,24 +211,28 @@ test.describe('new-ticket form', () => {
   });
 
   type Steer = (page: Page, api: Parameters<typeof addFault>[0]) => Promise<unknown>;
-  const UPLOAD_FAULTS: [name: string, steer: Steer, mend: Steer][] = [
+  const UPLOAD_FAULTS: [name: string, steer: Steer, mend: Steer, told: string][] = [
     [
       'fails',
       (_page, api) => addFault(api, { path: '/unclock/mobile/upload', kind: 'status', times: 1 }),
       async () => undefined,
+      '图片上传失败，请检查网络',
     ],
     [
       'is refused',
       (_page, api) => standinOrder(api, 'upload-mode', { refuse: true }),
       (_page, api) => standinOrder(api, 'upload-mode', { refuse: false }),
+      // the server's own words
+      '图片服务暂不可用',
     ],
     [
       'meets no network',
       (page) => page.context().setOffline(true),
       (page) => page.context().setOffline(false),
+      '图片上传失败，请检查网络',
     ],
   ];
-  for (const [name, steer, mend] of UPLOAD_FAULTS) {
+  for (const [name, steer, mend, told] of UPLOAD_FAULTS) {
     test(`an upload that ${name} files nothing and keeps the form for another try`, async ({
       page,
       request: api,
@@ -244,7 +248,7 @@ test.describe('new-ticket form', () => {
       await expect(tiles(page).first().locator('img')).toHaveCount(1);
       await steer(page, api);
       await submit(page);
-      await toast(page, '图片上传失败，请检查网络');
+      await toast(page, told);
       expect(await sentTo(api, PATHS.complaint.add)).toEqual([]);
       await expect(tiles(page)).toHaveCount(1);
       await expect(page.getByTestId('ticket-description')).toHaveValue('电梯噪音大');

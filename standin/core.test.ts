@@ -91,14 +91,40 @@ describe('stand-in peer', () => {
     ["a POST from the app's own page", 'POST', '/__standin/order', { Origin: APP }, 200, APP],
     ['a POST without an Origin', 'POST', '/__standin/order', {}, 403, null],
     ['a POST from another page', 'POST', '/__standin/order', { Origin: 'http://evil.example' }, 403, null],
-    ['a POST of the app page to another host name', 'POST', '/__standin/order', { Origin: APP, Host: 'evil.example' }, 403, null],
+    [
+      'a POST of the app page to another host name',
+      'POST',
+      '/__standin/order',
+      { Origin: APP, Host: 'evil.example' },
+      403,
+      null,
+    ],
     ['a GET (an image of any page)', 'GET', '/__standin/order', {}, 405, null],
     ['a GET of a read', 'GET', '/__standin/log', {}, 200, null],
-    ['a GET of a read to another host name', 'GET', '/__standin/log', { Host: 'rebound.example:80' }, 403, null],
-    ['a GET of a read from another page', 'GET', '/__standin/log', { Origin: 'http://evil.example' }, 403, null],
+    [
+      'a GET of a read to another host name',
+      'GET',
+      '/__standin/log',
+      { Host: 'rebound.example:80' },
+      403,
+      null,
+    ],
+    [
+      'a GET of a read from another page',
+      'GET',
+      '/__standin/log',
+      { Origin: 'http://evil.example' },
+      403,
+      null,
+    ],
     ['a POST to a read', 'POST', '/__standin/log', { Origin: APP }, 405, APP],
   ])('answers %s with %i', async (_n, method, path, headers, status, allowed) => {
-    const res = await raw(method, path, headers as Record<string, string>, method === 'POST' ? '{"a":1}' : '');
+    const res = await raw(
+      method,
+      path,
+      headers as Record<string, string>,
+      method === 'POST' ? '{"a":1}' : '',
+    );
     expect([res.status, res.headers['access-control-allow-origin'] ?? null]).toEqual([status, allowed]);
   });
 
@@ -118,6 +144,17 @@ describe('stand-in peer', () => {
       headers: { Origin: 'http://127.0.0.1:4173' },
     });
     expect(res.headers.get('access-control-allow-origin')).toBe('*');
+  });
+
+  it('delays each request by the fault its query values name, so replies come back crossed', async () => {
+    addFault({ path: '/unclock/mobile/a', query: { k: 'slow' }, kind: 'delay', ms: 300 });
+    addFault({ path: '/unclock/mobile/a', query: { k: 'quick' }, kind: 'delay', ms: 10 });
+    const answered: string[] = [];
+    const ask = (k: string) =>
+      fetch(`${base}/unclock/mobile/a?k=${k}`, { method: 'POST' }).then(() => void answered.push(k));
+    await Promise.all([ask('slow'), ask('quick')]);
+    expect(answered).toEqual(['quick', 'slow']);
+    clearFaults();
   });
 
   it('applies a fault with query values only to requests carrying them', async () => {

@@ -64,6 +64,8 @@ const KEPT: Record<SliceKey, string[]> = {
     // the more-functions screen's door result
     'openDoorInfoMoreStatus',
     'openDoorInfoMoreDone',
+    'openDoorInfoMoreSerialnumber',
+    'openDoorInfoMoreFloor',
   ],
   area: [
     'resultMsg',
@@ -89,8 +91,12 @@ const KEPT: Record<SliceKey, string[]> = {
     'getKeyListDone',
     'getKeyOpenDoorStatus',
     'getKeyOpenDoorDone',
+    'getKeyOpenDoorSerialnumber',
+    'getKeyOpenDoorFloor',
     'getKeyOpenDoorMoreStatus',
     'getKeyOpenDoorMoreDone',
+    'getKeyOpenDoorMoreSerialnumber',
+    'getKeyOpenDoorMoreFloor',
   ],
   login: [],
   myhome: [],

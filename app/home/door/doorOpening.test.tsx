@@ -19,12 +19,13 @@ const toast = vi.mocked(rootToastShort);
 const setWifi = devHooks!.setWifi!;
 
 type Replies = {
-  keys?: KeyRecord[];
-  server?: unknown | (() => unknown);
-  /** The controller's answer to its serial-number query; a function may throw or wait. */
-  serial?: unknown | (() => unknown);
+  keys?: KeyRecord[] | (() => unknown);
+  /** A function is called with the address; it may throw or wait. */
+  server?: unknown | ((url: string) => unknown);
+  /** The controller's answer to its serial-number query. */
+  serial?: unknown | ((url: string) => unknown);
   /** Its answer to the open command. */
-  door?: unknown;
+  door?: unknown | ((url: string) => unknown);
 };
 
 const SERIAL = 'QD2024000001';
@@ -35,15 +36,17 @@ function mount({
   serial = `{serialnumber:"${SERIAL}"}`,
   door = 'HTTP/1.1 {result:true}',
 }: Replies) {
-  const answer = (reply: unknown) => (typeof reply === 'function' ? reply() : reply);
+  const answer = (reply: unknown, url: string) =>
+    typeof reply === 'function' ? (reply as (url: string) => unknown)(url) : reply;
   return mountScreen(
     <MoreContainer />,
     (url) => {
       if (url.startsWith(settings.DOOR_CONTROLLER_URL)) {
-        return url.endsWith('?operation=getserialnumber') ? answer(serial) : door;
+        return answer(url.endsWith('?operation=getserialnumber') ? serial : door, url);
       }
-      if (url.includes('getallkeys')) return { result: true, data: keys };
-      return answer(server);
+      if (url.includes('getallkeys'))
+        return typeof keys === 'function' ? keys() : { result: true, data: keys };
+      return answer(server, url);
     },
     (state) => {
       state.login.userInfo = DEMO_USER;
@@ -62,6 +65,22 @@ async function openPanel(keys: KeyRecord[]) {
 const tapKey = (caption: string) => fireEvent.click(screen.getByText(caption));
 // The panel closes a frame after the toast (at the latest after 100 ms without frames).
 const frameLater = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+
+/** A reply held until the test lets it go. */
+function held() {
+  let release!: (reply: unknown) => void;
+  const reply = new Promise<unknown>((resolve) => (release = resolve));
+  return { reply, release };
+}
+
+/** Whether the key cell with this caption shows its opening. */
+const isOpening = (caption: string) =>
+  screen
+    .getByText(caption)
+    .closest('[data-testid="key-cell"]')!
+    .querySelector('[data-testid="key-opening"]') !== null;
+const openings = (captions: string[]) => captions.map(isOpening);
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
 beforeEach(() => {
   toast.mockClear();
@@ -112,6 +131,30 @@ describe('the key panel', () => {
     tapKey('阳光花园602号楼');
     await waitFor(() => expect(toast).toHaveBeenCalledWith('开门成功！'));
     expect(queryPairs(m.sent('mobile/openTheDoor')[0])).toContainEqual(['serialnumber', 'SN602']);
+  });
+
+  it.each([
+    ['opens the panel once it lands', [doorKey(1)]],
+    ['says there is no key once it lands empty', []],
+  ])('a tap while the key list is out %s', async (_n, keys) => {
+    const list = held();
+    mount({ keys: () => list.reply });
+    await waitFor(() => expect(screen.getByTestId('tile-一键开门')).toBeTruthy());
+    await settle();
+    fireEvent.click(screen.getByTestId('tile-一键开门'));
+    // a second tap meanwhile waits for the same list
+    fireEvent.click(screen.getByTestId('tile-一键开门'));
+    await settle();
+    expect(toast).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('key-panel')).toBeNull();
+    await act(async () => list.release({ result: true, data: keys }));
+    if (keys.length > 0) {
+      await waitFor(() => expect(screen.getByText('阳光花园1号楼')).toBeTruthy());
+      expect(toast).not.toHaveBeenCalled();
+    } else {
+      await waitFor(() => expect(toast.mock.calls).toEqual([['开门失败，没有匹配的钥匙！']]));
+      expect(screen.queryByTestId('key-panel')).toBeNull();
+    }
   });
 
   it('closes on a tap outside the keys, not on the title', async () => {
@@ -181,6 +224,7 @@ describe('opening through the door controller', () => {
   const controllerCalls = (m: ReturnType<typeof mount>) =>
     m.calls.map((c) => String(c[0])).filter((u) => u.startsWith(settings.DOOR_CONTROLLER_URL));
   const ASK = `${settings.DOOR_CONTROLLER_URL}?operation=getserialnumber`;
+  const OPEN = `${settings.DOOR_CONTROLLER_URL}?operation=open&serialnumber=${SERIAL}&floor=99`;
 
   it.each([
     ['no network', '<unknown ssid>', '没有网络，请刷新后再试！'],
@@ -238,6 +282,39 @@ describe('opening through the door controller', () => {
     expect(Boolean(screen.queryByTestId('key-panel'))).toBe(panelStays);
   });
 
+  // After a step that only toasts, the key is free: the next tap acts on it.
+  it.each([
+    [
+      'the wrong network',
+      'Office',
+      '{serialnumber:"QD2024000001"}',
+      '请连接相应门禁wifi再开门！',
+      [ASK, OPEN],
+    ],
+    [
+      'another serial number',
+      'Quiro-Door-1',
+      '{serialnumber:"QD2024000002"}',
+      '没有当前钥匙,请联系物业配置',
+      [ASK, ASK, OPEN],
+    ],
+  ])('after %s, a second tap opens the key', async (_n, wifi, firstSerial, message, heard) => {
+    setWifi(wifi);
+    const keys = [wifiKey({ tk: 0 })];
+    let asked = 0;
+    const m = mount({ keys, serial: () => (++asked === 1 ? firstSerial : `{serialnumber:"${SERIAL}"}`) });
+    await openPanel(keys);
+    tapKey('阳光花园1号楼');
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(message));
+    await waitFor(() => expect(screen.queryByTestId('key-opening')).toBeNull());
+    // the resident joins the door's network, or the controller is set up meanwhile
+    setWifi('Quiro-Door-1');
+    if (wifi === 'Office') asked = 1;
+    tapKey('阳光花园1号楼');
+    await waitFor(() => expect(toast).toHaveBeenLastCalledWith('开门成功！'));
+    expect(controllerCalls(m)).toEqual(heard);
+  });
+
   it('opens each of two keys tapped before the first serial reply, with its own floor', async () => {
     setWifi('Quiro-Door-1');
     const keys = [wifiKey({ tk: '3' }), doorKey(2, { sblx: 0, wxmc: 'Quiro-Door-1', cm: SERIAL, tk: '7' })];
@@ -260,3 +337,99 @@ describe('opening through the door controller', () => {
     await waitFor(() => expect(toast).toHaveBeenCalledTimes(2));
   });
 });
+
+describe('replies that cross', () => {
+  const CAPTIONS = ['阳光花园1号楼', '阳光花园2号楼'];
+  const wifiKeys = [1, 2].map((id) =>
+    doorKey(id, { sblx: 0, wxmc: 'Quiro-Door-1', cm: SERIAL, tk: String(id + 2) }),
+  );
+  const param = (url: string, key: string) => new URL(url).searchParams.get(key);
+
+  // road, keys, the query value that tells the keys apart, their values, a refusal and its toast
+  it.each([
+    [
+      'the server',
+      [doorKey(1), doorKey(2)],
+      'serialnumber',
+      ['SN1', 'SN2'],
+      { result: false, message: '钥匙已过期' },
+      '钥匙已过期',
+    ],
+    ['the door controller', wifiKeys, 'floor', ['3', '4'], '{result:false,message:1}', '开门命令不正确'],
+  ])(
+    'through %s, each reply ends its own key, in whatever order they come',
+    async (road, keys, by, ids, refusal, refused) => {
+      setWifi('Quiro-Door-1');
+      const replies = new Map(ids.map((id) => [id, held()]));
+      const byKey = (url: string) => replies.get(param(url, by)!)!.reply;
+      const m = mount({ keys, server: byKey, door: byKey });
+      await openPanel(keys);
+      tapKey(CAPTIONS[0]);
+      tapKey(CAPTIONS[1]);
+      await waitFor(() => expect(opens(m)).toHaveLength(2));
+      expect(openings(CAPTIONS)).toEqual([true, true]);
+
+      // The second key's reply first (a refusal, so the panel stays): only its own opening ends.
+      await act(async () => replies.get(ids[1])!.release(refusal));
+      await settle();
+      expect(openings(CAPTIONS), road).toEqual([true, false]);
+      expect(toast.mock.calls).toEqual([[refused]]);
+      // The first key is still out: a tap on it sends nothing.
+      tapKey(CAPTIONS[0]);
+      await settle();
+      expect(opens(m)).toHaveLength(2);
+
+      await act(async () =>
+        replies.get(ids[0])!.release(road === 'the server' ? { result: true } : '{result:true}'),
+      );
+      await waitFor(() => expect(toast).toHaveBeenLastCalledWith('开门成功！'));
+      expect(opens(m).map((url) => param(url, by))).toEqual(ids);
+    },
+  );
+
+  it('two replies landing before the screen draws again are both handled', async () => {
+    const keys = [doorKey(1), doorKey(2)];
+    const replies = [held(), held()];
+    const m = mount({
+      keys,
+      server: (url: string) => replies[Number(param(url, 'serialnumber')!.slice(2)) - 1].reply,
+    });
+    await openPanel(keys);
+    tapKey(CAPTIONS[0]);
+    tapKey(CAPTIONS[1]);
+    await waitFor(() => expect(opens(m)).toHaveLength(2));
+    // Both in one task: the second lands before any redraw.
+    await act(async () => {
+      replies[1].release({ result: false, message: '钥匙已过期' });
+      replies[0].release({ result: false, message: '门已停用' });
+    });
+    await waitFor(() => expect(openings(CAPTIONS)).toEqual([false, false]));
+    expect(toast.mock.calls.sort()).toEqual([['钥匙已过期'], ['门已停用']].sort());
+    expect(m.store.getState().keyinfo.getKeyOpenDoorMoreDone).toBe(false);
+  });
+
+  it('the serial-number replies name their key too: the one asked first may be answered last', async () => {
+    setWifi('Quiro-Door-1');
+    const asked = [held(), held()];
+    let n = 0;
+    const m = mount({ keys: wifiKeys, serial: () => asked[n++].reply, door: '{result:false,message:2}' });
+    await openPanel(wifiKeys);
+    tapKey(CAPTIONS[0]);
+    tapKey(CAPTIONS[1]);
+    await waitFor(() => expect(controllerAsks(m)).toHaveLength(2));
+    // The second query's answer first: the second key's command goes out, with its own floor.
+    await act(async () => asked[1].release(`{serialnumber:"${SERIAL}"}`));
+    await waitFor(() => expect(opens(m).map((url) => param(url, 'floor'))).toEqual(['4']));
+    await waitFor(() => expect(openings(CAPTIONS)).toEqual([true, false]));
+    await act(async () => asked[0].release(`{serialnumber:"${SERIAL}"}`));
+    await waitFor(() => expect(opens(m).map((url) => param(url, 'floor'))).toEqual(['4', '3']));
+    await waitFor(() => expect(openings(CAPTIONS)).toEqual([false, false]));
+  });
+});
+
+const opens = (m: ReturnType<typeof mount>) =>
+  m.calls
+    .map((c) => String(c[0]))
+    .filter((url) => url.includes('openTheDoor') || url.includes('operation=open'));
+const controllerAsks = (m: ReturnType<typeof mount>) =>
+  m.calls.map((c) => String(c[0])).filter((url) => url.endsWith('?operation=getserialnumber'));

@@ -3,7 +3,12 @@
 // while both are mounted. The serial-number query is one kind for both: each screen consumes only the
 // replies to the queries it sent. A key is opened once at a time: a tap on a key whose opening is
 // still out (its Wi-Fi name, serial number or open command unanswered) is ignored.
+// Every door reply names the key it answers (the serial number and floor its request carried), and
+// ends the opening of that key, whatever order the replies come back in. Each reply is handled in
+// the store's notification of its own RECEIVE_, so two replies landing before the screen redraws
+// are still two replies, and the done flag is consumed once per reply as on every other road.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
 import { shownText } from '../../core/records';
 import { afterInteractionsOrNow, afterNextFrame } from '../../shell/afterInteractions';
 import { openingKeySet, type OpeningKeys } from './openingKeys';
@@ -15,14 +20,18 @@ import {
   chooseDoorStep,
   doorReplyToast,
   keyPanel,
+  keyRef,
+  sameDoor,
   usesController,
+  type DoorRef,
   type DoorStep,
 } from '../../state/home/doorChoice';
 import type { HomeState } from '../../state/home/reducer';
 import type { KeyinfoState } from '../../state/keyinfo/reducer';
+import type { RootState, SliceKey } from '../../state/rootReducer';
 import type { ContainerProps } from '../../shell/ScreenContainer';
 import type { KeyRecord } from '../../state/types';
-import { useDoneFlag, useDoneFlagInStore } from '../../shell/hooks/useDoneFlag';
+import { useDoneFlagInStore } from '../../shell/hooks/useDoneFlag';
 import { kinds } from '../../state/kinds';
 import type { Answering } from '../../state/kind';
 
@@ -34,17 +43,79 @@ const ROADS = {
   home: {
     event: 'openDoorByGroup',
     controller: kinds.requestOpenDoor,
+    controllerNames: (h: HomeState) => ({
+      serialnumber: h.openDoorInfoSerialnumber,
+      floor: h.openDoorInfoFloor,
+    }),
     server: kinds.requestKeyOpenDoor,
+    serverNames: (k: KeyinfoState) => ({
+      serialnumber: k.getKeyOpenDoorSerialnumber,
+      floor: k.getKeyOpenDoorFloor,
+    }),
   },
   more: {
     event: 'openDoorByGroupForMore',
     controller: kinds.requestOpenDoorMore,
+    controllerNames: (h: HomeState) => ({
+      serialnumber: h.openDoorInfoMoreSerialnumber,
+      floor: h.openDoorInfoMoreFloor,
+    }),
     server: kinds.requestKeyOpenDoorMore,
+    serverNames: (k: KeyinfoState) => ({
+      serialnumber: k.getKeyOpenDoorMoreSerialnumber,
+      floor: k.getKeyOpenDoorMoreFloor,
+    }),
   },
 } as const satisfies Record<
   DoorScreen,
-  { event: string; controller: Answering<HomeState>; server: Answering<KeyinfoState> }
+  {
+    event: string;
+    controller: Answering<HomeState>;
+    controllerNames: (home: HomeState) => DoorRef;
+    server: Answering<KeyinfoState>;
+    serverNames: (keyinfo: KeyinfoState) => DoorRef;
+  }
 >;
+
+const serialNames = (h: HomeState): DoorRef => ({
+  serialnumber: h.getDoorInfoKeySerialnumber,
+  floor: h.getDoorInfoKeyFloor,
+});
+
+/** A request of an opening that is out: the key, and the serial number and floor it was sent with. */
+interface Out {
+  key: KeyRecord;
+  sent: DoorRef;
+  /** The controller asked (serial-number queries). */
+  url?: string;
+}
+
+/** One road's requests out, each ended by the reply that names it. */
+function useRoad<K extends SliceKey>(
+  sliceKey: K,
+  kind: Answering<NoInfer<RootState[K]>>,
+  names: (slice: RootState[K]) => DoorRef,
+  onReply: (out: Out, ok: boolean, slice: RootState[K]) => void,
+) {
+  const out = useRef<Out[]>([]);
+  const named = (slice: RootState[K]) => {
+    const reply = names(slice);
+    return out.current.findIndex((o) => sameDoor(o.sent, reply));
+  };
+  const flag = useDoneFlagInStore(
+    sliceKey,
+    kind,
+    (ok, slice) => {
+      const [answered] = out.current.splice(named(slice), 1);
+      onReply(answered, ok, slice);
+    },
+    (slice) => named(slice) >= 0,
+  );
+  return (request: Out) => {
+    flag.expect();
+    out.current.push(request);
+  };
+}
 
 interface DoorOpening {
   /** The key panel is shown. */
@@ -60,7 +131,6 @@ interface DoorOpening {
 
 export function useDoorOpening(screen: DoorScreen, props: DoorProps): DoorOpening {
   const road = ROADS[screen];
-  const { home, keyinfo } = props;
   const [isSelectKey, setSelectKey] = useState(false);
   const [rows, setRows] = useState<KeyRecord[][]>([]);
   const latest = useRef(props);
@@ -78,28 +148,18 @@ export function useDoorOpening(screen: DoorScreen, props: DoorProps): DoorOpenin
   const finish = (key: KeyRecord | undefined) => {
     if (key && opening.delete(key)) opening.notify();
   };
-  // The keys whose open command is out on each road, in the order they went out.
-  const serverOut = useRef<KeyRecord[]>([]);
-  const controllerOut = useRef<KeyRecord[]>([]);
-
-  // The server result before the controller's, as the update hook reads them.
-  const server = useDoneFlag(keyinfo, road.server, (ok, slice) => {
-    finish(serverOut.current.shift());
+  const awaitServer = useRoad('keyinfo', road.server, road.serverNames, (out, ok, slice) => {
+    finish(out.key);
     answer(ok, slice.resultMsg);
   });
-  const controller = useDoneFlag(home, road.controller, (ok, slice) => {
-    finish(controllerOut.current.shift());
+  const awaitController = useRoad('home', road.controller, road.controllerNames, (out, ok, slice) => {
+    finish(out.key);
     answer(ok, slice.resultMsg);
   });
-
-  // Keys waiting for the serial-number reply, in the order their queries went out.
-  const asking = useRef<{ key: KeyRecord; url: string }[]>([]);
-  // Handled as the reply reaches the store: the open command leaves in the task that brought it.
-  const serial = useDoneFlagInStore('home', kinds.requestGetDoor, (ok, slice) => {
-    const asked = asking.current.shift();
-    if (!asked) return;
+  // The open command leaves in the task that brought the serial number.
+  const awaitSerial = useRoad('home', kinds.requestGetDoor, serialNames, (out, ok, slice) => {
     const reply = { status: ok, serialnumber: slice.getDoorInfoSerialnumber, resultMsg: slice.resultMsg };
-    run.current(afterSerialReply(asked.key, reply, asked.url), asked.key);
+    run.current(afterSerialReply(out.key, reply, out.url ?? ''), out.key);
   });
 
   function answer(ok: boolean, resultMsg: unknown) {
@@ -120,19 +180,17 @@ export function useDoorOpening(screen: DoorScreen, props: DoorProps): DoorOpenin
       return rootToastShort(step.text);
     }
     if (step.kind === 'serial') {
-      asking.current.push({ key, url: step.url });
-      serial.expect();
-      return void homeActions.requestGetDoor(step.url, true);
+      const sent = keyRef(key);
+      awaitSerial({ key, sent, url: step.url });
+      return void homeActions.requestGetDoor(step.url, true, sent.serialnumber, sent.floor);
     }
     if (step.kind === 'controller') {
-      controller.expect();
-      controllerOut.current.push(key);
+      awaitController({ key, sent: { serialnumber: step.serialnumber, floor: step.floor } });
       const send = screen === 'home' ? homeActions.requestOpenDoor : homeActions.requestOpenDoorMore;
       return void send(step.url, step.serialnumber, step.floor);
     }
     afterInteractionsOrNow(() => {
-      server.expect();
-      serverOut.current.push(key);
+      awaitServer({ key, sent: { serialnumber: step.serialnumber, floor: step.floor } });
       const send =
         screen === 'home' ? keyinfoActions.requestKeyOpenDoor : keyinfoActions.requestKeyOpenDoorMore;
       send(true, step.phone, step.serialnumber, step.floor);
@@ -153,15 +211,33 @@ export function useDoorOpening(screen: DoorScreen, props: DoorProps): DoorOpenin
     return () => deviceEvents.removeAllListeners(road.event);
   }, [road.event]);
 
-  const openDoor = useCallback(() => {
-    const panel = keyPanel(latest.current.keyinfo.keyList);
-    if (panel.kind === 'toast') {
-      setRows([]);
-      return rootToastShort(panel.text);
-    }
-    setRows(panel.rows);
-    setSelectKey(true);
-  }, []);
+  // A tap while the key list is still on its way (the keys are asked as the app starts) opens the
+  // panel once the list lands, rather than telling the resident there is no key.
+  const store = useStore<RootState>();
+  const keysAwaited = useRef<(() => void) | null>(null);
+  useEffect(() => () => keysAwaited.current?.(), []);
+  const openDoor = useCallback(
+    function openDoor() {
+      const { keyList, keyListOut } = store.getState().keyinfo;
+      const panel = keyPanel(keyList, keyListOut);
+      if (panel.kind === 'wait') {
+        keysAwaited.current ??= store.subscribe(() => {
+          if (store.getState().keyinfo.keyListOut > 0) return;
+          keysAwaited.current?.();
+          keysAwaited.current = null;
+          openDoor();
+        });
+        return;
+      }
+      if (panel.kind === 'toast') {
+        setRows([]);
+        return rootToastShort(panel.text);
+      }
+      setRows(panel.rows);
+      setSelectKey(true);
+    },
+    [store],
+  );
 
   const closeSelectKeyView = useCallback(() => setSelectKey(false), []);
 

@@ -84,18 +84,28 @@ describe('the ticket photos', () => {
   });
 
   it.each([
-    ['a failed upload', () => upload.mockRejectedValue(new TypeError('Failed to fetch'))],
-    ['a refused upload', () => upload.mockResolvedValue({ result: false, message: '文件过大' })],
+    [
+      'a failed upload',
+      () => upload.mockRejectedValue(new TypeError('Failed to fetch')),
+      '图片上传失败，请检查网络',
+    ],
+    ['a refused upload', () => upload.mockResolvedValue({ result: false, message: '文件过大' }), '文件过大'],
+    [
+      'a refusal without a message',
+      () => upload.mockResolvedValue({ result: false, message: '' }),
+      '图片上传失败，请检查网络',
+    ],
     [
       'an upload that stored one photo of two',
       () => upload.mockResolvedValue({ result: true, data: 'upload/t/1.jpg' }),
+      '图片上传失败，请检查网络',
     ],
-  ])('after %s it files nothing and keeps the form with its photos', async (_name, fail) => {
+  ])('after %s it files nothing, says so and keeps the form with its photos', async (_name, fail, told) => {
     const m = openForm();
     await pickFromGallery();
     fail();
     fireEvent.click(screen.getByTestId('ticket-submit'));
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('图片上传失败，请检查网络'));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(told));
     expect(m.sent(ADD)).toEqual([]);
     expect(screen.getByTestId('photo-tile-1')).toBeTruthy();
     expect(release).not.toHaveBeenCalled();

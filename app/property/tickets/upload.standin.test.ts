@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { bootStandins } from '../../testing/standinTesting';
 
 const { control, read } = await bootStandins();
-const { uploadPhotos, UPLOAD_URL } = await import('./upload');
+const { uploadPhotos, UPLOAD_FAILED, UPLOAD_URL } = await import('./upload');
 
 // Tiny "JPEG" files as data addresses (the browser hands the form object URLs instead).
 const jpeg = (n: number) =>
@@ -15,9 +15,9 @@ const uploads = async () => (await (await read('uploads')).json()) as Record<str
 describe('ticket photo upload', () => {
   it('sends one part per file, each "importFile" named "image.png", and gets the stored paths', async () => {
     await control('reset');
-    expect(await uploadPhotos([jpeg(1), jpeg(2), jpeg(3)])).toBe(
-      'upload/tickets/1.png,upload/tickets/2.png,upload/tickets/3.png',
-    );
+    expect(await uploadPhotos([jpeg(1), jpeg(2), jpeg(3)])).toEqual({
+      img: 'upload/tickets/1.png,upload/tickets/2.png,upload/tickets/3.png',
+    });
     const [parts] = await uploads();
     expect(parts).toEqual(
       [1, 2, 3].map(() => ({
@@ -31,14 +31,16 @@ describe('ticket photo upload', () => {
   });
 
   it.each([
-    ['a refusal', () => control('upload-mode', { refuse: true })],
+    ['a refusal', () => control('upload-mode', { refuse: true }), '图片服务暂不可用'],
     [
       'a failure status',
       () => control('fault', { path: '/unclock/mobile/upload', kind: 'status', times: 1 }),
+      UPLOAD_FAILED,
     ],
     [
       'a cut-off reply',
       () => control('fault', { path: '/unclock/mobile/upload', kind: 'garbage', times: 1 }),
+      UPLOAD_FAILED,
     ],
     [
       'a reply without paths',
@@ -49,17 +51,18 @@ describe('ticket photo upload', () => {
           body: '{"result":true,"data":null}',
           times: 1,
         }),
+      UPLOAD_FAILED,
     ],
-  ])('gives no picture value for %s', async (_name, steer) => {
+  ])('gives no picture value for %s, and the text to tell', async (_name, steer, told) => {
     await control('reset');
     await steer();
-    expect(await uploadPhotos([jpeg(1)])).toBeNull();
+    expect(await uploadPhotos([jpeg(1)])).toEqual({ failed: told });
   });
 
   it('gives no picture value when the server stored fewer photos than were sent', async () => {
     await control('reset');
     // The server keeps no empty part: two parts sent, one path back.
-    expect(await uploadPhotos([jpeg(1), 'data:image/jpeg;base64,'])).toBeNull();
+    expect(await uploadPhotos([jpeg(1), 'data:image/jpeg;base64,'])).toEqual({ failed: UPLOAD_FAILED });
     expect((await uploads()).map((parts) => parts.map((p) => p.size))).toEqual([[8, 0]]);
   });
 

@@ -31,11 +31,28 @@ export function pictureValue(reply: unknown, sent: number): string | null {
   return typeof data === 'string' ? data : texts.join(',');
 }
 
-/** Uploads the files; null when the call fails or the reply gives no path for one of them. */
-export async function uploadPhotos(files: readonly string[]): Promise<string | null> {
+export const UPLOAD_FAILED = '图片上传失败，请检查网络';
+
+/** What an upload gave: the picture value for the add request, or the text the resident is told. */
+export type UploadOutcome = { img: string } | { failed: string };
+
+/**
+ * Uploads the files. A refusal with a message of its own is told in the server's words; a failed
+ * call, an unreadable reply or one without a path per photo gets the fixed text.
+ */
+export async function uploadPhotos(files: readonly string[]): Promise<UploadOutcome> {
+  let reply: unknown;
   try {
-    return pictureValue(await PhotoUpload.upload(UPLOAD_URL, uploadParts(files)), files.length);
+    reply = await PhotoUpload.upload(UPLOAD_URL, uploadParts(files));
   } catch {
-    return null;
+    return { failed: UPLOAD_FAILED };
   }
+  const img = pictureValue(reply, files.length);
+  return img !== null ? { img } : { failed: refusalText(reply) };
+}
+
+function refusalText(reply: unknown): string {
+  if (reply === null || typeof reply !== 'object') return UPLOAD_FAILED;
+  const { result, message } = reply as { result?: unknown; message?: unknown };
+  return result !== true && typeof message === 'string' && message.trim() !== '' ? message : UPLOAD_FAILED;
 }

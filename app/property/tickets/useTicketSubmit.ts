@@ -70,11 +70,11 @@ export function useTicketSubmit(options: TicketSubmitOptions) {
         done();
         return send(checked, '');
       }
-      const img = await uploadPhotos(files);
+      const uploaded = await uploadPhotos(files);
       done();
       if (!mounted.current) return;
-      if (img !== null) return send(checked, img);
-      rootToastShort('图片上传失败，请检查网络');
+      if ('img' in uploaded) return send(checked, uploaded.img);
+      rootToastShort(uploaded.failed);
       latest.current.onUploadFailed();
     });
   };

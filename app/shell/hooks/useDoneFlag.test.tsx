@@ -151,6 +151,52 @@ describe('useDoneFlagInStore', () => {
     act(() => void reply('SN2'));
     expect(seen.filter((s) => s.startsWith('reply'))).toHaveLength(1);
   });
+
+  it('leaves a reply it does not claim to the screen that does, and drops a stale one when asking again', () => {
+    const store = configureStore();
+    const seen: string[] = [];
+    const flags: Record<string, DoneFlag> = {};
+    // Two screens asking the same kind, each for its own key.
+    function Door({ name, serial }: { name: string; serial: string }) {
+      flags[name] = useDoneFlagInStore(
+        'home',
+        kinds.requestGetDoor,
+        (ok, live) => seen.push(`${name} ${String(live.getDoorInfoKeySerialnumber)}`),
+        (live) => live.getDoorInfoKeySerialnumber === serial,
+      );
+      return null;
+    }
+    render(
+      <Provider store={store}>
+        <Door name="home" serial="A" />
+        <Door name="more" serial="B" />
+      </Provider>,
+    );
+    const reply = (key: string) =>
+      store.dispatch({
+        type: T.RECEIVE_GET_DOOR,
+        getDoorInfoStatus: true,
+        getDoorInfoSerialnumber: 'SN',
+        getDoorInfoKeySerialnumber: key,
+        resultMsg: '',
+      });
+    act(() => {
+      flags.home.expect();
+      flags.more.expect();
+    });
+    act(() => void reply('B'));
+    act(() => void reply('A'));
+    expect(seen).toEqual(['more B', 'home A']);
+
+    // A reply nobody waits for any more (to a screen since closed) stays set; asking again drops
+    // it, so it cannot pass for the reply to the new request for the same key.
+    act(() => void reply('A'));
+    expect(store.getState().home.getDoorInfoDone).toBe(true);
+    act(() => flags.home.expect());
+    expect(store.getState().home.getDoorInfoDone).toBe(false);
+    act(() => void store.dispatch({ type: T.FETCH_GET_DOOR }));
+    expect(seen).toHaveLength(2);
+  });
 });
 
 describe('useDoneFlag on the request road', () => {

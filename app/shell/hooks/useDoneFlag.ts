@@ -82,36 +82,49 @@ export function useDoneFlag<S extends object, St extends string>(
 
 /**
  * `useDoneFlag` for a reply that leads straight to the next request (the door controller's serial
- * number, then its open command): handled in the store's notification of the reply itself, so the
- * next request leaves in the task that brought the reply, before any screen redraws.
+ * number, then its open command), or whose replies may cross: handled in the store's notification
+ * of the reply itself, once per RECEIVE_, so the next request leaves in the task that brought the
+ * reply and no reply waits for a redraw (two replies landing before it would be seen as one).
+ * `claims` says whether the reply in the slice is one this screen waits for (the door replies name
+ * their key); one it does not claim stays for the screen that does.
  */
 export function useDoneFlagInStore<K extends SliceKey>(
   sliceKey: K,
   kind: Answering<NoInfer<RootState[K]>>,
   onDone: (ok: boolean, slice: RootState[K]) => void,
+  claims?: (slice: RootState[K]) => boolean,
 ): DoneFlag {
   const { done, status } = kind.reply;
   const store = useStore<RootState>();
   const waiting = useRef(0);
   const handler = useRef(onDone);
   handler.current = onDone;
+  const claim = useRef(claims);
+  claim.current = claims;
 
   useEffect(
     () =>
       store.subscribe(() => {
         if (waiting.current === 0) return;
         const slice = store.getState()[sliceKey];
+        const live = slice as unknown as Record<string, unknown>;
+        if (live[done] !== true || (claim.current && !claim.current(slice))) return;
         // In place, without dispatching: consumed exactly once.
-        if (!takeDoneFlag(slice, done)) return;
+        takeDoneFlag(slice, done);
         waiting.current -= 1;
-        handler.current((slice as unknown as Record<string, unknown>)[status] === true, slice);
+        handler.current(live[status] === true, slice);
       }),
     [store, sliceKey, done, status],
   );
 
   const expect = useCallback(() => {
+    // Every screen waiting for this kind takes its reply in the reply's own dispatch, so a flag
+    // still set now was claimed by no one (a reply to a screen since closed): dropped, it cannot
+    // pass for the reply to the request about to leave.
+    const slice = store.getState()[sliceKey];
+    if (slice) takeDoneFlag(slice, done);
     waiting.current += 1;
-  }, []);
+  }, [store, sliceKey, done]);
   const cancel = useCallback(() => {
     waiting.current = 0;
   }, []);

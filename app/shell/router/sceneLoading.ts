@@ -5,6 +5,7 @@
 // parts, see stateReady), so no screen draws before its slices are in.
 import type { ComponentType } from 'react';
 import { loadable, type Loadable } from '../loadable';
+import { refetchingImport } from '../refetchingImport';
 import { mappedSlices } from '../ScreenContainer';
 import { slicesReady, stateReady } from '../stateReady';
 import Splash from '../splash/index';
@@ -24,7 +25,7 @@ export const withSlices =
 
 /** The scene table (every other scene's loader), a chunk of its own, loaded once. */
 export const sceneTable = loadable(
-  () => import('./scenes'),
+  refetchingImport(() => import('./scenes')),
   (m) => m,
 );
 
@@ -38,13 +39,16 @@ const loadFrom = (table: Table, key: string) => {
   return load();
 };
 
-/** A scene's module: a launch scene's at once, any other's through the scene table. */
-const loaderOf = (key: string): SceneLoader =>
-  launchLoads[key] ??
-  (() => {
-    const table = sceneTable.current();
-    return table ? loadFrom(table, key) : sceneTable.load().then((t) => loadFrom(t, key));
-  });
+/**
+ * A scene's module: a launch scene's at once, any other's through the scene table. The scene's own
+ * import fetches its chunk again on a retry after a failure (the table's does the same for its own).
+ */
+const loaderOf = (key: string): SceneLoader => {
+  const launch = launchLoads[key];
+  if (launch) return refetchingImport(launch);
+  const load = refetchingImport(() => loadFrom(sceneTable.current() as Table, key));
+  return () => (sceneTable.current() ? load() : sceneTable.load().then(load));
+};
 
 const modules = new Map<string, Loadable<SceneScreen>>();
 // The first scene is drawn without waiting for a module, so the launch picture is the first frame.

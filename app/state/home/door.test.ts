@@ -72,6 +72,8 @@ describe('controller workers', () => {
     expect(h.state().home).toMatchObject({
       openDoorInfoStatus: status,
       openDoorInfoDone: true,
+      openDoorInfoSerialnumber: SERIAL,
+      openDoorInfoFloor: '99',
       resultMsg: message,
       isLoading: false,
       isSelectKey: true,
@@ -94,6 +96,8 @@ describe('controller workers', () => {
       expect(h.state().home).toMatchObject({
         openDoorInfoMoreStatus: false,
         openDoorInfoMoreDone: true,
+        openDoorInfoMoreSerialnumber: SERIAL,
+        openDoorInfoMoreFloor: '-1',
         openDoorInfoDone: false,
         resultMsg: '请连接门禁网络',
         isLoading: false,
@@ -120,13 +124,16 @@ describe('controller workers', () => {
       isSelectKeyForMore: true,
       getDoorInfoSerialnumber: 'old',
     });
-    h.dispatch(A.requestGetDoor(CONTROLLER, false));
+    h.dispatch(A.requestGetDoor(CONTROLLER, false, SERIAL, '99'));
     await h.waitFor(T.RECEIVE_GET_DOOR);
+    // the key it was asked for is not sent, only named by the reply
     expect(h.calls).toEqual([[CONTROLLER + '?operation=getserialnumber', ...DOOR_CALL]]);
     expect(h.state().home).toMatchObject({
       getDoorInfoStatus: status,
       getDoorInfoDone: true,
       getDoorInfoSerialnumber: serial,
+      getDoorInfoKeySerialnumber: SERIAL,
+      getDoorInfoKeyFloor: '99',
       resultMsg: message,
       isSingle: false,
       isSelectKey: false,

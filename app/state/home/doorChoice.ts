@@ -13,12 +13,20 @@ export const DOOR_TEXTS = {
   opened: '开门成功！',
 } as const;
 
-type KeyPanel = { kind: 'toast'; text: string } | { kind: 'panel'; rows: KeyRecord[][] };
+type KeyPanel =
+  | { kind: 'toast'; text: string }
+  | { kind: 'panel'; rows: KeyRecord[][] }
+  /** No key yet, but the key list is still on its way: ask again when it lands. */
+  | { kind: 'wait' };
 
-/** The key panel for the resident's key list: rows of two keys, or the toast when there are none. */
-export function keyPanel(keyList: unknown): KeyPanel {
+/**
+ * The key panel for the resident's key list: rows of two keys, or the toast when there are none.
+ * `keyListOut` is how many key-list requests are out (`keyListOut` of `keyinfo`).
+ */
+export function keyPanel(keyList: unknown, keyListOut = 0): KeyPanel {
   const keys = Array.isArray(keyList) ? (keyList as KeyRecord[]) : [];
-  if (keys.length === 0) return { kind: 'toast', text: DOOR_TEXTS.noKeys };
+  if (keys.length === 0)
+    return keyListOut > 0 ? { kind: 'wait' } : { kind: 'toast', text: DOOR_TEXTS.noKeys };
   const rows: KeyRecord[][] = [];
   for (let i = 0; i < keys.length; i += 2) rows.push(keys.slice(i, i + 2));
   return { kind: 'panel', rows };
@@ -63,6 +71,23 @@ export function chooseDoorStep(key: KeyRecord, context: DoorContext): DoorStep {
   if (wifi !== key.wxmc) return { kind: 'toast', text: DOOR_TEXTS.wrongWifi };
   return { kind: 'serial', url: context.controllerUrl ?? settings.DOOR_CONTROLLER_URL };
 }
+
+/** What a door request was sent for, and what its reply names: the key's serial number and floor. */
+export interface DoorRef {
+  serialnumber: string | undefined;
+  floor: Id | undefined;
+}
+
+/** The serial-number query is asked for a key: the reply names it by the key's own fields. */
+export const keyRef = (key: KeyRecord): DoorRef => ({
+  serialnumber: shownText(key.cm),
+  floor: doorFloor(key.tk),
+});
+
+/** Whether a reply names this request: 7 and "7" are one floor, a missing value is "". */
+export const sameDoor = (a: DoorRef, b: DoorRef): boolean =>
+  String(a.serialnumber ?? '') === String(b.serialnumber ?? '') &&
+  String(a.floor ?? '') === String(b.floor ?? '');
 
 /** The serial-number query's result as the `home` slice holds it. */
 interface SerialReply {

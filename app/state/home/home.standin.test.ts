@@ -74,7 +74,7 @@ describe('door controller stand-in', () => {
       await control('reset');
       await control('door', { mode, reply });
       const h = live();
-      h.dispatch(A.requestGetDoor(CONTROLLER, true));
+      h.dispatch(A.requestGetDoor(CONTROLLER, true, 'QD2024000001', '99'));
       if (mode === 'silent') await new Promise((r) => setTimeout(r, 550));
       await h.waitFor(T.RECEIVE_GET_DOOR);
       expect(h.actions.filter((a) => a.type === T.RECEIVE_GET_DOOR)).toHaveLength(1);

@@ -41,13 +41,16 @@ describe('home reducer', () => {
 
   it('clears both key-panel flags with a serial-number result and copies what it carries', () => {
     const before = { ...fresh(), isSelectKey: true, isSelectKeyForMore: true, isLoading: true };
-    expect(home(before, A.receiveGetDoor(true, '成功', 'QD2024000001', false))).toMatchObject({
+    const read = A.receiveGetDoor(true, '成功', 'QD2024000001', false, 'QD2024000002', '99');
+    expect(home(before, read)).toMatchObject({
       isSelectKey: false,
       isSelectKeyForMore: false,
       isLoading: false,
       getDoorInfoDone: true,
       getDoorInfoStatus: true,
       getDoorInfoSerialnumber: 'QD2024000001',
+      getDoorInfoKeySerialnumber: 'QD2024000002',
+      getDoorInfoKeyFloor: '99',
       isSingle: false,
       resultMsg: '成功',
     });
@@ -114,7 +117,7 @@ describe('home creators', () => {
 describe('log-out reset of the home slice', () => {
   it('sets back the record from `init` through the Life tab community events, wherever a field is put', () => {
     const fields = Object.keys(initialHome);
-    expect(HOME_LOGOUT_RESET).toEqual(fields.slice(0, 83));
+    expect(HOME_LOGOUT_RESET).toEqual(fields.slice(0, 87));
     expect(HOME_LOGOUT_RESET[0]).toBe('init');
     expect(HOME_LOGOUT_RESET.at(-1)).toBe('getCommunityEventListForLifeDone');
     expect([...HOME_LOGOUT_RESET, ...HOME_LOGOUT_KEEPS].sort()).toEqual([...fields].sort());

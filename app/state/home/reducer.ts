@@ -71,8 +71,14 @@ export const initialHome = {
   getDoorInfoStatus: false,
   getDoorInfoDone: false,
   getDoorInfoSerialnumber: '',
+  // The key each door reply answers (its serial number and floor as sent): a screen ends that
+  // key's opening, whatever the order the replies come back in.
+  getDoorInfoKeySerialnumber: '' as string | undefined,
+  getDoorInfoKeyFloor: '' as Id | undefined,
   openDoorInfoStatus: false,
   openDoorInfoDone: false,
+  openDoorInfoSerialnumber: '' as string | undefined,
+  openDoorInfoFloor: '' as Id | undefined,
   resultMsg: '',
   isSelectKey: false,
   isSelectKeyForMore: false,
@@ -158,6 +164,8 @@ export const initialHome = {
   noBeBeenWonder: false,
   openDoorInfoMoreStatus: false,
   openDoorInfoMoreDone: false,
+  openDoorInfoMoreSerialnumber: '' as string | undefined,
+  openDoorInfoMoreFloor: '' as Id | undefined,
 };
 
 export type HomeState = typeof initialHome;
@@ -200,6 +208,8 @@ export const HOME_LOGOUT_KEEPS: readonly HomeField[] = [
   'noBeBeenWonder',
   'openDoorInfoMoreStatus',
   'openDoorInfoMoreDone',
+  'openDoorInfoMoreSerialnumber',
+  'openDoorInfoMoreFloor',
 ];
 
 /** What both log-outs set back: every other field. */

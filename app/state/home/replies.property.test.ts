@@ -19,8 +19,14 @@ const KINDS: [string, () => Action][] = [
   ['lost-person lookup', () => A.requestBeLostPeople('3001', '3')],
   ['found list', () => A.requestHasBeenRecovered('1', 2, 6, false, [], '')],
   ['controller opening', () => A.requestOpenDoor('http://127.0.0.1:8899/', 'QD2024000001', '99')],
-  ['serial-number query', () => A.requestGetDoor('http://127.0.0.1:8899/', true)],
+  ['serial-number query', () => A.requestGetDoor('http://127.0.0.1:8899/', true, 'QD2024000001', '-1')],
 ];
+
+/** What a door reply names, whatever it brings: the key its request was sent for. */
+const NAMED: Record<string, object> = {
+  'controller opening': { openDoorInfoSerialnumber: 'QD2024000001', openDoorInfoFloor: '99' },
+  'serial-number query': { getDoorInfoKeySerialnumber: 'QD2024000001', getDoorInfoKeyFloor: '-1' },
+};
 
 // envelopes with arbitrary fields, as well as anything at all
 const envelope = fc.record(
@@ -35,7 +41,7 @@ const envelope = fc.record(
 const reply = fc.oneof(envelope, fc.anything(), fc.string(), fc.json());
 
 describe('home workers over random replies', () => {
-  it.each(KINDS)('%s', async (_name, action) => {
+  it.each(KINDS)('%s', async (name, action) => {
     await fc.assert(
       fc.asyncProperty(reply, fc.boolean(), async (body, rejected) => {
         const h = harness(() => {
@@ -50,6 +56,7 @@ describe('home workers over random replies', () => {
         const received = h.actions.filter((a) => a.type.startsWith('RECEIVE_'));
         expect(received.map((a) => a.type)).toEqual([receive]);
         expect(h.state().home.isLoading).toBe(false);
+        expect(h.state().home).toMatchObject(NAMED[name] ?? {});
         for (const [field, value] of Object.entries(h.state().home)) {
           if (Array.isArray(value))
             expect(value.map((item) => undrawable(item, field)).filter(Boolean)).toEqual([]);

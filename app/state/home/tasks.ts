@@ -251,12 +251,18 @@ function controller<P>(plan: ControllerPlan<P>): Worker<P> {
   return worker<P>({ ...plan, form: 'door', success: notText, refusal: notText });
 }
 
+/** Every open reply names the serial number and floor its command was sent with. */
 function opening({
   fetch,
   receive,
 }: {
   fetch: () => Put;
-  receive: (status: boolean, message: string) => Put;
+  receive: (
+    status: boolean,
+    message: string,
+    serialnumber: string | undefined,
+    floor: Id | undefined,
+  ) => Put;
 }) {
   return controller<{ url: string; serialnumber: string | undefined; floor: Id | undefined }>({
     fetch: () => fetch(),
@@ -267,11 +273,11 @@ function opening({
         ['serialnumber', serialnumber],
         ['floor', floor],
       ]),
-    text: (reply) => {
+    text: (reply, { serialnumber, floor }) => {
       const { status, message } = readOpenReply(reply);
-      return receive(status, message);
+      return receive(status, message, serialnumber, floor);
     },
-    failure: () => receive(false, '请连接门禁网络'),
+    failure: (_error, { serialnumber, floor }) => receive(false, '请连接门禁网络', serialnumber, floor),
   });
 }
 
@@ -330,7 +336,14 @@ const selection = arg<CommunitySelection | ''>()('selectedList');
 const pageTail = <const N extends string, const M extends string, T>(list: Arg<N, T>, noMore: M) =>
   [num('pagesize'), list, flag(noMore), num('pageindex')] as const;
 const BANNER_ARGS = [L, num('screen')] as const;
-const GET_DOOR_ARGS = [text('url'), flag('isSingle')] as const;
+// The serial-number query carries the key it is asked for (its serial number and floor); they are
+// not sent, only named again by the reply.
+const GET_DOOR_ARGS = [
+  text('url'),
+  flag('isSingle'),
+  optionalText('serialnumber'),
+  optionalId('floor'),
+] as const;
 const OPEN_ARGS = [text('url'), optionalText('serialnumber'), optionalId('floor')] as const;
 const LOST_LIST_ARGS = <const N extends string>(list: N) =>
   [
@@ -451,34 +464,34 @@ export const homeKinds = {
       stem: 'GET_DOOR', args: GET_DOOR_ARGS,
       reply: {
         ...OPENED,
-        fields: ['getDoorInfoStatus', 'resultMsg', 'getDoorInfoSerialnumber', 'isSingle'],
+        fields: ['getDoorInfoStatus', 'resultMsg', 'getDoorInfoSerialnumber', 'isSingle', 'getDoorInfoKeySerialnumber', 'getDoorInfoKeyFloor'],
         flags: 'getDoorInfo',
-        always: ['getDoorInfoSerialnumber', 'isSingle'],
+        always: ['getDoorInfoSerialnumber', 'isSingle', 'getDoorInfoKeySerialnumber', 'getDoorInfoKeyFloor'],
       },
     },
     ({ fetch, receive }) => controller<Fields<typeof GET_DOOR_ARGS>>({
       fetch: () => fetch(),
       url: ({ url }) => String(url) + query([['operation', 'getserialnumber']]),
-      text: (reply, { isSingle }) => {
+      text: (reply, { isSingle, serialnumber, floor }) => {
         const serial = readSerialNumber(reply);
         return serial === undefined
-          ? receive(false, '没有获取到设备编号', '', isSingle)
-          : receive(true, '成功', serial, isSingle);
+          ? receive(false, '没有获取到设备编号', '', isSingle, serialnumber, floor)
+          : receive(true, '成功', serial, isSingle, serialnumber, floor);
       },
-      failure: (_error, { isSingle }) => receive(false, '请连接门禁网络', '', isSingle),
+      failure: (_error, { isSingle, serialnumber, floor }) => receive(false, '请连接门禁网络', '', isSingle, serialnumber, floor),
     }),
   ),
   requestOpenDoor: kind(
     {
       stem: 'OPEN_DOOR', args: OPEN_ARGS,
-      reply: { ...OPENED, fields: ['openDoorInfoStatus', 'resultMsg'], flags: 'openDoorInfo' },
+      reply: { ...OPENED, fields: ['openDoorInfoStatus', 'resultMsg', 'openDoorInfoSerialnumber', 'openDoorInfoFloor'], flags: 'openDoorInfo', always: ['openDoorInfoSerialnumber', 'openDoorInfoFloor'] },
     },
     opening,
   ),
   requestOpenDoorMore: kind(
     {
       stem: 'OPEN_DOOR_MORE', args: OPEN_ARGS,
-      reply: { ...OPENED, fields: ['openDoorInfoMoreStatus', 'resultMsg'], flags: 'openDoorInfoMore' },
+      reply: { ...OPENED, fields: ['openDoorInfoMoreStatus', 'resultMsg', 'openDoorInfoMoreSerialnumber', 'openDoorInfoMoreFloor'], flags: 'openDoorInfoMore', always: ['openDoorInfoMoreSerialnumber', 'openDoorInfoMoreFloor'] },
     },
     opening,
   ),

@@ -65,11 +65,16 @@ const opening = (name: string, action: Action, receive: string, flag: string, re
     ['floor', '99'],
   ],
   form: PLAIN,
-  success: [{ result: true }, { [`get${flag}Status`]: true, [`get${flag}Done`]: true, resultMsg: '成功' }],
-  refusal: { [`get${flag}Status`]: false, [`get${flag}Done`]: true, resultMsg: '用户不存在' },
-  failure: { [`get${flag}Status`]: false, resultMsg: '网络获取失败' },
+  // every outcome names the key it answers
+  success: [
+    { result: true },
+    { [`get${flag}Status`]: true, [`get${flag}Done`]: true, resultMsg: '成功', ...named(flag) },
+  ],
+  refusal: { [`get${flag}Status`]: false, [`get${flag}Done`]: true, resultMsg: '用户不存在', ...named(flag) },
+  failure: { [`get${flag}Status`]: false, resultMsg: '网络获取失败', ...named(flag) },
   replyLog,
 });
+const named = (flag: string) => ({ [`get${flag}Serialnumber`]: 'QS2024000102', [`get${flag}Floor`]: '99' });
 
 const KINDS: Kind[] = [
   listLoad(
@@ -240,6 +245,26 @@ describe('key kinds', () => {
       getKeyListStatus: false,
       resultMsg: '网络获取失败',
     });
+  });
+});
+
+describe('key lists out', () => {
+  it('counts the key-list requests on their way, each reply ending one, never below none', async () => {
+    let answer!: (reply: unknown) => void;
+    const h = harness(() => new Promise((resolve) => (answer = resolve)));
+    h.dispatch(A.requestKeyList(true, 1));
+    const first = answer;
+    h.dispatch(A.requestKeyList(true, 1));
+    await Promise.resolve();
+    expect(h.state().keyinfo.keyListOut).toBe(2);
+    first({ result: true, data: keys });
+    await h.waitFor(T.RECEIVE_KEY_LIST);
+    expect(h.state().keyinfo).toMatchObject({ keyListOut: 1, keyList: keys });
+    answer({ result: false, message: '用户不存在' });
+    await h.waitFor(T.RECEIVE_KEY_LIST, 2);
+    expect(h.state().keyinfo.keyListOut).toBe(0);
+    h.dispatch(A.receiveKeyList(true, keys, '成功'));
+    expect(h.state().keyinfo.keyListOut).toBe(0);
   });
 });
 

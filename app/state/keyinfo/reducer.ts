@@ -3,7 +3,7 @@ import { replyCases, type KindActions, type SingleActions } from '../kind';
 import { sliceReducer } from '../road';
 import type { keyinfoCreators } from './creators';
 import { keyinfoKinds } from './tasks';
-import type { KeyRecord, SharedKeyRecord } from '../types';
+import type { Id, KeyRecord, SharedKeyRecord } from '../types';
 
 export const initialKeyinfo = {
   isLoading: false,
@@ -26,11 +26,18 @@ export const initialKeyinfo = {
   getKeyListStatus: false,
   getKeyListDone: false,
   keyList: [] as KeyRecord[],
+  /** Key-list requests still out: the key panel waits for the list instead of answering "no key". */
+  keyListOut: 0,
   getKeyOpenDoorStatus: false,
   getKeyOpenDoorDone: false,
+  // The key each door reply answers (its serial number and floor as sent).
+  getKeyOpenDoorSerialnumber: '' as string | undefined,
+  getKeyOpenDoorFloor: '' as Id | undefined,
   isTransferkey: false,
   getKeyOpenDoorMoreStatus: false,
   getKeyOpenDoorMoreDone: false,
+  getKeyOpenDoorMoreSerialnumber: '' as string | undefined,
+  getKeyOpenDoorMoreFloor: '' as Id | undefined,
 };
 
 export type KeyinfoState = typeof initialKeyinfo;
@@ -59,11 +66,25 @@ export const KEYINFO_LOGOUT_RESET: readonly (keyof KeyinfoState)[] = [
   'getCancelTransferkeyDone',
   'isTransferkey',
   'keyList',
+  // a request cut off by the log-out never answers
+  'keyListOut',
 ];
 
 export type KeyinfoAction = KindActions<typeof keyinfoKinds> | SingleActions<typeof keyinfoCreators>;
 
+const cases = replyCases<KeyinfoState>(keyinfoKinds);
+const keyListAsked = cases[T.FETCH_KEY_LIST]!;
+const keyListRead = cases[T.RECEIVE_KEY_LIST]!;
+
 export const keyinfo = sliceReducer<KeyinfoState, KeyinfoAction>(initialKeyinfo, {
-  ...replyCases<KeyinfoState>(keyinfoKinds),
+  ...cases,
+  [T.FETCH_KEY_LIST]: (state, action) => ({
+    ...keyListAsked(state, action),
+    keyListOut: state.keyListOut + 1,
+  }),
+  [T.RECEIVE_KEY_LIST]: (state, action) => ({
+    ...keyListRead(state, action),
+    keyListOut: Math.max(0, state.keyListOut - 1),
+  }),
   [T.CHANGE_TRANSFER_KEY]: (_state, action) => ({ isTransferkey: action.isTransferkey }),
 });

@@ -8,7 +8,7 @@ import {
 } from '../../core/endpoints';
 import { flag, id, kindsOf, optionalId, optionalText, text, type Fields } from '../kind';
 import { asList, asText, describeFailure, query, type KindPlan, type Put } from '../road';
-import type { KeyRecord, SharedKeyRecord } from '../types';
+import type { Id, KeyRecord, SharedKeyRecord } from '../types';
 import type { KeyinfoState } from './reducer';
 
 const kind = kindsOf<KeyinfoState>();
@@ -55,9 +55,19 @@ function keyinfoLoad({
   };
 }
 
-/** The server door opening; the home tab and the more-functions screen each have their own kind. */
+type OpenReceive = (
+  status: boolean,
+  message: string,
+  serialnumber: string | undefined,
+  floor: Id | undefined,
+) => Put;
+
+/**
+ * The server door opening; the home tab and the more-functions screen each have their own kind.
+ * Every reply names the serial number and floor its request was sent with.
+ */
 function serverOpening(
-  { fetch, receive }: { fetch: Fetch; receive: (status: boolean, message: string) => Put },
+  { fetch, receive }: { fetch: Fetch; receive: OpenReceive },
   replyLog: string,
 ): KindPlan<Fields<typeof OPEN_ARGS>> {
   return {
@@ -70,9 +80,9 @@ function serverOpening(
         ['floor', floor],
       ]),
     replyLog,
-    success: () => receive(true, '成功'),
-    refusal: (reply) => receive(false, asText(reply.message)),
-    failure: () => receive(false, '网络获取失败'),
+    success: (_reply, { serialnumber, floor }) => receive(true, '成功', serialnumber, floor),
+    refusal: (reply, { serialnumber, floor }) => receive(false, asText(reply.message), serialnumber, floor),
+    failure: (_error, { serialnumber, floor }) => receive(false, '网络获取失败', serialnumber, floor),
   };
 }
 
@@ -226,8 +236,9 @@ export const keyinfoKinds = {
       stem: 'KEY_OPEN_DOOR',
       args: OPEN_ARGS,
       reply: {
-        fields: ['getKeyOpenDoorStatus', 'resultMsg'],
+        fields: ['getKeyOpenDoorStatus', 'resultMsg', 'getKeyOpenDoorSerialnumber', 'getKeyOpenDoorFloor'],
         flags: 'getKeyOpenDoor',
+        always: ['getKeyOpenDoorSerialnumber', 'getKeyOpenDoorFloor'],
       },
     },
     (creators) => serverOpening(creators, '钥匙开门：'),
@@ -237,8 +248,14 @@ export const keyinfoKinds = {
       stem: 'KEY_OPEN_DOOR_MORE',
       args: OPEN_ARGS,
       reply: {
-        fields: ['getKeyOpenDoorMoreStatus', 'resultMsg'],
+        fields: [
+          'getKeyOpenDoorMoreStatus',
+          'resultMsg',
+          'getKeyOpenDoorMoreSerialnumber',
+          'getKeyOpenDoorMoreFloor',
+        ],
         flags: 'getKeyOpenDoorMore',
+        always: ['getKeyOpenDoorMoreSerialnumber', 'getKeyOpenDoorMoreFloor'],
       },
     },
     (creators) => serverOpening(creators, '钥匙开门更多：'),

@@ -1,0 +1,203 @@
+// Door replies that come back in another order than their requests left, keys freed after a step
+// that only toasts, and a tap on "一键开门" before the key list has landed.
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { settle } from './clock';
+import { addFault, requestLog } from './standin';
+import {
+  apiLog,
+  clearLog,
+  control,
+  recordToasts,
+  setWifi,
+  startHome,
+  state,
+  toast,
+  toastsSeen,
+  waitForLog,
+  wire,
+} from './homeSteps';
+
+const panel = (page: Page) => page.getByTestId('key-panel').locator('visible=true');
+const cell = (page: Page, caption: string) =>
+  panel(page).getByTestId('key-cell').filter({ hasText: caption });
+const tapKey = (page: Page, caption: string) => panel(page).getByText(caption, { exact: true }).click();
+const doorLog = async (api: APIRequestContext) => (await requestLog(api, 'door')).map((r) => r.rawQuery);
+const OPEN_THE_DOOR = '/unclock/mobile/openTheDoor';
+
+/** The home tab with its key list loaded, the phone on the door's Wi-Fi. */
+async function homeWithKeys(page: Page, api: APIRequestContext) {
+  await startHome(page, api);
+  await waitForLog(api, (l) => wire(l).includes('getallkeys?id=1'));
+  await expect.poll(async () => ((await state(page)).keyinfo.keyList as unknown[]).length).toBe(5);
+  await setWifi(page, 'Quiro-Door-1');
+}
+
+/** The key panel of the home tab, or of the grid once its own key list is in. */
+async function openPanel(page: Page, api: APIRequestContext, screen: 'home' | 'more') {
+  if (screen === 'home') {
+    await page.getByTestId('home-button-一键开门').click();
+  } else {
+    await clearLog(api);
+    await page.getByTestId('home-button-更多应用').click();
+    await waitForLog(api, (l) => wire(l).includes('getallkeys?id=1'));
+    await page.getByTestId('more-page').getByTestId('tile-一键开门').click();
+  }
+  await expect(panel(page)).toBeVisible();
+}
+
+// road, the key tapped first (its reply slow), the key tapped second (its reply quick, a refusal so
+// that the panel stays), the faults that make them so, the refusal's toast, what the peer heard
+const ROADS = [
+  {
+    road: 'server',
+    slow: '阳光花园小区南门',
+    quick: '阳光花园小区北门',
+    faults: [
+      { path: OPEN_THE_DOOR, query: { serialnumber: 'QS2024000103' }, kind: 'delay', ms: 1500 },
+      {
+        path: OPEN_THE_DOOR,
+        query: { serialnumber: 'QS2024000104' },
+        kind: 'status',
+        status: 200,
+        body: JSON.stringify({ result: false, message: '钥匙已过期' }),
+      },
+    ],
+    refused: '钥匙已过期',
+    heard: {
+      api: [
+        'openTheDoor?phonenumber=13800138000&serialnumber=QS2024000103&floor=99',
+        'openTheDoor?phonenumber=13800138000&serialnumber=QS2024000104&floor=1',
+      ],
+      door: [],
+    },
+  },
+  {
+    // Both keys are on one controller: its serial number is theirs, the floor tells them apart.
+    // The controller is given up on after 500 ms, so the slow key is slow twice: its serial-number
+    // query (the first one asked) and its open command.
+    road: 'Wi-Fi',
+    slow: '阳光花园3号楼单元门',
+    quick: '阳光花园3号楼地下车库',
+    faults: [
+      { peer: 'door', query: { operation: 'getserialnumber' }, kind: 'delay', ms: 400, times: 1 },
+      { peer: 'door', query: { operation: 'open', floor: '99' }, kind: 'delay', ms: 400 },
+      {
+        peer: 'door',
+        query: { operation: 'open', floor: '-1' },
+        kind: 'status',
+        status: 200,
+        body: '{result:false,message:1}',
+      },
+    ],
+    refused: '开门命令不正确',
+    heard: {
+      api: [],
+      door: [
+        'operation=getserialnumber',
+        'operation=getserialnumber',
+        'operation=open&serialnumber=QD2024000001&floor=-1',
+        'operation=open&serialnumber=QD2024000001&floor=99',
+      ],
+    },
+  },
+] as const;
+
+test.describe('door replies that cross', () => {
+  for (const screen of ['home', 'more'] as const) {
+    for (const { road, slow, quick, faults, refused, heard } of ROADS) {
+      test(`${screen}, ${road} road: each reply ends its own key's opening; the slow key, still out, sends nothing more`, async ({
+        page,
+        request,
+      }) => {
+        await recordToasts(page);
+        await homeWithKeys(page, request);
+        await openPanel(page, request, screen);
+        for (const fault of faults) await addFault(request, fault);
+        await clearLog(request);
+
+        await tapKey(page, slow);
+        await tapKey(page, quick);
+        // The quick key's reply: its own opening ends, the slow one's stays.
+        await toast(page, refused);
+        await expect(cell(page, quick).getByTestId('key-opening')).toHaveCount(0);
+        await expect(cell(page, slow).getByTestId('key-opening')).toHaveCount(1);
+        // A tap on the key still out sends nothing.
+        await tapKey(page, slow);
+        await expect(cell(page, quick).getByTestId('key-opening')).toHaveCount(0);
+
+        // The slow key's own reply ends it, and its success closes the panel.
+        await toast(page, '开门成功！');
+        await expect(panel(page)).toHaveCount(0);
+        await settle(page, 300);
+        expect(wire(await apiLog(request)).filter((w) => w.startsWith('openTheDoor'))).toEqual(heard.api);
+        expect(await doorLog(request)).toEqual(heard.door);
+        expect((await toastsSeen(page)).filter((t) => t === refused || t === '开门成功！')).toEqual([
+          refused,
+          '开门成功！',
+        ]);
+        const { home, keyinfo } = await state(page);
+        expect([
+          keyinfo.getKeyOpenDoorDone,
+          keyinfo.getKeyOpenDoorMoreDone,
+          home.getDoorInfoDone,
+          home.openDoorInfoDone,
+          home.openDoorInfoMoreDone,
+        ]).toEqual([false, false, false, false, false]);
+      });
+    }
+  }
+});
+
+test.describe('a key freed after a step that only toasts', () => {
+  // what the first tap meets, its toast, how it is put right, what the controller heard in all
+  for (const [met, message, putRight, heard] of [
+    [
+      'another Wi-Fi network',
+      '请连接相应门禁wifi再开门！',
+      (page: Page) => setWifi(page, 'Quiro-Door-1'),
+      ['operation=getserialnumber', 'operation=open&serialnumber=QD2024000001&floor=99'],
+    ],
+    [
+      'a controller with another serial number',
+      '没有当前钥匙,请联系物业配置',
+      (_page: Page, api: APIRequestContext) => control(api, 'door', { mode: 'normal' }),
+      [
+        'operation=getserialnumber',
+        'operation=getserialnumber',
+        'operation=open&serialnumber=QD2024000001&floor=99',
+      ],
+    ],
+  ] as const) {
+    test(`after ${met}, a second tap on the key opens it`, async ({ page, request }) => {
+      await homeWithKeys(page, request);
+      if (met === 'another Wi-Fi network') await setWifi(page, 'Office');
+      else await control(request, 'door', { mode: 'otherSerial' });
+      await openPanel(page, request, 'home');
+      await clearLog(request);
+      await tapKey(page, '阳光花园3号楼单元门');
+      await toast(page, message);
+      await expect(cell(page, '阳光花园3号楼单元门').getByTestId('key-opening')).toHaveCount(0);
+
+      await putRight(page, request);
+      await tapKey(page, '阳光花园3号楼单元门');
+      await toast(page, '开门成功！');
+      await expect(panel(page)).toHaveCount(0);
+      expect(await doorLog(request)).toEqual(heard);
+    });
+  }
+});
+
+test('a tap on "一键开门" while the key list is out opens the panel once it lands', async ({
+  page,
+  request,
+}) => {
+  await recordToasts(page);
+  await startHome(page, request, undefined, () =>
+    addFault(request, { path: '/unclock/mobile/getallkeys', kind: 'delay', ms: 1500, times: 1 }),
+  );
+  await page.getByTestId('home-button-一键开门').click();
+  await expect(panel(page)).toBeVisible();
+  await expect(panel(page).getByTestId('key-cell')).toHaveCount(5);
+  expect(await toastsSeen(page)).not.toContain('开门失败，没有匹配的钥匙！');
+  expect(wire(await apiLog(request)).filter((w) => w.startsWith('getallkeys'))).toEqual(['getallkeys?id=1']);
+});

@@ -15,15 +15,7 @@ import {
   type ReceiveType,
   type RequestStem,
 } from '../core/actionTypes';
-import {
-  fetching,
-  received,
-  worker,
-  type Action,
-  type Case,
-  type KindPlan,
-  type Worker,
-} from './road';
+import { fetching, received, worker, type Case, type KindPlan, type Worker } from './road';
 import type { Id } from './types';
 
 declare const carried: unique symbol;
@@ -69,22 +61,28 @@ type ReplyField<S> = Key<S> | Arg<Key<S>, unknown>;
 type NameOf<F> = F extends Arg<infer N> ? N : F & string;
 type FieldType<S, F> = F extends Arg<string, infer T> ? T : F extends keyof S ? S[F] : never;
 /** The RECEIVE_ creator's parameter types. */
-export type FieldTypes<S, F extends readonly unknown[]> = { -readonly [I in keyof F]: FieldType<S, F[I]> };
+type FieldTypes<S, F extends readonly unknown[]> = { -readonly [I in keyof F]: FieldType<S, F[I]> };
 /** The RECEIVE_ action's named fields. */
-export type ReplyFields<S, F extends readonly unknown[]> = { [X in F[number] as NameOf<X>]: FieldType<S, X> };
+type ReplyFields<S, F extends readonly unknown[]> = { [X in F[number] as NameOf<X>]: FieldType<S, X> };
 
 // The done and status flags of a reply share one base name, after one of the slice's two spellings:
 // `getBillList` → `getBillListDone`, `getBillListStatus`; `isLogin` → `doneLogin`, `isLogin`
 // (`checkLoginResult` → `doneCheckLogin`, `checkLoginResult`).
-export type DoneOf<B extends string> = B extends `is${infer R}`
+type DoneOf<B extends string> = B extends `is${infer R}`
   ? `done${R}`
   : B extends `${infer R}Result`
     ? `done${Capitalize<R>}`
     : `${B}Done`;
-export type StatusOf<B extends string> = B extends `is${string}` | `${string}Result` ? B : `${B}Status`;
+type StatusOf<B extends string> = B extends `is${string}` | `${string}Result` ? B : `${B}Status`;
 
 type Candidate<S> =
-  Key<S> extends infer K ? (K extends `${infer B}Done` ? B : K extends `is${string}` | `${string}Result` ? K : never) : never;
+  Key<S> extends infer K
+    ? K extends `${infer B}Done`
+      ? B
+      : K extends `is${string}` | `${string}Result`
+        ? K
+        : never
+    : never;
 
 /** The base names of the slice's done/status pairs: each names exactly two keys of the slice. */
 export type FlagBase<S> = {
@@ -92,7 +90,7 @@ export type FlagBase<S> = {
 }[Candidate<S>];
 
 /** The done and status flag names of a base name. */
-export function flagNames<B extends string>(base: B): { done: DoneOf<B>; status: StatusOf<B> } {
+function flagNames<B extends string>(base: B): { done: DoneOf<B>; status: StatusOf<B> } {
   if (/^is[A-Z]/.test(base)) return { done: `done${base.slice(2)}`, status: base } as never;
   if (base.endsWith('Result')) {
     const rest = base.slice(0, -'Result'.length);
@@ -156,20 +154,20 @@ type FetchFields<R> = R extends { fetch: infer F extends readonly Arg[] } ? F : 
 /** The pair stem a reply answers on. */
 type PairOf<St extends string, R> = R extends { stem: infer P extends string } ? P : St;
 
-export type RequestAction<St extends string, F extends readonly Arg[]> = { type: `REQUEST_${St}` } & Fields<F>;
-export type FetchAction<St extends string, R> = { type: `FETCH_${PairOf<St, R>}` } & Fields<FetchFields<R>>;
-export type ReceiveAction<S, St extends string, R extends ReplyPlan<S>> = {
+type RequestAction<St extends string, F extends readonly Arg[]> = { type: `REQUEST_${St}` } & Fields<F>;
+type FetchAction<St extends string, R> = { type: `FETCH_${PairOf<St, R>}` } & Fields<FetchFields<R>>;
+type ReceiveAction<S, St extends string, R extends ReplyPlan<S>> = {
   type: `RECEIVE_${PairOf<St, R>}`;
 } & ReplyFields<S, R['fields']>;
 
 /** The FETCH_ and RECEIVE_ creators of one reply. */
-export interface ReplyCreators<S, St extends string, R extends ReplyPlan<S>> {
+interface ReplyCreators<S, St extends string, R extends ReplyPlan<S>> {
   fetch: (...values: ArgTypes<FetchFields<R>>) => FetchAction<St, R>;
   receive: (...values: FieldTypes<S, R['fields']>) => ReceiveAction<S, St, R>;
 }
 
 /** The creators a row's worker dispatches: its own pair and those of its extra replies. */
-export type RowCreators<
+type RowCreators<
   S,
   St extends string,
   R extends ReplyPlan<S>,
@@ -182,7 +180,7 @@ type ReplyOf<S, R> = R extends { flags: infer B extends string }
   ? R & { done: DoneOf<B>; status: StatusOf<B> } & Answer<S>
   : R;
 
-export interface Kind<
+interface Kind<
   S = unknown,
   St extends RequestStem = RequestStem,
   F extends readonly Arg[] = readonly Arg[],
@@ -200,7 +198,7 @@ export interface Kind<
 }
 
 /** Every action a kind's road carries: its REQUEST_, and the FETCH_ and RECEIVE_ of each reply. */
-export type ActionsOfKind<K> =
+type ActionsOfKind<K> =
   K extends Kind<infer S, infer St, infer F, infer R, infer M>
     ? RequestAction<St, F> | FetchAction<St, R> | ReceiveAction<S, St, R> | MoreActions<S, St, M>
     : never;
@@ -272,7 +270,7 @@ export function kindsOf<S>() {
 // ---------------------------------------------------------------- the tables
 
 /** Any reply, whatever its slice. */
-export interface AnyReply {
+interface AnyReply {
   stem?: PairStem;
   fields: readonly (string | Arg)[];
   flags?: string;
@@ -299,7 +297,7 @@ interface AnyKind {
 /** A slice's kinds, keyed by the name of their creator. */
 export type Kinds = Record<string, AnyKind>;
 
-export type CreatorOf<K> =
+type CreatorOf<K> =
   K extends Kind<infer _S, infer St, infer F, infer _R, infer _M>
     ? (...args: ArgTypes<F>) => RequestAction<St, F>
     : never;
@@ -366,7 +364,9 @@ export function single<const T extends ActionType, const F extends readonly Arg[
 }
 
 /** The actions of a module of single creators. */
-export type SingleActions<C> = { [N in keyof C]: C[N] extends (...values: never) => infer A ? A : never }[keyof C];
+export type SingleActions<C> = {
+  [N in keyof C]: C[N] extends (...values: never) => infer A ? A : never;
+}[keyof C];
 
 /**
  * The common reducer cases of a slice's rows: FETCH_ sets `isLoading` (unless `fetchCase: false`);
@@ -395,5 +395,3 @@ export function replyCases<S>(
   }
   return cases;
 }
-
-export type { Action };

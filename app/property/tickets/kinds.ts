@@ -80,7 +80,13 @@ export interface TicketCalls {
 export function ticketCalls(kind: TicketScreenKind, actions: Bound): TicketCalls {
   if (kind.kind === 'Repair' && 'requestRepairList' in actions) {
     const { requestRepairList, requestAddRepair, requestEndRepair, changeAddkey, changeLoading } = actions;
-    return { list: requestRepairList, add: requestAddRepair, end: requestEndRepair, changeAddkey, changeLoading };
+    return {
+      list: requestRepairList,
+      add: requestAddRepair,
+      end: requestEndRepair,
+      changeAddkey,
+      changeLoading,
+    };
   }
   if (kind.kind === 'Complaint' && 'requestComplaintList' in actions) {
     const { requestComplaintList, requestAddComplaint, requestEndComplaint, changeAddkey, changeLoading } =

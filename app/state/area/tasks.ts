@@ -80,9 +80,7 @@ const treeReply = <const B extends 'getAreaList' | 'getAreaListForSearch'>(flags
 });
 
 /** A switch keeps the loading overlay and writes the community whatever the outcome. */
-const switchReply = <
-  const B extends 'getUpdate' | 'getUpdateResidentForHome' | 'getUpdateResidentForSearch',
->(
+const switchReply = <const B extends 'getUpdate' | 'getUpdateResidentForHome' | 'getUpdateResidentForSearch'>(
   flags: B,
 ) => ({
   fields: [`${flags}Status`, 'resultMsg', 'data'] as const,

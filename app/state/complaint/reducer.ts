@@ -13,7 +13,8 @@ export type ComplaintState = TicketState<'Complaint'>;
 /** Both log-outs set every field back. */
 export const COMPLAINT_LOGOUT_RESET = Object.keys(initialComplaint) as readonly (keyof ComplaintState)[];
 
-export type ComplaintAction = KindActions<typeof complaintKinds> | SingleActions<typeof complaintCreators> | AreaSelected;
+export type ComplaintAction =
+  KindActions<typeof complaintKinds> | SingleActions<typeof complaintCreators> | AreaSelected;
 
 export const complaint = sliceReducer<ComplaintState, ComplaintAction>(initialComplaint, {
   ...replyCases<ComplaintState>(complaintKinds),

@@ -1,6 +1,14 @@
 import { QUIRO_COMPLAINT_ADD, QUIRO_COMPLAINT_END, QUIRO_COMPLAINT_LIST } from '../../core/endpoints';
 import { kindsOf } from '../kind';
-import { ADD_ARGS, addPlan, END_ARGS, endPlan, listArgs, listPlan, type TicketRoad } from '../repair/ticketRoad';
+import {
+  ADD_ARGS,
+  addPlan,
+  END_ARGS,
+  endPlan,
+  listArgs,
+  listPlan,
+  type TicketRoad,
+} from '../repair/ticketRoad';
 import type { ComplaintState } from './reducer';
 
 const kind = kindsOf<ComplaintState>();
@@ -30,11 +38,19 @@ export const complaintKinds = {
     (creators) => listPlan(creators, { list: 'complaintList', noMore: 'noMoreForComplaint' }, ROAD),
   ),
   requestAddComplaint: kind(
-    { stem: 'COMPLAINT_ADD', args: ADD_ARGS, reply: { fields: ['getAddComplaintStatus', 'resultMsg'], flags: 'getAddComplaint' } },
+    {
+      stem: 'COMPLAINT_ADD',
+      args: ADD_ARGS,
+      reply: { fields: ['getAddComplaintStatus', 'resultMsg'], flags: 'getAddComplaint' },
+    },
     (creators) => addPlan(creators, ROAD),
   ),
   requestEndComplaint: kind(
-    { stem: 'COMPLAINT_END', args: END_ARGS, reply: { fields: ['getEndComplaintStatus', 'resultMsg'], flags: 'getEndComplaint' } },
+    {
+      stem: 'COMPLAINT_END',
+      args: END_ARGS,
+      reply: { fields: ['getEndComplaintStatus', 'resultMsg'], flags: 'getEndComplaint' },
+    },
     (creators) => endPlan(creators, ROAD),
   ),
 };

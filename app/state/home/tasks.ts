@@ -39,7 +39,20 @@ import {
   type Put,
   type Worker,
 } from '../road';
-import { arg, flag, id, kindsOf, num, optionalId, optionalText, text, type Arg, type FlagBase, type Fields, type PairStem } from '../kind';
+import {
+  arg,
+  flag,
+  id,
+  kindsOf,
+  num,
+  optionalId,
+  optionalText,
+  text,
+  type Arg,
+  type FlagBase,
+  type Fields,
+  type PairStem,
+} from '../kind';
 import type {
   AdvertisementRecord,
   CommunityPageRecord,
@@ -257,12 +270,7 @@ function opening({
   receive,
 }: {
   fetch: () => Put;
-  receive: (
-    status: boolean,
-    message: string,
-    serialnumber: string | undefined,
-    floor: Id | undefined,
-  ) => Put;
+  receive: (status: boolean, message: string, serialnumber: string | undefined, floor: Id | undefined) => Put;
 }) {
   return controller<{ url: string; serialnumber: string | undefined; floor: Id | undefined }>({
     fetch: () => fetch(),

@@ -39,8 +39,7 @@ export type MyhomeState = typeof initialMyhome;
 export const MYHOME_LOGOUT_RESET = Object.keys(initialMyhome) as readonly (keyof MyhomeState)[];
 
 export type MyhomeAction =
-  | KindActions<typeof myhomeKinds>
-  | ReturnType<(typeof myhomeCreators)['changeSelectTab']>;
+  KindActions<typeof myhomeKinds> | ReturnType<(typeof myhomeCreators)['changeSelectTab']>;
 
 export const myhome = sliceReducer<MyhomeState, MyhomeAction>(initialMyhome, {
   [T.FETCH_WEATHER]: () => ({}),

@@ -13,7 +13,8 @@ export type RepairState = TicketState<'Repair'>;
 /** Both log-outs set every field back. */
 export const REPAIR_LOGOUT_RESET = Object.keys(initialRepair) as readonly (keyof RepairState)[];
 
-export type RepairAction = KindActions<typeof repairKinds> | SingleActions<typeof repairCreators> | AreaSelected;
+export type RepairAction =
+  KindActions<typeof repairKinds> | SingleActions<typeof repairCreators> | AreaSelected;
 
 export const repair = sliceReducer<RepairState, RepairAction>(initialRepair, {
   ...replyCases<RepairState>(repairKinds),

@@ -29,11 +29,19 @@ export const repairKinds = {
     (creators) => listPlan(creators, { list: 'repairList', noMore: 'noMoreForRepair' }, ROAD),
   ),
   requestAddRepair: kind(
-    { stem: 'REPAIR_ADD', args: ADD_ARGS, reply: { fields: ['getAddRepairStatus', 'resultMsg'], flags: 'getAddRepair' } },
+    {
+      stem: 'REPAIR_ADD',
+      args: ADD_ARGS,
+      reply: { fields: ['getAddRepairStatus', 'resultMsg'], flags: 'getAddRepair' },
+    },
     (creators) => addPlan(creators, ROAD),
   ),
   requestEndRepair: kind(
-    { stem: 'REPAIR_END', args: END_ARGS, reply: { fields: ['getEndRepairStatus', 'resultMsg'], flags: 'getEndRepair' } },
+    {
+      stem: 'REPAIR_END',
+      args: END_ARGS,
+      reply: { fields: ['getEndRepairStatus', 'resultMsg'], flags: 'getEndRepair' },
+    },
     (creators) => endPlan(creators, ROAD),
   ),
 };

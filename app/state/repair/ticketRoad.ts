@@ -53,7 +53,10 @@ type Done = (status: boolean, message: string) => Put;
 
 /** A ticket list's page: the kind's list and no-more flag ride in the request under its names. */
 export function listPlan<const L extends string, const N extends string>(
-  { fetch, receive }: { fetch: Fetch; receive: (s: boolean, l: TicketRecord[], m: string, n: boolean) => Put },
+  {
+    fetch,
+    receive,
+  }: { fetch: Fetch; receive: (s: boolean, l: TicketRecord[], m: string, n: boolean) => Put },
   { list, noMore }: { list: L; noMore: N },
   { endpoints, failures }: TicketRoad,
 ): KindPlan<ListFields<L, N> & { isLoading: boolean }> {

@@ -29,13 +29,10 @@ export function ticketFields<K extends TicketKind>(kind: K) {
     noMore: `noMoreFor${kind}`,
     listStatus: `get${kind}ListStatus`,
     listDone: `get${kind}ListDone`,
-    listFlags: `get${kind}List`,
     addStatus: `getAdd${kind}Status`,
     addDone: `getAdd${kind}Done`,
-    addFlags: `getAdd${kind}`,
     endStatus: `getEnd${kind}Status`,
     endDone: `getEnd${kind}Done`,
-    endFlags: `getEnd${kind}`,
   } as const;
 }
 

@@ -15,8 +15,7 @@ import { Storage, storedList, type StorageKey } from '../../core/storage';
 import { signedOutStateReady, stateReady } from '../stateReady';
 import { markStarted, restoreCachedList, restoreSelection, restoreUser } from '../../state/liveWrites';
 import { dropLaunchPicture } from './launchPicture';
-
-export const SPLASH_MS = 2000;
+import { launchHoldLeft } from './launchHold';
 
 /** The cached lists and where each lands: [storage key, slice, field]. */
 const CACHED: ReadonlyArray<readonly [StorageKey, 'home' | 'keyinfo', string]> = [
@@ -72,7 +71,7 @@ export function SplashPage() {
     // The start scene needs the slices and the watchers; they are in long before the two seconds end.
     const timer = setTimeout(
       () => void signedOutStateReady().then(() => chooseStart(store.getState)),
-      SPLASH_MS,
+      launchHoldLeft(),
     );
     return () => {
       clearTimeout(timer);

@@ -2,11 +2,13 @@
 // fetched while the page is idle, one after another: a scene then opens (and a first toast shows,
 // and the scan page reads codes) while offline, or after a deploy replaced the chunks. The start-up chunk keeps only the loaders it had.
 // Last, the widgets scenes share are drawn once out of sight (WarmUp.tsx).
+import type { Dispatch } from 'redux';
 import { Storage } from '../../core/storage';
 import { loadable } from '../loadable';
 import { loadQrDecoder } from '../../platform/qrDecoder';
 import type { UserInfo } from '../../state/types';
-import { stateReady } from '../stateReady';
+import { signedOutStateReady, stateReady } from '../stateReady';
+import { askStartKeys, communityChosen } from '../startKeys';
 import { prefetchToast } from '../toastLayer';
 import { dialogView } from '../widgets/ConfirmDialog';
 import { loadingOverlay } from '../widgets/LoadingView';
@@ -40,25 +42,28 @@ const whenIdle: Idle =
 
 /**
  * A stored user goes to the tab bar: the rest of the store, the tab bar and its first tab are asked
- * for at once, side by side, rather than in their turn after the launch screen's two seconds.
+ * for at once, side by side, rather than in their turn after the launch screen's two seconds; with
+ * a stored community, so are the door keys, once the watchers run.
  */
-function loadSignedInStart(): void {
-  void Storage.get<UserInfo>('userInfo')
-    .catch(() => null)
-    .then((user) => {
-      if (user === null || user === '') return;
-      for (const load of [stateReady, () => tabBarScene.load(), sceneLoad(TABS[0].scene)]) {
-        void load().catch(() => undefined);
-      }
+function loadSignedInStart(dispatch: Dispatch): void {
+  const read = <T>(key: 'userInfo' | 'selectedList') => Storage.get<T>(key).catch(() => null);
+  void read<UserInfo>('userInfo').then((user) => {
+    if (user === null || user === '') return;
+    for (const load of [stateReady, () => tabBarScene.load(), sceneLoad(TABS[0].scene)]) {
+      void load().catch(() => undefined);
+    }
+    void read<unknown>('selectedList').then((selected) => {
+      if (communityChosen(selected)) void signedOutStateReady().then(() => askStartKeys(dispatch, user.id));
     });
+  });
 }
 
 /**
  * Starts the prefetch; the returned function stops what has not started yet. `drawWarmUp` draws
- * the loaded warm-up and settles once it has been drawn.
+ * the loaded warm-up and settles once it has been drawn; `dispatch` is the store's.
  */
-export function prefetchWhenIdle(drawWarmUp: () => Promise<void>): () => void {
-  loadSignedInStart();
+export function prefetchWhenIdle(drawWarmUp: () => Promise<void>, dispatch: Dispatch): () => void {
+  loadSignedInStart(dispatch);
   const loads: (() => Promise<unknown>)[] = [
     prefetchToast,
     sceneLoad(FIRST[0]),

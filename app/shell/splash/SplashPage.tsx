@@ -16,6 +16,7 @@ import { signedOutStateReady, stateReady } from '../stateReady';
 import { markStarted, restoreCachedList, restoreSelection, restoreUser } from '../../state/liveWrites';
 import { dropLaunchPicture } from './launchPicture';
 import { launchHoldLeft } from './launchHold';
+import { communityChosen } from '../startKeys';
 
 /** The cached lists and where each lands: [storage key, slice, field]. */
 const CACHED: ReadonlyArray<readonly [StorageKey, 'home' | 'keyinfo', string]> = [
@@ -44,7 +45,7 @@ export function chooseStart(getState: () => RootState): Promise<void> {
     // The signed-in scenes map the other slices too: the rest of the store is asked for now.
     const whole = stateReady();
     return read<CommunitySelection>('selectedList').then((selected) => {
-      if (selected === null || selected === '' || (selected as { length?: unknown }).length === 0) {
+      if (!communityChosen(selected)) {
         markStarted(slice('home'));
         return whole.then(() => Actions.open('area'));
       }

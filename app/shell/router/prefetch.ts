@@ -1,5 +1,5 @@
 // Once the first scene is drawn, every scene's chunk, the toast's code and the QR decoder are
-// fetched while the page is idle, one after another: a scene then opens (and a first toast shows,
+// fetched while the page is idle, a few side by side: a scene then opens (and a first toast shows,
 // and the scan page reads codes) while offline, or after a deploy replaced the chunks. The start-up chunk keeps only the loaders it had.
 // Last, the widgets scenes share are drawn once out of sight (WarmUp.tsx).
 import type { Dispatch } from 'redux';
@@ -15,13 +15,12 @@ import { loadingOverlay } from '../widgets/LoadingView';
 import { restSceneLoads, sceneLoad } from './sceneLoading';
 import { tabBarScene } from './tabBarLoading';
 import { TABS } from './tabs';
+import { runSideBySide, type Idle, type Load } from './prefetchQueue';
 
 // Where the launch screen leads (the login, the community picker, the tab bar's first tab), then
 // the other tabs: these are in before the launch screen's two seconds end even on a slow network.
 // The community picker's load brings the rest of the store with it (its container maps its slices).
 const FIRST = ['login', 'area', ...TABS.map((t) => t.scene)];
-
-type Idle = (run: () => void) => () => void;
 
 /** The out-of-sight drawing of the scenes' shared widgets, a chunk of its own. */
 export const warmUpView = loadable(
@@ -58,13 +57,16 @@ function loadSignedInStart(dispatch: Dispatch): void {
   });
 }
 
+/** How many chunks the prefetch fetches side by side. */
+export const PREFETCH_LANES = 4;
+
 /**
  * Starts the prefetch; the returned function stops what has not started yet. `drawWarmUp` draws
  * the loaded warm-up and settles once it has been drawn; `dispatch` is the store's.
  */
 export function prefetchWhenIdle(drawWarmUp: () => Promise<void>, dispatch: Dispatch): () => void {
   loadSignedInStart(dispatch);
-  const loads: (() => Promise<unknown>)[] = [
+  const loads: Load[] = [
     prefetchToast,
     sceneLoad(FIRST[0]),
     // What the login screen shows on demand: the loading overlay of its request, its dialog.
@@ -73,26 +75,11 @@ export function prefetchWhenIdle(drawWarmUp: () => Promise<void>, dispatch: Disp
     () => tabBarScene.load(),
     // The first of these brings the scene table.
     ...FIRST.slice(1).map(sceneLoad),
-    // Then every other scene, in the table's order, before the decoder.
+    // Then every other scene, in the table's order, ahead of what is still queued.
     () => restSceneLoads(FIRST).then((rest) => void loads.unshift(...rest)),
     // The scan page's decoder, loaded by the scanner rather than by the scene's own chunk.
     loadQrDecoder,
-    () => warmUpView.load().then(drawWarmUp),
   ];
-  let stop = whenIdle(next);
-  let stopped = false;
-  function next() {
-    const load = loads.shift();
-    if (!load || stopped) return;
-    // A chunk that fails here is loaded again when its scene opens.
-    void load()
-      .catch(() => undefined)
-      .then(() => {
-        if (!stopped) stop = whenIdle(next);
-      });
-  }
-  return () => {
-    stopped = true;
-    stop();
-  };
+  // Once every chunk is in.
+  return runSideBySide(loads, PREFETCH_LANES, whenIdle, () => warmUpView.load().then(drawWarmUp));
 }

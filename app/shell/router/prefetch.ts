@@ -77,9 +77,13 @@ export function prefetchWhenIdle(drawWarmUp: () => Promise<void>, dispatch: Disp
     ...FIRST.slice(1).map(sceneLoad),
     // Then every other scene, in the table's order, ahead of what is still queued.
     () => restSceneLoads(FIRST).then((rest) => void loads.unshift(...rest)),
-    // The scan page's decoder, loaded by the scanner rather than by the scene's own chunk.
-    loadQrDecoder,
   ];
-  // Once every chunk is in.
-  return runSideBySide(loads, PREFETCH_LANES, whenIdle, () => warmUpView.load().then(drawWarmUp));
+  // Once every scene is in: the scan page's decoder (loaded by the scanner rather than by the
+  // scene's own chunk), then the warm-up.
+  const last = () =>
+    loadQrDecoder()
+      .catch(() => undefined)
+      .then(() => warmUpView.load())
+      .then(drawWarmUp);
+  return runSideBySide(loads, PREFETCH_LANES, whenIdle, last);
 }

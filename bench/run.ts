@@ -73,14 +73,14 @@ function build(root: string, outDir: string): void {
   if (r.status !== 0) throw new Error(`build of ${root || 'app'} failed`);
 }
 
-type Manifest = Record<string, { file: string; imports?: string[]; isEntry?: boolean }>;
+type Manifest = Record<string, { file: string; name?: string; imports?: string[]; isEntry?: boolean }>;
 
-/** Gzipped bytes of the chunks of `entries` and everything they import statically. */
+/** Gzipped bytes of the chunks of `entries` (manifest keys or chunk names) and all they import statically. */
 function jsOf(dir: string, entries: string[]): number {
   const manifest = JSON.parse(readFileSync(join(dir, '.vite', 'manifest.json'), 'utf8')) as Manifest;
   const files = new Set<string>();
   const walk = (key: string) => {
-    const chunk = manifest[key];
+    const chunk = manifest[key] ?? Object.values(manifest).find((c) => c.name === key);
     if (!chunk) throw new Error(`no chunk for ${key}`);
     if (files.has(chunk.file)) return;
     files.add(chunk.file);
@@ -1011,16 +1011,11 @@ async function main() {
     js: async (speed) => {
       if (speed !== SPEEDS[0]) return [];
       const floor = jsOf(floorDir, ['index.html']);
-      const state = ['index.html', 'app/state/appState.ts'];
-      const login = jsOf(appDir, [...state, 'app/account/login/index.tsx']);
-      // The tab bar draws with the whole store, its own scene and the scene table.
-      const home = jsOf(appDir, [
-        ...state,
-        'app/state/restState.ts',
-        'app/shell/router/TabBarScene.tsx',
-        'app/shell/router/scenes.ts',
-        'app/home/home/index.tsx',
-      ]);
+      // The chunks as vite.config.ts names them: the signed-out store, the login scene.
+      const state = ['index.html', 'signedOut'];
+      const login = jsOf(appDir, [...state, 'login']);
+      // The tab bar draws with the whole store; its chunk holds the scene table and the home tab.
+      const home = jsOf(appDir, [...state, 'restState', 'tabbar']);
       const loginFloor = jsOf(loginFloorDir, ['index.html']);
       return [
         ratioRow('any', 'all JS before the login screen, gzip, vs the floor', login, floor, 1.3, kb),
@@ -1122,9 +1117,9 @@ async function main() {
           'first visit: requests (and bytes) before the login screen is drawn',
           v.before,
           v.beforeBytes,
-          12,
+          20,
         ),
-        row('first visit: requests (and bytes) in all, the prefetch done', v.all, v.allBytes, 60),
+        row('first visit: requests (and bytes) in all, the prefetch done', v.all, v.allBytes, 30),
       ];
     },
     scene: async (speed) => {

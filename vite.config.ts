@@ -1,6 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
+import { chunkGroups } from './scripts/chunkGroups';
 
 /** The launch picture rides in the page itself: drawn with its first paint, with no request of its own. */
 function inlineLaunchPicture(): Plugin {
@@ -65,11 +66,32 @@ function cacheHeaders(): Plugin {
   };
 }
 
+const AREAS = ['account', 'home', 'property', 'life'];
+const sceneRoots = (area: string) => new RegExp(String.raw`app/${area}/[^/]+/index\.tsx$`);
+const SHELL_SCENES = /app\/shell\/(router\/WarmUp|photoBrowser\/index)\.tsx$/;
+
+// What loads at the same moment shares a chunk, in the order things load: the signed-out part of
+// the store (just after the first frame), the login screen, what it shows on demand (fetched first
+// by the prefetch), the rest of the store, the tab bar with the home tab (a signed-in start asks for
+// them together), the other tabs and the community picker, then the other scenes by area, with what
+// two areas share in a chunk of its own.
+const chunks = chunkGroups([
+  { name: 'signedOut', roots: /app\/state\/appState\.ts$/ },
+  { name: 'login', roots: /app\/account\/login\/index\.tsx$/ },
+  { name: 'onDemand', roots: /app\/shell\/(ToastView|widgets\/(LoadingOverlay|ConfirmDialogView))\.tsx$/ },
+  { name: 'restState', roots: /app\/state\/restState\.ts$/ },
+  { name: 'tabbar', roots: /app\/(shell\/router\/(TabBarScene\.tsx|scenes\.ts)|home\/home\/index\.tsx)$/ },
+  { name: 'tabs', roots: /app\/(life\/(myhome|life)|account\/(me|area))\/index\.tsx$/ },
+  { name: 'shared', roots: /$^/, sharedBy: [...AREAS.map(sceneRoots), SHELL_SCENES] },
+  ...AREAS.map((area) => ({ name: area, roots: sceneRoots(area) })),
+  { name: 'shell', roots: SHELL_SCENES },
+]);
+
 // `vite build` makes the production bundle (__DEV__ false: no debug log, no test hooks);
 // `vite build --mode e2e` keeps them for the browser tests.
 export default defineConfig(({ mode }) => ({
   root: '.',
-  plugins: [inlineLaunchPicture(), compileChunksEagerly(), cacheHeaders()],
+  plugins: [inlineLaunchPicture(), compileChunksEagerly(), cacheHeaders(), chunks.plugin],
   resolve: {
     alias: {
       'react-native': 'react-native-web',
@@ -94,6 +116,9 @@ export default defineConfig(({ mode }) => ({
     // Pictures stay files: inlined, the tab icons and arrows would ride in the start-up chunk as base64.
     assetsInlineLimit: 0,
     rollupOptions: {
+      // The entry's exports are read by nobody.
+      preserveEntrySignatures: false,
+      output: { codeSplitting: chunks.codeSplitting },
       onwarn(warning, warn) {
         // react-native-web marks its modules "use client"; meaningless in a client-only bundle.
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;

@@ -2,12 +2,18 @@
 // one table with each row's target and whether it is met. Every group runs twice: at the machine's
 // own speed ("1x") and as a phone on a mobile network ("4x": the CPU slowed four times through
 // Emulation.setCPUThrottlingRate, 1.6 Mbit/s down, 750 kbit/s up and 150 ms round trip through
-// Network.emulateNetworkConditions). Pages are served gzipped, as a deployment would.
+// Network.emulateNetworkConditions). Pages are served gzipped, as a deployment would, hashed
+// assets as immutable for a year and index.html as always revalidated.
 //  js      all JS the login screen and the home tab need (entry, the state chunk, the scene's chunk,
 //          with their static imports), gzipped, against the framework floor's, and the login
 //          screen's also against a floor with the framework parts that screen draws;
-//  launch  page load → the launch picture drawn (element timing), against a bare page of the picture;
-//  reload  a signed-in reload → the key list's reply in, after the launch screen ended;
+//  launch  page load → the launch picture drawn (element timing), against a bare page of the same
+//          picture inlined, as the app's page has it;
+//  hold    page start → the launch screen left (the login opened), against the picture drawn + 2 s;
+//  reload  a warm signed-in reload: its start → the key list's reply in, against → the tab bar drawn;
+//  warm    a warm signed-in reload → "一键开门" and a key tapped as soon as each shows → the open
+//          command leaving, against a bare reload → tap → fetch; and the scripts the reload asked for;
+//  visit   a first visit: requests and bytes before the login screen is drawn, and in all;
 //  scene   a scene's first visit → its title drawn, against a later visit of the same scene;
 //  server, wifi  a door key tapped (after a swipe of the home list and without) → its request at the
 //          stand-in, and → "开门成功！" drawn, against a bare page's tap → fetch → text;
@@ -25,7 +31,7 @@
 // BENCH_TAPS sets the taps per row (7), BENCH_RELOADS the reloads (5); BENCH_DEBUG=1 prints each
 // reload's requests with their times, to see what the key list waited for.
 import { execSync, spawnSync } from 'node:child_process';
-import { copyFileSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -38,6 +44,12 @@ const ROOT = join(import.meta.dirname, '..');
 const PORT_BASE = Number(process.env.BENCH_PORT_BASE ?? 9800);
 const TAPS = Number(process.env.BENCH_TAPS ?? 7);
 const FRAME = 16.7;
+const SPLASH_MS = 2000;
+// The launch screen's end: its timer, the storage read, the next scene opened and drawn.
+const HOLD_SLACK = 100;
+// A warm reload's allowance for the key tap that follows the "一键开门" tap (the panel drawn, the
+// bench finding the key).
+const TWO_TAPS = 300;
 
 type Speed = '1x' | '4x';
 const SPEEDS = (process.env.BENCH_SPEEDS?.split(',') ?? ['1x', '4x']) as Speed[];
@@ -61,14 +73,14 @@ function build(root: string, outDir: string): void {
   if (r.status !== 0) throw new Error(`build of ${root || 'app'} failed`);
 }
 
-type Manifest = Record<string, { file: string; imports?: string[]; isEntry?: boolean }>;
+type Manifest = Record<string, { file: string; name?: string; imports?: string[]; isEntry?: boolean }>;
 
-/** Gzipped bytes of the chunks of `entries` and everything they import statically. */
+/** Gzipped bytes of the chunks of `entries` (manifest keys or chunk names) and all they import statically. */
 function jsOf(dir: string, entries: string[]): number {
   const manifest = JSON.parse(readFileSync(join(dir, '.vite', 'manifest.json'), 'utf8')) as Manifest;
   const files = new Set<string>();
   const walk = (key: string) => {
-    const chunk = manifest[key];
+    const chunk = manifest[key] ?? Object.values(manifest).find((c) => c.name === key);
     if (!chunk) throw new Error(`no chunk for ${key}`);
     if (files.has(chunk.file)) return;
     files.add(chunk.file);
@@ -80,10 +92,22 @@ function jsOf(dir: string, entries: string[]): number {
     .reduce((sum, f) => sum + gzipSync(readFileSync(join(dir, f))).length, 0);
 }
 
+// As a deployment serves them (and `npm start`): a hashed asset never changes under its name, so it
+// is fresh for a year; the page itself is asked again every time.
+const HASHED = /^\/assets\/.+-[\w-]{8}\.\w+$/;
+const cacheControl = (path: string) =>
+  HASHED.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache';
+
+/** The paths each bench server was asked for, in order (cleared by whoever counts them). */
+const served = new Map<number, string[]>();
+
 function serve(dir: string, port: number): Promise<Server> {
   const zipped = new Map<string, Buffer>();
+  const asked: string[] = [];
+  served.set(port, asked);
   const server = createServer((req, res) => {
     const path = (req.url ?? '/').split('?')[0];
+    asked.push(path);
     const file = join(dir, path === '/' ? 'index.html' : normalize(path).replace(/^\/+/, ''));
     try {
       const body = readFileSync(file);
@@ -99,11 +123,15 @@ function serve(dir: string, port: number): Promise<Server> {
       const text = /\.(js|html|css|svg)$/.test(file);
       if (text && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
         if (!zipped.has(file)) zipped.set(file, gzipSync(body));
-        res.writeHead(200, { 'Content-Type': type, 'Content-Encoding': 'gzip' });
+        res.writeHead(200, {
+          'Content-Type': type,
+          'Content-Encoding': 'gzip',
+          'Cache-Control': cacheControl(path),
+        });
         res.end(zipped.get(file));
         return;
       }
-      res.writeHead(200, { 'Content-Type': type });
+      res.writeHead(200, { 'Content-Type': type, 'Cache-Control': cacheControl(path) });
       res.end(body);
     } catch {
       res.writeHead(404);
@@ -597,7 +625,16 @@ async function launchPicture(browser: Browser, urls: string[], speed: Speed, run
   return times.map(median);
 }
 
-/** A signed-in reload → the key list's reply in the page, and when the launch screen ended. */
+/** The signed-in home tab, its prefetch done: every chunk and picture in the browser's cache. */
+async function warmHome(browser: Browser, url: string, speed: Speed) {
+  const { context, page, cdp } = await openPage(browser, speed, { signedIn: true });
+  await page.goto(url);
+  await page.getByTestId('home-page').waitFor({ timeout: 30_000 });
+  await untilQuiet(page);
+  return { context, page, cdp };
+}
+
+/** A warm signed-in reload → the key list's reply in and the tab bar drawn, both from the reload's start. */
 async function reloadToKeys(
   browser: Browser,
   url: string,
@@ -606,39 +643,161 @@ async function reloadToKeys(
 ) {
   const keys: number[] = [];
   const launchEnd: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const { context, page } = await openPage(browser, speed, { signedIn: true });
-    await page.addInitScript(`window.__watch(__testId('scene-tabbar'));`);
-    await page.goto(url);
-    const entry = await page.waitForFunction(
-      () => performance.getEntriesByType('resource').find((e) => e.name.includes('/getallkeys')),
-      null,
-      { timeout: 30_000 },
-    );
-    const end = (await entry.evaluate((e) => (e as PerformanceResourceTiming).responseEnd)) as number;
-    const tabbar = await page.evaluate(() => (window as unknown as { __drawnAt: number }).__drawnAt);
-    if (process.env.BENCH_DEBUG) {
-      await sleep(1500);
-      console.log('tabbar', tabbar);
-      console.log(
-        await page.evaluate(() =>
-          (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-            .filter((e) => e.startTime > 2500)
-            .map((e) =>
-              [e.name.slice(-50), e.startTime, e.requestStart, e.responseStart, e.responseEnd]
-                .map((v) => (typeof v === 'number' ? Math.round(v) : v))
-                .join(' '),
-            )
-            .join('\n'),
-        ),
+  const { context, page } = await warmHome(browser, url, speed);
+  await page.addInitScript(`window.__watch(__testId('scene-tabbar'));`);
+  try {
+    for (let i = 0; i < runs; i++) {
+      await page.reload();
+      const entry = await page.waitForFunction(
+        () => performance.getEntriesByType('resource').find((e) => e.name.includes('/getallkeys')),
+        null,
+        { timeout: 30_000 },
       );
+      const end = (await entry.evaluate((e) => (e as PerformanceResourceTiming).responseEnd)) as number;
+      await page.waitForFunction(() => (window as unknown as { __drawnAt: number }).__drawnAt > 0);
+      const tabbar = await page.evaluate(() => (window as unknown as { __drawnAt: number }).__drawnAt);
+      if (process.env.BENCH_DEBUG) {
+        console.log('tabbar', tabbar);
+        console.log(
+          await page.evaluate(() =>
+            (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+              .map((e) =>
+                [e.name.slice(-50), e.startTime, e.requestStart, e.responseStart, e.responseEnd]
+                  .map((v) => (typeof v === 'number' ? Math.round(v) : v))
+                  .join(' '),
+              )
+              .join('\n'),
+          ),
+        );
+      }
+      keys.push(end);
+      launchEnd.push(tabbar);
+      await untilQuiet(page, 1500);
     }
-    // Keys in before the tab bar's first frame count as usable in that frame.
-    keys.push(Math.max(0, end - tabbar));
-    launchEnd.push(tabbar);
+  } finally {
     await context.close();
   }
   return { keys: median(keys), launchEnd: median(launchEnd) };
+}
+
+/** Page start → the launch picture drawn and → the launch screen left (the login opened), signed out. */
+async function launchHoldEnd(browser: Browser, url: string, speed: Speed, runs = 5) {
+  const picture: number[] = [];
+  const left: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const { context, page } = await openPage(browser, speed);
+    await page.addInitScript(`window.__watch(__testId('scene-login'));`);
+    await page.goto(url);
+    await page.waitForFunction(() => (window as unknown as { __drawnAt: number }).__drawnAt > 0, null, {
+      timeout: 30_000,
+    });
+    const at = await page.evaluate(() => {
+      const w = window as unknown as { __drawnAt: number; __picture?: number };
+      return { left: w.__drawnAt, picture: w.__picture ?? NaN };
+    });
+    picture.push(at.picture);
+    left.push(at.left);
+    await context.close();
+  }
+  return { picture: median(picture), left: median(left) };
+}
+
+const resourceStart = (page: Page, part: string) =>
+  page
+    .waitForFunction(
+      (p) => performance.getEntriesByType('resource').find((e) => e.name.includes(p))?.startTime,
+      part,
+      { timeout: 30_000 },
+    )
+    .then((h) => h.jsonValue() as Promise<number>);
+
+/**
+ * A warm signed-in reload, "一键开门" tapped as soon as the home tab shows and the key as soon as the
+ * panel shows → the open command leaving, from the reload's start; and the scripts the reload asked
+ * the server for.
+ */
+async function warmReloadToTap(browser: Browser, url: string, port: number, speed: Speed, runs = 5) {
+  const { context, page, cdp } = await warmHome(browser, url, speed);
+  const times: number[] = [];
+  const scripts: number[] = [];
+  const asked = served.get(port)!;
+  try {
+    for (let i = 0; i < runs; i++) {
+      asked.length = 0;
+      await page.reload({ waitUntil: 'commit' });
+      const button = page.getByTestId('home-button-一键开门');
+      await button.waitFor({ timeout: 30_000 });
+      const b = await centre(page, button);
+      await tapAt(cdp, b.x, b.y);
+      const cell = page
+        .getByTestId('key-panel')
+        .locator('visible=true')
+        .getByText('阳光花园小区南门', { exact: true });
+      await cell.waitFor({ timeout: 10_000 });
+      const c = await centre(page, cell);
+      await tapAt(cdp, c.x, c.y);
+      times.push(await resourceStart(page, '/openTheDoor'));
+      await untilQuiet(page, 1500);
+      scripts.push(asked.filter((p) => p.endsWith('.js')).length);
+      await toastGone(page).catch(() => undefined);
+    }
+  } finally {
+    await context.close();
+  }
+  return { tap: median(times), scripts: Math.max(...scripts) };
+}
+
+/** The bare page's reload → a tap as soon as it shows → its one fetch leaving, from the reload's start. */
+async function bareReloadToTap(browser: Browser, url: string, speed: Speed, api: string, runs = 5) {
+  const { context, page, cdp } = await openPage(browser, speed);
+  await page.addInitScript(`document.addEventListener('touchend', () => fetch(${JSON.stringify(api)}, {
+    method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' } }));`);
+  await page.goto(url);
+  await untilQuiet(page, 1000);
+  const times: number[] = [];
+  try {
+    for (let i = 0; i < runs; i++) {
+      await page.reload({ waitUntil: 'commit' });
+      await page.getByTestId('scene-splash').waitFor({ timeout: 30_000 });
+      await tapAt(cdp, 195, 300);
+      times.push(await resourceStart(page, '/openTheDoor'));
+      await untilQuiet(page, 800);
+    }
+  } finally {
+    await context.close();
+  }
+  return median(times);
+}
+
+/** A first visit (empty cache, nobody signed in): requests and bytes before the login screen is drawn, and in all. */
+async function firstVisit(browser: Browser, url: string, speed: Speed) {
+  const { context, page } = await openPage(browser, speed);
+  await page.addInitScript(`window.__watch(__testId('login-page'));`);
+  try {
+    await page.goto(url);
+    await page.waitForFunction(() => (window as unknown as { __drawnAt: number }).__drawnAt > 0, null, {
+      timeout: 30_000,
+    });
+    await untilQuiet(page);
+    return await page.evaluate(() => {
+      const drawn = (window as unknown as { __drawnAt: number }).__drawnAt;
+      // The page itself and everything it fetched (the push channel's stream, never ended, has no entry).
+      const all = [
+        ...(performance.getEntriesByType('navigation') as PerformanceResourceTiming[]),
+        ...(performance.getEntriesByType('resource') as PerformanceResourceTiming[]),
+      ];
+      const before = all.filter((e) => e.startTime < drawn);
+      // No inner functions: tsx would name them through a helper the page lacks.
+      return {
+        before: before.length,
+        beforeBytes: before.reduce((n, e) => n + e.transferSize, 0),
+        all: all.length,
+        allBytes: all.reduce((n, e) => n + e.transferSize, 0),
+      };
+    });
+  } finally {
+    await context.close();
+  }
 }
 
 /** Home tab's "小区公告" → the scene's title drawn, first visit and later ones; and → its rows drawn. */
@@ -778,15 +937,14 @@ async function main() {
   build('bench/floor', floorDir);
   if (!only || only.includes('js')) build('bench/floor-login', loginFloorDir);
   build('bench/list', listDir);
-  // The bare page of the launch picture: the same picture file, in the same box, and nothing else.
-  const splash = readdirSync(join(appDir, 'assets')).find((f) => /^splash-.*\.svg$/.test(f));
-  if (!splash) throw new Error('no launch picture in the build');
-  copyFileSync(join(appDir, 'assets', splash), join(floorDir, 'splash.svg'));
+  // The bare page of the launch picture: the same picture inlined in the page, as the app's page has
+  // it, in the same box, and nothing else.
+  const picture = readFileSync(join(ROOT, 'app', 'imgs', 'splash.svg')).toString('base64');
   writeFileSync(
     join(floorDir, 'picture.html'),
     `<!doctype html><html><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <style>html,body{height:100%;margin:0}#launch{position:fixed;top:0;bottom:0;left:0;right:0;max-width:480px;margin:0 auto}#launch img{display:block;width:100%;height:100%;object-fit:cover}</style>
-</head><body><div id="launch"><img src="/splash.svg" alt="" elementtiming="launch"></div></body></html>`,
+</head><body><div id="launch"><img src="data:image/svg+xml;base64,${picture}" alt="" elementtiming="launch"></div></body></html>`,
   );
 
   const { startStandins } = await import('../standin/main');
@@ -853,16 +1011,11 @@ async function main() {
     js: async (speed) => {
       if (speed !== SPEEDS[0]) return [];
       const floor = jsOf(floorDir, ['index.html']);
-      const state = ['index.html', 'app/state/appState.ts'];
-      const login = jsOf(appDir, [...state, 'app/account/login/index.tsx']);
-      // The tab bar draws with the whole store, its own scene and the scene table.
-      const home = jsOf(appDir, [
-        ...state,
-        'app/state/restState.ts',
-        'app/shell/router/TabBarScene.tsx',
-        'app/shell/router/scenes.ts',
-        'app/home/home/index.tsx',
-      ]);
+      // The chunks as vite.config.ts names them: the signed-out store, the login scene.
+      const state = ['index.html', 'signedOut'];
+      const login = jsOf(appDir, [...state, 'login']);
+      // The tab bar draws with the whole store; its chunk holds the scene table and the home tab.
+      const home = jsOf(appDir, [...state, 'restState', 'tabbar']);
       const loginFloor = jsOf(loginFloorDir, ['index.html']);
       return [
         ratioRow('any', 'all JS before the login screen, gzip, vs the floor', login, floor, 1.3, kb),
@@ -900,13 +1053,73 @@ async function main() {
         {
           speed,
           measure:
-            'signed-in reload → key list in, after the launch screen ended (baseline: when it ended; median of 5)',
+            'warm signed-in reload: its start → key list in, vs → the tab bar drawn (the keys are in when the home tab shows; median of 5)',
           app: ms(r.keys),
           baseline: ms(r.launchEnd),
-          ratio: '—',
-          target: speed === '4x' ? '≤ 500.0 ms' : '—',
-          met: speed === '4x' ? (r.keys <= 500 ? 'met' : 'NOT MET') : '—',
+          ratio: (r.keys / r.launchEnd).toFixed(2),
+          target: '≤ baseline',
+          met: r.keys <= r.launchEnd ? 'met' : 'NOT MET',
         },
+      ];
+    },
+    hold: async (speed) => {
+      const h = await launchHoldEnd(browser, appUrl, speed);
+      const from = h.picture + SPLASH_MS;
+      const ok = h.left >= from && h.left <= from + HOLD_SLACK;
+      return [
+        {
+          speed,
+          measure: `page start → launch screen left (the login opened), vs the launch picture drawn + ${SPLASH_MS} ms (median of 5)`,
+          app: ms(h.left),
+          baseline: ms(from),
+          ratio: (h.left / from).toFixed(2),
+          target: `baseline … baseline + ${ms(HOLD_SLACK)}`,
+          met: ok ? 'met' : 'NOT MET',
+        },
+      ];
+    },
+    warm: async (speed) => {
+      const app = await warmReloadToTap(browser, appUrl, PORT_BASE + 2, speed);
+      const bare = await bareReloadToTap(browser, floorUrl, speed, QUIRO_KEY_OPEN_DOOR);
+      return [
+        withinRow(
+          speed,
+          'warm signed-in reload → "一键开门" and a server key tapped as soon as shown → openTheDoor leaving, vs a bare reload → tap → fetch (median of 5)',
+          app.tap,
+          bare,
+          SPLASH_MS + TWO_TAPS,
+          `the ${SPLASH_MS} ms launch screen + ${TWO_TAPS} ms for the second tap`,
+        ),
+        {
+          speed,
+          measure: 'scripts asked of the server on a warm reload (most of 5 reloads)',
+          app: String(app.scripts),
+          baseline: '0',
+          ratio: '—',
+          target: '0',
+          met: app.scripts === 0 ? 'met' : 'NOT MET',
+        },
+      ];
+    },
+    visit: async (speed) => {
+      const v = await firstVisit(browser, appUrl, speed);
+      const row = (measure: string, n: number, bytes: number, most: number): Row => ({
+        speed,
+        measure,
+        app: `${n} requests, ${kb(bytes)}`,
+        baseline: '—',
+        ratio: '—',
+        target: `≤ ${most} requests`,
+        met: n <= most ? 'met' : 'NOT MET',
+      });
+      return [
+        row(
+          'first visit: requests (and bytes) before the login screen is drawn',
+          v.before,
+          v.beforeBytes,
+          20,
+        ),
+        row('first visit: requests (and bytes) in all, the prefetch done', v.all, v.allBytes, 30),
       ];
     },
     scene: async (speed) => {
@@ -984,8 +1197,9 @@ async function main() {
         `${door}?operation=open&serialnumber=x&floor=1`,
         opened,
       );
-      const allowance = 2 * app.rtt + FRAME;
-      const what = `2 × ${ms(app.rtt)} round trip + one frame`;
+      // The controller is asked its serial number before the open command: one round trip.
+      const allowance = app.rtt + FRAME;
+      const what = `one ${ms(app.rtt)} round trip + one frame`;
       const target = speed === '4x';
       const row = (m: string, a: number, b: number): Row =>
         target

@@ -1,7 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
 import { resetStandin } from './standin';
 import { installClock } from './clock';
-import { DEMO, sceneKeys, shown, SIGNED_IN, startApp, state, toast, type } from './accountSteps';
+import {
+  apiLog,
+  DEMO,
+  sceneKeys,
+  shown,
+  SIGNED_IN,
+  startApp,
+  state,
+  toast,
+  type,
+  wire,
+} from './accountSteps';
 
 test('the built app registers and draws its first scene without a console error', async ({
   page,
@@ -78,6 +89,34 @@ test.describe('the store in two parts', () => {
     rest.release();
     await expect(page.getByTestId('area-page')).toBeVisible();
     expect(Object.keys((await state(page)) as object)).toHaveLength(10);
+  });
+
+  test('a signed-in start asks for the door keys during the launch screen, once: the panel holds them as the home tab shows', async ({
+    page,
+    request,
+  }) => {
+    const rest = await holdRest(page);
+    await resetStandin(request);
+    await page.addInitScript((values) => {
+      if (window !== window.top) return;
+      for (const [key, value] of Object.entries(values)) localStorage.setItem(key, JSON.stringify(value));
+    }, SIGNED_IN);
+    await installClock(page);
+    await page.goto('/');
+    // The home tab cannot mount while the rest of the store is held; the key list leaves anyway.
+    await expect.poll(async () => wire(await apiLog(request))).toContain('mobile/getallkeys?id');
+    expect(await sceneKeys(page)).toEqual(['splash']);
+    await expect(page.getByTestId('home-page')).toHaveCount(0);
+    await expect.poll(async () => ((await state(page)).keyinfo.keyList as unknown[]).length).toBe(5);
+    rest.release();
+    await page.clock.fastForward(2000);
+    await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 10_000 });
+    await page.getByTestId('home-button-一键开门').click();
+    const panel = page.getByTestId('key-panel').locator('visible=true');
+    await expect(panel.getByText('阳光花园小区南门', { exact: true })).toBeVisible();
+    // The home tab's own loads are in; it asked for no second key list.
+    await expect.poll(async () => wire(await apiLog(request))).toContain('mobile/findnews?typeid&oid');
+    expect(wire(await apiLog(request)).filter((w) => w.startsWith('mobile/getallkeys'))).toHaveLength(1);
   });
 
   test('a signed-in start keeps the launch screen until the whole store is in', async ({ page, request }) => {

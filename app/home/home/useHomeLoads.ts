@@ -3,6 +3,7 @@
 // kept current for the next start. Background loads show no message.
 import { useRef, useState } from 'react';
 import { afterInteractions } from '../../shell/afterInteractions';
+import { takeStartKeys } from '../../shell/startKeys';
 import { Storage, type StorageKey } from '../../core/storage';
 import { usePaging } from '../../shell/widgets/PagedList';
 import type { ContainerProps } from '../../shell/ScreenContainer';
@@ -93,8 +94,11 @@ export function useHomeLoads(props: HomeLoadProps, selectedList: Selection) {
   };
 
   /** Mount, first of all: the door panel waits for this list alone, so it takes the first free
-   *  connection rather than queueing behind the others. */
-  const mountKeys = () => keyinfoActions.requestKeyList(true, userId());
+   *  connection rather than queueing behind the others. A signed-in start has asked for it already,
+   *  during the launch screen. */
+  const mountKeys = () => {
+    if (!takeStartKeys(userId())) keyinfoActions.requestKeyList(true, userId());
+  };
 
   /** Mount: after the keys and the login check, in this order. */
   const mountLoads = (s: Selection) => {

@@ -6,7 +6,7 @@
 // prefetch ends with the scenes' shared widgets drawn once out of sight (`WarmUp.tsx`).
 import { memo, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '../../state/rootReducer';
 import { setBackRule } from '../../platform/backKey';
 import { backAndroidHandler } from './backRule';
@@ -22,14 +22,18 @@ export function AppRouter() {
   const stack = useSelector((state: RootState) => state.routes.stack);
   // While the warm-up is drawn: what settles the prefetch's wait for it.
   const [warmUpDrawn, setWarmUpDrawn] = useState<(() => void) | null>(null);
+  const dispatch = useDispatch();
   useEffect(() => {
     setBackRule(() => backAndroidHandler());
-    const stopPrefetch = prefetchWhenIdle(() => new Promise<void>((drawn) => setWarmUpDrawn(() => drawn)));
+    const stopPrefetch = prefetchWhenIdle(
+      () => new Promise<void>((drawn) => setWarmUpDrawn(() => drawn)),
+      dispatch,
+    );
     return () => {
       setBackRule(null);
       stopPrefetch();
     };
-  }, []);
+  }, [dispatch]);
   return (
     <View style={styles.router}>
       {stack.map((entry, i) => (

@@ -1,25 +1,26 @@
 // Once the first scene is drawn, every scene's chunk, the toast's code and the QR decoder are
-// fetched while the page is idle, one after another: a scene then opens (and a first toast shows,
+// fetched while the page is idle, a few side by side: a scene then opens (and a first toast shows,
 // and the scan page reads codes) while offline, or after a deploy replaced the chunks. The start-up chunk keeps only the loaders it had.
 // Last, the widgets scenes share are drawn once out of sight (WarmUp.tsx).
+import type { Dispatch } from 'redux';
 import { Storage } from '../../core/storage';
 import { loadable } from '../loadable';
 import { loadQrDecoder } from '../../platform/qrDecoder';
 import type { UserInfo } from '../../state/types';
-import { stateReady } from '../stateReady';
+import { signedOutStateReady, stateReady } from '../stateReady';
+import { askStartKeys, communityChosen } from '../startKeys';
 import { prefetchToast } from '../toastLayer';
 import { dialogView } from '../widgets/ConfirmDialog';
 import { loadingOverlay } from '../widgets/LoadingView';
 import { restSceneLoads, sceneLoad } from './sceneLoading';
 import { tabBarScene } from './tabBarLoading';
 import { TABS } from './tabs';
+import { runSideBySide, type Idle, type Load } from './prefetchQueue';
 
 // Where the launch screen leads (the login, the community picker, the tab bar's first tab), then
 // the other tabs: these are in before the launch screen's two seconds end even on a slow network.
 // The community picker's load brings the rest of the store with it (its container maps its slices).
 const FIRST = ['login', 'area', ...TABS.map((t) => t.scene)];
-
-type Idle = (run: () => void) => () => void;
 
 /** The out-of-sight drawing of the scenes' shared widgets, a chunk of its own. */
 export const warmUpView = loadable(
@@ -40,26 +41,32 @@ const whenIdle: Idle =
 
 /**
  * A stored user goes to the tab bar: the rest of the store, the tab bar and its first tab are asked
- * for at once, side by side, rather than in their turn after the launch screen's two seconds.
+ * for at once, side by side, rather than in their turn after the launch screen's two seconds; with
+ * a stored community, so are the door keys, once the watchers run.
  */
-function loadSignedInStart(): void {
-  void Storage.get<UserInfo>('userInfo')
-    .catch(() => null)
-    .then((user) => {
-      if (user === null || user === '') return;
-      for (const load of [stateReady, () => tabBarScene.load(), sceneLoad(TABS[0].scene)]) {
-        void load().catch(() => undefined);
-      }
+function loadSignedInStart(dispatch: Dispatch): void {
+  const read = <T>(key: 'userInfo' | 'selectedList') => Storage.get<T>(key).catch(() => null);
+  void read<UserInfo>('userInfo').then((user) => {
+    if (user === null || user === '') return;
+    for (const load of [stateReady, () => tabBarScene.load(), sceneLoad(TABS[0].scene)]) {
+      void load().catch(() => undefined);
+    }
+    void read<unknown>('selectedList').then((selected) => {
+      if (communityChosen(selected)) void signedOutStateReady().then(() => askStartKeys(dispatch, user.id));
     });
+  });
 }
+
+/** How many chunks the prefetch fetches side by side. */
+export const PREFETCH_LANES = 4;
 
 /**
  * Starts the prefetch; the returned function stops what has not started yet. `drawWarmUp` draws
- * the loaded warm-up and settles once it has been drawn.
+ * the loaded warm-up and settles once it has been drawn; `dispatch` is the store's.
  */
-export function prefetchWhenIdle(drawWarmUp: () => Promise<void>): () => void {
-  loadSignedInStart();
-  const loads: (() => Promise<unknown>)[] = [
+export function prefetchWhenIdle(drawWarmUp: () => Promise<void>, dispatch: Dispatch): () => void {
+  loadSignedInStart(dispatch);
+  const loads: Load[] = [
     prefetchToast,
     sceneLoad(FIRST[0]),
     // What the login screen shows on demand: the loading overlay of its request, its dialog.
@@ -68,26 +75,15 @@ export function prefetchWhenIdle(drawWarmUp: () => Promise<void>): () => void {
     () => tabBarScene.load(),
     // The first of these brings the scene table.
     ...FIRST.slice(1).map(sceneLoad),
-    // Then every other scene, in the table's order, before the decoder.
+    // Then every other scene, in the table's order, ahead of what is still queued.
     () => restSceneLoads(FIRST).then((rest) => void loads.unshift(...rest)),
-    // The scan page's decoder, loaded by the scanner rather than by the scene's own chunk.
-    loadQrDecoder,
-    () => warmUpView.load().then(drawWarmUp),
   ];
-  let stop = whenIdle(next);
-  let stopped = false;
-  function next() {
-    const load = loads.shift();
-    if (!load || stopped) return;
-    // A chunk that fails here is loaded again when its scene opens.
-    void load()
+  // Once every scene is in: the scan page's decoder (loaded by the scanner rather than by the
+  // scene's own chunk), then the warm-up.
+  const last = () =>
+    loadQrDecoder()
       .catch(() => undefined)
-      .then(() => {
-        if (!stopped) stop = whenIdle(next);
-      });
-  }
-  return () => {
-    stopped = true;
-    stop();
-  };
+      .then(() => warmUpView.load())
+      .then(drawWarmUp);
+  return runSideBySide(loads, PREFETCH_LANES, whenIdle, last);
 }

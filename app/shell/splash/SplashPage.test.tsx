@@ -23,6 +23,44 @@ function mount() {
   return { store, view, top };
 }
 
+async function flushMicrotasks() {
+  for (let i = 0; i < 20; i++) await Promise.resolve();
+}
+
+/** Fake timers and page clock; the page drew its launch picture `paintAt` ms after its start. */
+function pageClockAt(mountAt: number, paintAt: number | undefined) {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance', 'Date'] });
+  vi.advanceTimersByTime(mountAt);
+  const paints = paintAt === undefined ? [] : [{ name: 'first-contentful-paint', startTime: paintAt }];
+  vi.spyOn(performance, 'getEntriesByName').mockImplementation(
+    (name) => paints.filter((p) => p.name === name) as unknown as PerformanceEntryList,
+  );
+}
+
+describe('launch hold', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  // [the picture drawn at, the launch scene mounted at, the login opens at] in ms of the page's clock
+  it.each([
+    ['drawn early, scripts slow', 300, 1300, 2300],
+    ['drawn with the first frame', 0, 900, 2000],
+    ['scripts ran before the first paint', undefined, 400, 2400],
+    ['scripts later than two seconds of picture', 200, 2600, 2600],
+    ['a paint stamped after the mount', 1500, 500, 2500],
+  ])('%s: two seconds of picture, no more', async (_case, paintAt, mountAt, leavesAt) => {
+    pageClockAt(mountAt, paintAt);
+    const { top } = mount();
+    if (leavesAt > mountAt) {
+      await act(async () => void vi.advanceTimersByTime(leavesAt - mountAt - 1));
+      expect(top()).toBe('splash');
+    }
+    await act(async () => void vi.advanceTimersByTime(leavesAt > mountAt ? 1 : 0));
+    // The storage reads settle in microtasks: no further time passes (vi.waitFor would move the clock).
+    await act(() => flushMicrotasks());
+    expect(top()).toBe('login');
+  });
+});
+
 describe('launch screen', () => {
   it('leaving before 2000 ms runs none of the timer steps', () => {
     vi.useFakeTimers();

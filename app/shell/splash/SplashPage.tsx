@@ -15,8 +15,8 @@ import { Storage, storedList, type StorageKey } from '../../core/storage';
 import { signedOutStateReady, stateReady } from '../stateReady';
 import { markStarted, restoreCachedList, restoreSelection, restoreUser } from '../../state/liveWrites';
 import { dropLaunchPicture } from './launchPicture';
-
-const SPLASH_MS = 2000;
+import { launchHoldLeft } from './launchHold';
+import { communityChosen } from '../startKeys';
 
 /** The cached lists and where each lands: [storage key, slice, field]. */
 const CACHED: ReadonlyArray<readonly [StorageKey, 'home' | 'keyinfo', string]> = [
@@ -45,7 +45,7 @@ function chooseStart(getState: () => RootState): Promise<void> {
     // The signed-in scenes map the other slices too: the rest of the store is asked for now.
     const whole = stateReady();
     return read<CommunitySelection>('selectedList').then((selected) => {
-      if (selected === null || selected === '' || (selected as { length?: unknown }).length === 0) {
+      if (!communityChosen(selected)) {
         markStarted(slice('home'));
         return whole.then(() => Actions.open('area'));
       }
@@ -72,7 +72,7 @@ export function SplashPage() {
     // The start scene needs the slices and the watchers; they are in long before the two seconds end.
     const timer = setTimeout(
       () => void signedOutStateReady().then(() => chooseStart(store.getState)),
-      SPLASH_MS,
+      launchHoldLeft(),
     );
     return () => {
       clearTimeout(timer);

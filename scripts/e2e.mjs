@@ -1,6 +1,7 @@
 // Browser tests in parallel shards. Each shard builds the app against its own stand-ins (the
 // build carries their addresses), starts them and a preview on its own ports, and runs its share of
 // the tests in one Playwright process. Extra arguments (a spec file, -g "title") pass through.
+// SIGINT, SIGTERM or SIGHUP stop every shard, and so does the death of the process that started it.
 //
 // E2E_PORT_BASE (default 20000) is shard 0's base: stand-in app server on base, door controller on
 // base+1, preview on base+2; shard i uses base + 10*i. Bases stay below 32768, where the system's
@@ -9,7 +10,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { availableParallelism } from 'node:os';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
-import { killGroup, onStopSignal } from './processes.mjs';
+import { killGroup, onParentGone, onStopSignal } from './processes.mjs';
 
 const args = process.argv.slice(2);
 const base = Number(process.env.E2E_PORT_BASE ?? 20000);
@@ -63,8 +64,14 @@ const started = Date.now();
 console.log(`${total} browser tests in ${shards} shard(s)`);
 
 const children = new Set();
-onStopSignal(() => {
+const stopShards = () => {
   for (const child of children) killGroup(child);
+};
+onStopSignal(stopShards);
+// Under `npm run test:e2e` a SIGTERM to npm reaches only npm's shell, never this script.
+onParentGone(() => {
+  stopShards();
+  process.exit(129);
 });
 
 // Runs one command in its own process group; lines are prefixed with the shard's number.

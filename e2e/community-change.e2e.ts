@@ -90,3 +90,37 @@ test('after a change of community, the old community’s late replies neither sh
   await expect(life.getByTestId('event-card')).toHaveCount(2);
   await expect(life.getByText(/阳光花园/)).toHaveCount(0);
 });
+
+test('a notice page of the old community that lands after the change leaves the new badge and no rows', async ({
+  page,
+  request,
+}) => {
+  await startHome(page, request, undefined, () =>
+    addFault(request, {
+      path: '/unclock/mobile/getnoticesbypager',
+      query: { oid: '1001', pagesize: '10' },
+      kind: 'delay',
+      ms: SLOW_MS,
+    }),
+  );
+  const oldPage = (w: string) => w.startsWith('getnoticesbypager?oid=1001&rid=1&pagesize=10&pageindex=1');
+  const late = page.waitForResponse((r) => oldPage(r.url().split('/unclock/mobile/')[1] ?? ''), {
+    timeout: SLOW_MS + 8000,
+  });
+  // The notice list of 阳光花园 goes out; the resident goes back and changes community at once.
+  await page.getByTestId('home-button-小区公告').click();
+  await expect(page.getByTestId('scene-notice')).toBeVisible();
+  await expect.poll(async () => wire(await apiLog(request)).filter(oldPage)).toHaveLength(1);
+  await page.keyboard.press('Escape');
+  await page.getByTestId('area-header').click();
+  await page.getByTestId('scene-areaChange').getByText('翠湖园', { exact: true }).click();
+  await page.getByText('确定', { exact: true }).click();
+  await expect(page.getByTestId('unread-badge')).toHaveText('5');
+
+  await late;
+  await settle(page, 300);
+  await expect(page.getByTestId('unread-badge')).toHaveText('5');
+  const now = await state(page);
+  expect(now.notice.noticeUnReadCount).toBe(5);
+  expect(now.notice.noticeList).toEqual([]);
+});

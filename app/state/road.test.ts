@@ -177,6 +177,25 @@ describe('a newer request retires the older ones of its kind', async () => {
     });
   });
 
+  it.each([
+    ['notice list', (o: number) => N.requestNoticeList(true, [1, 101, o], 1, 10, [], false, 1), 'noticeList'],
+    ['news list', (o: number) => N.requestNewsList(true, [1, 101, o], 10, [], false, 1), 'newsList'],
+  ] as const)('a %s of a community no longer chosen is neither put nor stored, badge included', async (_n, send, field) => {
+    const { h, answer } = held();
+    h.state().home.selectedList = [1, 101, 1001];
+    h.state().notice.noticeUnReadCount = 5;
+    h.dispatch(send(1001));
+    // The resident went back and chose another community before the reply came.
+    h.state().home.selectedList = [1, 102, 1002];
+    await answer(0, reply('old'));
+    expect(h.actions.filter((a) => a.type.startsWith('RECEIVE_'))).toEqual([]);
+    expect(h.state().notice).toMatchObject({ [field]: [], noticeUnReadCount: 5 });
+    // The chosen community's own page lands as ever.
+    h.dispatch(send(1002));
+    await answer(1, reply('new'));
+    expect(h.state().notice[field]).toEqual([{ id: 'new' }]);
+  });
+
   it('a log-out still drops the reply of the one request out', async () => {
     const { h, answer, received } = held();
     h.dispatch(H.requestHeadlinesList(true, [1, 101, 1001]));

@@ -1,7 +1,7 @@
 // The road every request travels: worker → FETCH_ → request → exactly one RECEIVE_ (none when a
 // log-out ended the session meanwhile, or a newer request of the kind retired this one).
 // A slice's tasks module describes each kind as one `KindPlan`; `worker` turns it into the saga.
-import { call, put } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import type { ActionType } from '../core/actionTypes';
 import { DOOR_TIME_LIMIT, request } from '../core/request';
@@ -154,10 +154,35 @@ export interface KindPlan<P> {
    * chosen). A request it returns false for retires none, and is retired by a later one that does.
    */
   supersedes?: (fields: P) => boolean;
+  /**
+   * The community the request asks for: its reply is dropped once another community is chosen, so a
+   * late page of the old community's rows (and the badge count it carries) never fills the store.
+   */
+  community?: (fields: P) => unknown;
 }
 
 /** A worker takes the REQUEST_ action's named fields, as one record. */
 export type Worker<P> = (fields: P) => SagaIterator;
+
+/** The chosen community's id, where the home slice keeps the selection (written in place). */
+const chosenCommunity = (state: { home?: { selectedList?: unknown } }): unknown => {
+  const selection = state.home?.selectedList;
+  return Array.isArray(selection) ? selection[2] : undefined;
+};
+
+/** Whether the request's community is another than the one chosen now; a test that throws keeps it. */
+function* askedForAnother<P>(plan: KindPlan<P>, fields: P): SagaIterator<boolean> {
+  if (!plan.community) return false;
+  let asked: unknown;
+  try {
+    asked = plan.community(fields);
+  } catch {
+    return false;
+  }
+  const chosen: unknown = yield select(chosenCommunity);
+  // None chosen (not yet restored): nothing to compare with.
+  return chosen !== undefined && chosen !== null && !sameId(asked, chosen);
+}
 
 /** Whether the request retires the older ones; a test that throws retires none. */
 function supersedes<P>(plan: KindPlan<P>, fields: P): boolean {
@@ -202,6 +227,8 @@ export function worker<P>(plan: KindPlan<P>): Worker<P> {
     if (session !== currentSession()) return;
     // A newer request of the kind came between: its own reply is the one the screen waits for.
     if (own !== generation) return;
+    // Another community was chosen meanwhile: the reply is the old one's.
+    if (yield* askedForAnother(plan, fields)) return;
     yield put(outcome);
   };
 }

@@ -58,6 +58,7 @@ export const noticeKinds = {
       },
       refusal: (reply) => receive(false, [], undefined, asText(reply.message), false),
       failure: () => receive(false, [], undefined, '读取小区公告出现错误', false),
+      community: ({ selectedList }) => selectedList[2],
     }),
   ),
 
@@ -127,6 +128,7 @@ export const noticeKinds = {
       },
       refusal: (reply) => receive(false, [], asText(reply.message), false),
       failure: () => receive(false, [], '读取热点新闻出现错误', false),
+      community: ({ selectedList }) => selectedList[2],
     }),
   ),
 

@@ -2,7 +2,7 @@
 // that only toasts, and a tap on "一键开门" before the key list has landed.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { settle } from './clock';
-import { addFault, requestLog } from './standin';
+import { addFault } from './standin';
 import {
   apiLog,
   clearLog,
@@ -15,20 +15,19 @@ import {
   toastsSeen,
   waitForLog,
   wire,
+  doorLog,
+  keyPanel as panel,
+  tapKey,
+  homeWithFiveKeys,
 } from './homeSteps';
 
-const panel = (page: Page) => page.getByTestId('key-panel').locator('visible=true');
 const cell = (page: Page, caption: string) =>
   panel(page).getByTestId('key-cell').filter({ hasText: caption });
-const tapKey = (page: Page, caption: string) => panel(page).getByText(caption, { exact: true }).click();
-const doorLog = async (api: APIRequestContext) => (await requestLog(api, 'door')).map((r) => r.rawQuery);
 const OPEN_THE_DOOR = '/unclock/mobile/openTheDoor';
 
 /** The home tab with its key list loaded, the phone on the door's Wi-Fi. */
 async function homeWithKeys(page: Page, api: APIRequestContext) {
-  await startHome(page, api);
-  await waitForLog(api, (l) => wire(l).includes('getallkeys?id=1'));
-  await expect.poll(async () => ((await state(page)).keyinfo.keyList as unknown[]).length).toBe(5);
+  await homeWithFiveKeys(page, api);
   await setWifi(page, 'Quiro-Door-1');
 }
 

@@ -16,19 +16,17 @@ import {
   toastsSeen,
   waitForLog,
   wire,
+  doorLog,
+  keyPanel as panel,
+  tapKey,
+  homeWithFiveKeys,
 } from './homeSteps';
 
-const panel = (page: Page) => page.getByTestId('key-panel').locator('visible=true');
 const oneTap = (page: Page) => page.getByTestId('home-button-一键开门').click();
-const tapKey = (page: Page, caption: string) => panel(page).getByText(caption, { exact: true }).click();
-const doorLog = async (api: Parameters<typeof requestLog>[0]) =>
-  (await requestLog(api, 'door')).map((r) => r.rawQuery);
 
 /** The home tab with its key list loaded. */
 async function homeWithKeys(page: Page, api: Parameters<typeof requestLog>[0]) {
-  await startHome(page, api);
-  await waitForLog(api, (l) => wire(l).includes('getallkeys?id=1'));
-  await expect.poll(async () => ((await state(page)).keyinfo.keyList as unknown[]).length).toBe(5);
+  await homeWithFiveKeys(page, api);
   await clearLog(api);
 }
 

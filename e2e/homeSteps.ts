@@ -1,8 +1,8 @@
 // Steps the home browser tests share: start on the tab bar as the demo resident, read the store,
 // storage and the stand-in's request log, and steer the stand-in peers.
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
-import { apiLog, SIGNED_IN, startApp } from './accountSteps';
-import { standinOrder, type LoggedRequest } from './standin';
+import { apiLog, SIGNED_IN, startApp, state } from './accountSteps';
+import { requestLog, standinOrder, type LoggedRequest } from './standin';
 
 // The start, store, storage and log readers are the account tests' own.
 export { apiLog, sceneKeys, SIGNED_IN, state, stored, toast } from './accountSteps';
@@ -201,4 +201,22 @@ export async function shakeSwitchOffAtStart(page: Page) {
       },
     });
   });
+}
+
+/** The key panel that is shown (the home tab's and the grid's are both mounted). */
+export const keyPanel = (page: Page) => page.getByTestId('key-panel').locator('visible=true');
+
+/** A tap on the key of this caption in the shown panel. */
+export const tapKey = (page: Page, caption: string) =>
+  keyPanel(page).getByText(caption, { exact: true }).click();
+
+/** The door controller's queries, as it received them. */
+export const doorLog = async (api: APIRequestContext) =>
+  (await requestLog(api, 'door')).map((r) => r.rawQuery);
+
+/** The home tab with the demo resident's five keys loaded. */
+export async function homeWithFiveKeys(page: Page, api: APIRequestContext) {
+  await startHome(page, api);
+  await waitForLog(api, (l) => wire(l).includes('getallkeys?id=1'));
+  await expect.poll(async () => ((await state(page)).keyinfo.keyList as unknown[]).length).toBe(5);
 }

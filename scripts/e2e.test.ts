@@ -1,33 +1,13 @@
 // `npm run test:e2e` stops, with every shard it started, when the process a user signals stops:
 // npm's own, whose SIGTERM reaches only npm's shell, not the script.
 import { spawn } from 'node:child_process';
-import { readdirSync, readFileSync, rmSync } from 'node:fs';
+import { rmSync } from 'node:fs';
 import { join } from 'node:path';
+import { cmdline, marked } from './markedProcesses';
 import { randomUUID } from 'node:crypto';
 import { afterEach, expect, it } from 'vitest';
 
 const root = join(import.meta.dirname, '..');
-
-// Every process of a run inherits its mark, so one that outlived its parent is found anyway.
-const marked = (mark: string) =>
-  readdirSync('/proc')
-    .filter((name) => /^\d+$/.test(name))
-    .filter((pid) => {
-      try {
-        return readFileSync(`/proc/${pid}/environ`, 'utf8').split('\0').includes(mark);
-      } catch {
-        return false;
-      }
-    })
-    .map(Number);
-
-const cmdline = (pid: number) => {
-  try {
-    return readFileSync(`/proc/${pid}/cmdline`, 'utf8').split('\0');
-  } catch {
-    return [];
-  }
-};
 
 const left: { mark: string; outDir: string }[] = [];
 afterEach(() => {

@@ -5,6 +5,7 @@ import { spawn } from 'node:child_process';
 import { createServer, type Server } from 'node:net';
 import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
+import { cmdline, marked } from './markedProcesses';
 import { randomUUID } from 'node:crypto';
 import { afterEach, describe, expect, it } from 'vitest';
 
@@ -24,20 +25,6 @@ const answers = (port: number) =>
     () => true,
     () => false,
   );
-
-// Every process of a run, the build's and the servers' included, inherits the run's mark in its
-// environment, so a process that outlived its parent is found wherever it was re-parented.
-const marked = (mark: string) =>
-  readdirSync('/proc')
-    .filter((name) => /^\d+$/.test(name))
-    .filter((pid) => {
-      try {
-        return readFileSync(`/proc/${pid}/environ`, 'utf8').split('\0').includes(mark);
-      } catch {
-        return false; // gone meanwhile
-      }
-    })
-    .map(Number);
 
 const lockFile = join(root, '.npm-start.lock');
 const runs: string[] = [];
@@ -164,14 +151,7 @@ describe('npm start', () => {
   it('a SIGTERM during the build stops the build and starts no server', async () => {
     const ports = await threePorts();
     const run = start('node scripts/start.mjs', ports);
-    const building = () =>
-      marked(run.mark).some((pid) => {
-        try {
-          return readFileSync(`/proc/${pid}/cmdline`, 'utf8').split('\0').includes('build');
-        } catch {
-          return false;
-        }
-      });
+    const building = () => marked(run.mark).some((pid) => cmdline(pid).includes('build'));
     await expect.poll(building, { timeout: 10_000, interval: 20 }).toBe(true);
     run.child.kill('SIGTERM');
     expect(await run.exited).toBe(143);

@@ -22,6 +22,29 @@ function inlineLaunchPicture(): Plugin {
 }
 
 /**
+ * The bundler's `import()` of a chunk goes through the page's chunk import instead, which fetches a
+ * chunk that failed to arrive again when it is asked for again (app/shell/refetchingImport.ts). The
+ * calls are found by the chunks' own file names, as the bundler writes them.
+ */
+function retryableChunkImports(): Plugin {
+  return {
+    name: 'retryable-chunk-imports',
+    generateBundle(_options, bundle) {
+      const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+      for (const chunk of chunks) {
+        for (const target of chunks) {
+          const file = `./${target.fileName.split('/').pop()}`;
+          chunk.code = chunk.code.replaceAll(
+            `import(\`${file}\`)`,
+            `globalThis.__importChunk(\`${file}\`,import.meta.url)`,
+          );
+        }
+      }
+    },
+  };
+}
+
+/**
  * Every chunk asks the engine (a compile hint comment) to compile all its functions as the file
  * arrives, rather than each on its first call: the scenes are fetched while the page is idle, and a
  * scene's first visit would otherwise compile its code while drawing it.
@@ -91,7 +114,13 @@ const chunks = chunkGroups([
 // `vite build --mode e2e` keeps them for the browser tests.
 export default defineConfig(({ mode }) => ({
   root: '.',
-  plugins: [inlineLaunchPicture(), compileChunksEagerly(), cacheHeaders(), chunks.plugin],
+  plugins: [
+    inlineLaunchPicture(),
+    retryableChunkImports(),
+    compileChunksEagerly(),
+    cacheHeaders(),
+    chunks.plugin,
+  ],
   resolve: {
     alias: {
       'react-native': 'react-native-web',

@@ -204,8 +204,18 @@ test('a scene whose chunk failed to load offers "重试", which loads it once th
   await page.getByTestId('home-button-更多应用').click();
   await expect(failed).toBeVisible();
   blocked = false;
+  const since = scripts.length;
   await failed.getByText('重试', { exact: true }).click();
   await expect(page.getByTestId('more-page')).toBeVisible();
+  // Another scene of the same chunk draws from the copy that arrived: the chunk is fetched (and
+  // run) once, and the pass shows the keys its pull-down puts in the app's one store.
+  await page.getByTestId('more-page').getByTestId('tile-访客通行').click();
+  await pullDown(page, 'keyinfo-page');
+  await expect(pass(page).getByTestId('key-tick-101')).toBeVisible();
+  await scriptsSettled(scripts);
+  expect(scripts.slice(since).map((url) => new URL(url).pathname.split('/').pop())).toEqual([
+    expect.stringMatching(/^home-[\w-]+\.js$/),
+  ]);
 });
 
 test('storage that refuses every write: the login says so instead of "登录成功", and keeps one device id', async ({

@@ -10,3 +10,7 @@ interface Window {
   /** Development and test builds only: browser tests read the store and press keys through it. */
   __quiro: QuiroHooks;
 }
+
+/** The page's import of a chunk, which the build calls in place of the bundler's (web/chunkImport.ts). */
+// eslint-disable-next-line no-var
+declare var __importChunk: import('../app/shell/refetchingImport').ChunkImport | undefined;

@@ -1,3 +1,4 @@
+import './chunkImport';
 import './installFrame';
 import { AppRegistry } from 'react-native';
 import { App } from '../app/shell/App';

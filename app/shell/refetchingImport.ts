@@ -1,18 +1,22 @@
 // Chromium keeps a failed module fetch in the page's module map: every later `import()` of that
 // URL rejects at once, without a request, so a scene whose chunk failed on a lost network would
-// fail on every "重试" until the page is reloaded. Once an import has failed, a later call that
-// fails the same way imports the chunk the error names with a fragment of its own: a key the module
-// map has not seen, while the request (which carries no fragment) is the chunk's own, served from
-// the HTTP cache where it is there. The chunk is still evaluated once: its plain URL never ran (its
-// fetch failed), one such import at a time is made, and the chunks it imports resolve to their
-// plain URLs, the instances the app already shares. A chunk it imports that failed stays failed.
+// fail on every "重试" until the page is reloaded. Once a chunk has failed to arrive, a later import
+// of it that fails the same way imports it under a fragment of its own: a key the module map has not
+// seen, while the request (which carries no fragment) is the chunk's own, served from the HTTP cache
+// where it is there.
+//
+// This is done per chunk, for the whole page, under the bundler's own `import()` calls (the build
+// routes them here, see `retryableChunkImports` in vite.config.ts), not around a scene's loader:
+// a chunk holds many modules (an area's scenes, the tab bar with the scene table), and the bundler
+// picks the one asked for out of the chunk's exports after the import. So each scene still gets its
+// own module, and the chunk's modules run once: its plain URL never ran (its fetch failed), one
+// import under a fragment is made for it at a time, every importer of the chunk shares the one
+// that arrived, and the chunks it imports resolve to their plain URLs, the instances the app
+// already shares.
 
 type ImportUrl = (url: string) => Promise<unknown>;
 
 const importUrl: ImportUrl = (url) => import(/* @vite-ignore */ url);
-
-// Page-wide, so that no two retries ever use the same key (a failed one stays failed too).
-let retries = 0;
 
 /** The chunk a failed dynamic import names, if it is one of this app's scripts. */
 export function failedChunk(error: unknown, base: string): string | undefined {
@@ -28,26 +32,46 @@ export function failedChunk(error: unknown, base: string): string | undefined {
 }
 
 /**
- * `load` (an `import()` of one chunk); after a failure, a call whose import fails on a chunk
- * imports that chunk again under a fresh fragment. The first call is the plain import only.
+ * The import of a chunk by its address relative to `base` (the importing chunk's URL): the plain
+ * import first; once the chunk has failed to arrive, a further failure of it imports it under a
+ * fresh fragment, shared by every caller until it fails.
  */
-export function refetchingImport<M>(
-  load: () => Promise<M>,
-  { base = import.meta.url, imports = importUrl }: { base?: string; imports?: ImportUrl } = {},
-): () => Promise<M> {
-  let failed = false;
-  // The import under a fragment on its way or done: reused, so the chunk never runs twice.
-  let again: Promise<M> | null = null;
-  // The plain import starts in the call (a throw in it becomes a rejection).
-  return () =>
-    new Promise<M>((resolve) => resolve(load())).catch((error: unknown) => {
-      const url = failed ? failedChunk(error, base) : undefined;
-      failed = true;
-      if (!url) throw error;
-      again ??= (imports(`${url}#retry-${++retries}`) as Promise<M>).catch((reason: unknown) => {
-        again = null;
+export type ChunkImport = (specifier: string, base: string) => Promise<unknown>;
+
+export function chunkImporter(imports: ImportUrl = importUrl): ChunkImport {
+  // Page-wide, so that no two retries ever use the same key (a failed one stays failed too).
+  let retries = 0;
+  const failed = new Set<string>();
+  // The import under a fragment on its way or done, by chunk: the chunk never runs twice.
+  const again = new Map<string, Promise<unknown>>();
+  const retry = (url: string) => {
+    let pending = again.get(url);
+    if (!pending) {
+      pending = imports(`${url}#retry-${++retries}`).catch((reason: unknown) => {
+        again.delete(url);
         throw reason;
       });
-      return again;
+      again.set(url, pending);
+    }
+    return pending;
+  };
+  return (specifier, base) => {
+    const url = new URL(specifier, base).href;
+    // Once one arrived under a fragment, a plain import (where a browser fetches it again) would run it twice.
+    const arrived = again.get(url);
+    if (arrived) return arrived;
+    // The plain import starts in the call (a throw in it becomes a rejection).
+    return new Promise((resolve) => resolve(imports(url))).catch((error: unknown) => {
+      // A chunk that arrived and threw, or another chunk's failure, is no failed fetch of this one.
+      if (failedChunk(error, url) !== url) throw error;
+      if (failed.has(url)) return retry(url);
+      failed.add(url);
+      throw error;
     });
+  };
+}
+
+/** The page's chunk import, which the build puts in place of the bundler's `import()` of a chunk. */
+export function installChunkImport(target: { __importChunk?: ChunkImport } = globalThis) {
+  target.__importChunk ??= chunkImporter();
 }

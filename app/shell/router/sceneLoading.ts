@@ -5,7 +5,6 @@
 // parts, see stateReady), so no screen draws before its slices are in.
 import type { ComponentType } from 'react';
 import { loadable, type Loadable } from '../loadable';
-import { refetchingImport } from '../refetchingImport';
 import { mappedSlices } from '../ScreenContainer';
 import { slicesReady, stateReady } from '../stateReady';
 import Splash from '../splash/index';
@@ -25,7 +24,7 @@ export const withSlices =
 
 /** The scene table (every other scene's loader), a chunk of its own, loaded once. */
 export const sceneTable = loadable(
-  refetchingImport(() => import('./scenes')),
+  () => import('./scenes'),
   (m) => m,
 );
 
@@ -40,13 +39,15 @@ const loadFrom = (table: Table, key: string) => {
 };
 
 /**
- * A scene's module: a launch scene's at once, any other's through the scene table. The scene's own
- * import fetches its chunk again on a retry after a failure (the table's does the same for its own).
+ * A scene's module: a launch scene's at once, any other's through the scene table. A retry after a
+ * failure fetches the chunk again: the build's chunk import does that (refetchingImport.ts).
  */
 const loaderOf = (key: string): SceneLoader => {
   const launch = launchLoads[key];
-  if (launch) return refetchingImport(launch);
-  const load = refetchingImport(() => loadFrom(sceneTable.current() as Table, key));
+  if (launch) return launch;
+  // Started in the call, so that an unknown key is a rejection too.
+  const load = () =>
+    new Promise<SceneModule>((resolve) => resolve(loadFrom(sceneTable.current() as Table, key)));
   return () => (sceneTable.current() ? load() : sceneTable.load().then(load));
 };
 

@@ -15,6 +15,12 @@ export async function startApp(
 ) {
   await resetStandin(api);
   await prepare?.();
+  await seedStorage(page, stored);
+  await openPastLaunch(page);
+}
+
+/** The app's storage holds these values when the page first loads (a reload keeps its own). */
+export async function seedStorage(page: Page, stored: Record<string, unknown>) {
   await page.addInitScript((values) => {
     // Init scripts run in every frame; a sandboxed server page has no storage to seed.
     if (window !== window.top) return;
@@ -22,7 +28,6 @@ export async function startApp(
     sessionStorage.setItem('__seeded', '1');
     for (const [key, value] of Object.entries(values)) localStorage.setItem(key, JSON.stringify(value));
   }, stored);
-  await openPastLaunch(page);
 }
 
 /** A stored user with the demo community: the app starts on the tab bar. */

@@ -6,6 +6,7 @@ import {
   DEMO,
   sceneKeys,
   shown,
+  seedStorage,
   SIGNED_IN,
   startApp,
   state,
@@ -97,10 +98,7 @@ test.describe('the store in two parts', () => {
   }) => {
     const rest = await holdRest(page);
     await resetStandin(request);
-    await page.addInitScript((values) => {
-      if (window !== window.top) return;
-      for (const [key, value] of Object.entries(values)) localStorage.setItem(key, JSON.stringify(value));
-    }, SIGNED_IN);
+    await seedStorage(page, SIGNED_IN);
     await installClock(page);
     await page.goto('/');
     // The home tab cannot mount while the rest of the store is held; the key list leaves anyway.
@@ -122,10 +120,7 @@ test.describe('the store in two parts', () => {
   test('a signed-in start keeps the launch screen until the whole store is in', async ({ page, request }) => {
     const rest = await holdRest(page);
     await resetStandin(request);
-    await page.addInitScript((values) => {
-      if (window !== window.top) return;
-      for (const [key, value] of Object.entries(values)) localStorage.setItem(key, JSON.stringify(value));
-    }, SIGNED_IN);
+    await seedStorage(page, SIGNED_IN);
     await installClock(page);
     await page.goto('/');
     await expect(page.getByTestId('scene-splash')).toBeVisible();

@@ -15,16 +15,10 @@ import {
   stored,
   waitForLog,
   wire,
+  HOME_MOUNT,
 } from './homeSteps';
 
-const MOUNT = [
-  'getallkeys?id=1',
-  'checklogin?phone=13800138000&deviceid=dev-e2e',
-  'getdiscoverybypager?regionid=101&pagesize=5&pageindex=1',
-  'getnoticesbypager?oid=1001&rid=1&pagesize=1&pageindex=1',
-  'getcampaignbypager?regionid=101&pagesize=5&pageindex=1',
-  'findnews?typeid=1&oid=1001',
-];
+const MOUNT = HOME_MOUNT;
 
 const community = (oid: number, regionid: number) => [
   `findnews?typeid=1&oid=${oid}`,

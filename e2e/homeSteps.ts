@@ -214,9 +214,23 @@ export const tapKey = (page: Page, caption: string) =>
 export const doorLog = async (api: APIRequestContext) =>
   (await requestLog(api, 'door')).map((r) => r.rawQuery);
 
+/** What a signed-in start of the demo resident asks: the key list (during the launch screen), then the home tab's loads. */
+export const HOME_MOUNT = [
+  'getallkeys?id=1',
+  'checklogin?phone=13800138000&deviceid=dev-e2e',
+  'getdiscoverybypager?regionid=101&pagesize=5&pageindex=1',
+  'getnoticesbypager?oid=1001&rid=1&pagesize=1&pageindex=1',
+  'getcampaignbypager?regionid=101&pagesize=5&pageindex=1',
+  'findnews?typeid=1&oid=1001',
+];
+
+/** Every load of the demo resident's start has reached the stand-in, so a cleared log stays clear. */
+export const homeLoadsIn = (api: APIRequestContext) =>
+  waitForLog(api, (l) => HOME_MOUNT.every((w) => wire(l).includes(w)));
+
 /** The home tab with the demo resident's five keys loaded. */
 export async function homeWithFiveKeys(page: Page, api: APIRequestContext) {
   await startHome(page, api);
-  await waitForLog(api, (l) => wire(l).includes('getallkeys?id=1'));
+  await homeLoadsIn(api);
   await expect.poll(async () => ((await state(page)).keyinfo.keyList as unknown[]).length).toBe(5);
 }

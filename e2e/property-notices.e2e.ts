@@ -14,6 +14,7 @@ import {
   toastsSeen,
   waitForLog,
   wire,
+  homeLoadsIn,
 } from './homeSteps';
 
 // A phone-sized window: one page of ten rows is taller than the list, so it can be scrolled.
@@ -33,7 +34,7 @@ const footer = (page: Page, tab: 'notice' | 'news') =>
 /** The home tab's notices button, with the log cleared of the home tab's own loads. */
 async function openNotices(page: Page, api: APIRequestContext) {
   await startHome(page, api);
-  await waitForLog(api, (l) => wire(l).includes('getallkeys?id=1'));
+  await homeLoadsIn(api);
   await clearLog(api);
   await page.getByTestId('home-button-小区公告').click();
   await expect(list(page).getByTestId('notice-row-100')).toBeVisible();

@@ -1,7 +1,17 @@
 // Waits that must not hang on the browser's idle callbacks (Chromium withholds them for a while after
 // a touch gesture; here they are withheld for good), and the shared list at length.
 import { expect, test, type Page } from '@playwright/test';
-import { clearLog, control, fingerDrag, pullDown, startHome, state, waitForLog, wire } from './homeSteps';
+import {
+  clearLog,
+  control,
+  fingerDrag,
+  pullDown,
+  startHome,
+  state,
+  waitForLog,
+  wire,
+  homeLoadsIn,
+} from './homeSteps';
 
 /** From the next page load on, idle callbacks are recorded and never called. */
 async function withholdIdleCallbacks(page: Page) {
@@ -27,7 +37,7 @@ test.describe('without idle callbacks', () => {
   test('a door tap right after a swipe of the home list sends openTheDoor', async ({ page, request }) => {
     await withholdIdleCallbacks(page);
     await startHome(page, request);
-    await waitForLog(request, (l) => wire(l).includes('getallkeys?id=1'));
+    await homeLoadsIn(request);
     await expect.poll(async () => ((await state(page)).keyinfo.keyList as unknown[]).length).toBe(5);
     await clearLog(request);
 

@@ -6,6 +6,7 @@
 // Pull-to-refresh is drawn here: react-native-web has no RefreshControl, and the web add-on for it
 // reaches into react-native-web's internals and React's removed findDOMNode.
 import {
+  isValidElement,
   memo,
   useCallback,
   useEffect,
@@ -19,6 +20,7 @@ import {
 import {
   FlatList,
   PanResponder,
+  type CellRendererProps,
   StyleSheet,
   Text,
   View,
@@ -27,6 +29,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type StyleProp,
+  type ViewProps,
   type ViewStyle,
 } from 'react-native';
 import { ListFooter } from './ListFooter';
@@ -267,6 +270,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
             extraData={props.extraData}
             renderItem={renderItem}
             keyExtractor={keyExtractor}
+            CellRendererComponent={Cell}
             ListHeaderComponent={header ? <>{header}</> : null}
             ListEmptyComponent={empty}
             ListFooterComponent={
@@ -308,6 +312,46 @@ const Row = memo(
     return render.current(item, index);
   },
   (a, b) => a.item === b.item && a.index === b.index && Object.is(a.extraData, b.extraData),
+);
+
+type CellProps = CellRendererProps<unknown>;
+
+/** Whether two children of a cell are the same row: the same element type with the same props. */
+function sameChildren(a: ReactNode, b: ReactNode): boolean {
+  const xs = Array.isArray(a) ? a : [a];
+  const ys = Array.isArray(b) ? b : [b];
+  if (xs.length !== ys.length) return false;
+  return xs.every((x, i) => {
+    const y = ys[i];
+    if (Object.is(x, y)) return true;
+    if (!isValidElement(x) || !isValidElement(y) || x.type !== y.type || x.key !== y.key) return false;
+    const px = x.props as Record<string, unknown>;
+    const py = y.props as Record<string, unknown>;
+    const keys = Object.keys(px);
+    return keys.length === Object.keys(py).length && keys.every((k) => Object.is(px[k], py[k]));
+  });
+}
+
+/**
+ * The box of one cell. The virtualised list draws every mounted cell again each time it moves its
+ * window (every few rows while the resident scrolls), and each cell's box is a view of its own, with
+ * a new focus handler every time: a window of 80 rows drew 80 views for the few rows a move adds.
+ * A cell whose row and box are the same is left as it is.
+ */
+const Cell = memo(
+  ({ style, onLayout, onFocusCapture, children }: CellProps) => {
+    // The list's focus handler is made anew on each drawing, but always for this cell's own key.
+    const focus = useRef(onFocusCapture);
+    focus.current = onFocusCapture;
+    const onFocus = useCallback((e: FocusEvent) => focus.current?.(e), []);
+    return (
+      // The focus capture is react-native-web's, which React Native's types do not list.
+      <View style={style} onLayout={onLayout} {...({ onFocusCapture: onFocus } as ViewProps)}>
+        {children}
+      </View>
+    );
+  },
+  (a, b) => Object.is(a.style, b.style) && a.onLayout === b.onLayout && sameChildren(a.children, b.children),
 );
 
 /**

@@ -21,8 +21,9 @@
 //          hidden), against the home tab alone;
 //  pull    a pull of the home list released → its first request, as a ratio to the bare page's,
 //          and against a bare page that also moves a view on each touch move (as a pull must);
-//  list    the shared paged list: one more page at 1,000 rows against 10, and the p95 frame while
-//          scrolling 1,000 rows as a ratio to a bare page's;
+//  list    the shared paged list: one more page at 1,000 rows against 10; the notice list of 1,000
+//          rows scrolled by script and dragged by a finger (p95 frame and long tasks), against a bare
+//          page of plain rows in the same tab;
 //  (scene) the notice list: a tap on the home tab's button → its rows drawn (scene, request road,
 //          reply and render), against a bare page's tap → the same fetch → rows;
 //  panel   "一键开门" tapped → the key panel drawn, with 1,000 keys against 10;
@@ -36,7 +37,7 @@ import { createServer, type Server } from 'node:http';
 import { join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
-import { requestLog, type Incoming } from '../standin/core';
+import { addFault, requestLog, type Incoming } from '../standin/core';
 import { DOOR_WIFI } from '../standin/app/keys';
 import { SIGNED_IN } from '../e2e/accountSteps';
 
@@ -519,11 +520,9 @@ type ListBench = {
   mount(n: number): Promise<void>;
   toEnd(): Promise<void>;
   addPage(): Promise<number>;
-  scroll(px: number): Promise<number[]>;
-  bareScroll(px: number): Promise<number[]>;
 };
 
-/** One more page at the end of a list of n rows; frames of a scroll of 1,000 rows and of a bare page. */
+/** One more page at the end of a list of n rows. */
 async function listCost(browser: Browser, url: string, speed: Speed) {
   const { context, page } = await openPage(browser, speed, { touch: false });
   await page.goto(url);
@@ -536,8 +535,6 @@ async function listCost(browser: Browser, url: string, speed: Speed) {
   const result = {
     small: [] as number[],
     large: [] as number[],
-    frames: [] as number[],
-    bare: [] as number[],
   };
   try {
     for (let block = 0; block < 2; block++) {
@@ -550,21 +547,205 @@ async function listCost(browser: Browser, url: string, speed: Speed) {
       await run('toEnd');
       for (let i = 0; i < 5; i++) result.large.push(await run('addPage'));
     }
-    // Interleaved, so that both see the same machine.
-    for (let i = 0; i < 2; i++) {
-      await run('mount', 1000);
-      result.frames.push(...(await run('scroll', 30)));
-      result.bare.push(...(await run('bareScroll', 30)));
-    }
   } finally {
     await context.close();
   }
+  return { small: median(result.small), large: median(result.large) };
+}
+
+const NOTICE_ROWS = 1000;
+
+/** The app's notice list holding 1,000 notices (the stand-in's first page holds them all). */
+async function noticeListOf1000(browser: Browser, url: string, speed: Speed) {
+  const { page, cdp, close } = await homeTab(browser, url, speed);
+  const rows = Array.from({ length: NOTICE_ROWS }, (_, i) => ({
+    id: 10_000 + i,
+    title: `关于小区第${i + 1}期公共设施维护的通知`,
+    contents: '<p>公告</p>',
+    publishtime: '2026-12-20 09:30:00',
+    uname: '物业服务中心',
+    rstatus: i % 3 === 0 ? 0 : 1,
+  }));
+  addFault({
+    path: '/unclock/mobile/getnoticesbypager',
+    query: { pageindex: '1' },
+    kind: 'status',
+    status: 200,
+    body: JSON.stringify({ result: true, data: rows, count: 334 }),
+    times: 1,
+  });
+  await page.getByTestId('home-button-小区公告').tap();
+  await page.getByTestId('notice-row-10000').waitFor({ timeout: 30_000 });
+  await untilQuiet(page, 1500);
+  // tsx names the page function's inner functions through a helper the page lacks.
+  await page.evaluate('globalThis.__name = (f) => f');
+  return { page, cdp, close };
+}
+
+/** Frame intervals (rAF) and long tasks in the page while `act` runs. */
+async function framesWhile(page: Page, act: () => Promise<void>) {
+  await page.evaluate(() => {
+    const w = window as unknown as {
+      __frames: number[];
+      __run: boolean;
+      __long: number[];
+      __obs: PerformanceObserver;
+    };
+    w.__frames = [];
+    w.__long = [];
+    w.__run = true;
+    w.__obs = new PerformanceObserver((l) => {
+      for (const e of l.getEntries()) w.__long.push(e.duration);
+    });
+    w.__obs.observe({ type: 'longtask' });
+    requestAnimationFrame((t0) => {
+      let last = t0;
+      const tick = (t: number) => {
+        w.__frames.push(t - last);
+        last = t;
+        if (w.__run) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+  });
+  await act();
+  await sleep(300);
+  return page.evaluate(() => {
+    const w = window as unknown as {
+      __frames: number[];
+      __run: boolean;
+      __long: number[];
+      __obs: PerformanceObserver;
+    };
+    w.__run = false;
+    w.__obs.disconnect();
+    return { frames: w.__frames, long: w.__long };
+  });
+}
+
+/** A bare page of 1,000 plain rows over the app, in the same tab: no React, no handlers. */
+const bareRowsOver = (page: Page, shown: boolean) =>
+  page.evaluate(
+    ([show, n]) => {
+      document.getElementById('bare-rows')?.remove();
+      if (!show) return;
+      const box = document.createElement('div');
+      box.id = 'bare-rows';
+      box.style.cssText = 'position:fixed;inset:0;overflow-y:auto;background:#fff;z-index:99999';
+      for (let i = 0; i < n; i++) {
+        const line = document.createElement('div');
+        line.style.cssText = 'height:50px;border-bottom:1px solid #ddd;padding:0 10px';
+        line.textContent = `关于小区第${i + 1}期公共设施维护的通知`;
+        box.appendChild(line);
+      }
+      document.body.appendChild(box);
+    },
+    [shown, NOTICE_ROWS] as const,
+  );
+
+/** Scrolls `selector`'s element from the top by `px` a frame for 180 frames. */
+const scrollBy = (page: Page, selector: string, px: number) =>
+  page.evaluate(
+    async ([sel, step]) => {
+      const s = document.querySelector<HTMLElement>(sel)!;
+      s.scrollTop = 0;
+      for (let i = 0; i < 180; i++) {
+        s.scrollTop += step;
+        await new Promise((r) => requestAnimationFrame(r));
+      }
+    },
+    [selector, px] as const,
+  );
+
+type Frames = { frames: number[]; long: number[] };
+const framesSummary = (runs: Frames[]) => {
+  const long = runs.flatMap((r) => r.long);
   return {
-    small: median(result.small),
-    large: median(result.large),
-    p95: p95(result.frames),
-    bareP95: p95(result.bare),
+    p95: p95(runs.flatMap((r) => r.frames)),
+    longCount: long.length,
+    longSum: long.reduce((a, b) => a + b, 0),
+    longest: Math.max(0, ...long),
   };
+};
+
+/**
+ * The notice list of 1,000 rows against the bare page of rows, in turn in the same tab (both see the
+ * same machine): scrolled by script 30 px a frame, and dragged by a finger (eight drags of 555 px,
+ * 15 px a frame, from near the list's foot).
+ */
+async function noticeListFrames(browser: Browser, url: string, speed: Speed) {
+  const { page, cdp, close } = await noticeListOf1000(browser, url, speed);
+  const runs = {
+    scroll: [] as Frames[],
+    bareScroll: [] as Frames[],
+    drag: [] as Frames[],
+    bareDrag: [] as Frames[],
+  };
+  try {
+    const list = await centre(page, page.getByTestId('notice-list'));
+    const drags = async () => {
+      for (let i = 0; i < 8; i++) await drag(cdp, list.x, list.box.y + list.box.height * 0.9, -555);
+    };
+    const toTop = () =>
+      page.evaluate(() => {
+        const s = document.querySelector<HTMLElement>('[data-testid="notice-list-scroll"]');
+        if (s) s.scrollTop = 0;
+      });
+    for (let round = 0; round < 2; round++) {
+      await toTop();
+      await sleep(500);
+      runs.scroll.push(
+        await framesWhile(page, () => scrollBy(page, '[data-testid="notice-list-scroll"]', 30)),
+      );
+      await toTop();
+      await sleep(500);
+      runs.drag.push(await framesWhile(page, drags));
+      await bareRowsOver(page, true);
+      await sleep(300);
+      runs.bareScroll.push(await framesWhile(page, () => scrollBy(page, '#bare-rows', 30)));
+      await page.evaluate(() => void (document.getElementById('bare-rows')!.scrollTop = 0));
+      await sleep(300);
+      runs.bareDrag.push(await framesWhile(page, drags));
+      await bareRowsOver(page, false);
+    }
+  } finally {
+    await close();
+  }
+  return {
+    scroll: framesSummary(runs.scroll),
+    bareScroll: framesSummary(runs.bareScroll),
+    drag: framesSummary(runs.drag),
+    bareDrag: framesSummary(runs.bareDrag),
+  };
+}
+
+/** The drag's rows: its p95 frame within the bare page's frame, and no long task over 50 ms. */
+function noticeDragRows(speed: Speed, f: Awaited<ReturnType<typeof noticeListFrames>>): Row[] {
+  const ms = (n: number) => `${n.toFixed(1)} ms`;
+  const target = speed === '4x';
+  const sameFrame = FRAME / 2;
+  const tasks = (s: typeof f.drag) =>
+    `${s.longCount} long tasks, ${ms(s.longSum)} in all, longest ${ms(s.longest)}`;
+  return [
+    {
+      speed,
+      measure: 'finger drag through the notice list of 1,000 rows: p95 frame vs a bare page of rows',
+      app: ms(f.drag.p95),
+      baseline: ms(f.bareDrag.p95),
+      ratio: (f.drag.p95 / f.bareDrag.p95).toFixed(2),
+      target: target ? `≤ baseline + ${ms(sameFrame)} (the bare page's frame)` : '—',
+      met: target ? (f.drag.p95 <= f.bareDrag.p95 + sameFrame ? 'met' : 'NOT MET') : '—',
+    },
+    {
+      speed,
+      measure: 'finger drag through the notice list of 1,000 rows: long tasks, vs a bare page of rows',
+      app: tasks(f.drag),
+      baseline: tasks(f.bareDrag),
+      ratio: '—',
+      target: target ? 'none over 50.0 ms' : '—',
+      met: target ? (f.drag.longest <= 50 ? 'met' : 'NOT MET') : '—',
+    },
+  ];
 }
 
 const KEY_ROUNDS = 200;
@@ -1282,6 +1463,7 @@ async function main() {
     },
     list: async (speed) => {
       const list = await listCost(browser, `http://127.0.0.1:${PORT_BASE + 4}/`, speed);
+      const notices = await noticeListFrames(browser, appUrl, speed);
       return [
         ratioRow(
           speed,
@@ -1292,11 +1474,12 @@ async function main() {
         ),
         ratioRow(
           speed,
-          'p95 frame while scrolling: the paged list of 1,000 rows vs a bare page',
-          list.p95,
-          list.bareP95,
+          'p95 frame while scrolling by script: the notice list of 1,000 rows vs a bare page of rows',
+          notices.scroll.p95,
+          notices.bareScroll.p95,
           1.1,
         ),
+        ...noticeDragRows(speed, notices),
       ];
     },
     panel: async (speed) => {

@@ -146,6 +146,33 @@ test('a category: its merchants ten at a time, the call button dials or says the
   ]);
 });
 
+// The category's carousel (half the width high) stands above its rows once drawn, a moment after
+// its advertisements land: a list that fills with it asks no page by itself.
+for (const row of [
+  { height: 780, byItself: [1] },
+  { height: 1200, byItself: [1, 2, 3] },
+]) {
+  test(`a category on a ${row.height} high phone asks pages ${row.byItself.join(', ')} by itself, measured with its carousel drawn`, async ({
+    page,
+    request,
+  }) => {
+    await page.setViewportSize({ width: 390, height: row.height });
+    const shop = await openShop(page, request);
+    await shop.getByTestId('shop-type-1').click();
+    const list = page.getByTestId('scene-downShopList');
+    await expect(list.getByTestId('shop-type-carousel')).toBeVisible();
+    await settle(page, 1500);
+    const merchants = async () => (await shopWire(request)).filter((l) => l.startsWith('getmerchantbypager'));
+    const asked = (pages: number[]) =>
+      pages.map((n) => `getmerchantbypager?regionid=101&oid=1001&typeid=1&pagesize=10&pageindex=${n}`);
+    expect(await merchants()).toEqual(asked(row.byItself));
+    if (row.byItself.length > 1) return;
+    await scrollToEnd(page, 'shop-merchants');
+    await expect(list.getByTestId(/^merchant-\d+$/)).toHaveCount(12);
+    expect(await merchants()).toEqual(asked([1, 2]));
+  });
+}
+
 test('merchant search: the empty text toasts, later pages ask for the last search, back clears it', async ({
   page,
   request,

@@ -194,7 +194,7 @@ for (const phone of PHONES) {
       await expect(shop.getByTestId('shop-card')).toHaveCount(5);
     });
 
-    test('shop category: the end reached while its carousel is still out asks the next page once it lands', async ({
+    test('shop category: a fill held back while its carousel is out is dropped once the carousel, drawn, fills the list', async ({
       page,
       request,
     }) => {
@@ -203,10 +203,17 @@ for (const phone of PHONES) {
       await shop.getByTestId('shop-type-1').click();
       const list = scene(page, 'downShopList');
       await expect(list.getByTestId('merchant-info').first()).toBeVisible();
+      // Ten rows alone do not fill these phones, so the list asks by itself, held back while the
+      // advertisements are out; under the carousel they fill it.
       await scrollToEnd(page, 'shop-merchants');
       await expect(list.getByTestId('shop-type-carousel')).toBeVisible({ timeout: 10_000 });
-      await waitForLog(request, (l) =>
-        wire(l).some((w) => w.startsWith('getmerchantbypager') && w.endsWith('pageindex=2')),
+      await idle(page);
+      const second = (l: string[]) => l.filter((w) => w.endsWith('pageindex=2'));
+      expect(second(await sent(request, 'getmerchantbypager'))).toEqual([]);
+      await scrollToEnd(page, 'shop-merchants');
+      await waitForLog(
+        request,
+        (l) => second(wire(l).filter((w) => w.startsWith('getmerchantbypager'))).length === 1,
       );
     });
 

@@ -41,6 +41,62 @@ async function openNotices(page: Page, api: APIRequestContext) {
   await waitForLog(api, (l) => l.length >= 2);
 }
 
+// Fifty high rows under the title bar and the tabs: ten do not fill a list 604 high, twenty do.
+test.describe('on a phone where ten notices do not fill the list', () => {
+  test.use({ viewport: { width: 390, height: 700 } });
+  const twenty = JSON.stringify({
+    result: true,
+    data: Array.from({ length: 20 }, (_, i) => ({
+      id: 100 + i,
+      title: `第${i + 1}条公告`,
+      contents: '<p>公告</p>',
+      publishtime: '2026-12-20 09:30:00',
+      uname: '物业服务中心',
+      rstatus: 0,
+    })),
+    count: 20,
+  });
+  const notices = async (api: APIRequestContext) =>
+    wire(await apiLog(api)).filter((w) => w.startsWith('getnoticesbypager'));
+  const asked = (pages: number[]) =>
+    pages.map((n) => `getnoticesbypager?oid=1001&rid=1&pagesize=10&pageindex=${n}`);
+
+  for (const row of [
+    { first: 'a page of ten', body: undefined, byItself: [1, 2], rows: 20 },
+    { first: 'a first page of twenty', body: twenty, byItself: [1], rows: 20 },
+  ]) {
+    test(`${row.first}: the list asks by itself only until its rows fill it, the next page once scrolled`, async ({
+      page,
+      request,
+    }) => {
+      await startHome(page, request, undefined, async () => {
+        if (row.body)
+          await addFault(request, {
+            path: '/unclock/mobile/getnoticesbypager',
+            query: { pageindex: '1' },
+            kind: 'status',
+            status: 200,
+            // The home tab asks page 1 too, for its badge.
+            body: row.body,
+          });
+      });
+      await waitForLog(request, (l) => wire(l).includes('getallkeys?id=1'));
+      await clearLog(request);
+      await page.getByTestId('home-button-小区公告').click();
+      await expect(list(page).getByTestId('notice-row-119')).toBeAttached();
+      await settle(page, 1500);
+      expect(await notices(request)).toEqual(asked(row.byItself));
+      await expect(list(page).getByTestId(/^notice-row-\d+$/)).toHaveCount(row.rows);
+
+      await scrollToEnd(page, 'notice-list');
+      const next = row.byItself.length + 1;
+      await waitForLog(request, (l) => wire(l).includes(asked([next])[0]));
+      await settle(page, 400);
+      expect(await notices(request)).toEqual(asked([...row.byItself, next]));
+    });
+  }
+});
+
 test.describe('notices and news', () => {
   test('open: page 1 of both lists, red dots on unread notices only, footers; paging asks only the tab shown', async ({
     page,

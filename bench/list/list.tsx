@@ -1,5 +1,5 @@
 // The shared paged list with the visitor-pass key rows, driven by the benchmark through
-// `window.__bench`: mount n rows, scroll to the end, add one page, scroll for a while.
+// `window.__bench`: mount n rows, scroll to the end, add one page.
 import { useState } from 'react';
 import { AppRegistry, View } from 'react-native';
 import '../../app/shell/afterInteractions';
@@ -99,42 +99,8 @@ const bench = {
     await settle();
     return t1 - t0;
   },
-  /** Scrolls from the top `px` per frame for three seconds: the frame intervals in ms. */
-  scroll: (px: number): Promise<number[]> => scrollFrames(scroller(), px),
-  /** The same scroll of a bare page: plain rows of text in a plain scrolling box, no React. */
-  async bareScroll(px: number): Promise<number[]> {
-    show((rows = []));
-    await settle(50);
-    const box = document.createElement('div');
-    box.style.cssText = 'position:fixed;inset:0;overflow-y:auto;background:#fff';
-    for (let i = 0; i < 1000; i++) {
-      const line = document.createElement('div');
-      line.style.cssText = 'height:80px;border-bottom:1px solid #ddd;padding:8px';
-      line.textContent = `${i + 1}号楼单元门`;
-      box.appendChild(line);
-    }
-    document.body.appendChild(box);
-    try {
-      return await scrollFrames(box, px);
-    } finally {
-      box.remove();
-    }
-  },
 };
 
-async function scrollFrames(s: HTMLElement, px: number): Promise<number[]> {
-  s.scrollTop = 0;
-  await settle();
-  const times: number[] = [];
-  let last = await frame();
-  for (let i = 0; i < 180; i++) {
-    s.scrollTop += px;
-    const now = await frame();
-    times.push(now - last);
-    last = now;
-  }
-  return times;
-}
 (window as unknown as { __bench: typeof bench }).__bench = bench;
 
 AppRegistry.registerComponent('list', () => Bench);

@@ -1,10 +1,12 @@
 // Banners and other server pictures as a looping carousel that turns every 10 seconds. It is made
-// 100 ms after its screen mounts, with nothing in its place before.
+// 100 ms after its screen mounts, with nothing in its place before; a list it stands in judges its
+// own fill only once it is drawn.
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Touchable } from '../../platform/Touchable';
 import { pictureSource } from '../serverPicture';
 import { Swiper } from './Swiper';
+import { useListDrawHold } from './listDrawHold';
 
 interface CarouselProps {
   /** Server picture paths, one page each. */
@@ -26,6 +28,7 @@ export function Carousel({ pictures, labels, height, onPress, style, testID = 'c
     const timer = setTimeout(() => setReady(true), CAROUSEL_DELAY);
     return () => clearTimeout(timer);
   }, []);
+  useListDrawHold(!ready);
   if (!ready) return null;
   return (
     <Swiper

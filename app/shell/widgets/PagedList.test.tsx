@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Text } from 'react-native';
 import { nearEnd, PagedList, shouldAsk, usePaging } from './PagedList';
@@ -20,9 +21,11 @@ function List(props: {
   loadingMore?: boolean;
   onEndReached?: (filling: boolean) => void;
   pagesFrom?: number;
+  header?: ReactNode;
 }) {
   return (
     <PagedList
+      header={props.header}
       pagesFrom={props.pagesFrom}
       data={rows(props.n)}
       renderRow={(r) => <Text>{r.title}</Text>}
@@ -35,11 +38,17 @@ function List(props: {
   );
 }
 
-/** Scrolls the list's scroll view to `y` of a `height` high content in a 500 high view. */
-function scrollTo(y: number, height: number) {
+/** Gives the list's content the height `height` in a 500 high view (what the page lays out). */
+function laidOut(height: number) {
   const scroller = screen.getByTestId('list-scroll');
   Object.defineProperty(scroller, 'scrollHeight', { value: height, configurable: true });
   Object.defineProperty(scroller, 'offsetHeight', { value: 500, configurable: true });
+  return scroller;
+}
+
+/** Scrolls the list's scroll view to `y` of a `height` high content in a 500 high view. */
+function scrollTo(y: number, height: number) {
+  const scroller = laidOut(height);
   scroller.scrollTop = y;
   fireEvent.scroll(scroller, { target: { scrollTop: y } });
 }
@@ -177,14 +186,17 @@ describe('PagedList', () => {
   it.each([
     [0, 400, true],
     [500, 1000, false],
-  ])('asks at %i of %i high rows, telling whether the rows fill the list: filling %s', (y, height, filling) => {
-    vi.useFakeTimers();
-    const more = vi.fn();
-    render(<List n={10} onEndReached={more} />);
-    scrollTo(y, height);
-    act(() => void vi.advanceTimersByTime(60));
-    expect(more.mock.calls).toEqual([[filling]]);
-  });
+  ])(
+    'asks at %i of %i high rows, telling whether the rows fill the list: filling %s',
+    (y, height, filling) => {
+      vi.useFakeTimers();
+      const more = vi.fn();
+      render(<List n={10} onEndReached={more} />);
+      scrollTo(y, height);
+      act(() => void vi.advanceTimersByTime(60));
+      expect(more.mock.calls).toEqual([[filling]]);
+    },
+  );
 
   it('asks again on each later update while the screen held its ask back (set no mark)', () => {
     vi.useFakeTimers();
@@ -200,6 +212,70 @@ describe('PagedList', () => {
     rerender(<List n={10} onEndReached={more} loadingMore />);
     rerender(<List n={10} onEndReached={more} loadingMore />);
     expect(more).toHaveBeenCalledTimes(2);
+  });
+
+  it('judges its fill only from a measure taken once the rows it just received are drawn', () => {
+    vi.useFakeTimers();
+    const more = vi.fn();
+    const { rerender } = render(<List n={10} onEndReached={more} />);
+    // Ten rows do not fill the list: it asks its next page by itself.
+    scrollTo(0, 400);
+    expect(more.mock.calls).toEqual([[true]]);
+    act(() => void vi.advanceTimersByTime(200));
+    rerender(<List n={10} onEndReached={more} loadingMore />);
+    rerender(<List n={20} onEndReached={more} />);
+    // The new rows come in the list's next batch; a measure before it still finds the old content.
+    expect(screen.queryByText('公告19')).toBeNull();
+    scrollTo(0, 400);
+    expect(more).toHaveBeenCalledTimes(1);
+    // Drawn, the twenty rows fill it: nothing is asked until the resident scrolls to the end.
+    laidOut(1000);
+    act(() => void vi.advanceTimersByTime(200));
+    expect(screen.getByText('公告19')).toBeTruthy();
+    scrollTo(0, 1000);
+    act(() => void vi.advanceTimersByTime(200));
+    expect(more).toHaveBeenCalledTimes(1);
+    scrollTo(500, 1000);
+    expect(more.mock.calls).toEqual([[true], [false]]);
+  });
+
+  it.each([
+    [800, []],
+    [450, [[true]]],
+  ])(
+    'with its carousel drawn the content is %i high: the list asks %j (nothing before it is drawn)',
+    (height, asks) => {
+      vi.useFakeTimers();
+      const more = vi.fn();
+      render(<List n={10} onEndReached={more} header={<Carousel pictures={['a.png']} height={150} />} />);
+      scrollTo(0, 400);
+      act(() => void vi.advanceTimersByTime(200));
+      expect(more).not.toHaveBeenCalled();
+      expect(screen.getByTestId('carousel')).toBeTruthy();
+      scrollTo(0, height);
+      act(() => void vi.advanceTimersByTime(200));
+      expect(more.mock.calls).toEqual(asks);
+    },
+  );
+
+  it('asks a held-back fill again only while the list, drawn with what came in, still does not fill', () => {
+    vi.useFakeTimers();
+    const more = vi.fn();
+    const { rerender } = render(<List n={10} onEndReached={more} />);
+    scrollTo(0, 400);
+    act(() => void vi.advanceTimersByTime(200));
+    expect(more).toHaveBeenCalledTimes(1);
+    // The screen held the ask back (it set no mark) until its advertisements came; they came, and
+    // their carousel is drawn a moment later. With it the rows fill the list.
+    const carousel = <Carousel pictures={['a.png']} height={150} />;
+    rerender(<List n={10} onEndReached={more} header={carousel} />);
+    expect(more).toHaveBeenCalledTimes(1);
+    laidOut(800);
+    act(() => void vi.advanceTimersByTime(200));
+    scrollTo(0, 800);
+    act(() => void vi.advanceTimersByTime(200));
+    rerender(<List n={10} onEndReached={more} header={carousel} />);
+    expect(more).toHaveBeenCalledTimes(1);
   });
 
   it.each([

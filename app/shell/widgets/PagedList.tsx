@@ -6,9 +6,11 @@
 // Pull-to-refresh is drawn here: react-native-web has no RefreshControl, and the web add-on for it
 // reaches into react-native-web's internals and React's removed findDOMNode.
 import {
+  isValidElement,
   memo,
   useCallback,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   type ReactElement,
@@ -18,6 +20,7 @@ import {
 import {
   FlatList,
   PanResponder,
+  type CellRendererProps,
   StyleSheet,
   Text,
   View,
@@ -26,9 +29,11 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type StyleProp,
+  type ViewProps,
   type ViewStyle,
 } from 'react-native';
 import { ListFooter } from './ListFooter';
+import { ListDrawHold } from './listDrawHold';
 import { useListShown } from './listShown';
 import { useRestAtEnd } from './restAtEnd';
 import { moveView } from '../../platform/moveView';
@@ -117,13 +122,34 @@ export function PagedList<T>(props: PagedListProps<T>) {
     layoutMeasurement: { width: 0, height: 0 },
     contentSize: { width: 0, height: Infinity },
   });
-  // The row count the content was last measured with (a scroll or size event reads the page as it
-  // is): until new rows are measured, the old, shorter content looks like a list that is not full.
+  // The row count the content was last measured with, -1 when that measure cannot tell the fill.
+  // The virtualised list draws new rows in later batches and reserves no room for rows it has not
+  // measured yet: until the last row is drawn the content ends early and looks like a list that is
+  // not full. So a measure counts only when it was taken with the last row in the page and no part
+  // of the list still to be drawn (`ListDrawHold`).
   const sizedRows = useRef(-1);
+  const drawnRows = useRef(new Set<number>()).current;
+  const holds = useRef(0);
+  const measured = () => {
+    const n = latest.current.data.length;
+    sizedRows.current = holds.current === 0 && (n === 0 || drawnRows.has(n - 1)) ? n : -1;
+  };
+  const hold = useCallback(() => {
+    holds.current += 1;
+    sizedRows.current = -1;
+    let ended = false;
+    return () => {
+      if (ended) return;
+      ended = true;
+      holds.current -= 1;
+    };
+  }, []);
   // Asked once per mark: scroll and size events keep coming until the screen's mark arrives.
   const asked = useRef(false);
-  // The props of the drawing an ask was made in, until a later drawing shows whether it was taken.
+  // The props of the drawing an ask was made in, until a later drawing shows whether it was taken,
+  // and whether that ask was one to fill the list.
   const held = useRef<PagedListProps<T> | null>(null);
+  const heldFill = useRef(false);
   const askIfNearEnd = useCallback(() => {
     const p = latest.current;
     if (!shownRef.current || p.loadingMore || p.noMore || asked.current) return;
@@ -131,7 +157,8 @@ export function PagedList<T>(props: PagedListProps<T>) {
     if (sizedRows.current !== p.data.length || !shouldAsk(metrics.current)) return;
     asked.current = true;
     held.current = p;
-    p.onEndReached(unfilled(metrics.current));
+    heldFill.current = unfilled(metrics.current);
+    p.onEndReached(heldFill.current);
   }, []);
   // A new mark, more rows or the list shown again: a list that still does not fill its height asks
   // again.
@@ -140,7 +167,9 @@ export function PagedList<T>(props: PagedListProps<T>) {
     askIfNearEnd();
   }, [loadingMore, noMore, data.length, shown, askIfNearEnd]);
   // An ask that set no mark was held back by the screen (a refresh or a load still out): asked
-  // again on each later update, wherever the list now stands, until it is taken.
+  // again on each later update until it is taken. The resident's own reach of the end is asked
+  // wherever the list now stands; an ask to fill the list only while it still does not fill, as
+  // measured after this update is drawn (what came in may fill it).
   useEffect(() => {
     const h = held.current;
     const p = latest.current;
@@ -150,6 +179,12 @@ export function PagedList<T>(props: PagedListProps<T>) {
       return;
     }
     if (!shownRef.current) return;
+    if (heldFill.current) {
+      held.current = null;
+      asked.current = false;
+      askIfNearEnd();
+      return;
+    }
     held.current = p;
     p.onEndReached(unfilled(metrics.current));
   });
@@ -158,7 +193,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const e = event.nativeEvent;
     metrics.current = e;
-    sizedRows.current = latest.current.data.length;
+    measured();
     atTop.current = e.contentOffset.y <= 0;
     rest.scrolled(e);
     askIfNearEnd();
@@ -172,7 +207,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
   const onContentSizeChange = (width: number, height: number) => {
     if (height !== metrics.current.contentSize.height) rest.resized();
     metrics.current = { ...metrics.current, contentSize: { width, height } };
-    sizedRows.current = latest.current.data.length;
+    measured();
     askIfNearEnd();
   };
 
@@ -213,7 +248,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
   const rowRenderer = useRef<RowProps['render']['current']>(() => null);
   rowRenderer.current = (item, index) => renderRow(item as T, index);
   const renderItem = ({ item, index }: ListRenderItemInfo<T>) => (
-    <Row item={item} index={index} render={rowRenderer} extraData={props.extraData} />
+    <Row item={item} index={index} render={rowRenderer} extraData={props.extraData} drawn={drawnRows} />
   );
   const keyExtractor = (item: T, index: number) => (keyOf ? keyOf(item, index) : String(index));
   const emptyAt = props.emptyTop === undefined ? null : { marginTop: props.emptyTop, paddingTop: 0 };
@@ -228,24 +263,27 @@ export function PagedList<T>(props: PagedListProps<T>) {
         {pulled ? <Text style={styles.pullText}>刷新数据中...</Text> : null}
       </View>
       <View ref={listView} style={styles.scroll}>
-        <FlatList
-          style={styles.scroll}
-          data={data}
-          extraData={props.extraData}
-          renderItem={renderItem}
-          keyExtractor={keyExtractor}
-          ListHeaderComponent={header ? <>{header}</> : null}
-          ListEmptyComponent={empty}
-          ListFooterComponent={
-            data.length >= pageSize ? <ListFooter isLoading={loadingMore} noMore={noMore} /> : null
-          }
-          windowSize={WINDOW_SCREENS}
-          onScroll={onScroll}
-          onLayout={onLayout}
-          onContentSizeChange={onContentSizeChange}
-          scrollEventThrottle={SCROLL_THROTTLE}
-          testID={testID ? `${testID}-scroll` : undefined}
-        />
+        <ListDrawHold.Provider value={hold}>
+          <FlatList
+            style={styles.scroll}
+            data={data}
+            extraData={props.extraData}
+            renderItem={renderItem}
+            keyExtractor={keyExtractor}
+            CellRendererComponent={Cell}
+            ListHeaderComponent={header ? <>{header}</> : null}
+            ListEmptyComponent={empty}
+            ListFooterComponent={
+              data.length >= pageSize ? <ListFooter isLoading={loadingMore} noMore={noMore} /> : null
+            }
+            windowSize={WINDOW_SCREENS}
+            onScroll={onScroll}
+            onLayout={onLayout}
+            onContentSizeChange={onContentSizeChange}
+            scrollEventThrottle={SCROLL_THROTTLE}
+            testID={testID ? `${testID}-scroll` : undefined}
+          />
+        </ListDrawHold.Provider>
       </View>
     </View>
   );
@@ -256,6 +294,8 @@ interface RowProps {
   index: number;
   render: RefObject<(item: unknown, index: number) => ReactElement | null>;
   extraData: unknown;
+  /** The indexes of the rows in the page. */
+  drawn: Set<number>;
 }
 
 /**
@@ -264,8 +304,54 @@ interface RowProps {
  * is left as it is, so that costs the same with 60 rows mounted as with 10.
  */
 const Row = memo(
-  ({ item, index, render }: RowProps) => render.current(item, index),
+  ({ item, index, render, drawn }: RowProps) => {
+    useLayoutEffect(() => {
+      drawn.add(index);
+      return () => void drawn.delete(index);
+    }, [drawn, index]);
+    return render.current(item, index);
+  },
   (a, b) => a.item === b.item && a.index === b.index && Object.is(a.extraData, b.extraData),
+);
+
+type CellProps = CellRendererProps<unknown>;
+
+/** Whether two children of a cell are the same row: the same element type with the same props. */
+function sameChildren(a: ReactNode, b: ReactNode): boolean {
+  const xs = Array.isArray(a) ? a : [a];
+  const ys = Array.isArray(b) ? b : [b];
+  if (xs.length !== ys.length) return false;
+  return xs.every((x, i) => {
+    const y = ys[i];
+    if (Object.is(x, y)) return true;
+    if (!isValidElement(x) || !isValidElement(y) || x.type !== y.type || x.key !== y.key) return false;
+    const px = x.props as Record<string, unknown>;
+    const py = y.props as Record<string, unknown>;
+    const keys = Object.keys(px);
+    return keys.length === Object.keys(py).length && keys.every((k) => Object.is(px[k], py[k]));
+  });
+}
+
+/**
+ * The box of one cell. The virtualised list draws every mounted cell again each time it moves its
+ * window (every few rows while the resident scrolls), and each cell's box is a view of its own, with
+ * a new focus handler every time: a window of 80 rows drew 80 views for the few rows a move adds.
+ * A cell whose row and box are the same is left as it is.
+ */
+const Cell = memo(
+  ({ style, onLayout, onFocusCapture, children }: CellProps) => {
+    // The list's focus handler is made anew on each drawing, but always for this cell's own key.
+    const focus = useRef(onFocusCapture);
+    focus.current = onFocusCapture;
+    const onFocus = useCallback((e: FocusEvent) => focus.current?.(e), []);
+    return (
+      // The focus capture is react-native-web's, which React Native's types do not list.
+      <View style={style} onLayout={onLayout} {...({ onFocusCapture: onFocus } as ViewProps)}>
+        {children}
+      </View>
+    );
+  },
+  (a, b) => Object.is(a.style, b.style) && a.onLayout === b.onLayout && sameChildren(a.children, b.children),
 );
 
 /**

@@ -1,4 +1,4 @@
-// First of the entry's imports: modules that read the window size when they load see the frame.
+// Before every module that reads the window size when it loads, so that each sees the frame.
 import { installFrame } from '../app/platform/frame';
 
 installFrame();

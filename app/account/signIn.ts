@@ -92,21 +92,25 @@ export function useSignInChain(props: ChainProps, options: SignInOptions): SignI
   };
 
   const requestBanner = (screen: 1 | 2 | 3) =>
-    afterInteractions(() => {
-      banners[screen - 1].expect();
-      const { homeActions } = latest.current;
-      if (isLoginKind) homeActions.requestAdvertisementListForLogin(true, screen);
-      else homeActions.requestAdvertisementList(true, screen);
-    });
+    afterInteractions(() =>
+      banners[screen - 1].expect(() => {
+        const { homeActions } = latest.current;
+        return isLoginKind
+          ? homeActions.requestAdvertisementListForLogin(true, screen)
+          : homeActions.requestAdvertisementList(true, screen);
+      }),
+    );
 
   const requestKeys = () =>
-    afterInteractions(() => {
-      keys.expect();
-      const { keyinfoActions, login } = latest.current;
-      const id = userId(login.userInfo);
-      if (isLoginKind) keyinfoActions.requestKeyInfoForLogin(true, id);
-      else keyinfoActions.requestKeyInfo(true, id);
-    });
+    afterInteractions(() =>
+      keys.expect(() => {
+        const { keyinfoActions, login } = latest.current;
+        const id = userId(login.userInfo);
+        return isLoginKind
+          ? keyinfoActions.requestKeyInfoForLogin(true, id)
+          : keyinfoActions.requestKeyInfo(true, id);
+      }),
+    );
 
   // Login, registration and rebinding answer on the one sign-in pair of flags.
   const first = useRequest(props.login, kinds.requestLoginSystem, (ok, login) => {

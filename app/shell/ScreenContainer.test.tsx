@@ -18,6 +18,9 @@ type Props = ContainerProps<'keyinfo'>;
 const msg = (p: Props) => String(p.keyinfo.resultMsg);
 
 // The shown screen: it opened the door and waits for the reply.
+// The replies are dispatched by hand: the dispatch sends nothing.
+const noRequest = () => undefined;
+
 let door!: DoneFlag;
 function DoorPage(props: Props) {
   door = useDoneFlag(props.keyinfo, kinds.requestKeyOpenDoor, (_ok, s) =>
@@ -90,7 +93,7 @@ const laterTasks = async () => {
 describe('a hidden screen', () => {
   it('is drawn after the reply’s task, behind the shown screen, with the state the reply left', async () => {
     mount(<Watcher />);
-    door.expect();
+    door.expect(noRequest);
     reply('开门成功！');
     await restOfTask();
     // The reply's own task drew the shown screen alone.
@@ -125,8 +128,8 @@ describe('a hidden screen', () => {
 
   it('that asked is drawn in the reply’s own update and takes each reply, as the shown one does', async () => {
     mount(<Asker />);
-    asker.expect();
-    asker.expect();
+    asker.expect(noRequest);
+    asker.expect(noRequest);
     reply('一');
     await restOfTask();
     // Two replies in one task: each is taken in its own update, before the second sets the flag.
@@ -142,7 +145,7 @@ describe('a hidden screen', () => {
     ]);
     expect(store.getState().keyinfo.getKeyOpenDoorDone).toBe(false);
     // The shown screen's own reply is left to it.
-    door.expect();
+    door.expect(noRequest);
     reply('三');
     await restOfTask();
     expect(log.slice(6)).toEqual(['door handles 三', 'door drawn 三']);

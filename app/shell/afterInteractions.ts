@@ -6,8 +6,12 @@
 // own waits (the lists' render batches) are routed here too, so the whole app shares one queue.
 import { InteractionManager } from 'react-native';
 
-export interface Scheduled {
+declare const result: unique symbol;
+
+/** A queued task; its type names what the task returns (a send's schedule names its request). */
+export interface Scheduled<T = unknown> {
   cancel(): void;
+  readonly [result]?: T;
 }
 
 /** A frame at 60 Hz: the latest a task queued by another task waits. */
@@ -52,7 +56,7 @@ function scheduleFlush(): void {
 }
 
 /** Runs `task` once the running interactions have ended: at the end of this task when none is held. */
-export function afterInteractions(task: () => void): Scheduled {
+export function afterInteractions<T>(task: () => T): Scheduled<T> {
   queue.push(task);
   scheduleFlush();
   return {
@@ -67,7 +71,7 @@ export function afterInteractions(task: () => void): Scheduled {
  * interaction is held and nothing is queued before it, so it goes ahead of the renders the tap
  * itself set off; otherwise queued like any other.
  */
-export function afterInteractionsOrNow(task: () => void): Scheduled {
+export function afterInteractionsOrNow<T>(task: () => T): Scheduled<T> {
   if (held.size > 0 || queue.length > 0) return afterInteractions(task);
   task();
   return { cancel: () => undefined };

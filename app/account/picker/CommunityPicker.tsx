@@ -79,8 +79,9 @@ export function makeCommunityPicker(variant: PickerVariant) {
             } else {
               setIsfirst(true);
             }
-            if (variant.consumeTreeFlag) treeLoad.expect();
-            latest.current.props.areaActions.requestAreaList(true, selection);
+            const load = () => latest.current.props.areaActions.requestAreaList(true, selection);
+            if (variant.consumeTreeFlag) treeLoad.expect(load);
+            else load();
           });
       });
 

@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { ContainerProps } from '../../shell/ScreenContainer';
 import { afterInteractions } from '../../shell/afterInteractions';
-import { useRequest, type RequestHandle } from '../../shell/hooks/useRequest';
+import { useRequest } from '../../shell/hooks/useRequest';
 import { Actions } from '../../shell/router/navigation';
 import { LoadingView } from '../../shell/widgets/LoadingView';
 import { PagedList, usePaging } from '../../shell/widgets/PagedList';
@@ -34,7 +34,7 @@ export function BeLostPeopleListPage({ home, homeActions }: BeLostPeopleListProp
   const searchName = useRef('');
   const searched = useRef('');
   const paging = { lost: usePaging(), found: usePaging() };
-  const requests: Record<Tab, RequestHandle> = {
+  const requests = {
     lost: useRequest(home, kinds.requestHasBeenLost, (ok) => ok && paging.lost.loaded()),
     found: useRequest(home, kinds.requestHasBeenRecovered, (ok) => ok && paging.found.loaded()),
   };
@@ -46,9 +46,14 @@ export function BeLostPeopleListPage({ home, homeActions }: BeLostPeopleListProp
   /** Marked at once (a second ask is ignored while this one is out), dispatched after the touch. */
   const ask = (which: Tab, page: number, list: LostPersonRecord[]) => {
     const text = searched.current;
-    const creator = which === 'lost' ? homeActions.requestHasBeenLost : homeActions.requestHasBeenRecovered;
-    return requests[which].send(() =>
-      afterInteractions(() => creator(KINDS[which].list, page, PAGE_SIZE, false, list, text)),
+    if (which === 'lost')
+      return requests.lost.send(() =>
+        afterInteractions(() => homeActions.requestHasBeenLost(KINDS.lost.list, page, PAGE_SIZE, false, list, text)),
+      );
+    return requests.found.send(() =>
+      afterInteractions(() =>
+        homeActions.requestHasBeenRecovered(KINDS.found.list, page, PAGE_SIZE, false, list, text),
+      ),
     );
   };
 

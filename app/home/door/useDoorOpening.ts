@@ -31,7 +31,7 @@ import type { KeyinfoState } from '../../state/keyinfo/reducer';
 import type { RootState, SliceKey } from '../../state/rootReducer';
 import type { ContainerProps } from '../../shell/ScreenContainer';
 import type { KeyRecord } from '../../state/types';
-import { useDoneFlagInStore } from '../../shell/hooks/useDoneFlag';
+import { useDoneFlagInStore, type Dispatching } from '../../shell/hooks/useDoneFlag';
 import { kinds } from '../../state/kinds';
 import type { Answering } from '../../state/kind';
 
@@ -91,9 +91,9 @@ interface Out {
 }
 
 /** One road's requests out, each ended by the reply that names it. */
-function useRoad<K extends SliceKey>(
+function useRoad<K extends SliceKey, St extends string>(
   sliceKey: K,
-  kind: Answering<NoInfer<RootState[K]>>,
+  kind: Answering<NoInfer<RootState[K]>, St>,
   names: (slice: RootState[K]) => DoorRef,
   onReply: (out: Out, ok: boolean, slice: RootState[K]) => void,
 ) {
@@ -111,10 +111,11 @@ function useRoad<K extends SliceKey>(
     },
     (slice) => named(slice) >= 0,
   );
-  return (request: Out) => {
-    flag.expect();
-    out.current.push(request);
-  };
+  return (request: Out, dispatch: Dispatching<St>) =>
+    void flag.expect(() => {
+      out.current.push(request);
+      return dispatch();
+    });
 }
 
 interface DoorOpening {
@@ -181,19 +182,22 @@ export function useDoorOpening(screen: DoorScreen, props: DoorProps): DoorOpenin
     }
     if (step.kind === 'serial') {
       const sent = keyRef(key);
-      awaitSerial({ key, sent, url: step.url });
-      return void homeActions.requestGetDoor(step.url, true, sent.serialnumber, sent.floor);
+      return awaitSerial({ key, sent, url: step.url }, () =>
+        homeActions.requestGetDoor(step.url, true, sent.serialnumber, sent.floor),
+      );
     }
     if (step.kind === 'controller') {
-      awaitController({ key, sent: { serialnumber: step.serialnumber, floor: step.floor } });
       const send = screen === 'home' ? homeActions.requestOpenDoor : homeActions.requestOpenDoorMore;
-      return void send(step.url, step.serialnumber, step.floor);
+      return awaitController({ key, sent: { serialnumber: step.serialnumber, floor: step.floor } }, () =>
+        send(step.url, step.serialnumber, step.floor),
+      );
     }
     afterInteractionsOrNow(() => {
-      awaitServer({ key, sent: { serialnumber: step.serialnumber, floor: step.floor } });
       const send =
         screen === 'home' ? keyinfoActions.requestKeyOpenDoor : keyinfoActions.requestKeyOpenDoorMore;
-      send(true, step.phone, step.serialnumber, step.floor);
+      awaitServer({ key, sent: { serialnumber: step.serialnumber, floor: step.floor } }, () =>
+        send(true, step.phone, step.serialnumber, step.floor),
+      );
     });
   };
 

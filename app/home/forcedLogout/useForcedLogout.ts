@@ -48,8 +48,9 @@ export function useForcedLogout({ login, homeActions, loginActions }: Props): Fo
   return {
     checkLogin: () => {
       const user = login.userInfo;
-      check.expect();
-      loginActions.requestCheckLogin(user, user === '' ? undefined : shownText(user.deviceid));
+      check.expect(() =>
+        loginActions.requestCheckLogin(user, user === '' ? undefined : shownText(user.deviceid)),
+      );
     },
     backLogin: () =>
       later(() => {

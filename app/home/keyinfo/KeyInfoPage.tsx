@@ -68,10 +68,7 @@ export function KeyInfoPage({ keyinfo, login, keyinfoActions }: KeyInfoProps) {
   };
 
   const onRefresh = () =>
-    afterInteractions(() => {
-      refresh.expect();
-      keyinfoActions.requestKeyInfo(true, userId);
-    });
+    afterInteractions(() => refresh.expect(() => keyinfoActions.requestKeyInfo(true, userId)));
 
   const transferkey = () => {
     const f = form.current;

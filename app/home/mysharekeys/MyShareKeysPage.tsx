@@ -37,10 +37,7 @@ export function MyShareKeysPage({ keyinfo, login, keyinfoActions }: MyShareKeysP
   });
 
   const load = () =>
-    afterInteractions(() => {
-      list.expect();
-      keyinfoActions.requestMyShareKeys(true, userId);
-    });
+    afterInteractions(() => list.expect(() => keyinfoActions.requestMyShareKeys(true, userId)));
 
   const withdrawal = useRequest(keyinfo, kinds.requestCancelTransferkey, (ok, slice) => {
     if (!ok) return rootToastShort(slice.resultMsg);

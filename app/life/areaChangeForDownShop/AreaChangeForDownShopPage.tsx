@@ -47,8 +47,7 @@ export function AreaChangeForDownShopPage(props: AreaChangeForDownShopProps) {
         .then((shop) => (isSelection(shop) ? shop : Storage.get('selectedList').catch(() => null)))
         .then((stored) => {
           if (isSelection(stored)) select([...stored]);
-          tree.expect();
-          latest.current.areaActions.requestAreaList(true, selection.current);
+          tree.expect(() => latest.current.areaActions.requestAreaList(true, selection.current));
         });
     });
 

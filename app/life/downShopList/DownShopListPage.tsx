@@ -39,12 +39,13 @@ export function DownShopListPage(props: DownShopListProps) {
   // The advertisements and page 1 go out together; a refresh waits until both are back.
   const loads = useGatedLoads(() => {
     loads.sent();
-    adverts.expect();
-    afterInteractions(() =>
-      homeActions.requestAdvertisementListForDownShopType(
-        true,
-        shopCommunityId(selectedListForDownShop),
-        typeid,
+    adverts.expect(() =>
+      afterInteractions(() =>
+        homeActions.requestAdvertisementListForDownShopType(
+          true,
+          shopCommunityId(selectedListForDownShop),
+          typeid,
+        ),
       ),
     );
     merchants.refresh();

@@ -25,9 +25,10 @@ export function useShopAdverts(
   const oid = () => shopCommunityId(shown.current);
   const loads = useGatedLoads(() => {
     loads.sent();
-    carousel.expect();
     const community = oid();
-    afterInteractions(() => homeActions.requestAdvertisementListForDownShop(true, community));
+    carousel.expect(() =>
+      afterInteractions(() => homeActions.requestAdvertisementListForDownShop(true, community)),
+    );
     cards.refresh();
   });
   const carousel = useDoneFlag(home, kinds.requestAdvertisementListForDownShop, (ok, slice) => {

@@ -62,10 +62,7 @@ export function EventDetailPage({ home, homeActions, rowData, isMerchantDetail =
     const id = record.id;
     // A record without an id has no visit to count.
     if (!isMerchantDetail || !isId(id)) return;
-    const task = afterInteractions(() => {
-      visit.expect();
-      homeActions.requestAddMerchantBrowseCount(true, id);
-    });
+    const task = afterInteractions(() => visit.expect(() => homeActions.requestAddMerchantBrowseCount(true, id)));
     return () => task.cancel();
   });
 

@@ -37,7 +37,7 @@ export function MerchantSearchPage(props: MerchantSearchProps) {
       ask: (text, page) => {
         const now = latest.current;
         const list = page === 1 ? [] : now.home.merchantListForSearch;
-        now.homeActions.requestMerchantSearchList(true, text, PAGE_SIZE, list, false, page);
+        return now.homeActions.requestMerchantSearchList(true, text, PAGE_SIZE, list, false, page);
       },
     },
   );

@@ -55,7 +55,7 @@ export function NoticePage(props: NoticeProps) {
     ask: (page, rows) => {
       const s = selection();
       if (s === '') return false;
-      latest.current.noticeActions.requestNoticeList(true, s, userId(), PAGE_SIZE, rows, false, page);
+      return latest.current.noticeActions.requestNoticeList(true, s, userId(), PAGE_SIZE, rows, false, page);
     },
     failure: (slice) => slice.resultMsg || NOTICE_FAILED,
     canLoadMore: () => shownTab.current === 0,
@@ -65,7 +65,7 @@ export function NoticePage(props: NoticeProps) {
     ask: (page, rows) => {
       const s = selection();
       if (s === '') return false;
-      latest.current.noticeActions.requestNewsList(true, s, PAGE_SIZE, rows, false, page);
+      return latest.current.noticeActions.requestNewsList(true, s, PAGE_SIZE, rows, false, page);
     },
     failure: (slice) => slice.resultMsg || NEWS_FAILED,
     canLoadMore: () => shownTab.current === 1,

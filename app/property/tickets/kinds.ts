@@ -1,5 +1,6 @@
 // The two ticket kinds the screens are built from: repair tickets and complaints differ only in the
 // names, texts and slice below.
+import type { Sent } from '../../shell/hooks/useDoneFlag';
 import type { ActionModules } from '../../state/actionModules';
 import type { Answering, ArgTypes } from '../../state/kind';
 import { kinds } from '../../state/kinds';
@@ -70,9 +71,9 @@ type Bound = ActionModules['repairActions'] | ActionModules['complaintActions'];
 /** The kind's three requests and two switches, under one set of names (both kinds' creators take
  *  the same arguments). */
 export interface TicketCalls {
-  list: (...args: ArgTypes<ReturnType<typeof listArgs<TicketKind>>>) => unknown;
-  add: (...args: ArgTypes<typeof ADD_ARGS>) => unknown;
-  end: (...args: ArgTypes<typeof END_ARGS>) => unknown;
+  list: (...args: ArgTypes<ReturnType<typeof listArgs<TicketKind>>>) => Sent<string>;
+  add: (...args: ArgTypes<typeof ADD_ARGS>) => Sent<string>;
+  end: (...args: ArgTypes<typeof END_ARGS>) => Sent<string>;
   changeAddkey: (isAddkey: boolean, isLoadingDone: unknown) => unknown;
   changeLoading: (isLoading: boolean) => unknown;
 }

@@ -5,7 +5,7 @@
 import { useCallback, useRef, type RefObject } from 'react';
 import { Storage } from '../../core/storage';
 import { afterInteractions } from '../../shell/afterInteractions';
-import { useDoneFlag } from '../../shell/hooks/useDoneFlag';
+import { useDoneFlag, type Sent } from '../../shell/hooks/useDoneFlag';
 import { rootToastShort } from '../../shell/toastUtils';
 import { usePagesOut } from '../../shell/hooks/usePagedKind';
 import { usePaging } from '../../shell/widgets/PagedList';
@@ -16,7 +16,7 @@ interface TicketListOptions {
   kind: TicketScreenKind;
   slice: TicketSlice;
   /** Dispatches the kind's list request. */
-  ask: (userId: Id | undefined, shown: TicketRecord[], page: number) => void;
+  ask: (userId: Id | undefined, shown: TicketRecord[], page: number) => Sent<string>;
   userId: () => Id | undefined;
   /** The resident's community name, read at every refresh (the form is filled from it). */
   onName: (name: string) => void;
@@ -42,8 +42,7 @@ export function useTicketList({ kind, slice, ask, userId, onName, mounted }: Tic
   const requestPage = (page: number, shown: TicketRecord[], fill = false) =>
     afterInteractions(() => {
       pagesOut.sent(fill);
-      list.expect();
-      ask(userId(), shown, page);
+      list.expect(() => ask(userId(), shown, page));
     });
 
   const nextPage = (shown: TicketRecord[], fill = false) => {

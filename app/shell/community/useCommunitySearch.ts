@@ -24,7 +24,7 @@ export function useCommunitySearch(latest: RefObject<SearchProps>, failure: (are
     ask: (text, page) => {
       const now = latest.current;
       const list = page === 1 ? [] : now.area.areaListForSearch;
-      now.areaActions.requestAreaSearchList(true, text, COMMUNITY_PAGE_SIZE, list, false, page);
+      return now.areaActions.requestAreaSearchList(true, text, COMMUNITY_PAGE_SIZE, list, false, page);
     },
   });
   return { paging, selected, choose };

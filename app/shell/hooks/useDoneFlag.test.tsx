@@ -15,6 +15,9 @@ interface Slice {
   getNoticeListStatus: boolean;
 }
 
+// The replies below are put in the slice by hand: the dispatch sends nothing.
+const noRequest = () => undefined;
+
 let flag!: DoneFlag;
 function Screen({
   slice,
@@ -27,7 +30,7 @@ function Screen({
 }) {
   flag = useDoneFlag(slice, kinds.requestNoticeList, onDone);
   useEffect(() => {
-    if (expectOnMount) flag.expect();
+    if (expectOnMount) flag.expect(noRequest);
   }, [expectOnMount]);
   return null;
 }
@@ -42,7 +45,7 @@ describe('useDoneFlag', () => {
     const onDone = vi.fn();
     const waiting = slice(false);
     const { rerender } = render(<Screen slice={waiting} onDone={onDone} />);
-    act(() => flag.expect());
+    act(() => flag.expect(noRequest));
     // The reducer's copy of the record with the reply in it.
     const replied = { ...waiting, getNoticeListDone: true, getNoticeListStatus: false };
     rerender(<Screen slice={replied} onDone={onDone} />);
@@ -60,8 +63,8 @@ describe('useDoneFlag', () => {
     const onDone = vi.fn();
     const { rerender } = render(<Screen slice={slice(false)} onDone={onDone} />);
     act(() => {
-      flag.expect();
-      flag.expect();
+      flag.expect(noRequest);
+      flag.expect(noRequest);
     });
     const first = slice(true, false);
     rerender(<Screen slice={first} onDone={onDone} />);
@@ -101,7 +104,7 @@ describe('useDoneFlag', () => {
     const onDone = vi.fn();
     const { rerender } = render(<Screen slice={slice(false)} onDone={onDone} />);
     act(() => {
-      flag.expect();
+      flag.expect(noRequest);
       flag.cancel();
     });
     const replied = slice(true);
@@ -142,7 +145,7 @@ describe('useDoneFlagInStore', () => {
 
     seen.length = 0;
     act(() => {
-      inStore.expect();
+      inStore.expect(noRequest);
       reply('SN1');
       seen.push('dispatched');
     });
@@ -181,8 +184,8 @@ describe('useDoneFlagInStore', () => {
         resultMsg: '',
       });
     act(() => {
-      flags.home.expect();
-      flags.more.expect();
+      flags.home.expect(noRequest);
+      flags.more.expect(noRequest);
     });
     act(() => void reply('B'));
     act(() => void reply('A'));
@@ -192,7 +195,7 @@ describe('useDoneFlagInStore', () => {
     // it, so it cannot pass for the reply to the new request for the same key.
     act(() => void reply('A'));
     expect(store.getState().home.getDoorInfoDone).toBe(true);
-    act(() => flags.home.expect());
+    act(() => flags.home.expect(noRequest));
     expect(store.getState().home.getDoorInfoDone).toBe(false);
     act(() => void store.dispatch({ type: T.FETCH_GET_DOOR }));
     expect(seen).toHaveLength(2);
@@ -214,8 +217,7 @@ describe('useDoneFlag on the request road', () => {
     const m = mountScreen(<Headlines />, () => new Promise((answer) => answers.push(answer)));
     const ask = (oid: number) =>
       act(() => {
-        headlines.expect();
-        m.store.dispatch(homeActions.requestHeadlinesList(true, [1, 101, oid]));
+        headlines.expect(() => void m.store.dispatch(homeActions.requestHeadlinesList(true, [1, 101, oid])));
       });
     const answer = async (n: number, title: string) => {
       await act(async () => {

@@ -9,23 +9,27 @@ import { AwaitedRepliesContext } from './awaitedReplies';
 import type { RootState, SliceKey } from '../../state/rootReducer';
 
 /** A request of kind St, as its bound creator returns it. */
-interface Sent<St extends string> {
+export interface Sent<St extends string> {
   type: `REQUEST_${St}`;
 }
 
 /**
  * What a send runs: the bound creator of the awaited kind itself (`() => actions.requestX(…)`: a
- * twin kind's creator there fails the type check), or a block or a schedule that calls it.
+ * twin kind's creator there fails the type check), its schedule (`() => afterInteractions(() =>
+ * actions.requestX(…))`, checked the same), or a block that calls it.
  */
-export type Dispatching<St extends string> = () => Sent<St> | Scheduled | void;
+export type Dispatching<St extends string> = () => Sent<St> | Scheduled<Sent<St> | void> | void;
 
-// `DoneFlag` alone (St never) is any kind's: it may be expected, its dispatch not given.
+/** A dispatch that may send nothing (`false`): no reply is then waited for. */
+export type Asking<St extends string> = () => ReturnType<Dispatching<St>> | false;
+
+// `DoneFlag` alone (St never) is any kind's.
 export interface DoneFlag<St extends string = never> {
   /**
-   * Call when dispatching the request whose reply this screen waits for (once per request); given
-   * the dispatch, runs it.
+   * Runs `dispatch`, the request whose reply this screen waits for (once per request); returns
+   * whether it sent one.
    */
-  expect: (dispatch?: Dispatching<St>) => void;
+  expect: (dispatch: Asking<St>) => boolean;
   /** Stop waiting for every reply still out (a screen that gives up on them). */
   cancel: () => void;
 }
@@ -65,19 +69,23 @@ export function useDoneFlag<S extends object, St extends string>(
     handler.current((slice as Record<string, unknown>)[status] === true, slice);
   });
 
-  const expect = useCallback((dispatch?: Dispatching<St>) => {
-    waiting.current += 1;
-    try {
-      dispatch?.();
-    } catch (error) {
-      waiting.current -= 1;
-      throw error;
-    }
-  }, []);
+  const expect = useCallback((dispatch: Asking<St>) => counted(waiting, dispatch), []);
   const cancel = useCallback(() => {
     waiting.current = 0;
   }, []);
   return { expect, cancel };
+}
+
+/** Counts a reply awaited, then dispatches; a dispatch that throws or sends nothing is not counted. */
+function counted<St extends string>(waiting: { current: number }, dispatch: Asking<St>): boolean {
+  waiting.current += 1;
+  let sent = false;
+  try {
+    sent = dispatch() !== false;
+  } finally {
+    if (!sent) waiting.current -= 1;
+  }
+  return sent;
 }
 
 /**
@@ -88,12 +96,12 @@ export function useDoneFlag<S extends object, St extends string>(
  * `claims` says whether the reply in the slice is one this screen waits for (the door replies name
  * their key); one it does not claim stays for the screen that does.
  */
-export function useDoneFlagInStore<K extends SliceKey>(
+export function useDoneFlagInStore<K extends SliceKey, St extends string>(
   sliceKey: K,
-  kind: Answering<NoInfer<RootState[K]>>,
+  kind: Answering<NoInfer<RootState[K]>, St>,
   onDone: (ok: boolean, slice: RootState[K]) => void,
   claims?: (slice: RootState[K]) => boolean,
-): DoneFlag {
+): DoneFlag<St> {
   const { done, status } = kind.reply;
   const store = useStore<RootState>();
   const waiting = useRef(0);
@@ -117,14 +125,17 @@ export function useDoneFlagInStore<K extends SliceKey>(
     [store, sliceKey, done, status],
   );
 
-  const expect = useCallback(() => {
-    // Every screen waiting for this kind takes its reply in the reply's own dispatch, so a flag
-    // still set now was claimed by no one (a reply to a screen since closed): dropped, it cannot
-    // pass for the reply to the request about to leave.
-    const slice = store.getState()[sliceKey];
-    if (slice) takeDoneFlag(slice, done);
-    waiting.current += 1;
-  }, [store, sliceKey, done]);
+  const expect = useCallback(
+    (dispatch: Asking<St>) => {
+      // Every screen waiting for this kind takes its reply in the reply's own dispatch, so a flag
+      // still set now was claimed by no one (a reply to a screen since closed): dropped, it cannot
+      // pass for the reply to the request about to leave.
+      const slice = store.getState()[sliceKey];
+      if (slice) takeDoneFlag(slice, done);
+      return counted(waiting, dispatch);
+    },
+    [store, sliceKey, done],
+  );
   const cancel = useCallback(() => {
     waiting.current = 0;
   }, []);

@@ -12,7 +12,7 @@ const toast = vi.mocked(rootToastShort);
 
 afterEach(cleanup);
 
-type Options = Partial<PagedKindOptions<NoticeState, NoticeRecord>>;
+type Options = Partial<PagedKindOptions<NoticeState, NoticeRecord, 'NEWS_LIST'>>;
 
 let list!: PagedKindList<NoticeRecord>;
 function Screen({ slice, ask, options }: { slice: NoticeState; ask: Ask; options?: Options }) {
@@ -20,7 +20,7 @@ function Screen({ slice, ask, options }: { slice: NoticeState; ask: Ask; options
   return null;
 }
 
-type Ask = (page: number, shown: NoticeRecord[]) => unknown;
+type Ask = NonNullable<Options['ask']>;
 
 const rows = (...ids: number[]): NoticeRecord[] => ids.map((id) => ({ id }) as NoticeRecord);
 /** The slice after the reducer took a news reply. */
@@ -30,7 +30,7 @@ const interactionsEnd = () => act(async () => undefined);
 
 function mount(options?: Options) {
   const asked: [number, number[]][] = [];
-  const ask = vi.fn<Ask>((page, shown) => asked.push([page, shown.map((r) => Number(r.id))]));
+  const ask = vi.fn<Ask>((page, shown) => void asked.push([page, shown.map((r) => Number(r.id))]));
   let slice: NoticeState = { ...initialNotice };
   const view = render(<Screen slice={slice} ask={ask} options={options} />);
   const update = (next: NoticeState) => {

@@ -7,7 +7,7 @@ import type { Answering } from '../../state/kind';
 import { afterInteractions } from '../afterInteractions';
 import { rootToastShort } from '../toastUtils';
 import { usePaging } from '../widgets/PagedList';
-import { useDoneFlag } from './useDoneFlag';
+import { useDoneFlag, type Asking } from './useDoneFlag';
 
 /** A paged kind: its reply writes one list (on success) and one no-more flag (always). */
 type PagedKind<S> = Answering<S> & {
@@ -18,13 +18,13 @@ type ListOf<S, K> = K extends { reply: { payload: readonly [infer P extends keyo
 /** The row type of a paged kind's list. */
 type RowOf<S, K> = ListOf<S, K> extends readonly (infer T)[] ? T : never;
 
-export interface PagedKindOptions<S, T> {
+export interface PagedKindOptions<S, T, St extends string = string> {
   pageSize: number;
   /**
    * Dispatches the kind's request for `page`, after `shown` (the rows shown, [] for page 1);
    * `false` when it sent nothing (no reply is then waited for).
    */
-  ask: (page: number, shown: T[]) => unknown;
+  ask: (page: number, shown: T[]) => ReturnType<Asking<St>>;
   /** The toast of a failed page; the slice's `resultMsg` unless given. */
   failure?: (slice: S) => string;
   /** Every page request, as it is scheduled (a screen that gates its loads counts it). */
@@ -99,7 +99,7 @@ const rowsOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]
 export function usePagedKind<S extends object, K extends PagedKind<S>>(
   slice: S,
   kind: K & PagedKind<NoInfer<S>>,
-  options: PagedKindOptions<S, RowOf<S, K>>,
+  options: PagedKindOptions<S, RowOf<S, K>, K['answers']>,
 ): PagedKindList<RowOf<S, K>> {
   type T = RowOf<S, K>;
   const paging = usePaging();
@@ -125,9 +125,7 @@ export function usePagedKind<S extends object, K extends PagedKind<S>>(
     latest.current.options.onSend?.();
     afterInteractions(() => {
       pagesOut.sent(fill);
-      // Marked after the dispatch: no reply can come back within it.
-      if (latest.current.options.ask(page, shown()) !== false) done.expect();
-      else pagesOut.back();
+      if (!done.expect(() => latest.current.options.ask(page, shown()))) pagesOut.back();
     });
   };
 

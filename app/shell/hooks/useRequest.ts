@@ -40,17 +40,15 @@ export function useRequest<S extends object, St extends string>(
     (dispatch: Dispatching<St>) => {
       if (out.current) return false;
       settle(true);
-      expect();
       try {
-        dispatch();
+        expect(dispatch);
       } catch (error) {
-        stopWaiting();
         settle(false);
         throw error;
       }
       return true;
     },
-    [expect, stopWaiting, settle],
+    [expect, settle],
   );
 
   const cancel = useCallback(() => {

@@ -7,13 +7,14 @@ import { useEffect, useRef, useState } from 'react';
 import { afterInteractions } from '../afterInteractions';
 import { rootToastShort } from '../toastUtils';
 import type { Answering } from '../../state/kind';
+import type { Dispatching } from './useDoneFlag';
 import { useRequest } from './useRequest';
 
-interface SearchPagingOptions {
+interface SearchPagingOptions<St extends string> {
   /** Shown for an empty text, where nothing is sent. */
   hint: string;
   /** Dispatches the request for `page` of `text`; page 1 starts a fresh list. */
-  ask: (text: string, page: number) => void;
+  ask: (text: string, page: number) => ReturnType<Dispatching<St>>;
   /** The slice's no-more flag. */
   noMore: () => boolean;
 }
@@ -34,11 +35,11 @@ export interface SearchPaging {
   loadingMore: boolean;
 }
 
-export function useSearchPaging<S extends object>(
+export function useSearchPaging<S extends object, St extends string>(
   slice: S,
-  kind: Answering<NoInfer<S>>,
+  kind: Answering<NoInfer<S>, St>,
   resultMsg: (slice: S) => unknown,
-  options: SearchPagingOptions,
+  options: SearchPagingOptions<NoInfer<St>>,
 ): SearchPaging {
   const state = useRef({ text: '', searched: '', loadingMore: false, nextPage: 1 });
   const [, redraw] = useState(0);

@@ -80,7 +80,7 @@ test.describe('on a phone where ten notices do not fill the list', () => {
             body: row.body,
           });
       });
-      await waitForLog(request, (l) => wire(l).includes('getallkeys?id=1'));
+      await homeLoadsIn(request);
       await clearLog(request);
       await page.getByTestId('home-button-小区公告').click();
       await expect(list(page).getByTestId('notice-row-119')).toBeAttached();

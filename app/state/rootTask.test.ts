@@ -36,22 +36,6 @@ describe('root task', () => {
     const saga = createSagaMiddleware({ onError: () => undefined });
     const store = legacy_createStore(rootReducer, applyMiddleware(saga));
     saga.run(rootTask, watchers);
-    const request = (page: number) => ({
-      type: types.REQUEST_NOTICE_LIST,
-      isLoading: true,
-      selectedList: [1, 2, 3],
-      rid: 7,
-      pagesize: 10,
-      noticeList: [],
-      noMoreForNotice: false,
-      pageindex: page,
-      ignored: 'x',
-    });
-    store.dispatch(request(1));
-    store.dispatch(request(2));
-    store.dispatch(request(3));
-    await new Promise((r) => setTimeout(r, 0));
-    // The worker gets the row's named fields, and only those.
     const fields = (pageindex: number) => ({
       isLoading: true,
       selectedList: [1, 2, 3],
@@ -61,6 +45,12 @@ describe('root task', () => {
       noMoreForNotice: false,
       pageindex,
     });
+    const request = (page: number) => ({ type: types.REQUEST_NOTICE_LIST, ...fields(page), ignored: 'x' });
+    store.dispatch(request(1));
+    store.dispatch(request(2));
+    store.dispatch(request(3));
+    await new Promise((r) => setTimeout(r, 0));
+    // The worker gets the row's named fields, and only those.
     expect(seen).toEqual([fields(2), fields(3)]);
     expect(store.getState().notice.getNoticeListDone).toBe(true);
   });

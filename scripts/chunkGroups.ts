@@ -7,7 +7,7 @@
 // import each other and every module still runs after what it imports.
 import type { Plugin } from 'vite';
 
-export interface ChunkGroup {
+interface ChunkGroup {
   name: string;
   /** The group's roots: the lazily imported modules it is cut for. */
   roots: RegExp;

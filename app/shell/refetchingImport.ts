@@ -36,7 +36,7 @@ export function failedChunk(error: unknown, base: string): string | undefined {
  * import first; once the chunk has failed to arrive, a further failure of it imports it under a
  * fresh fragment, shared by every caller until it fails.
  */
-export type ChunkImport = (specifier: string, base: string) => Promise<unknown>;
+type ChunkImport = (specifier: string, base: string) => Promise<unknown>;
 
 export function chunkImporter(imports: ImportUrl = importUrl): ChunkImport {
   // Page-wide, so that no two retries ever use the same key (a failed one stays failed too).

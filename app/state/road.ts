@@ -116,7 +116,7 @@ export function callArgs(form: CallForm): unknown[] {
   }
 }
 
-/** What a plan puts: a typed action of the row's own creators. */
+/** An action of a known type: what a plan puts, and what a slice's reducer cases are keyed by. */
 export interface Put {
   type: ActionType;
 }
@@ -237,23 +237,18 @@ export function worker<P>(plan: KindPlan<P>): Worker<P> {
 
 export type Case<S, A = Action> = (state: S, action: A) => Partial<S>;
 
-/** Any action of a known type. */
-export interface Typed {
-  type: ActionType;
-}
-
 /** The member of the action union `A` whose type is `T` (the whole of a loose `Action`). */
-export type ActionOfType<A, T> = A extends { type: infer U } ? (T extends U ? A : never) : never;
+type ActionOfType<A, T> = A extends { type: infer U } ? (T extends U ? A : never) : never;
 
 /** A slice's reducer cases, each typed by the action of its type: a case reads only its fields. */
-export type Cases<S, A extends Typed> = { [T in A['type']]?: Case<S, ActionOfType<A, T>> };
+type Cases<S, A extends Put> = { [T in A['type']]?: Case<S, ActionOfType<A, T>> };
 
 /**
  * A slice reducer: a handled type gives a copy of the current record with the case's fields
  * replaced (fields screens wrote in place carry over); any other type gives the very same record.
  * `A` is the slice's action union (`KindActions` of its rows and its single actions).
  */
-export function sliceReducer<S extends object, A extends Typed>(initial: S, cases: Cases<S, A>) {
+export function sliceReducer<S extends object, A extends Put>(initial: S, cases: Cases<S, A>) {
   // The first record is a copy: screens write the live record in place, and those writes must
   // never reach `initial`, which the log-out reset reads back.
   const table = cases as Partial<Record<string, Case<S, never>>>;

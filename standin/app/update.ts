@@ -44,9 +44,9 @@ const tag = PACKAGE_SHA256.slice(0, 12);
 /** The offered version's identity. */
 export const PACKAGE_HASH = `v101-${tag}`;
 /** The version before it, offered in mode "older" and replayed under the names below. */
-export const OLDER_HASH = `v100-${tag}`;
-export const REPLAY_HASH = `v102-${tag}`;
-export const INFLATED_HASH = `v999999999-${tag}`;
+const OLDER_HASH = `v100-${tag}`;
+const REPLAY_HASH = `v102-${tag}`;
+const INFLATED_HASH = `v999999999-${tag}`;
 
 const RELEASE = release(PACKAGE_HASH, PACKAGE);
 const OLDER_RELEASE = release(OLDER_HASH, PACKAGE);

@@ -70,7 +70,7 @@ type Bound = ActionModules['repairActions'] | ActionModules['complaintActions'];
 
 /** The kind's three requests and two switches, under one set of names (both kinds' creators take
  *  the same arguments). */
-export interface TicketCalls {
+interface TicketCalls {
   list: (...args: ArgTypes<ReturnType<typeof listArgs<TicketKind>>>) => Sent<string>;
   add: (...args: ArgTypes<typeof ADD_ARGS>) => Sent<string>;
   end: (...args: ArgTypes<typeof END_ARGS>) => Sent<string>;

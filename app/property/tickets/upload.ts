@@ -34,7 +34,7 @@ export function pictureValue(reply: unknown, sent: number): string | null {
 export const UPLOAD_FAILED = '图片上传失败，请检查网络';
 
 /** What an upload gave: the picture value for the add request, or the text the resident is told. */
-export type UploadOutcome = { img: string } | { failed: string };
+type UploadOutcome = { img: string } | { failed: string };
 
 /**
  * Uploads the files. A refusal with a message of its own is told in the server's words; a failed

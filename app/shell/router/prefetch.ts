@@ -58,7 +58,7 @@ function loadSignedInStart(dispatch: Dispatch): void {
 }
 
 /** How many chunks the prefetch fetches side by side. */
-export const PREFETCH_LANES = 4;
+const PREFETCH_LANES = 4;
 
 /**
  * Starts the prefetch; the returned function stops what has not started yet. `drawWarmUp` draws

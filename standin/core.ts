@@ -20,7 +20,7 @@ export interface Incoming {
 
 /** A handler's answer: a JSON value, or a raw reply. */
 export type Reply = unknown | RawReply;
-export interface RawReply {
+interface RawReply {
   raw: true;
   status?: number;
   contentType?: string;
@@ -43,8 +43,8 @@ export const raw = (
 export type Handler = (req: Incoming) => Reply | Promise<Reply>;
 export type Routes = Record<string, Handler>;
 
-export const FAULT_KINDS = ['delay', 'status', 'garbage', 'empty', 'html', 'hang'] as const;
-export type FaultKind = (typeof FAULT_KINDS)[number];
+const FAULT_KINDS = ['delay', 'status', 'garbage', 'empty', 'html', 'hang'] as const;
+type FaultKind = (typeof FAULT_KINDS)[number];
 export interface Fault {
   peer?: string;
   /** Path (exact, without the query) the fault applies to; omitted: every path of the peer. */
@@ -85,7 +85,7 @@ function logged(req: Incoming): void {
  * Origins whose pages may drive the control routes: the app's own (the preview of the build, or
  * the dev server). Tests send the first of them as their Origin.
  */
-export function appOrigins(env: Record<string, string | undefined> = process.env): string[] {
+function appOrigins(env: Record<string, string | undefined> = process.env): string[] {
   if (env.STANDIN_APP_ORIGINS) return env.STANDIN_APP_ORIGINS.split(',');
   const ports = [env.E2E_PREVIEW_PORT ?? '4173', '5173'];
   return ports.flatMap((port) => [`http://127.0.0.1:${port}`, `http://localhost:${port}`]);
@@ -181,13 +181,13 @@ const CONTROL_PREFIX = '/__standin/';
 const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost', '[::1]'];
 
 /** Whether a Host header names this machine's loopback (a page of another name is refused). */
-export function loopbackHost(host: string | undefined): boolean {
+function loopbackHost(host: string | undefined): boolean {
   if (host === undefined) return false;
   const name = host.startsWith('[') ? host.slice(0, host.indexOf(']') + 1) : host.split(':')[0];
   return LOOPBACK_HOSTS.includes(name.toLowerCase());
 }
 
-export interface PeerOptions {
+interface PeerOptions {
   /** Control routes that only read (the log, the last SMS): GET, changing nothing. */
   reads?: Routes;
   /** Origins whose pages may drive the control routes. */

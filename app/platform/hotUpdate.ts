@@ -40,7 +40,7 @@ export interface HotUpdateService {
 }
 
 /** The build's keys on the update service, one per platform (the web build counts as Android). */
-export const hotUpdateConfig = {
+const hotUpdateConfig = {
   ios: { appKey: settings.HOT_UPDATE_APP_KEY },
   android: { appKey: settings.HOT_UPDATE_APP_KEY },
 } as const;
@@ -77,7 +77,7 @@ function writeRecord(record: VersionRecord): void {
 }
 
 /** At start: a version chosen for "the next start" becomes the running one, on its first run. */
-export function startUp(): VersionRecord {
+function startUp(): VersionRecord {
   const record = readRecord();
   if (record.pending !== '') {
     const switched = { current: record.pending, pending: '', firstTime: true };
@@ -100,13 +100,13 @@ export function versionNumber(identity: string): number | null {
 }
 
 /** Whether `offered` comes after `running`. */
-export function isNewer(offered: string, running: string): boolean {
+function isNewer(offered: string, running: string): boolean {
   const next = versionNumber(offered);
   return next !== null && next > (versionNumber(running) ?? 0);
 }
 
 /** The package's address, only on the update service's own origin. */
-export function packageAddress(url: string, serviceUrl = settings.HOT_UPDATE_URL): string | null {
+function packageAddress(url: string, serviceUrl = settings.HOT_UPDATE_URL): string | null {
   try {
     const address = new URL(url, serviceUrl);
     return address.origin === new URL(serviceUrl).origin ? address.href : null;

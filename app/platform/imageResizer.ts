@@ -1,13 +1,13 @@
 // Shrinks a photo into a JPEG file: decoded by the browser, drawn on a canvas within the bounds
 // (proportions kept, never enlarged), encoded at the given quality.
 
-export interface ResizedImage {
+interface ResizedImage {
   uri: string;
   width: number;
   height: number;
 }
 
-export interface ImageResizerService {
+interface ImageResizerService {
   /** Rejects when the photo cannot be read or decoded. `quality` is 0 to 100. */
   createResizedImage(
     path: string,

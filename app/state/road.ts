@@ -97,13 +97,13 @@ export function nextPage<T>(
 // ---------------------------------------------------------------- the worker
 
 /** How `request` is called: the four forms of the server contract. */
-export type CallForm = 'plain' | 'emptyKeyAndBody' | 'door' | 'weather';
+type CallForm = 'plain' | 'emptyKeyAndBody' | 'door' | 'weather';
 
 type RequestFn = (...args: unknown[]) => Promise<unknown>;
 /** The web call the workers use; tests put a stub here. */
 export const transport: { request: RequestFn } = { request: request as RequestFn };
 
-export function callArgs(form: CallForm): unknown[] {
+function callArgs(form: CallForm): unknown[] {
   switch (form) {
     case 'plain':
       return [];

@@ -23,7 +23,7 @@ export const signBytes = (bytes: Buffer | string): string =>
   sign('sha256', Buffer.from(bytes), { key: DEV_KEY, dsaEncoding: 'ieee-p1363' }).toString('base64');
 
 /** The manifest text the publisher signs: JSON, keys in this order, the hash in lowercase hex. */
-export const manifestText = (version: string, bytes: Buffer, sha256 = ''): string =>
+const manifestText = (version: string, bytes: Buffer, sha256 = ''): string =>
   JSON.stringify({
     version,
     sha256: sha256 || createHash('sha256').update(bytes).digest('hex'),

@@ -7,7 +7,7 @@ export const UPLOAD_URL =
   QUIRO_PHOTO_UPLOAD +
   '?file=&cSpecFileName=importFile&importFileFileName=image.png&importFileContentType=.png';
 
-export const uploadParts = (files: readonly string[]) =>
+const uploadParts = (files: readonly string[]) =>
   files.map((uri) => ({ name: 'importFile', uri, fileName: 'image.png', type: 'multipart/form-data' }));
 
 // A path the server could not have meant: empty, or a value printed as text.

@@ -14,7 +14,7 @@ import type { SceneLoader, SceneModule } from './scenes';
 export type SceneScreen = ComponentType<Record<string, unknown>>;
 
 /** The scene's module, settled once the store holds its slices (all of them for a module that is no container). */
-export const withSlices =
+const withSlices =
   (load: SceneLoader): SceneLoader =>
   () =>
     load().then((m) => {

@@ -892,6 +892,34 @@ const resourceStart = (page: Page, part: string) =>
     )
     .then((h) => h.jsonValue() as Promise<number>);
 
+// A resident's tap as soon as a thing shows: the page is asked every frame whether it is drawn, and
+// answers with where it is, so the finger comes down within a frame of it (Playwright's own waits
+// poll every 100-500 ms, which here counted up to 300 ms of the bench against the app).
+const SHOWN = `(sel, text) => {
+  for (const root of document.querySelectorAll(sel)) {
+    let el = root;
+    if (text !== undefined) {
+      const walk = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      el = null;
+      for (let n = walk.nextNode(); n && !el; n = walk.nextNode()) if (n.data === text) el = n.parentElement;
+    }
+    if (!el || !el.checkVisibility()) continue;
+    const r = el.getBoundingClientRect();
+    if (r.width > 0 && r.height > 0) return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+  }
+  return null;
+}`;
+
+/** Taps the first visible `sel` (holding the text `text`, when given) in the frame it shows. */
+async function tapWhenShown(page: Page, cdp: CDPSession, sel: string, text?: string) {
+  const at = await page.waitForFunction(`(${SHOWN})(${JSON.stringify(sel)}, ${JSON.stringify(text)})`, null, {
+    polling: 'raf',
+    timeout: 30_000,
+  });
+  const { x, y } = (await at.jsonValue()) as { x: number; y: number };
+  await tapAt(cdp, x, y);
+}
+
 /**
  * A warm signed-in reload, "一键开门" tapped as soon as the home tab shows and the key as soon as the
  * panel shows → the open command leaving, from the reload's start; and the scripts the reload asked
@@ -906,17 +934,8 @@ async function warmReloadToTap(browser: Browser, url: string, port: number, spee
     for (let i = 0; i < runs; i++) {
       asked.length = 0;
       await page.reload({ waitUntil: 'commit' });
-      const button = page.getByTestId('home-button-一键开门');
-      await button.waitFor({ timeout: 30_000 });
-      const b = await centre(page, button);
-      await tapAt(cdp, b.x, b.y);
-      const cell = page
-        .getByTestId('key-panel')
-        .locator('visible=true')
-        .getByText('阳光花园小区南门', { exact: true });
-      await cell.waitFor({ timeout: 10_000 });
-      const c = await centre(page, cell);
-      await tapAt(cdp, c.x, c.y);
+      await tapWhenShown(page, cdp, '[data-testid="home-button-一键开门"]');
+      await tapWhenShown(page, cdp, '[data-testid="key-panel"]', '阳光花园小区南门');
       times.push(await resourceStart(page, '/openTheDoor'));
       await untilQuiet(page, 1500);
       scripts.push(asked.filter((p) => p.endsWith('.js')).length);
@@ -939,8 +958,7 @@ async function bareReloadToTap(browser: Browser, url: string, speed: Speed, api:
   try {
     for (let i = 0; i < runs; i++) {
       await page.reload({ waitUntil: 'commit' });
-      await page.getByTestId('scene-splash').waitFor({ timeout: 30_000 });
-      await tapAt(cdp, 195, 300);
+      await tapWhenShown(page, cdp, '[data-testid="scene-splash"]');
       times.push(await resourceStart(page, '/openTheDoor'));
       await untilQuiet(page, 800);
     }

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
 import { nearEnd, PagedList, shouldAsk, usePaging } from './PagedList';
 import { Carousel } from './Carousel';
 import { TabPageShown } from './listShown';
@@ -257,6 +257,25 @@ describe('PagedList', () => {
       expect(more.mock.calls).toEqual(asks);
     },
   );
+
+  it('asks to fill once a carousel in a box of its own size is drawn, with no size event after it', () => {
+    vi.useFakeTimers();
+    const more = vi.fn();
+    const boxed = (
+      <View style={{ height: 150 }}>
+        <Carousel pictures={['a.png']} height={150} />
+      </View>
+    );
+    render(<List n={10} onEndReached={more} header={boxed} />);
+    // Measured while the carousel stands empty: the list cannot tell its fill yet.
+    scrollTo(0, 400);
+    expect(more).not.toHaveBeenCalled();
+    // Drawn, it changes no size, so the list hears nothing more; the rows still do not fill it.
+    act(() => void vi.advanceTimersByTime(200));
+    expect(screen.getByTestId('carousel')).toBeTruthy();
+    act(() => void vi.advanceTimersByTime(100));
+    expect(more.mock.calls).toEqual([[true]]);
+  });
 
   it('asks a held-back fill again only while the list, drawn with what came in, still does not fill', () => {
     vi.useFakeTimers();

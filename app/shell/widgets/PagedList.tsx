@@ -134,6 +134,13 @@ export function PagedList<T>(props: PagedListProps<T>) {
     const n = latest.current.data.length;
     sizedRows.current = holds.current === 0 && (n === 0 || drawnRows.has(n - 1)) ? n : -1;
   };
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => void (mounted.current = false);
+  }, []);
+  // What a hold's end does once the drawing is laid out (set below, with the ask).
+  const afterHold = useRef(() => undefined as void);
   const hold = useCallback(() => {
     holds.current += 1;
     sizedRows.current = -1;
@@ -142,6 +149,13 @@ export function PagedList<T>(props: PagedListProps<T>) {
       if (ended) return;
       ended = true;
       holds.current -= 1;
+      if (holds.current > 0) return;
+      // A part drawn in a box of its own size changes no size: no event would measure the list
+      // again. Once the drawing is laid out (a size it changed has been told by then), the last
+      // measure stands.
+      const remeasure = () => afterHold.current();
+      if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(remeasure, 0));
+      else setTimeout(remeasure, 0);
     };
   }, []);
   // Asked once per mark: scroll and size events keep coming until the screen's mark arrives.
@@ -160,6 +174,11 @@ export function PagedList<T>(props: PagedListProps<T>) {
     heldFill.current = unfilled(metrics.current);
     p.onEndReached(heldFill.current);
   }, []);
+  afterHold.current = () => {
+    if (!mounted.current || holds.current > 0 || sizedRows.current !== -1) return;
+    measured();
+    askIfNearEnd();
+  };
   // A new mark, more rows or the list shown again: a list that still does not fill its height asks
   // again.
   useEffect(() => {

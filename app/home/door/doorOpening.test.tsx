@@ -7,6 +7,9 @@ import { pathOf, queryPairs } from '../../testing/harness';
 import type { KeyRecord } from '../../state/types';
 import { DEMO_USER, doorKey, mountScreen } from '../../testing/mountScreen';
 import MoreContainer from '../more/index';
+import { resetSlicesForLogout } from '../../state/logout';
+import { homeActions } from '../../state/home/actions';
+import { keyinfoActions } from '../../state/keyinfo/actions';
 import { panelHeight } from './SelectKeyModal';
 
 vi.mock('../../shell/toastUtils', () => ({ rootToastShort: vi.fn() }));
@@ -133,28 +136,66 @@ describe('the key panel', () => {
     expect(queryPairs(m.sent('mobile/openTheDoor')[0])).toContainEqual(['serialnumber', 'SN602']);
   });
 
+  const overlay = () => screen.queryByTestId('loading-view');
+
   it.each([
-    ['opens the panel once it lands', [doorKey(1)]],
-    ['says there is no key once it lands empty', []],
-  ])('a tap while the key list is out %s', async (_n, keys) => {
+    ['opens the panel once it lands', { result: true, data: [doorKey(1)] }],
+    ['says there is no key once it lands empty', { result: true, data: [] }],
+    ['says there is no key once it is refused', { result: false, message: '用户不存在' }],
+    ['says there is no key once the request fails', new Error('timeout')],
+  ])('a tap while the key list is out shows the loading overlay, and %s', async (_n, reply) => {
     const list = held();
-    mount({ keys: () => list.reply });
+    mount({ keys: () => list.reply.then((r) => (r instanceof Error ? Promise.reject(r) : r)) });
     await waitFor(() => expect(screen.getByTestId('tile-一键开门')).toBeTruthy());
     await settle();
+    expect(overlay()).toBeNull();
     fireEvent.click(screen.getByTestId('tile-一键开门'));
+    await waitFor(() => expect(overlay()).toBeTruthy());
     // a second tap meanwhile waits for the same list
     fireEvent.click(screen.getByTestId('tile-一键开门'));
     await settle();
     expect(toast).not.toHaveBeenCalled();
     expect(screen.queryByTestId('key-panel')).toBeNull();
-    await act(async () => list.release({ result: true, data: keys }));
-    if (keys.length > 0) {
+    expect(overlay()).toBeTruthy();
+    await act(async () => list.release(reply));
+    if ('data' in reply && reply.data.length > 0) {
       await waitFor(() => expect(screen.getByText('阳光花园1号楼')).toBeTruthy());
       expect(toast).not.toHaveBeenCalled();
     } else {
       await waitFor(() => expect(toast.mock.calls).toEqual([['开门失败，没有匹配的钥匙！']]));
       expect(screen.queryByTestId('key-panel')).toBeNull();
     }
+    expect(overlay()).toBeNull();
+  });
+
+  it('a log-out during the wait takes the overlay down with nothing opened; an unmount stops the wait', async () => {
+    const [list, next] = [held(), held()];
+    const lists = [list, next];
+    const m = mount({ keys: () => lists.shift()!.reply });
+    await waitFor(() => expect(screen.getByTestId('tile-一键开门')).toBeTruthy());
+    await settle();
+    fireEvent.click(screen.getByTestId('tile-一键开门'));
+    await waitFor(() => expect(overlay()).toBeTruthy());
+    // The log-out writes in place; the next action (here the forced log-out's dialog) tells the store.
+    act(() => {
+      resetSlicesForLogout(m.store.getState());
+      m.store.dispatch(homeActions.changeDialogShow(false));
+    });
+    await waitFor(() => expect(overlay()).toBeNull());
+    await act(async () => list.release({ result: true, data: [doorKey(1)] }));
+    await settle();
+    expect(toast).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('key-panel')).toBeNull();
+
+    // Signed in again, a tap waits for the next list; the grid leaves before it lands.
+    act(() => void m.store.dispatch(keyinfoActions.requestKeyList(false, DEMO_USER.id)));
+    fireEvent.click(screen.getByTestId('tile-一键开门'));
+    await waitFor(() => expect(overlay()).toBeTruthy());
+    m.unmount();
+    expect(overlay()).toBeNull();
+    await act(async () => next.release({ result: true, data: [] }));
+    await settle();
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it('closes on a tap outside the keys, not on the title', async () => {

@@ -10,6 +10,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { shownText } from '../../core/records';
+import { currentSession } from '../../core/session';
 import { afterInteractionsOrNow, afterNextFrame } from '../../shell/afterInteractions';
 import { openingKeySet, type OpeningKeys } from './openingKeys';
 import { rootToastShort } from '../../shell/toastUtils';
@@ -128,6 +129,8 @@ interface DoorOpening {
   closeSelectKeyView: () => void;
   /** The keys whose opening is out (their cells show it). */
   opening: OpeningKeys;
+  /** A tap waits for the key list: the screen shows its loading overlay. */
+  waitingKeys: boolean;
 }
 
 export function useDoorOpening(screen: DoorScreen, props: DoorProps): DoorOpening {
@@ -216,8 +219,10 @@ export function useDoorOpening(screen: DoorScreen, props: DoorProps): DoorOpenin
   }, [road.event]);
 
   // A tap while the key list is still on its way (the keys are asked as the app starts) opens the
-  // panel once the list lands, rather than telling the resident there is no key.
+  // panel once the list lands, rather than telling the resident there is no key. The loading
+  // overlay stands meanwhile, so that the tap visibly did something.
   const store = useStore<RootState>();
+  const [waitingKeys, setWaitingKeys] = useState(false);
   const keysAwaited = useRef<(() => void) | null>(null);
   useEffect(() => () => keysAwaited.current?.(), []);
   const openDoor = useCallback(
@@ -225,12 +230,19 @@ export function useDoorOpening(screen: DoorScreen, props: DoorProps): DoorOpenin
       const { keyList, keyListOut } = store.getState().keyinfo;
       const panel = keyPanel(keyList, keyListOut);
       if (panel.kind === 'wait') {
-        keysAwaited.current ??= store.subscribe(() => {
-          if (store.getState().keyinfo.keyListOut > 0) return;
-          keysAwaited.current?.();
+        if (keysAwaited.current) return;
+        const session = currentSession();
+        const unsubscribe = store.subscribe(() => {
+          // A log-out ends the wait with nothing to open: the keys asked for are not the next user's.
+          const signedOut = currentSession() !== session;
+          if (!signedOut && store.getState().keyinfo.keyListOut > 0) return;
+          unsubscribe();
           keysAwaited.current = null;
-          openDoor();
+          setWaitingKeys(false);
+          if (!signedOut) openDoor();
         });
+        keysAwaited.current = unsubscribe;
+        setWaitingKeys(true);
         return;
       }
       if (panel.kind === 'toast') {
@@ -245,5 +257,5 @@ export function useDoorOpening(screen: DoorScreen, props: DoorProps): DoorOpenin
 
   const closeSelectKeyView = useCallback(() => setSelectKey(false), []);
 
-  return { isSelectKey, rows, openDoor, closeSelectKeyView, opening };
+  return { isSelectKey, rows, openDoor, closeSelectKeyView, opening, waitingKeys };
 }

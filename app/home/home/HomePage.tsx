@@ -11,6 +11,8 @@ import { Storage } from '../../core/storage';
 import { Carousel } from '../../shell/widgets/Carousel';
 import { ConfirmDialog } from '../../shell/widgets/ConfirmDialog';
 import { PagedList } from '../../shell/widgets/PagedList';
+import { LoadingView } from '../../shell/widgets/LoadingView';
+import { useSceneShown } from '../../shell/router/SceneContext';
 import { MAINCOLOR } from '../../shell/theme';
 import { deviceEvents } from '../../platform/deviceEvents';
 import { Network } from '../../platform/network';
@@ -70,6 +72,8 @@ export function HomePage(props: HomeProps) {
   const forced = useForcedLogout(props);
   const loads = useHomeLoads(props, selectedList);
   const door = useDoorOpening('home', props);
+  // A covered tab keeps waiting for its keys, without its overlay over the screen shown.
+  const shown = useSceneShown();
   const latest = useRef(props);
   latest.current = props;
   const refresh = useRef(loads.refresh);
@@ -229,6 +233,7 @@ export function HomePage(props: HomeProps) {
       {list}
       <AreaHeader selectResidentName={selectResidentName} onPress={openAreaChange} />
       {panel}
+      <LoadingView visible={shown && door.waitingKeys} />
       {keyListDialog}
       <ConfirmDialog
         _dialogVisible={home.isDialogShow}

@@ -7,6 +7,8 @@ import { afterInteractions } from '../../shell/afterInteractions';
 import { Actions } from '../../shell/router/navigation';
 import { rootToastShort } from '../../shell/toastUtils';
 import { TitleBar } from '../../shell/widgets/TitleBar';
+import { LoadingView } from '../../shell/widgets/LoadingView';
+import { useSceneShown } from '../../shell/router/SceneContext';
 import { Shake } from '../../platform/shake';
 import { SelectKeyModal } from '../door/SelectKeyModal';
 import { useDoorOpening } from '../door/useDoorOpening';
@@ -22,6 +24,7 @@ export function MorePage(props: MoreProps) {
   const { login, homeActions, keyinfoActions } = props;
   const { width } = useWindowDimensions();
   const door = useDoorOpening('more', props);
+  const shown = useSceneShown();
 
   useMountEffect(() => {
     // The grid never opens doors by shaking; the back arrow asks the home tab to listen again.
@@ -80,6 +83,7 @@ export function MorePage(props: MoreProps) {
         closeModal={door.closeSelectKeyView}
         opening={door.opening}
       />
+      <LoadingView visible={shown && door.waitingKeys} />
     </View>
   );
 }

@@ -186,7 +186,7 @@ test.describe('a key freed after a step that only toasts', () => {
   }
 });
 
-test('a tap on "一键开门" while the key list is out opens the panel once it lands', async ({
+test('a tap on "一键开门" while the key list is out shows the loading overlay, then the panel once it lands', async ({
   page,
   request,
 }) => {
@@ -195,8 +195,12 @@ test('a tap on "一键开门" while the key list is out opens the panel once it 
     addFault(request, { path: '/unclock/mobile/getallkeys', kind: 'delay', ms: 1500, times: 1 }),
   );
   await page.getByTestId('home-button-一键开门').click();
+  const overlay = page.getByTestId('loading-view');
+  await expect(overlay).toBeVisible();
+  await expect(panel(page)).toHaveCount(0);
   await expect(panel(page)).toBeVisible();
   await expect(panel(page).getByTestId('key-cell')).toHaveCount(5);
+  await expect(overlay).toHaveCount(0);
   expect(await toastsSeen(page)).not.toContain('开门失败，没有匹配的钥匙！');
   expect(wire(await apiLog(request)).filter((w) => w.startsWith('getallkeys'))).toEqual(['getallkeys?id=1']);
 });

@@ -137,3 +137,41 @@ test.describe('the store in two parts', () => {
     expect(await sceneKeys(page)).toEqual(['tabbar']);
   });
 });
+
+test('a signed-in start that loses the network during the launch screen shows the home tab once it is back', async ({
+  page,
+  request,
+}) => {
+  await resetStandin(request);
+  await seedStorage(page, SIGNED_IN);
+  // The page and its start-up chunk arrive; then the network drops: every other chunk, and the page's
+  // own address asked from a script, fail until it is back.
+  let offline = true;
+  const failed = new Set<string>();
+  await page.route(/\/assets\/[^/]+\.js$/, (route) => {
+    const name = route.request().url().split('/').pop() ?? '';
+    if (!offline || /^(index|rolldown-runtime)-/.test(name)) return route.continue();
+    failed.add(name.replace(/-[\w-]{8}\.js$/, ''));
+    return route.abort('internetdisconnected');
+  });
+  await page.route(
+    (url) => url.pathname === '/',
+    (route) =>
+      offline && route.request().resourceType() === 'fetch'
+        ? route.abort('internetdisconnected')
+        : route.continue(),
+  );
+  const loads: boolean[] = [];
+  page.on('load', () => loads.push(offline));
+  await page.goto('/');
+  await expect(page.getByTestId('scene-splash')).toBeVisible();
+  // Past the launch screen's two seconds, the start-up chunks retried: still the launch picture.
+  await page.waitForTimeout(3500);
+  expect([...failed]).toEqual(expect.arrayContaining(['signedOut', 'restState', 'tabbar']));
+  expect(await sceneKeys(page)).toEqual(['splash']);
+  offline = false;
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 10_000 });
+  expect(await sceneKeys(page)).toEqual(['tabbar']);
+  // The first load while offline, one reload once the network was back.
+  expect(loads).toEqual([true, false]);
+});

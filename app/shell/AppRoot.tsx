@@ -11,6 +11,7 @@ import { devHooks } from '../platform/devHooks';
 import { AlertHost } from '../platform/AlertHost';
 // Installed before any animation or gesture reports an interaction.
 import { afterNextFrame } from './afterInteractions';
+import { pageStartReload } from './startReload';
 // Loaded with the root so their test hooks exist before any screen asks for them.
 import '../platform/shake';
 import '../platform/wifi';
@@ -23,15 +24,31 @@ import '../platform/wechat';
 // start, a scene that maps one of its slices).
 // A page opened in a background tab draws no frame until it is shown: it loads them anyway.
 const firstFrame = new Promise<void>((resolve) => afterNextFrame(resolve, 200));
+const onLaunchScreen = () => {
+  const { stack } = store.getState().routes;
+  return stack.length === 1 && stack[0].key === 'splash';
+};
+// A start-up chunk held failed by the page cannot run in it: once the network is back, a start
+// still on the launch screen reloads (see startReload).
+const recovery = pageStartReload(onLaunchScreen);
 // A chunk that failed to arrive (the network dropped right after the page) is asked again.
 const again = <T,>(load: () => Promise<T>): Promise<T> =>
-  load().catch(() => new Promise((r) => setTimeout(r, 1000)).then(() => again(load)));
+  load().catch(() =>
+    new Promise((r) => setTimeout(r, 1000))
+      .then(() => recovery.stuck())
+      .then((reloading) => (reloading ? new Promise<T>(() => undefined) : again(load))),
+  );
 const start = configureStartStore(
   () => firstFrame.then(() => again(() => import('../state/appState'))).then((m) => m.signedOutState),
   () => again(() => import('../state/restState')).then((m) => m.restState),
 );
 const store = start.store;
 setStateReady(start.signedOut, start.whole);
+const leftLaunch = store.subscribe(() => {
+  if (onLaunchScreen()) return;
+  leftLaunch();
+  recovery.started();
+});
 bindNavigation({ dispatch: store.dispatch, getRoutes: () => store.getState().routes });
 installBackKey();
 // The browser's back button: one history entry per open scene.

@@ -13,6 +13,8 @@
 // import under a fragment is made for it at a time, every importer of the chunk shares the one
 // that arrived, and the chunks it imports resolve to their plain URLs, the instances the app
 // already shares.
+// So this recovers a chunk that no other chunk imports statically (a scene area's); one that failed
+// while another imports it by its plain URL stays failed there (see startReload.ts for the start).
 
 type ImportUrl = (url: string) => Promise<unknown>;
 
@@ -36,7 +38,11 @@ export function failedChunk(error: unknown, base: string): string | undefined {
  * import first; once the chunk has failed to arrive, a further failure of it imports it under a
  * fresh fragment, shared by every caller until it fails.
  */
-type ChunkImport = (specifier: string, base: string) => Promise<unknown>;
+export interface ChunkImport {
+  (specifier: string, base: string): Promise<unknown>;
+  /** The chunks whose fetch has failed in this page so far, by address. */
+  failedChunks(): string[];
+}
 
 export function chunkImporter(imports: ImportUrl = importUrl): ChunkImport {
   // Page-wide, so that no two retries ever use the same key (a failed one stays failed too).
@@ -55,7 +61,7 @@ export function chunkImporter(imports: ImportUrl = importUrl): ChunkImport {
     }
     return pending;
   };
-  return (specifier, base) => {
+  const importChunk = (specifier: string, base: string) => {
     const url = new URL(specifier, base).href;
     // Once one arrived under a fragment, a plain import (where a browser fetches it again) would run it twice.
     const arrived = again.get(url);
@@ -69,6 +75,7 @@ export function chunkImporter(imports: ImportUrl = importUrl): ChunkImport {
       throw error;
     });
   };
+  return Object.assign(importChunk, { failedChunks: () => [...failed] });
 }
 
 /** The page's chunk import, which the build puts in place of the bundler's `import()` of a chunk. */

@@ -19,8 +19,10 @@
 //          stand-in, and → "开门成功！" drawn, against a bare page's tap → fetch → text;
 //  tabs    the server and Wi-Fi key taps → "开门成功！" drawn with all four tabs visited (mounted,
 //          hidden), against the home tab alone;
-//  pull    a pull of the home list released → its first request, as a ratio to the bare page's,
-//          and against a bare page that also moves a view on each touch move (as a pull must);
+//  pull    a pull of the home list released → its first request started, on the page's clock from
+//          the touchend reaching it, as a ratio to a bare touchend fetch's, and against a bare page
+//          whose passive touch move moves a view; and finger lifted → request received, which adds
+//          the browser's wait for its next frame;
 //  list    the shared paged list: one more page at 1,000 rows against 10; the notice list of 1,000
 //          rows scrolled by script and dragged by a finger (p95 frame and long tasks), against a bare
 //          page of plain rows in the same tab;
@@ -177,11 +179,13 @@ function arrival(match: (r: Incoming) => boolean, timeout = 15_000): Promise<num
   });
 }
 
-// In every page before its own scripts: the last touchend's time, the launch picture's paint, and
+// In every page before its own scripts: the last touchend's time (as the event was made, and as the
+// page first sees it: this is the first capture listener), the launch picture's paint, and
 // `__watch(test)`, which notes the frame in which `test()` first holds.
 const PROBE = `
   window.__tap = 0;
-  addEventListener('touchend', (e) => { window.__tap = e.timeStamp; }, true);
+  window.__touchendAt = 0;
+  addEventListener('touchend', (e) => { window.__tap = e.timeStamp; window.__touchendAt = performance.now(); }, true);
   try {
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) if (e.identifier === 'launch') window.__picture = e.renderTime || e.loadTime;
@@ -456,45 +460,79 @@ async function bareTaps(
   }
 }
 
-/** A finger's pull down from (x, y), the same for app and floor: lift → first app-server request. */
-async function timedPull(cdp: CDPSession, x: number, y: number): Promise<number> {
+// A pull timed two ways. Chromium holds an emulated touch until its next frame, so lift → request
+// at the stand-in is mostly where the lift fell in the frame; on the page's own clock, from the
+// touchend reaching the page (the probe's capture listener, ahead of every page handler) to the
+// request's start in its resource timing, it is the page's work alone.
+type PullTimes = { page: number; lift: number };
+
+const isAppServer = (r: Incoming) => r.peer === 'app' && r.path.startsWith('/unclock/mobile/');
+
+/** A finger's pull down from (x, y), the same for app and floor. */
+async function timedPull(page: Page, cdp: CDPSession, x: number, y: number): Promise<PullTimes> {
+  // Cleared so that the home tab's hundreds of loads never fill the resource timing buffer.
+  await page.evaluate(() => performance.clearResourceTimings());
   let received!: Promise<number>;
   const t0 = await drag(cdp, x, y, 240, () => {
-    received = arrival((r) => r.peer === 'app' && r.path.startsWith('/unclock/mobile/'));
+    received = arrival(isAppServer);
   });
-  return (await received) - t0;
+  const lift = (await received) - t0;
+  const handle = await page.waitForFunction(
+    (path) => {
+      const w = window as unknown as { __touchendAt: number };
+      const starts = performance
+        .getEntriesByType('resource')
+        .filter((e) => new URL(e.name).pathname.startsWith(path) && e.startTime >= w.__touchendAt)
+        .map((e) => e.startTime);
+      // Wrapped: a request started in the same tick reads 0, which would not end the wait.
+      return w.__touchendAt > 0 && starts.length > 0 && [Math.min(...starts) - w.__touchendAt];
+    },
+    '/unclock/mobile/',
+    { timeout: 20_000 },
+  );
+  return { page: ((await handle.jsonValue()) as number[])[0], lift };
 }
 
-async function pullRelease(browser: Browser, url: string, speed: Speed): Promise<number> {
+const medians = (times: PullTimes[]): PullTimes => ({
+  page: median(times.map((t) => t.page)),
+  lift: median(times.map((t) => t.lift)),
+});
+
+async function pullRelease(browser: Browser, url: string, speed: Speed): Promise<PullTimes> {
   const { page, cdp, close } = await homeTab(browser, url, speed);
-  const times: number[] = [];
+  const times: PullTimes[] = [];
   try {
     for (let i = 0; i < TAPS; i++) {
       await toTop(page);
       await sleep(400);
       const list = await centre(page, page.getByTestId('home-list'));
-      times.push(await timedPull(cdp, list.x, list.box.y + Math.min(300, list.box.height / 3)));
+      times.push(await timedPull(page, cdp, list.x, list.box.y + Math.min(300, list.box.height / 3)));
       await untilQuiet(page, 800);
     }
-    return median(times);
+    return medians(times);
   } finally {
     await close();
   }
 }
 
-// A pull moves the list by script on every touch move. With a touch-move listener the browser hands
-// each move to the page, in step with its frames, and the lift waits behind the moves still queued;
-// the bare page without one lets the browser keep the whole drag to itself.
+// The least a pull must do as the finger moves: move a view. Passive, so the browser never waits
+// on it before scrolling.
 const MOVER = `{
   const moved = document.querySelector('[data-testid="scene-splash"]');
   document.addEventListener('touchmove', (e) => {
     moved.style.transform = 'translateY(' + e.touches[0].pageY + 'px)';
-  }, { passive: false });
+  }, { passive: true });
 }`;
 
 /** The bare page's pull: touchend → one fetch; with `moves`, each touch move also moves a view. */
-async function pullFloor(browser: Browser, url: string, speed: Speed, api: string, moves = false) {
-  const { cdp, close } = await floorWith(
+async function pullFloor(
+  browser: Browser,
+  url: string,
+  speed: Speed,
+  api: string,
+  moves = false,
+): Promise<PullTimes> {
+  const { page, cdp, close } = await floorWith(
     browser,
     url,
     speed,
@@ -504,13 +542,13 @@ async function pullFloor(browser: Browser, url: string, speed: Speed, api: strin
         headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
       }));`,
   );
-  const times: number[] = [];
+  const times: PullTimes[] = [];
   try {
     for (let i = 0; i < TAPS; i++) {
       await sleep(400);
-      times.push(await timedPull(cdp, 195, 300));
+      times.push(await timedPull(page, cdp, 195, 300));
     }
-    return median(times);
+    return medians(times);
   } finally {
     await close();
   }
@@ -1465,17 +1503,24 @@ async function main() {
       return [
         ratioRow(
           speed,
-          `pull released → first request received, vs a bare touchend fetch (median of ${TAPS})`,
-          app,
-          floor,
+          `pull: touchend in the page → first request started, vs a bare touchend fetch (median of ${TAPS})`,
+          app.page,
+          floor.page,
           1.1,
         ),
         plainRow(
           speed,
-          'the same, vs a bare page that also moves a view on each touch move',
-          ms(app),
-          ms(moving),
-          (app / moving).toFixed(2),
+          'the same, vs a bare page whose passive touch move moves a view',
+          ms(app.page),
+          ms(moving.page),
+          (app.page / moving.page).toFixed(2),
+        ),
+        plainRow(
+          speed,
+          `pull: finger lifted → first request received, with the browser's frame wait, vs a bare touchend fetch`,
+          ms(app.lift),
+          ms(floor.lift),
+          (app.lift / floor.lift).toFixed(2),
         ),
       ];
     },

@@ -1501,12 +1501,15 @@ async function main() {
       const floor = await pullFloor(browser, floorUrl, speed, QUIRO_ADVERTISEMENT_LIST);
       const moving = await pullFloor(browser, floorUrl, speed, QUIRO_ADVERTISEMENT_LIST, true);
       return [
-        ratioRow(
+        // The bare page answers in half a millisecond: a ratio of it is below the timer's resolution,
+        // so the allowance is half a frame, well inside the frame the release is drawn in.
+        withinRow(
           speed,
           `pull: touchend in the page → first request started, vs a bare touchend fetch (median of ${TAPS})`,
           app.page,
           floor.page,
-          1.1,
+          FRAME / 2,
+          'half a frame',
         ),
         plainRow(
           speed,

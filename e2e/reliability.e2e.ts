@@ -1,7 +1,7 @@
 // The app stays whole and correct under faults: double taps, bad records, throwing screens, hung
 // or absent servers, log-out with replies out, storage that refuses writes.
 import { expect, test, type Page } from '@playwright/test';
-import { fetchedScripts, passTimeLimit, scriptsSettled, settle } from './clock';
+import { fetchedScripts, passLaunch, passTimeLimit, scriptsSettled, settle } from './clock';
 import { addFault, STANDIN } from './standin';
 import { apiLog, startApp, type as typeInto } from './accountSteps';
 import {
@@ -216,6 +216,50 @@ test('a scene whose chunk failed to load offers "重试", which loads it once th
   expect(scripts.slice(since).map((url) => new URL(url).pathname.split('/').pop())).toEqual([
     expect.stringMatching(/^home-[\w-]+\.js$/),
   ]);
+});
+
+test('a shared chunk lost during the prefetch: the scenes importing it reload the page once on "重试", then open', async ({
+  page,
+  request,
+}) => {
+  // The chunk the areas' chunks share is asked for by the prefetch while the home tab shows, and the
+  // network drops before it arrives; then the network is back.
+  let home: () => void = () => undefined;
+  const homeShown = new Promise<void>((resolve) => (home = resolve));
+  let blocked = true;
+  const lost: string[] = [];
+  await page.route(/\/assets\/shared-[\w-]+\.js$/, async (route) => {
+    if (!blocked) return route.continue();
+    await homeShown;
+    lost.push(route.request().url());
+    return route.abort('internetdisconnected');
+  });
+  const loads: boolean[] = [];
+  page.on('load', () => loads.push(blocked));
+  const scripts = fetchedScripts(page);
+  await startHome(page, request);
+  home();
+  await scriptsSettled(scripts);
+  expect(lost).toHaveLength(1);
+  blocked = false;
+  await page.getByTestId('home-button-更多应用').click();
+  const failed = page.getByTestId('scene-more').getByTestId('scene-error');
+  await expect(failed).toContainText('页面出错了，请重试');
+  expect(loads).toEqual([true]);
+  await failed.getByText('重试', { exact: true }).click();
+  // The stored resident starts again on the home tab, and the area's scenes open.
+  await expect.poll(() => loads).toEqual([true, false]);
+  await passLaunch(page);
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  expect(await sceneKeys(page)).toEqual(['tabbar']);
+  await page.getByTestId('home-button-更多应用').click();
+  await expect(page.getByTestId('more-page')).toBeVisible();
+  await page.getByTestId('more-page').getByTestId('tile-访客通行').click();
+  await pullDown(page, 'keyinfo-page');
+  await expect(pass(page).getByTestId('key-tick-101')).toBeVisible();
+  // The scene loaded again: a later stick may reload again.
+  expect(await page.evaluate(() => sessionStorage.getItem('sceneReloaded'))).toBeNull();
+  expect(loads).toEqual([true, false]);
 });
 
 test('storage that refuses every write: the login says so instead of "登录成功", and keeps one device id', async ({

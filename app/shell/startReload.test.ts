@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { startReload, type StartReloadDeps } from './startReload';
+import { sceneReload, startReload, type StartReloadDeps } from './startReload';
 
 /** A page on the launch screen with a session storage of its own; `back` says whether the network answers. */
 function page(over: Partial<StartReloadDeps> = {}) {
@@ -80,5 +80,59 @@ describe('startReload', () => {
     at.back = true;
     await expect(startReload(deps).stuck()).resolves.toBe(false);
     expect(deps.reload).not.toHaveBeenCalled();
+  });
+});
+
+const BASE = 'https://app.test/';
+/** What Chromium's module loader throws for a chunk whose fetch (or whose static import's) failed. */
+const fetchFailed = (url: string) => new TypeError(`Failed to fetch dynamically imported module: ${url}`);
+const CHUNK = fetchFailed(`${BASE}assets/home-Bx3k9aQz.js#retry-2`);
+
+describe('sceneReload', () => {
+  it.each([
+    ['a chunk that did not arrive, network back', CHUNK, true, undefined, true],
+    ['a chunk that did not arrive, network still down', CHUNK, false, undefined, false],
+    ['a screen that threw while drawing', new Error('bad record'), true, undefined, false],
+    [
+      'a type error of the screen',
+      new TypeError("Cannot read properties of undefined (reading 'id')"),
+      true,
+      undefined,
+      false,
+    ],
+    ['a script of another site', fetchFailed('https://cdn.test/x.js'), true, undefined, false],
+    ['a chunk, once this scene reloaded already', CHUNK, true, ['sceneReloaded', 'more'], false],
+    ['a chunk, once another scene reloaded already', CHUNK, true, ['sceneReloaded', 'housepay'], false],
+    ['a chunk, with the start reload still marked', CHUNK, true, ['startReloaded', '1'], true],
+  ] as const)('after "重试", %s', async (_name, error, back, marked, reloads) => {
+    const { at, deps, items } = page();
+    at.back = back;
+    if (marked) items.set(marked[0], marked[1]);
+    await expect(sceneReload(() => BASE, deps).failedAgain('more', error)).resolves.toBe(reloads);
+    expect(deps.reload).toHaveBeenCalledTimes(reloads ? 1 : 0);
+    // The network is asked only for a chunk, and only when no reload is marked.
+    expect(deps.reachable).toHaveBeenCalledTimes(error === CHUNK && !marked?.[0].startsWith('scene') ? 1 : 0);
+  });
+
+  it('reloads once per stuck scene: again only once that scene loaded in the reloaded page', async () => {
+    const { at, deps, items } = page();
+    at.back = true;
+    const first = sceneReload(() => BASE, deps);
+    // Two boundaries fail side by side (a scene and the tab bar): one check, one reload.
+    await expect(
+      Promise.all([first.failedAgain('more', CHUNK), first.failedAgain('tabbar', CHUNK)]),
+    ).resolves.toEqual([true, true]);
+    expect(deps.reload).toHaveBeenCalledOnce();
+    expect(items.get('sceneReloaded')).toBe('more');
+
+    // The reloaded page: other scenes load, this one sticks again; "重试" keeps the message.
+    const reloaded = sceneReload(() => BASE, deps);
+    reloaded.sceneLoaded('me');
+    await expect(reloaded.failedAgain('more', CHUNK)).resolves.toBe(false);
+    expect(deps.reload).toHaveBeenCalledOnce();
+    // Once it loaded, a later stick of it reloads again.
+    reloaded.sceneLoaded('more');
+    await expect(reloaded.failedAgain('more', CHUNK)).resolves.toBe(true);
+    expect(deps.reload).toHaveBeenCalledTimes(2);
   });
 });

@@ -62,7 +62,7 @@ const SceneSlot = memo(function SceneSlot({ entry, shown }: { entry: SceneEntry;
     <View style={[sceneStyles.scene, !shown && sceneStyles.hidden]} testID={`scene-${entry.key}`}>
       {entry.key === 'tabbar' ? (
         // The tab bar is drawn from its own chunk (the prefetch loads it while the launch screen shows).
-        <RetryingSceneBoundary>
+        <RetryingSceneBoundary scene="tabbar">
           <LoadedTabBar entry={entry} shown={shown} />
         </RetryingSceneBoundary>
       ) : (

@@ -8,7 +8,7 @@ import { useLoaded, type Loadable } from '../loadable';
 export function SceneBody({ sceneKey, props }: { sceneKey: string; props: Record<string, unknown> }) {
   // "重试" draws a new `LoadedScreen`, which loads a failed chunk again.
   return (
-    <RetryingSceneBoundary>
+    <RetryingSceneBoundary scene={sceneKey}>
       <LoadedScreen module={sceneModule(sceneKey)} props={props} />
     </RetryingSceneBoundary>
   );

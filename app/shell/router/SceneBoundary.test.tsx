@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Text } from 'react-native';
-import { SceneBoundary } from './SceneBoundary';
+import { RetryingSceneBoundary, SceneBoundary } from './SceneBoundary';
 
 afterEach(cleanup);
 
@@ -27,5 +27,35 @@ describe('scene error boundary', () => {
     expect(onRetry).toHaveBeenCalledTimes(1);
     expect(screen.getByText('drawn')).toBeTruthy();
     expect(screen.queryByTestId('scene-error')).toBeNull();
+  });
+});
+
+describe('retrying scene boundary', () => {
+  it('asks for a reload only when the scene fails again after "重试", with what it threw', () => {
+    const failure = new TypeError(
+      'Failed to fetch dynamically imported module: https://app.test/assets/home-x.js',
+    );
+    let draws = 0;
+    function Screen(): never {
+      draws += 1;
+      throw failure;
+    }
+    const reload = { failedAgain: vi.fn(() => Promise.resolve(false)), sceneLoaded: vi.fn() };
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(
+      <RetryingSceneBoundary scene="more" reload={reload}>
+        <Screen />
+      </RetryingSceneBoundary>,
+    );
+    expect(screen.getByTestId('scene-error')).toBeTruthy();
+    expect(reload.failedAgain).not.toHaveBeenCalled();
+    const before = draws;
+    fireEvent.click(screen.getByText('重试'));
+    expect(draws).toBeGreaterThan(before);
+    expect(reload.failedAgain).toHaveBeenCalledWith('more', failure);
+    // No reload under way: the message stays, and "重试" asks again.
+    expect(screen.getByTestId('scene-error')).toBeTruthy();
+    fireEvent.click(screen.getByText('重试'));
+    expect(reload.failedAgain).toHaveBeenCalledTimes(2);
   });
 });

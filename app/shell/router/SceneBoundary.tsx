@@ -1,17 +1,21 @@
 // A screen that throws while drawing (or whose code chunk failed to load) shows this instead of
 // taking the app down: a message and "重试", which draws the scene again and loads a failed chunk
 // again. The back key keeps working: the router's rule serves it while the screen's own handlers
-// are gone.
+// are gone. A scene that a chunk held failed by the page keeps failing on "重试" even once the
+// network is back: a "重试" that finds it so reloads the page once (see `sceneReload`).
 import { Component, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Touchable } from '../../platform/Touchable';
 import { log } from '../../core/logger';
 import { MAINCOLOR } from '../theme';
+import { pageSceneReload, type SceneReload } from '../startReload';
 
 interface Props {
   children: ReactNode;
   /** Before the redraw: forget a failed chunk so that it is loaded again. */
   onRetry?: () => void;
+  /** What the screen threw, once caught. */
+  onError?: (error: unknown) => void;
   testID?: string;
 }
 
@@ -24,6 +28,7 @@ export class SceneBoundary extends Component<Props, { failed: boolean }> {
 
   override componentDidCatch(error: unknown): void {
     log('SCENE ERROR: ', error instanceof Error ? `${error.name}: ${error.message}` : error);
+    this.props.onError?.(error);
   }
 
   private retry = () => {
@@ -44,11 +49,24 @@ export class SceneBoundary extends Component<Props, { failed: boolean }> {
   }
 }
 
-/** A scene's boundary whose "重试" draws the scene anew, so that a failed chunk is loaded again. */
-export function RetryingSceneBoundary({ children }: { children: ReactNode }) {
+/**
+ * A scene's boundary whose "重试" draws the scene anew, so that a failed chunk is loaded again; a
+ * retry that fails again on a chunk may reload the page (`scene` names it for the reload's mark).
+ */
+export function RetryingSceneBoundary({
+  children,
+  scene,
+  reload = pageSceneReload,
+}: {
+  children: ReactNode;
+  scene: string;
+  reload?: SceneReload;
+}) {
   const [attempt, setAttempt] = useState(0);
+  // Asked only after a "重试": a scene never reloads the page the moment it is opened.
+  const failedAgain = attempt > 0 ? (error: unknown) => void reload.failedAgain(scene, error) : undefined;
   return (
-    <SceneBoundary key={attempt} onRetry={() => setAttempt((n) => n + 1)}>
+    <SceneBoundary key={attempt} onRetry={() => setAttempt((n) => n + 1)} onError={failedAgain}>
       {children}
     </SceneBoundary>
   );

@@ -9,6 +9,7 @@ import { mappedSlices } from '../ScreenContainer';
 import { slicesReady, stateReady } from '../stateReady';
 import Splash from '../splash/index';
 import { LAUNCH_LOADS } from './launchScenes';
+import { pageSceneReload } from '../startReload';
 import type { SceneLoader, SceneModule } from './scenes';
 
 export type SceneScreen = ComponentType<Record<string, unknown>>;
@@ -47,7 +48,11 @@ const loaderOf = (key: string): SceneLoader => {
   if (launch) return launch;
   // Started in the call, so that an unknown key is a rejection too.
   const load = () =>
-    new Promise<SceneModule>((resolve) => resolve(loadFrom(sceneTable.current() as Table, key)));
+    new Promise<SceneModule>((resolve) => resolve(loadFrom(sceneTable.current() as Table, key))).then((m) => {
+      // A reload for this scene cured it (see SceneBoundary.tsx).
+      pageSceneReload.sceneLoaded(key);
+      return m;
+    });
   return () => (sceneTable.current() ? load() : sceneTable.load().then(load));
 };
 

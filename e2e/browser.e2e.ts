@@ -216,6 +216,9 @@ test('after a number is dialled the page keeps taking taps and the back key', as
   await startApp(page, request, STORED);
   await open(page, 'downShopList', { selectedListForDownShop: [1, 101, 1001], typeid: '4', title: '美食' });
   const list = page.getByTestId('scene-downShopList');
+  // The category's carousel is drawn a moment after its advertisements land and moves the rows
+  // down by its height: a tap taken while it is drawn lands where the row no longer is.
+  await expect(list.getByTestId('shop-type-carousel')).toBeVisible();
   const url = page.url();
   await list.getByTestId('merchant-call').first().click();
   expect(await hooks(page, 'dialled')).toEqual([expect.stringMatching(/^010-6\d{7}$/)]);

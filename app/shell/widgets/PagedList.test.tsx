@@ -53,6 +53,8 @@ function scrollTo(y: number, height: number) {
   fireEvent.scroll(scroller, { target: { scrollTop: y } });
 }
 
+const notices: Array<(entries: Array<{ target: Element }>) => void> = [];
+
 describe('PagedList', () => {
   it.each([
     [0, false, true],
@@ -258,24 +260,52 @@ describe('PagedList', () => {
     },
   );
 
-  it('asks to fill once a carousel in a box of its own size is drawn, with no size event after it', () => {
-    vi.useFakeTimers();
-    const more = vi.fn();
-    const boxed = (
-      <View style={{ height: 150 }}>
-        <Carousel pictures={['a.png']} height={150} />
-      </View>
-    );
-    render(<List n={10} onEndReached={more} header={boxed} />);
-    // Measured while the carousel stands empty: the list cannot tell its fill yet.
-    scrollTo(0, 400);
-    expect(more).not.toHaveBeenCalled();
-    // Drawn, it changes no size, so the list hears nothing more; the rows still do not fill it.
-    act(() => void vi.advanceTimersByTime(200));
-    expect(screen.getByTestId('carousel')).toBeTruthy();
-    act(() => void vi.advanceTimersByTime(100));
-    expect(more.mock.calls).toEqual([[true]]);
-  });
+  it.each([
+    [400, [[true]]],
+    [800, []],
+  ])(
+    'a carousel drawn with no size event after it, the content then %i high: the list asks %j',
+    (height, asks) => {
+      vi.useFakeTimers();
+      // The page's resize notices, delivered by hand: react-native-web's size events come from them
+      // (it makes its one observer once, the first time one is there).
+      vi.stubGlobal(
+        'ResizeObserver',
+        class {
+          constructor(notice: (entries: Array<{ target: Element }>) => void) {
+            notices.push(notice);
+          }
+          observe() {}
+          unobserve() {}
+          disconnect() {}
+        },
+      );
+      const more = vi.fn();
+      const boxed = (
+        <View style={{ height: 150 }}>
+          <Carousel pictures={['a.png']} height={150} />
+        </View>
+      );
+      render(<List n={10} onEndReached={more} header={boxed} />);
+      // Measured by its size events while the carousel stands empty: the list cannot tell its fill yet.
+      const scroller = laidOut(400);
+      const content = scroller.firstElementChild!;
+      Object.defineProperty(content, 'offsetHeight', { value: 400, configurable: true });
+      act(() => {
+        notices.forEach((notice) => notice([{ target: scroller }, { target: content }]));
+        vi.advanceTimersByTime(0);
+      });
+      expect(more).not.toHaveBeenCalled();
+      // Drawn: in a box of its own size it changes no size, so no event comes; where it did change
+      // one (800), the page has it before its size event is told.
+      act(() => void vi.advanceTimersByTime(100));
+      expect(screen.getByTestId('carousel')).toBeTruthy();
+      laidOut(height);
+      act(() => void vi.advanceTimersByTime(100));
+      expect(more.mock.calls).toEqual(asks);
+      vi.unstubAllGlobals();
+    },
+  );
 
   it('asks a held-back fill again only while the list, drawn with what came in, still does not fill', () => {
     vi.useFakeTimers();

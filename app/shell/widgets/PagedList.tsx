@@ -103,6 +103,17 @@ export const shouldAsk = (e: Metrics): boolean =>
 const unfilled = (e: Metrics): boolean =>
   e.layoutMeasurement.height >= e.contentSize.height - END_MARGIN;
 
+/** The scroll position and sizes of a drawn list as the page lays them out now, where it can tell. */
+function liveMetrics(list: { getScrollableNode(): unknown } | null): Metrics | null {
+  const node: unknown = list?.getScrollableNode();
+  if (!(node instanceof HTMLElement)) return null;
+  return {
+    contentOffset: { x: node.scrollLeft, y: node.scrollTop },
+    layoutMeasurement: { width: node.offsetWidth, height: node.offsetHeight },
+    contentSize: { width: node.scrollWidth, height: node.scrollHeight },
+  };
+}
+
 /** Whether a mouse or finger move is a pull down of a list at its top. */
 const isPull = (dx: number, dy: number): boolean => dy > 8 && Math.abs(dy) > Math.abs(dx) * 2;
 
@@ -114,6 +125,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
   const shownRef = useRef(shown);
   shownRef.current = shown;
   const frame = useRef<View>(null);
+  const scroller = useRef<FlatList<T>>(null);
   const rest = useRestAtEnd(frame, props.onRestAtEnd, shown);
 
   // The last known scroll position and sizes; a list that is not laid out yet is at no end.
@@ -176,6 +188,10 @@ export function PagedList<T>(props: PagedListProps<T>) {
   }, []);
   afterHold.current = () => {
     if (!mounted.current || holds.current > 0 || sizedRows.current !== -1) return;
+    // The size events come a timer after the browser's resize notice, which may fall after this
+    // one: the sizes are read from the page itself, as a scroll event reads them.
+    const live = liveMetrics(scroller.current);
+    if (live) metrics.current = live;
     measured();
     askIfNearEnd();
   };
@@ -284,6 +300,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
       <View ref={listView} style={styles.scroll}>
         <ListDrawHold.Provider value={hold}>
           <FlatList
+            ref={scroller}
             style={styles.scroll}
             data={data}
             extraData={props.extraData}

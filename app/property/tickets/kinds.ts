@@ -22,8 +22,15 @@ export interface TicketScreenKind {
   shakeOnBack: boolean;
   fields: ReturnType<typeof ticketFields>;
   /** The kinds whose replies the list, the form and the detail wait for. */
-  replies: { list: Answering<TicketSlice>; add: Answering<TicketSlice>; end: Answering<TicketSlice> };
+  replies: {
+    list: Answering<TicketSlice, Stem<'LIST'>>;
+    add: Answering<TicketSlice, Stem<'ADD'>>;
+    end: Answering<TicketSlice, Stem<'END'>>;
+  };
 }
+
+/** A ticket request's stem, of either kind: a screen waiting on one role sends that role's request. */
+type Stem<Role extends 'LIST' | 'ADD' | 'END'> = `${'REPAIR' | 'COMPLAINT'}_${Role}`;
 
 export const REPAIR: TicketScreenKind = {
   kind: 'Repair',
@@ -70,10 +77,10 @@ type Bound = ActionModules['repairActions'] | ActionModules['complaintActions'];
 
 /** The kind's three requests and two switches, under one set of names (both kinds' creators take
  *  the same arguments). */
-interface TicketCalls {
-  list: (...args: ArgTypes<ReturnType<typeof listArgs<TicketKind>>>) => Sent<string>;
-  add: (...args: ArgTypes<typeof ADD_ARGS>) => Sent<string>;
-  end: (...args: ArgTypes<typeof END_ARGS>) => Sent<string>;
+export interface TicketCalls {
+  list: (...args: ArgTypes<ReturnType<typeof listArgs<TicketKind>>>) => Sent<Stem<'LIST'>>;
+  add: (...args: ArgTypes<typeof ADD_ARGS>) => Sent<Stem<'ADD'>>;
+  end: (...args: ArgTypes<typeof END_ARGS>) => Sent<Stem<'END'>>;
   changeAddkey: (isAddkey: boolean, isLoadingDone: unknown) => unknown;
   changeLoading: (isLoading: boolean) => unknown;
 }

@@ -3,7 +3,8 @@
 import type { ActionModules } from '../../state/actionModules';
 import type { TicketRecord } from '../../state/types';
 import type { CheckedTicketForm } from './formChecks';
-import { REPAIR, ticketCalls } from './kinds';
+import { useDoneFlag } from '../../shell/hooks/useDoneFlag';
+import { REPAIR, ticketCalls, type TicketSlice } from './kinds';
 
 export function ticketCallsTakeTheirArgumentsInOrder(
   actions: ActionModules['repairActions'],
@@ -22,4 +23,17 @@ export function ticketCallsTakeTheirArgumentsInOrder(
   calls.add(true, 7, 1001, 101, description, selectedTime, address, phoneNum, linkman, '');
   // @ts-expect-error a phone number the form has not checked
   calls.add(true, 7, 1001, 101, description, selectedTime, address, linkman, '13800138000', '');
+}
+
+export function useTicketWaitsSendTheirOwnRole(
+  slice: TicketSlice,
+  actions: ActionModules['repairActions'],
+  ticket: TicketRecord,
+  comment: string,
+) {
+  const calls = ticketCalls(REPAIR, actions);
+  const list = useDoneFlag(slice, REPAIR.replies.list, () => undefined);
+  list.expect(() => calls.list(true, 7, 10, [], false, 1));
+  // @ts-expect-error the list waits for its own reply, but the detail's end request is sent
+  list.expect(() => calls.end(true, comment, ticket.id));
 }

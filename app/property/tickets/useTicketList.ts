@@ -5,18 +5,18 @@
 import { useCallback, useRef, type RefObject } from 'react';
 import { Storage } from '../../core/storage';
 import { afterInteractions } from '../../shell/afterInteractions';
-import { useDoneFlag, type Sent } from '../../shell/hooks/useDoneFlag';
+import { useDoneFlag } from '../../shell/hooks/useDoneFlag';
 import { rootToastShort } from '../../shell/toastUtils';
 import { usePagesOut } from '../../shell/hooks/usePagedKind';
 import { usePaging } from '../../shell/widgets/PagedList';
 import type { Id, TicketRecord } from '../../state/types';
-import type { TicketScreenKind, TicketSlice } from './kinds';
+import type { TicketCalls, TicketScreenKind, TicketSlice } from './kinds';
 
 interface TicketListOptions {
   kind: TicketScreenKind;
   slice: TicketSlice;
   /** Dispatches the kind's list request. */
-  ask: (userId: Id | undefined, shown: TicketRecord[], page: number) => Sent<string>;
+  ask: (userId: Id | undefined, shown: TicketRecord[], page: number) => ReturnType<TicketCalls['list']>;
   userId: () => Id | undefined;
   /** The resident's community name, read at every refresh (the form is filled from it). */
   onName: (name: string) => void;

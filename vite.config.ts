@@ -1,6 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
+import { hashedAsset, IMMUTABLE, REVALIDATE } from './scripts/cacheControl';
 import { chunkGroups } from './scripts/chunkGroups';
 
 /** The launch picture rides in the page itself: drawn with its first paint, with no request of its own. */
@@ -65,24 +66,18 @@ function compileChunksEagerly(): Plugin {
   };
 }
 
-/**
- * Cache headers of the preview, which `npm start` serves: a file under `/assets/` with the build's
- * content hash in its name never changes, so the browser keeps it for a year without asking again;
- * every other answer (`/`, `index.html`, a file without a hash) is revalidated each time, so a reload
- * after a new build gets the page that names the new files.
- */
+/** Cache headers of the preview, which `npm start` serves (the rule is `scripts/cacheControl.ts`). */
 function cacheHeaders(): Plugin {
-  const hashed = /^\/assets\/([^/]+-[\w-]{8}\.\w+)$/;
   return {
     name: 'cache-headers',
     configurePreviewServer(server) {
       const assets = resolve(server.config.root, server.config.build.outDir, 'assets');
       // Set ahead of the static files, which keep a header already set.
       server.middlewares.use((req, res, next) => {
-        const name = hashed.exec((req.url ?? '/').split('?')[0])?.[1];
+        const name = hashedAsset(req.url ?? '/');
         // A hashed name the build does not hold (an older build's) answers 404, which must not be kept.
         const immutable = name !== undefined && existsSync(join(assets, name));
-        res.setHeader('Cache-Control', immutable ? 'public, max-age=31536000, immutable' : 'no-cache');
+        res.setHeader('Cache-Control', immutable ? IMMUTABLE : REVALIDATE);
         next();
       });
     },

@@ -39,6 +39,7 @@ import { createServer, type Server } from 'node:http';
 import { join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
+import { hashedAsset, IMMUTABLE, REVALIDATE } from '../scripts/cacheControl';
 import { addFault, requestLog, type Incoming } from '../standin/core';
 import { DOOR_WIFI } from '../standin/app/keys';
 import { SIGNED_IN } from '../e2e/accountSteps';
@@ -95,11 +96,8 @@ function jsOf(dir: string, entries: string[]): number {
     .reduce((sum, f) => sum + gzipSync(readFileSync(join(dir, f))).length, 0);
 }
 
-// As a deployment serves them (and `npm start`): a hashed asset never changes under its name, so it
-// is fresh for a year; the page itself is asked again every time.
-const HASHED = /^\/assets\/.+-[\w-]{8}\.\w+$/;
-const cacheControl = (path: string) =>
-  HASHED.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache';
+// As a deployment serves them (and `npm start`); only files that exist are answered with it.
+const cacheControl = (path: string) => (hashedAsset(path) ? IMMUTABLE : REVALIDATE);
 
 /** The paths each bench server was asked for, in order (cleared by whoever counts them). */
 const served = new Map<number, string[]>();

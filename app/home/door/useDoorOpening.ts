@@ -152,14 +152,13 @@ export function useDoorOpening(screen: DoorScreen, props: DoorProps): DoorOpenin
   const finish = (key: KeyRecord | undefined) => {
     if (key && opening.delete(key)) opening.notify();
   };
-  const awaitServer = useRoad('keyinfo', road.server, road.serverNames, (out, ok, slice) => {
+  // Either road's open command ends the opening of the key it names, with its toast.
+  const opened = (out: Out, ok: boolean, slice: { resultMsg: unknown }) => {
     finish(out.key);
     answer(ok, slice.resultMsg);
-  });
-  const awaitController = useRoad('home', road.controller, road.controllerNames, (out, ok, slice) => {
-    finish(out.key);
-    answer(ok, slice.resultMsg);
-  });
+  };
+  const awaitServer = useRoad('keyinfo', road.server, road.serverNames, opened);
+  const awaitController = useRoad('home', road.controller, road.controllerNames, opened);
   // The open command leaves in the task that brought the serial number.
   const awaitSerial = useRoad('home', kinds.requestGetDoor, serialNames, (out, ok, slice) => {
     const reply = { status: ok, serialnumber: slice.getDoorInfoSerialnumber, resultMsg: slice.resultMsg };

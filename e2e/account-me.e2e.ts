@@ -117,7 +117,7 @@ test('password change: checks, a refusal, then success stores the returned user 
   expect(await sceneKeys(page)).toEqual(['tabbar']);
 });
 
-test('the shake switch turned off keeps the home tab from adding its shake listener again', async ({
+test('the shake switch: off keeps the home tab from adding its shake listener, on again gives it back', async ({
   page,
   request,
 }) => {
@@ -157,6 +157,25 @@ test('the shake switch turned off keeps the home tab from adding its shake liste
   await settle(page, 500);
   await expect(panel).toHaveCount(0);
   expect(await stored(page, 'userInfo')).toMatchObject({ id: 1 }); // the switch is never stored
+
+  // Opened again, the page shows the switch off, and a tap turns it on and draws it on.
+  await page.getByTestId('tab-me').click();
+  await page.getByTestId('setting-button').click();
+  await shown(page, 'setting');
+  await expect(toggle).not.toBeChecked();
+  await toggle.click();
+  await expect(toggle).toBeChecked();
+  expect((await state(page)).login.shakeSwitch).toBe(true);
+  await page.getByTestId('scene-setting').getByTestId('title-back').click();
+
+  await page.getByTestId('tab-home').click();
+  await page.getByTestId('area-header').click();
+  await page.getByTestId('scene-areaChange').getByTestId('title-back').click();
+  await shown(page, 'home');
+  await expect(async () => {
+    await shake();
+    await expect(panel).toBeVisible({ timeout: 300 });
+  }).toPass({ timeout: 5000 });
 });
 
 test('sharing with and without WeChat, the entries not yet open, and the hotline', async ({

@@ -57,6 +57,8 @@ test.describe('hot update', () => {
     ['a package whose hash does not match', { mode: 'badhash' }, 1, null],
     ['a manifest whose signature does not cover the version', { mode: 'badsignature' }, 0, null],
     ['an older package than the running one', { mode: 'older' }, 0, RUNNING_V101],
+    // v100 is the build's own version: a fresh install is never rolled back to it or below.
+    ["the build's own version on a fresh install", { mode: 'older' }, 0, null],
     ['a package from another origin', { mode: 'foreign' }, 0, null],
     ['an older signed release offered as v102 (replayed)', { mode: 'replay' }, 0, RUNNING_V101],
     ['an older signed release offered as v999999999 (inflated)', { mode: 'inflated' }, 0, null],

@@ -389,6 +389,46 @@ test.describe('new-ticket form', () => {
     expect((await sentTo(api, PATHS.repair.add)).map((a) => a.query.img)).toEqual(['upload/tickets/1.png']);
   });
 
+  test('an upload reply whose paths are not stored pictures of the upload folder files nothing', async ({
+    page,
+    request: api,
+  }) => {
+    const f = photoFiles();
+    await startRepair(page, api, '单元门禁坏了');
+    await pickPhotos(page, '从手机相册中选择', [f['small.png'], f['wide.png']]);
+    await expect(tiles(page).locator('img')).toHaveCount(2);
+    // Each one path per photo, with the reply's success flag set.
+    const bad: unknown[] = [
+      ['upload/tickets/1.png', 'upload/tickets/2,3.png'],
+      'upload/tickets/1.png, upload/tickets/2.png',
+      'upload/tickets/1.png,NULL',
+      ['javascript:alert(1)', 'upload/tickets/2.png'],
+      'http://elsewhere.example/upload/1.png,upload/tickets/2.png',
+      'upload/tickets/1.png,upload/../2.png',
+    ];
+    for (const [i, data] of bad.entries()) {
+      await addFault(api, {
+        path: '/unclock/mobile/upload',
+        kind: 'garbage',
+        body: JSON.stringify({ result: true, data }),
+        times: 1,
+      });
+      await submit(page);
+      await expect.poll(async () => (await sentTo(api, 'upload')).length).toBe(i + 1);
+      await expect(page.getByTestId('ticket-submit')).not.toHaveAttribute('aria-busy', 'true');
+      await toast(page, '图片上传失败，请检查网络');
+    }
+    expect(await sentTo(api, PATHS.repair.add)).toEqual([]);
+    await expect(page.getByTestId('ticket-description')).toHaveValue('单元门禁坏了');
+    await expect(tiles(page).locator('img')).toHaveCount(2);
+    // The server's own paths file the ticket with both photos.
+    await submit(page);
+    await toast(page, '提交成功');
+    expect((await sentTo(api, PATHS.repair.add)).map((a) => a.query.img)).toEqual([
+      'upload/tickets/1.png,upload/tickets/2.png',
+    ]);
+  });
+
   test('emoji and 2,000 Chinese characters arrive and come back unchanged', async ({
     page,
     request: api,

@@ -1,12 +1,14 @@
 // Build settings. Each comes from the build environment (VITE_ prefixed, see .env.example) and falls
 // back to the local stand-in peers, so a fresh checkout runs against `npm run standin`.
 // No real key belongs here: the defaults are the stand-ins' own development values.
+import { version as packageVersion } from '../../package.json';
 
 // Each setting is read by its literal name, so the build inlines the settings used here and never the
 // rest of its environment. Outside a Vite build (node tools such as the benchmark) `import.meta.env`
 // is absent and the process environment stands in.
 const fromBuild = (): Record<string, string | undefined> => ({
   MODE: import.meta.env.MODE,
+  APP_VERSION: import.meta.env.VITE_APP_VERSION,
   STANDIN_ORIGIN: import.meta.env.VITE_STANDIN_ORIGIN,
   QUIRO_URL: import.meta.env.VITE_QUIRO_URL,
   DOOR_CONTROLLER_URL: import.meta.env.VITE_DOOR_CONTROLLER_URL,
@@ -41,6 +43,11 @@ const production = built ? built.MODE === 'production' : process.env.NODE_ENV ==
 const developmentOnly = (value: string): string => (production ? '' : value);
 
 export const settings = {
+  /** The build's own version, "major.minor.patch", package.json's unless the build is given one.
+   *  A hot-update package must come after it: the package "v<n>-…" is version n in the order
+   *  major·10000 + minor·100 + patch (minor and patch up to 99), so "0.1.0" is 100 and the package
+   *  "v101-…" is 0.1.1. A version of another form leaves the build without hot update. */
+  APP_VERSION: setting('APP_VERSION', packageVersion),
   /** The app server's base address; every endpoint path is appended to it. */
   QUIRO_URL: setting('QUIRO_URL', `${STANDIN}/unclock/`),
   /** The door controller on its own Wi-Fi (port 8899). */

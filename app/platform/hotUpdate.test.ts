@@ -1,6 +1,10 @@
 import { createHash } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+// The client below runs as build 0.0.1 (number 1), so "v2" is a newer package on a fresh install.
+vi.hoisted(() => vi.stubEnv('VITE_APP_VERSION', '0.0.1'));
 import {
+  buildVersionNumber,
   HotUpdate,
   manifestText,
   page,
@@ -12,7 +16,8 @@ import {
 } from './hotUpdate';
 import { settings } from '../core/settings';
 import { updateRecordStore } from '../core/storage';
-import { release, signBytes } from '../../standin/app/update';
+import { PACKAGE_HASH, release, signBytes } from '../../standin/app/update';
+import { version as packageVersion } from '../../package.json';
 
 const PACKAGE = new TextEncoder().encode('export const version = "2";');
 const SHA = createHash('sha256').update(PACKAGE).digest('hex');
@@ -285,6 +290,74 @@ describe('the version order', () => {
     ['101', null],
   ])('%j is number %j', (identity, number) => {
     expect(versionNumber(identity)).toBe(number);
+  });
+});
+
+describe("the build's own version", () => {
+  afterEach(() => {
+    vi.unstubAllEnvs();
+    vi.resetModules();
+  });
+
+  /** The client of a build of this version, as its first start makes it. */
+  async function buildOf(version: string) {
+    vi.stubEnv('VITE_APP_VERSION', version);
+    vi.resetModules();
+    const client = await import('./hotUpdate');
+    vi.spyOn(client.page, 'reload').mockImplementation(() => undefined);
+    return client;
+  }
+
+  it.each([
+    ['0.1.0', 100],
+    ['0.1.1', 101],
+    ['0.9.99', 999],
+    ['0.10.0', 1000],
+    ['1.0.0', 10000],
+    ['1.2.3', 10203],
+    ['99999.99.99', 999999999],
+    ['0.100.0', null],
+    ['1.0', null],
+    ['1.0.0.1', null],
+    ['v1.0.0', null],
+    ['1.0.0-beta', null],
+    ['', null],
+  ])('%j is number %j', (version, number) => {
+    expect(buildVersionNumber(version)).toBe(number);
+  });
+
+  it.each([
+    ['nothing but the build (a fresh install)', '', ['v1-old', 'v99', 'v100-aaaa'], 'v101-aaaa'],
+    ['a package older than the build', 'v50', ['v51', 'v100'], 'v101'],
+    ['a package newer than the build', 'v102', ['v101', 'v102-aaaa'], 'v103'],
+  ])('build 0.1.0 running %s (%j) refuses %j and takes %j', async (_name, running, refused, taken) => {
+    const { restartClient } = await buildOf('0.1.0');
+    if (running !== '') restartClient().switchVersion(running);
+    const client = restartClient();
+    serve(() => new Response(PACKAGE));
+    for (const hash of refused) {
+      await expect(client.downloadUpdate(offer(hash))).rejects.toThrow('not newer');
+    }
+    expect(fetched).toEqual([]);
+    await expect(client.downloadUpdate(offer(taken))).resolves.toBe(taken);
+  });
+
+  it('of another form leaves the build without hot update', async () => {
+    const client = (await buildOf('1.0')).restartClient();
+    expect(client.enabled).toBe(false);
+    serve(() => new Response(PACKAGE));
+    await expect(client.downloadUpdate(offer('v101'))).rejects.toThrow('not newer');
+    expect(fetched).toEqual([]);
+  });
+
+  it("is package.json's unless set, and the stand-in offers a package above it", async () => {
+    const client = await buildOf('');
+    const { settings: built } = await import('../core/settings');
+    expect(built.APP_VERSION).toBe(packageVersion);
+    const build = client.buildVersionNumber(built.APP_VERSION);
+    expect(build).not.toBeNull();
+    expect(client.versionNumber(PACKAGE_HASH)).toBeGreaterThan(build ?? Infinity);
+    expect(client.restartClient().enabled).toBe(true);
   });
 });
 

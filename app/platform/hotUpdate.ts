@@ -1,9 +1,9 @@
 // The hot-update client: asks the update service for a newer code package, checks the publisher's
 // signed manifest (version, SHA-256, size) against the build's public key, downloads the package and
 // checks it against the manifest, and switches to it now or at the next start. Only a signed version
-// newer than the running one, from the service's own origin, is fetched; a build without a public
-// key has no hot update. In the browser a switch is a page reload; the client keeps which version
-// runs in a storage record of its own.
+// newer than the build and the running one, from the service's own origin, is fetched; a build
+// without a public key or a readable version of its own has no hot update. In the browser a switch
+// is a page reload; the client keeps which version runs in a storage record of its own.
 import { Platform } from 'react-native';
 import { request } from '../core/request';
 import { settings } from '../core/settings';
@@ -91,7 +91,8 @@ function startUp(): VersionRecord {
 
 /**
  * A version's place in the order: "v<number>", optionally followed by "-" and a tag ("v101-3fa2…");
- * the installed version ("") comes before every package. Any other name has no place (null).
+ * no package at all ("", the installed build running) is 0, and the build's own number (below) is
+ * the floor for every offer. Any other name has no place (null).
  */
 export function versionNumber(identity: string): number | null {
   if (identity === '') return 0;
@@ -99,10 +100,20 @@ export function versionNumber(identity: string): number | null {
   return match ? Number(match[1]) : null;
 }
 
-/** Whether `offered` comes after `running`. */
-function isNewer(offered: string, running: string): boolean {
+/**
+ * The build's own place in that order: "major.minor.patch" is major·10000 + minor·100 + patch, so
+ * "0.1.0" is 100 and the package "v101-…" is 0.1.1. A minor or patch above 99 would collide with the
+ * next one up, so such a version, like any other form, has no place (null).
+ */
+export function buildVersionNumber(version: string): number | null {
+  const match = /^(\d{1,5})\.(\d{1,2})\.(\d{1,2})$/.exec(version);
+  return match ? Number(match[1]) * 10000 + Number(match[2]) * 100 + Number(match[3]) : null;
+}
+
+/** Whether `offered` comes after both the build and the running package. */
+function isNewer(offered: string, running: string, build: number): boolean {
   const next = versionNumber(offered);
-  return next !== null && next > (versionNumber(running) ?? 0);
+  return next !== null && next > Math.max(build, versionNumber(running) ?? 0);
 }
 
 /** The package's address, only on the update service's own origin. */
@@ -232,8 +243,10 @@ export const page = {
 
 function createClient(boot: VersionRecord): HotUpdateService {
   let running = boot.current;
+  // Without a place of its own, the installed build could be rolled back to any signed package.
+  const build = buildVersionNumber(settings.APP_VERSION);
   return {
-    enabled: settings.HOT_UPDATE_PUBLIC_KEY !== '',
+    enabled: settings.HOT_UPDATE_PUBLIC_KEY !== '' && build !== null,
     isFirstTime: boot.firstTime,
     currentVersion: () => running,
     markSuccess() {
@@ -254,10 +267,12 @@ function createClient(boot: VersionRecord): HotUpdateService {
       if (typeof hash !== 'string' || hash === '' || typeof url !== 'string') {
         throw new Error('the answer offers no package');
       }
-      // The order is read from the signed version only; an older or unnamed version, or a package
-      // elsewhere, is never fetched.
+      // The order is read from the signed version only; a version not above the build and the
+      // running package, an unnamed one, or a package elsewhere, is never fetched.
       const { version, sha256, size } = await signedManifest(answer);
-      if (!isNewer(version, running)) throw new Error('the package is not newer than the running version');
+      if (build === null || !isNewer(version, running, build)) {
+        throw new Error('the package is not newer than the build and the running version');
+      }
       const address = packageAddress(url);
       if (address === null) throw new Error('the package lies outside the update service');
       // A redirect is not followed: it could lead off the service's origin.

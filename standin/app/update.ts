@@ -2,11 +2,11 @@
 // answer with `POST /__standin/update` {mode}: "uptodate" (the default, so other walks see no prompt),
 // "expired", "package" (a package with its signed manifest), "badhash" (a signed manifest naming a
 // wrong hash), "badsignature" (the true manifest with a signature of the package bytes alone, which
-// leaves the version out), "older" (the same package's signed release as the older version v100),
-// "foreign" (the true package at an address of another origin, the same server under the name
-// "localhost"), "replay" and "inflated" (v100's signed manifest offered under the newer names v102
-// and v999999999) or "redirect" (the true offer, whose package address answers a 302 to another
-// origin).
+// leaves the version out), "older" (the same package's signed release as the older version v100,
+// the number of the app's own default build 0.1.0), "foreign" (the true package at an address of
+// another origin, the same server under the name "localhost"), "replay" and "inflated" (v100's
+// signed manifest offered under the newer names v102 and v999999999) or "redirect" (the true offer,
+// whose package address answers a 302 to another origin).
 // Manifests are signed with the development key pair beside this file (update-dev-key.pem); the app's
 // default HOT_UPDATE_PUBLIC_KEY setting is its public half. A test and demo key, never a real one.
 import { createHash, createPrivateKey, sign } from 'node:crypto';
@@ -15,7 +15,7 @@ import { raw, type Routes } from '../core';
 
 export const UPDATE_APP_KEY = process.env.STANDIN_UPDATE_APP_KEY ?? 'standin-update-key';
 
-const PACKAGE = Buffer.from('/* 智慧小区 code package 1.0.1 */\nexport const version = "1.0.1";\n', 'utf8');
+const PACKAGE = Buffer.from('/* 智慧小区 code package 0.1.1 */\nexport const version = "0.1.1";\n', 'utf8');
 const PACKAGE_SHA256 = createHash('sha256').update(PACKAGE).digest('hex');
 const DEV_KEY = createPrivateKey(readFileSync(new URL('./update-dev-key.pem', import.meta.url)));
 /** ECDSA P-256 over SHA-256, as r‖s in base64: the form WebCrypto verifies. */
@@ -41,7 +41,7 @@ export function release(
 }
 
 const tag = PACKAGE_SHA256.slice(0, 12);
-/** The offered version's identity. */
+/** The offered version's identity: 0.1.1, the next after the app's default build 0.1.0 (v100). */
 export const PACKAGE_HASH = `v101-${tag}`;
 /** The version before it, offered in mode "older" and replayed under the names below. */
 const OLDER_HASH = `v100-${tag}`;
@@ -108,7 +108,7 @@ export const routes: Routes = {
     return {
       expired: false,
       upToDate: false,
-      name: mode === 'older' ? '1.0.0' : '1.0.1',
+      name: mode === 'older' ? '0.1.0' : '0.1.1',
       description: '修复已知问题',
       hash,
       url: mode === 'foreign' ? `http://localhost:${port}/update/package/${hash}` : `package/${hash}`,

@@ -1,6 +1,6 @@
 // Settings: the shake switch. Its value lives in the login slice, in memory only; the home tab reads
 // it the next time it adds its shake listener.
-import { useEffect, useState } from 'react';
+import { useEffect, useReducer } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 import type { ContainerProps } from '../../shell/ScreenContainer';
 import { Actions } from '../../shell/router/navigation';
@@ -13,15 +13,17 @@ import { setShakeSwitch } from '../../state/liveWrites';
 type Props = ContainerProps<'login', 'homeActions'>;
 
 export function SettingPage({ login }: Props) {
-  // Only makes the page draw again: the switch shows the slice's value.
-  const [, redrawSwitch] = useState(true);
+  // The slice is written in place, which draws nothing: every tap draws the page again, so the
+  // switch always shows the slice's value (a copy of the last position would miss a tap whose
+  // position matches a stale copy).
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
     Shake.removeListener();
   }, []);
 
   const onValueChange = (on: boolean) => {
-    redrawSwitch(on);
     setShakeSwitch(login, on);
+    redraw();
   };
 
   return (

@@ -25,6 +25,18 @@ describe('the account pages without requests', () => {
     expect(m.calls).toEqual([]);
   });
 
+  // A page opened with the switch off (turned off on an earlier visit) draws every tap too.
+  it.each([true, false])('opened with the switch %s, every tap draws the slice value', (start) => {
+    const m = mountScreen(<SettingContainer />, offline, (state) => {
+      state.login.shakeSwitch = start;
+    });
+    const toggle = screen.getByTestId('shake-switch').querySelector('input') as HTMLInputElement;
+    for (const on of [!start, start, !start]) {
+      fireEvent.click(toggle);
+      expect([m.store.getState().login.shakeSwitch, toggle.checked]).toEqual([on, on]);
+    }
+  });
+
   it('the profile shows the record it was handed, blanks for what it lacks', () => {
     const user = {
       ...DEMO_USER,

@@ -10,14 +10,21 @@ export const UPLOAD_URL =
 const uploadParts = (files: readonly string[]) =>
   files.map((uri) => ({ name: 'importFile', uri, fileName: 'image.png', type: 'multipart/form-data' }));
 
-// A path the server could not have meant: empty, or a value printed as text.
-const NO_PATH = /^(|null|undefined)$/;
+/**
+ * A stored picture's path as the server files it in its upload folder ("upload/tickets/1.png"):
+ * relative to the server's address, folder names and a picture file name of letters, digits, "_",
+ * "-" and ".", none starting with a dot. Anything else (a comma, which the ticket's picture list
+ * would split into two; a blank; "null"; a scheme such as "javascript:"; "..") is no such path.
+ */
+const STORED_PATH = /^upload(?:\/[0-9A-Za-z_-][0-9A-Za-z._-]*)+\.(?:png|jpe?g|gif|webp|bmp)$/i;
+
+const isStoredPath = (path: unknown): boolean => typeof path === 'string' && STORED_PATH.test(path);
 
 /**
  * The stored pictures' paths the server answered, joined by ",", or null for anything but a
  * success (`result` the boolean true) whose `data` is a text of comma-separated paths or a list of
- * them, one per photo sent: a ticket must not be filed with "null" or ",," for its pictures, nor
- * without some of the photos the resident added.
+ * them, one stored path per photo sent: a ticket must not be filed with anything but the photos
+ * the resident added.
  */
 export function pictureValue(reply: unknown, sent: number): string | null {
   if (reply === null || typeof reply !== 'object') return null;
@@ -25,10 +32,7 @@ export function pictureValue(reply: unknown, sent: number): string | null {
   if (result !== true) return null;
   const paths: unknown[] = typeof data === 'string' ? data.split(',') : Array.isArray(data) ? data : [];
   if (paths.length === 0 || paths.length !== sent) return null;
-  const texts = paths.map((p) => (typeof p === 'string' ? p.trim() : ''));
-  if (texts.some((p) => NO_PATH.test(p))) return null;
-  // A text goes on as the server wrote it; a list as the same form.
-  return typeof data === 'string' ? data : texts.join(',');
+  return paths.every(isStoredPath) ? paths.join(',') : null;
 }
 
 export const UPLOAD_FAILED = '图片上传失败，请检查网络';

@@ -1,8 +1,8 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
-import { hashedAsset, IMMUTABLE, REVALIDATE } from './scripts/cacheControl';
-import { chunkGroups } from './scripts/chunkGroups';
+import { hashedAsset, IMMUTABLE, REVALIDATE } from './scripts/cacheControl.ts';
+import { chunkGroups } from './scripts/chunkGroups.ts';
 
 /** The launch picture rides in the page itself: drawn with its first paint, with no request of its own. */
 function inlineLaunchPicture(): Plugin {

@@ -133,10 +133,13 @@ describe('npm start', () => {
     }
   }, 20_000);
 
-  it('serves the production build: hashed files kept for a year, the page and the rest revalidated', async () => {
+  it('names only its addresses and serves the production build: hashed files kept for a year, the page and the rest revalidated', async () => {
     const ports = await threePorts();
     const run = start('node scripts/start.mjs', ports);
     await run.ready();
+    // Before the address, only the stand-ins' own addresses: no build or config warning.
+    const before = run.output().split('打开')[0].split('\n');
+    expect(before.filter((line) => line.trim() && !line.startsWith('stand-in '))).toEqual([]);
     // No script carries the browser tests' hooks.
     const assets = join(root, 'dist', 'assets');
     const files = readdirSync(assets);

@@ -1,8 +1,9 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
-import { hashedAsset, IMMUTABLE, REVALIDATE } from './scripts/cacheControl';
-import { chunkGroups } from './scripts/chunkGroups';
+import { hashedAsset, IMMUTABLE, REVALIDATE } from './scripts/cacheControl.ts';
+import { chunkGroups } from './scripts/chunkGroups.ts';
+import { compileChunksEagerly } from './scripts/compileChunksEagerly.ts';
 
 /** The launch picture rides in the page itself: drawn with its first paint, with no request of its own. */
 function inlineLaunchPicture(): Plugin {
@@ -41,27 +42,6 @@ function retryableChunkImports(): Plugin {
           );
         }
       }
-    },
-  };
-}
-
-/**
- * Every chunk asks the engine (a compile hint comment) to compile all its functions as the file
- * arrives, rather than each on its first call: the scenes are fetched while the page is idle, and a
- * scene's first visit would otherwise compile its code while drawing it.
- */
-function compileChunksEagerly(): Plugin {
-  return {
-    name: 'compile-chunks-eagerly',
-    // Last, after minifying (which would drop the comment) and after the bundler puts its preload
-    // table at the top of the chunks that load others: the comment must be the file's first line.
-    generateBundle: {
-      order: 'post',
-      handler(_options, bundle) {
-        for (const chunk of Object.values(bundle)) {
-          if (chunk.type === 'chunk') chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
-        }
-      },
     },
   };
 }

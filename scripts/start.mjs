@@ -4,11 +4,11 @@
 // Ports: STANDIN_PORT (stand-in app server, 8088), STANDIN_DOOR_PORT (door controller, 8899),
 // PREVIEW_PORT (the app, 4173). A taken port is named before anything is built or started.
 // Ctrl+C, SIGTERM or SIGHUP stop the build and every server this command started, and so does the
-// death of the process that started it (npm, a shell, a supervisor).
+// death of the process that started `npm start` (a terminal's shell, a supervisor), even by SIGKILL.
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
-import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readFileSync, readlinkSync, realpathSync, rmSync, writeFileSync } from 'node:fs';
+import { basename, join, resolve } from 'node:path';
 import { killGroup, onParentGone, onStopSignal } from './processes.mjs';
 
 const root = join(import.meta.dirname, '..');
@@ -24,6 +24,7 @@ const ports = [
 const [appPort, doorPort, previewPort] = ports.map((p) => p.port);
 const url = `http://127.0.0.1:${previewPort}/`;
 const lockFile = join(root, '.npm-start.lock');
+const script = realpathSync(import.meta.filename);
 
 const fail = (line) => {
   console.error(line);
@@ -35,16 +36,29 @@ for (const p of ports) {
     fail(`${p.name}=${process.env[p.name]} is not a port number`);
 }
 
-// One start per folder: a second one would rebuild dist/ under the running server.
+// One start per folder: a second one would rebuild dist/ under the running server. A lock whose pid
+// is now some other process (the start was killed outright, the pid used again) is taken over.
+const isStartOfThisFolder = (pid) => {
+  try {
+    if (!/^node/.test(basename(readlinkSync(`/proc/${pid}/exe`)))) return false;
+    const cwd = readlinkSync(`/proc/${pid}/cwd`);
+    const entry = readFileSync(`/proc/${pid}/cmdline`, 'utf8')
+      .split('\0')
+      .slice(1)
+      .find((arg) => !arg.startsWith('-'));
+    return entry !== undefined && realpathSync(resolve(cwd, entry)) === script;
+  } catch {
+    return false; // gone, or another user's, or its script is no file
+  }
+};
 if (existsSync(lockFile)) {
   let running = null;
   try {
     running = JSON.parse(readFileSync(lockFile, 'utf8'));
-    process.kill(running.pid, 0);
   } catch {
-    running = null; // left behind by a start that was killed outright
+    running = null;
   }
-  if (running) {
+  if (running && isStartOfThisFolder(running.pid)) {
     fail(
       `npm start is already running in this folder (pid ${running.pid}) at ${running.url}; stop it with Ctrl+C in its terminal or \`kill ${running.pid}\``,
     );

@@ -78,7 +78,7 @@ const SCREENS: Array<{
     scene: 'areaChange',
     controls: [
       ['heading', '小区列表'],
-      ['button', '北京市'],
+      ['radio', '北京市'],
     ],
   },
   {
@@ -93,7 +93,7 @@ const SCREENS: Array<{
       ['button', '提交'],
       ['heading', '选择服务时间'],
       // the day wheel's items
-      ['button', /^\d+-\d+\(星期.\)$/],
+      ['radio', /^\d+-\d+\(星期.\)$/],
       ['button', '取消'],
       ['button', '确定'],
     ],

@@ -37,7 +37,7 @@ const SCREENS: Array<{
     scene: 'home',
     controls: [
       ['button', '一键开门'],
-      ['button', '小区公告'],
+      ['button', /^小区公告，\d+条未读$/],
       ['button', '码上回家'],
       ['button', '更多应用'],
       ['button', '阳光花园'],

@@ -37,7 +37,7 @@ const SCREENS: Array<{
     scene: 'home',
     controls: [
       ['button', '一键开门'],
-      ['button', '小区公告'],
+      ['button', /^小区公告，\d+条未读$/],
       ['button', '码上回家'],
       ['button', '更多应用'],
       ['button', '阳光花园'],
@@ -78,7 +78,7 @@ const SCREENS: Array<{
     scene: 'areaChange',
     controls: [
       ['heading', '小区列表'],
-      ['button', '北京市'],
+      ['radio', '北京市'],
     ],
   },
   {
@@ -93,7 +93,7 @@ const SCREENS: Array<{
       ['button', '提交'],
       ['heading', '选择服务时间'],
       // the day wheel's items
-      ['button', /^\d+-\d+\(星期.\)$/],
+      ['radio', /^\d+-\d+\(星期.\)$/],
       ['button', '取消'],
       ['button', '确定'],
     ],

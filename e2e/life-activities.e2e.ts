@@ -274,7 +274,7 @@ test.describe('nearby red envelopes', () => {
   const selected = async (row: Locator) => {
     const on: string[] = [];
     for (const tab of await row.getByTestId(/^tab-/).all()) {
-      if ((await tab.getAttribute('aria-selected')) === 'true') on.push((await tab.textContent()) ?? '');
+      if ((await tab.getAttribute('aria-pressed')) === 'true') on.push((await tab.textContent()) ?? '');
     }
     return on;
   };

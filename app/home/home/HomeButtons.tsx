@@ -5,7 +5,7 @@ import img1 from '../../imgs/home/img_1.png';
 import img2 from '../../imgs/home/img_2.png';
 import hasBeen from '../../imgs/home/hasBeen.png';
 import img4 from '../../imgs/home/img_4.png';
-import { badgeText } from './format';
+import { badgeName, badgeText } from './format';
 
 interface Button {
   label: string;
@@ -40,9 +40,12 @@ export function HomeButtons({ width, unread, openDoor, openNotices, scans, openM
           style={[styles.button, { width: width / 4 }]}
           onPress={b.onPress}
           testID={`home-button-${b.label}`}
-          // Its name is its label alone: the unread count beside it would run into the words.
-          accessibilityLabel={b.label}
+          // The name holds what the button shows: its label, then the badge's count in words. The
+          // label comes first in the markup (drawn below the picture all the same), so the words
+          // shown run in the name's order.
+          accessibilityLabel={b.badge ? badgeName(b.label, unread) : b.label}
         >
+          <Text style={styles.label}>{b.label}</Text>
           <View style={styles.pictureBox}>
             <Image source={b.picture} style={{ width: b.size, height: b.size }} />
             {b.badge && count !== null ? (
@@ -51,7 +54,6 @@ export function HomeButtons({ width, unread, openDoor, openNotices, scans, openM
               </View>
             ) : null}
           </View>
-          <Text style={styles.label}>{b.label}</Text>
         </Touchable>
       ))}
     </View>
@@ -60,7 +62,7 @@ export function HomeButtons({ width, unread, openDoor, openNotices, scans, openM
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', backgroundColor: '#FFFFFF', paddingVertical: 12 },
-  button: { alignItems: 'center' },
+  button: { flexDirection: 'column-reverse', justifyContent: 'flex-end', alignItems: 'center' },
   pictureBox: { height: 40, justifyContent: 'center', alignItems: 'center' },
   badge: {
     position: 'absolute',

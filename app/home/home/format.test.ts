@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { firstPicture } from '../../shell/serverPicture';
-import { badgeText } from './format';
+import { badgeName, badgeText } from './format';
 
 describe('home tab texts', () => {
   it.each([
@@ -14,6 +14,15 @@ describe('home tab texts', () => {
     [undefined, null],
   ])('unread count %s shows %s', (count, text) => {
     expect(badgeText(count)).toBe(text);
+  });
+
+  it.each([
+    [3, '小区公告，3条未读'],
+    [100, '小区公告，99条以上未读'],
+    [0, '小区公告'],
+    [undefined, '小区公告'],
+  ])('with %s unread the button is named %s', (count, name) => {
+    expect(badgeName('小区公告', count)).toBe(name);
   });
 
   it('takes the first of several picture paths', () => {

@@ -22,7 +22,8 @@ export function FilterTabRow({ selected, onTab, testID }: FilterTabRowProps) {
             style={styles.tab}
             onPress={() => onTab(Number(tab.number))}
             testID={`tab-${tab.number}`}
-            aria-selected={on}
+            // A tap on a chosen tab lets it go again: a toggle.
+            aria-pressed={on}
           >
             <Text style={[styles.text, on && styles.on]}>{tab.text}</Text>
             <Image

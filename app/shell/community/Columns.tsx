@@ -33,7 +33,9 @@ function ProvinceRow({ row, selected, onPress }: { row: Row; selected: boolean; 
   return (
     <Touchable
       testID={selected ? 'row-selected' : undefined}
-      accessibilityState={{ selected }}
+      // One choice of its column: a radio carries its state, a plain button cannot.
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected }}
       style={[styles.row, selected && styles.selected]}
       onPress={onPress}
     >
@@ -48,16 +50,24 @@ function Column({
   weight,
   selectedId,
   onPress,
+  label,
   testID,
 }: {
   rows: readonly Row[];
+  label: string;
   weight: number;
   selectedId: unknown;
   onPress: ColumnsProps['onPress'];
   testID: string;
 }) {
   return (
-    <ScrollView testID={testID} style={{ flex: weight }} showsVerticalScrollIndicator={false}>
+    <ScrollView
+      testID={testID}
+      role="radiogroup"
+      aria-label={label}
+      style={{ flex: weight }}
+      showsVerticalScrollIndicator={false}
+    >
       {rows.map((row) => (
         <ProvinceRow
           key={String(row.id)}
@@ -73,18 +83,19 @@ function Column({
 export function Columns({ provinces, cities, communities, selected, onPress }: ColumnsProps) {
   // The province column always shows; the other two only with rows.
   const columns = [
-    { name: 'province', rows: provinces, weight: 1, shown: true },
-    { name: 'city', rows: cities, weight: 1, shown: cities.length > 0 },
-    { name: 'community', rows: communities, weight: 2, shown: communities.length > 0 },
+    { name: 'province', label: '省份', rows: provinces, weight: 1, shown: true },
+    { name: 'city', label: '城市', rows: cities, weight: 1, shown: cities.length > 0 },
+    { name: 'community', label: '小区', rows: communities, weight: 2, shown: communities.length > 0 },
   ];
   return (
     <View style={styles.columns}>
       {columns.map(
-        ({ name, rows, weight, shown }, level) =>
+        ({ name, label, rows, weight, shown }, level) =>
           shown && (
             <Column
               key={name}
               testID={`column-${name}`}
+              label={label}
               rows={rows}
               weight={weight}
               selectedId={selected[level]}

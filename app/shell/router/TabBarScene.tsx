@@ -22,7 +22,7 @@ export default function TabBarScene({ entry, shown }: { entry: SceneEntry; shown
           <TabScreen key={t.scene} id={entry.id} scene={t.scene} shown={shown && focused === t.scene} />
         ))}
       </View>
-      <View style={styles.bar}>
+      <View style={styles.bar} role="tablist">
         {TABS.map((t) => (
           <Touchable
             key={t.tab}

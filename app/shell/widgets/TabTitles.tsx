@@ -32,7 +32,9 @@ export function TabTitles({
 }: TabTitlesProps) {
   return (
     <View style={[styles.bar, style]} testID={testID}>
+      {/* The titles alone make the tab list: the bar's right end is not a tab. */}
       <ScrollView
+        role="tablist"
         horizontal
         showsHorizontalScrollIndicator={false}
         style={styles.scroll}

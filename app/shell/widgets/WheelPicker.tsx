@@ -85,6 +85,7 @@ function Wheel({
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.wheelContent}
         testID={testID}
+        role="radiogroup"
       >
         {items.map((item, i) => (
           <Touchable
@@ -92,7 +93,8 @@ function Wheel({
             style={styles.row}
             onPress={() => onChange(i)}
             testID={`${testID}-${i}`}
-            accessibilityState={{ selected: i === index }}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: i === index }}
           >
             <Text style={[{ fontSize }, i === index ? styles.chosen : styles.other]} numberOfLines={1}>
               {item}

@@ -1,6 +1,7 @@
 // The keys whose opening is out. Each key cell subscribes to its own key, so a tap or a reply redraws
 // that one cell, not the screen or the panel around it.
 import { useSyncExternalStore } from 'react';
+import { currentSession } from '../../core/session';
 import type { KeyRecord } from '../../state/types';
 
 export interface OpeningKeys {
@@ -20,13 +21,25 @@ interface OpeningKeySet extends OpeningKeys {
 /** A key's identity across reloads of the key list. */
 const keyOf = (key: KeyRecord): unknown => key.id ?? key;
 
-export function openingKeySet(): OpeningKeySet {
+/**
+ * A log-out empties the set: the replies to openings sent before it are dropped, and the next
+ * resident's keys are not being opened.
+ */
+export function openingKeySet(session: () => unknown = currentSession): OpeningKeySet {
   const keys = new Set<unknown>();
+  let of = session();
+  const live = () => {
+    if (session() !== of) {
+      keys.clear();
+      of = session();
+    }
+    return keys;
+  };
   const listeners = new Set<() => void>();
   return {
-    has: (key) => keys.has(keyOf(key)),
-    add: (key) => !keys.has(keyOf(key)) && (keys.add(keyOf(key)), true),
-    delete: (key) => keys.delete(keyOf(key)),
+    has: (key) => live().has(keyOf(key)),
+    add: (key) => !live().has(keyOf(key)) && (keys.add(keyOf(key)), true),
+    delete: (key) => live().delete(keyOf(key)),
     notify: () => listeners.forEach((listener) => listener()),
     subscribe: (listener) => {
       listeners.add(listener);
@@ -34,6 +47,12 @@ export function openingKeySet(): OpeningKeySet {
     },
   };
 }
+
+/**
+ * The one set of every screen that opens doors: a key tapped on the home tab is still being opened
+ * on the grid, and its reply ends it on both.
+ */
+export const openingKeys = openingKeySet();
 
 const none = () => () => undefined;
 const no = () => false;

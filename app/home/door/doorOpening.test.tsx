@@ -13,6 +13,7 @@ import { homeActions } from '../../state/home/actions';
 import { keyinfoActions } from '../../state/keyinfo/actions';
 import { panelHeight } from './SelectKeyModal';
 import { openingKeys } from './openingKeys';
+import { endSession } from '../../core/session';
 import { pressBack } from '../../platform/backKey';
 import { SceneContext } from '../../shell/router/SceneContext';
 
@@ -100,6 +101,8 @@ const openings = (captions: string[]) => captions.map(isOpening);
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
 beforeEach(() => {
+  // The keys being opened are shared by every screen: each test starts signed in anew, none out.
+  endSession();
   toast.mockClear();
   setWifi(null);
 });

@@ -54,6 +54,21 @@ export function openingKeySet(session: () => unknown = currentSession): OpeningK
  */
 export const openingKeys = openingKeySet();
 
+/** One screen's hand on the shared set: the keys it adds are kept as its own until it takes them out. */
+export interface ScreenOpenings extends OpeningKeySet {
+  sent: ReadonlySet<KeyRecord>;
+}
+
+export function screenOpenings(shared: OpeningKeySet = openingKeys): ScreenOpenings {
+  const sent = new Set<KeyRecord>();
+  return {
+    ...shared,
+    sent,
+    add: (key) => shared.add(key) && (sent.add(key), true),
+    delete: (key) => (sent.delete(key), shared.delete(key)),
+  };
+}
+
 const none = () => () => undefined;
 const no = () => false;
 

@@ -14,7 +14,7 @@ import type { Store } from 'redux';
 import { shownText } from '../../core/records';
 import { currentSession } from '../../core/session';
 import { afterInteractionsOrNow, afterNextFrame } from '../../shell/afterInteractions';
-import { openingKeys, type OpeningKeys } from './openingKeys';
+import { screenOpenings, type OpeningKeys, type ScreenOpenings } from './openingKeys';
 import { rootToastShort } from '../../shell/toastUtils';
 import { deviceEvents } from '../../platform/deviceEvents';
 import { getCurrentWifiSSID } from '../../platform/wifi';
@@ -128,27 +128,26 @@ function useRoad<K extends SliceKey, St extends string>(
 /**
  * The openings of a screen that has closed, ended by the replies that name their keys (a reply's
  * done flag is left for the next request of its kind to drop). A step that only toasts ends its key
- * itself, taking it out of `left`; a log-out ends them all.
+ * itself; a log-out ends them all.
  */
-function endOnReplies(store: Store<RootState>, road: (typeof ROADS)[DoorScreen], left: Set<KeyRecord>) {
+function endOnReplies(store: Store<RootState>, road: (typeof ROADS)[DoorScreen], left: ScreenOpenings) {
   const session = currentSession();
   const answered = (slice: object, kind: { reply: { done: string } }, names: DoorRef, key: KeyRecord) =>
     (slice as Record<string, unknown>)[kind.reply.done] === true && sameDoor(names, keyRef(key));
   const unsubscribe = store.subscribe(() => {
     const { home, keyinfo } = store.getState();
     let ended = false;
-    for (const key of left) {
+    for (const key of left.sent) {
       if (
         answered(keyinfo, road.server, road.serverNames(keyinfo), key) ||
         answered(home, road.controller, road.controllerNames(home), key) ||
         answered(home, kinds.requestGetDoor, serialNames(home), key)
       ) {
-        left.delete(key);
-        ended = openingKeys.delete(key) || ended;
+        ended = left.delete(key) || ended;
       }
     }
-    if (ended) openingKeys.notify();
-    if (left.size === 0 || currentSession() !== session) unsubscribe();
+    if (ended) left.notify();
+    if (left.sent.size === 0 || currentSession() !== session) unsubscribe();
   });
 }
 
@@ -173,28 +172,17 @@ export function useDoorOpening(screen: DoorScreen, props: DoorProps): DoorOpenin
   const latest = useRef(props);
   latest.current = props;
 
-  // The keys whose opening is out, shared with the other screen; each cell redraws itself when told.
-  const opening = openingKeys;
-  // Those this screen sent. A screen that closes no longer takes their replies: the keys stay opening
-  // until the replies that name them land.
-  const mine = useRef(new Set<KeyRecord>());
-  const store = useStore<RootState>();
-  useEffect(() => {
-    const sent = mine.current;
-    return () => void (sent.size > 0 && endOnReplies(store, road, sent));
-  }, [store, road]);
+  // The keys whose opening is out, on both screens; each cell redraws itself when told.
+  const [opening] = useState(screenOpenings);
   const begin = (key: KeyRecord): boolean => {
     if (!opening.add(key)) return false;
-    mine.current.add(key);
     // The look is drawn after the tap's request has left: told behind it, so that no redraw runs
     // in the tap's own task before the request.
     queueMicrotask(opening.notify);
     return true;
   };
   const finish = (key: KeyRecord | undefined) => {
-    if (!key) return;
-    mine.current.delete(key);
-    if (opening.delete(key)) opening.notify();
+    if (key && opening.delete(key)) opening.notify();
   };
   // Either road's open command ends the opening of the key it names, with its toast.
   const opened = (out: Out, ok: boolean, slice: { resultMsg: unknown }) => {
@@ -260,6 +248,14 @@ export function useDoorOpening(screen: DoorScreen, props: DoorProps): DoorOpenin
     deviceEvents.addListener(road.event, openWithKey);
     return () => deviceEvents.removeAllListeners(road.event);
   }, [road.event]);
+
+  const store = useStore<RootState>();
+  // A screen that closes no longer takes the replies to what it sent: those keys stay opening until
+  // the replies that name them land.
+  useEffect(
+    () => () => void (opening.sent.size > 0 && endOnReplies(store, road, opening)),
+    [store, road, opening],
+  );
 
   // A tap while the key list is still on its way (the keys are asked as the app starts) opens the
   // panel once the list lands, rather than telling the resident there is no key. Only the door

@@ -187,7 +187,7 @@ test.describe('a key freed after a step that only toasts', () => {
 });
 
 test.describe('a tap on "一键开门" while the key list is out', () => {
-  const LATE = 3000;
+  const LATE = 4000;
   const late = { kind: 'delay', ms: LATE };
   const failed = (status: number, body?: unknown) => ({
     kind: 'status',
@@ -237,7 +237,7 @@ test.describe('a tap on "一键开门" while the key list is out', () => {
       await expect(button(page)).toHaveAttribute('aria-busy', 'true');
       await expect(button(page).getByTestId('door-waiting')).toBeVisible();
       expect(await page.getByTestId('loading-view').count()).toBe(0);
-      await page.getByTestId('tab-me').click({ trial: true, timeout: LATE / 3 });
+      await page.getByTestId('tab-me').click({ trial: true, timeout: LATE / 4 });
       await expect(panel(page)).toHaveCount(0);
 
       if (meanwhile) {
@@ -277,7 +277,7 @@ test.describe('a tap on "一键开门" while the key list is out', () => {
     await expect(tile).toHaveAttribute('aria-busy', 'true');
     await expect(tile.getByTestId('door-waiting')).toBeVisible();
     expect(await page.getByTestId('loading-view').count()).toBe(0);
-    await grid.getByTestId('title-back').click({ trial: true, timeout: LATE / 3 });
+    await grid.getByTestId('title-back').click({ trial: true, timeout: LATE / 4 });
     // The back key ends the wait alone; with the wait on again, the back arrow leaves the grid.
     await page.keyboard.press('Escape');
     await expect(tile.getByTestId('door-waiting')).toHaveCount(0);

@@ -1,5 +1,5 @@
 // Door replies that come back in another order than their requests left, keys freed after a step
-// that only toasts, and a tap on "一键开门" before the key list has landed.
+// that only toasts, and a tap on "一键开门" before the key list has landed, which locks nothing.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { settle } from './clock';
 import { addFault } from './standin';
@@ -186,21 +186,114 @@ test.describe('a key freed after a step that only toasts', () => {
   }
 });
 
-test('a tap on "一键开门" while the key list is out shows the loading overlay, then the panel once it lands', async ({
-  page,
-  request,
-}) => {
-  await recordToasts(page);
-  await startHome(page, request, undefined, () =>
-    addFault(request, { path: '/unclock/mobile/getallkeys', kind: 'delay', ms: 1500, times: 1 }),
-  );
-  await page.getByTestId('home-button-一键开门').click();
-  const overlay = page.getByTestId('loading-view');
-  await expect(overlay).toBeVisible();
-  await expect(panel(page)).toHaveCount(0);
-  await expect(panel(page)).toBeVisible();
-  await expect(panel(page).getByTestId('key-cell')).toHaveCount(5);
-  await expect(overlay).toHaveCount(0);
-  expect(await toastsSeen(page)).not.toContain('开门失败，没有匹配的钥匙！');
-  expect(wire(await apiLog(request)).filter((w) => w.startsWith('getallkeys'))).toEqual(['getallkeys?id=1']);
+test.describe('a tap on "一键开门" while the key list is out', () => {
+  const LATE = 4000;
+  const late = { kind: 'delay', ms: LATE };
+  const failed = (status: number, body?: unknown) => ({
+    kind: 'status',
+    status,
+    ms: LATE,
+    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+  });
+  const button = (page: Page) => page.getByTestId('home-button-一键开门');
+  const leave = {
+    'presses the back key': async (page: Page) => page.keyboard.press('Escape'),
+    'opens 我的 and comes back': async (page: Page) => {
+      await page.getByTestId('tab-me').click();
+      await expect(page.getByTestId('me-page')).toBeVisible();
+      await page.getByTestId('tab-home').click();
+    },
+    'opens 小区公告 and comes back': async (page: Page) => {
+      await page.getByTestId('home-button-小区公告').click();
+      await expect(page.getByTestId('notice-page')).toBeVisible();
+      await page.getByTestId('notice-page').getByTestId('title-back').click();
+    },
+  };
+
+  // what the list brings (its fault, the keys it holds), what the resident does meanwhile, what is
+  // seen once it has landed: the panel, a toast, or nothing
+  for (const [brings, fault, keys, meanwhile, seen] of [
+    ['the keys', late, 5, null, 'panel'],
+    ['no key', late, 0, null, '开门失败，没有匹配的钥匙！'],
+    ['a refusal', failed(200, { result: false, message: '用户不存在' }), 5, null, '用户不存在'],
+    ['a failure', failed(500), 5, null, '网络获取失败'],
+    ['the keys', late, 5, 'presses the back key', null],
+    ['the keys', late, 5, 'opens 我的 and comes back', null],
+    ['the keys', late, 5, 'opens 小区公告 and comes back', null],
+  ] as const) {
+    test(`the button shows the wait, the screen stays free; the resident ${meanwhile ?? 'waits'}, the list brings ${brings}: ${seen ?? 'nothing opens'}`, async ({
+      page,
+      request,
+    }) => {
+      await recordToasts(page);
+      await startHome(page, request, undefined, async () => {
+        if (keys === 0) await control(request, 'keys', { keys: [] });
+        await addFault(request, { path: '/unclock/mobile/getallkeys', times: 1, ...fault });
+      });
+      expect((await state(page)).keyinfo.keyListOut).toBe(1);
+      await button(page).click();
+      // On the button alone: nothing covers the screen or the tab bar, which would take a tap now,
+      // well before the list lands.
+      await expect(button(page)).toHaveAttribute('aria-busy', 'true');
+      await expect(button(page).getByTestId('door-waiting')).toBeVisible();
+      expect(await page.getByTestId('loading-view').count()).toBe(0);
+      await page.getByTestId('tab-me').click({ trial: true, timeout: LATE / 4 });
+      await expect(panel(page)).toHaveCount(0);
+
+      if (meanwhile) {
+        await leave[meanwhile](page);
+        await expect(page.getByTestId('home-page')).toBeVisible();
+        await expect(button(page)).not.toHaveAttribute('aria-busy', 'true');
+        await expect(button(page).getByTestId('door-waiting')).toHaveCount(0);
+      }
+      await expect.poll(async () => (await state(page)).keyinfo.keyListOut, { timeout: 2 * LATE }).toBe(0);
+      if (seen === 'panel') await expect(panel(page).getByTestId('key-cell')).toHaveCount(5);
+      else if (seen) await toast(page, seen);
+      await expect(button(page).getByTestId('door-waiting')).toHaveCount(0);
+      await settle(page, 300);
+      if (seen !== 'panel') await expect(panel(page)).toHaveCount(0);
+      expect(await toastsSeen(page)).toEqual(seen === null || seen === 'panel' ? [] : [seen]);
+      const asked = wire(await apiLog(request));
+      expect(asked.filter((w) => w.startsWith('getallkeys'))).toEqual(['getallkeys?id=1']);
+      expect(asked.filter((w) => w.startsWith('openTheDoor'))).toEqual([]);
+    });
+  }
+
+  test('on the grid, the tile shows the wait, the back key ends it and the back arrow still leaves', async ({
+    page,
+    request,
+  }) => {
+    await recordToasts(page);
+    // The home tab's list and the grid's both late: the grid opens with no key yet.
+    await startHome(page, request, undefined, () =>
+      addFault(request, { path: '/unclock/mobile/getallkeys', times: 2, ...late }),
+    );
+    await page.getByTestId('home-button-更多应用').click();
+    const grid = page.getByTestId('more-page');
+    await waitForLog(request, (l) => wire(l).filter((w) => w === 'getallkeys?id=1').length === 2);
+    expect((await state(page)).keyinfo.keyList).toEqual([]);
+    const tile = grid.getByTestId('tile-一键开门');
+    await tile.click();
+    await expect(tile).toHaveAttribute('aria-busy', 'true');
+    await expect(tile.getByTestId('door-waiting')).toBeVisible();
+    expect(await page.getByTestId('loading-view').count()).toBe(0);
+    await grid.getByTestId('title-back').click({ trial: true, timeout: LATE / 4 });
+    // The back key ends the wait alone; with the wait on again, the back arrow leaves the grid.
+    await page.keyboard.press('Escape');
+    await expect(tile.getByTestId('door-waiting')).toHaveCount(0);
+    await expect(grid).toBeVisible();
+    await tile.click();
+    await expect(tile.getByTestId('door-waiting')).toBeVisible();
+    await grid.getByTestId('title-back').click();
+    await expect(page.getByTestId('scene-more')).toHaveCount(0);
+    await expect.poll(async () => (await state(page)).keyinfo.keyListOut, { timeout: 3 * LATE }).toBe(0);
+    await settle(page, 300);
+    await expect(panel(page)).toHaveCount(0);
+    expect(await toastsSeen(page)).toEqual([]);
+    const asked = wire(await apiLog(request));
+    expect(asked.filter((w) => w.startsWith('getallkeys') || w.startsWith('openTheDoor'))).toEqual([
+      'getallkeys?id=1',
+      'getallkeys?id=1',
+    ]);
+  });
 });

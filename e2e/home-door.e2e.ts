@@ -340,6 +340,57 @@ test.describe('one opening per key at a time', () => {
   }
 });
 
+test.describe('one opening per key across the home tab and the grid', () => {
+  const SOUTH = '阳光花园小区南门';
+  const OPENED = ['openTheDoor?phonenumber=13800138000&serialnumber=QS2024000103&floor=99'];
+  const opening = (page: Page) =>
+    panel(page).getByTestId('key-cell').filter({ hasText: SOUTH }).getByTestId('key-opening');
+  const openGrid = async (page: Page, api: Parameters<typeof requestLog>[0]) => {
+    await page.getByTestId('home-button-更多应用').click();
+    await waitForLog(api, (l) => wire(l).includes('getallkeys?id=1'));
+    await page.getByTestId('more-page').getByTestId('tile-一键开门').click();
+  };
+
+  // where the key is tapped first, how the resident gets to the other screen's panel
+  for (const [first, then] of [
+    ['the home tab', 'closes the panel and opens the grid'],
+    ['the grid', 'goes back to the home tab'],
+  ] as const) {
+    test(`a server key tapped on ${first}, its reply out: the resident ${then}, the key shows it is opening there and a tap sends nothing`, async ({
+      page,
+      request,
+    }) => {
+      await recordToasts(page);
+      await homeWithKeys(page, request);
+      await addFault(request, { path: '/unclock/mobile/openTheDoor', kind: 'delay', ms: 3000, times: 1 });
+      if (first === 'the home tab') await oneTap(page);
+      else await openGrid(page, request);
+      await tapKey(page, SOUTH);
+      await expect(opening(page)).toHaveCount(1);
+      await waitForLog(request, (l) => wire(l).includes(OPENED[0]));
+
+      await page.keyboard.press('Escape');
+      await expect(panel(page)).toHaveCount(0);
+      if (first === 'the home tab') await openGrid(page, request);
+      else {
+        await page.getByTestId('more-page').getByTestId('title-back').click();
+        await expect(page.getByTestId('scene-more')).toHaveCount(0);
+        await oneTap(page);
+      }
+      await expect(opening(page)).toHaveCount(1);
+      await tapKey(page, SOUTH);
+      // The first reply ends the opening here too.
+      await expect(opening(page)).toHaveCount(0, { timeout: 10_000 });
+      await expect(panel(page)).toBeVisible();
+      await settle(page, 300);
+      expect(wire(await apiLog(request)).filter((w) => w.startsWith('openTheDoor'))).toEqual(OPENED);
+      // Told once, by the screen that sent it while it is still open.
+      const told = first === 'the home tab' ? ['开门成功！'] : [];
+      expect((await toastsSeen(page)).filter((t) => t === '开门成功！')).toEqual(told);
+    });
+  }
+});
+
 test.describe('screens hidden while a door opens', () => {
   // road, key, what the server and the controller hear
   for (const [road, caption, api, controller] of [

@@ -157,6 +157,19 @@ describe('stand-in peer', () => {
     clearFaults();
   });
 
+  it('answers a failure with a time only after it, after a quicker plain reply', async () => {
+    addFault({ path: '/unclock/mobile/a', query: { k: 'late' }, kind: 'status', status: 500, ms: 300 });
+    addFault({ path: '/unclock/mobile/a', query: { k: 'quick' }, kind: 'delay', ms: 10 });
+    const answered: string[] = [];
+    const ask = (k: string) =>
+      fetch(`${base}/unclock/mobile/a?k=${k}`, { method: 'POST' }).then(
+        (res) => void answered.push(`${k} ${res.status}`),
+      );
+    await Promise.all([ask('late'), ask('quick')]);
+    expect(answered).toEqual(['quick 200', 'late 500']);
+    clearFaults();
+  });
+
   it('applies a fault with query values only to requests carrying them', async () => {
     addFault({ path: '/unclock/mobile/a', query: { k: '0' }, kind: 'status', status: 500 });
     const status = async (k: string) =>

@@ -52,6 +52,7 @@ export interface Fault {
   /** Query values the request must carry (e.g. one list kind of a path shared by two). */
   query?: Record<string, string>;
   kind: FaultKind;
+  /** How long a delay waits; on another kind, how long before it answers. */
   ms?: number;
   status?: number;
   body?: string;
@@ -249,7 +250,8 @@ export function createPeer(
     if (!handler) return send(res, 404, 'text/plain; charset=utf-8', 'not found');
     const fault = takeFault(incoming);
     if (fault?.kind === 'hang') return; // never answers; the socket stays open
-    if (fault?.kind === 'delay') await sleep(fault.ms ?? 1000);
+    // A time on any other kind makes it answer late (a list that fails only after a wait).
+    if (fault?.kind === 'delay' || fault?.ms !== undefined) await sleep(fault.ms ?? 1000);
     if (fault?.kind === 'status')
       return send(
         res,

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { useState, type ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { rootToastShort } from '../../shell/toastUtils';
 import { settings } from '../../core/settings';
@@ -11,6 +12,10 @@ import { resetSlicesForLogout } from '../../state/logout';
 import { homeActions } from '../../state/home/actions';
 import { keyinfoActions } from '../../state/keyinfo/actions';
 import { panelHeight } from './SelectKeyModal';
+import { openingKeys } from './openingKeys';
+import { endSession } from '../../core/session';
+import { pressBack } from '../../platform/backKey';
+import { SceneContext } from '../../shell/router/SceneContext';
 
 vi.mock('../../shell/toastUtils', () => ({ rootToastShort: vi.fn() }));
 // A phone's window, so that the panel's cells have a size (jsdom lays nothing out).
@@ -33,6 +38,14 @@ type Replies = {
 
 const SERIAL = 'QD2024000001';
 
+// The grid as a scene of the router: another scene may cover it.
+let showScene: (shown: boolean) => void = () => undefined;
+function Scene({ children }: { children: ReactNode }) {
+  const [shown, setShown] = useState(true);
+  showScene = setShown;
+  return <SceneContext.Provider value={{ key: 'more', id: 1, shown }}>{children}</SceneContext.Provider>;
+}
+
 function mount({
   keys = [],
   server = { result: true, message: '成功' },
@@ -42,7 +55,9 @@ function mount({
   const answer = (reply: unknown, url: string) =>
     typeof reply === 'function' ? (reply as (url: string) => unknown)(url) : reply;
   return mountScreen(
-    <MoreContainer />,
+    <Scene>
+      <MoreContainer />
+    </Scene>,
     (url) => {
       if (url.startsWith(settings.DOOR_CONTROLLER_URL)) {
         return answer(url.endsWith('?operation=getserialnumber') ? serial : door, url);
@@ -86,6 +101,8 @@ const openings = (captions: string[]) => captions.map(isOpening);
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
 beforeEach(() => {
+  // The keys being opened are shared by every screen: each test starts signed in anew, none out.
+  endSession();
   toast.mockClear();
   setWifi(null);
 });
@@ -136,52 +153,82 @@ describe('the key panel', () => {
     expect(queryPairs(m.sent('mobile/openTheDoor')[0])).toContainEqual(['serialnumber', 'SN602']);
   });
 
+  // The wait is shown on the door tile alone, never by an overlay over the screen.
   const overlay = () => screen.queryByTestId('loading-view');
+  const waiting = () => {
+    const busy = screen.getByTestId('tile-一键开门').getAttribute('aria-busy') === 'true';
+    expect(screen.queryAllByTestId('door-waiting')).toHaveLength(busy ? 1 : 0);
+    expect(overlay()).toBeNull();
+    return busy;
+  };
 
   it.each([
-    ['opens the panel once it lands', { result: true, data: [doorKey(1)] }],
-    ['says there is no key once it lands empty', { result: true, data: [] }],
-    ['says there is no key once it is refused', { result: false, message: '用户不存在' }],
-    ['says there is no key once the request fails', new Error('timeout')],
-  ])('a tap while the key list is out shows the loading overlay, and %s', async (_n, reply) => {
+    ['opens the panel once it lands', { result: true, data: [doorKey(1)] }, null],
+    ['says there is no key once it lands empty', { result: true, data: [] }, '开门失败，没有匹配的钥匙！'],
+    ['says why once it is refused', { result: false, message: '用户不存在' }, '用户不存在'],
+    ['says why once the request fails', new Error('timeout'), '网络获取失败'],
+  ])('a tap while the key list is out shows it on the tile, and %s', async (_n, reply, told) => {
     const list = held();
     mount({ keys: () => list.reply.then((r) => (r instanceof Error ? Promise.reject(r) : r)) });
     await waitFor(() => expect(screen.getByTestId('tile-一键开门')).toBeTruthy());
     await settle();
-    expect(overlay()).toBeNull();
+    expect(waiting()).toBe(false);
     fireEvent.click(screen.getByTestId('tile-一键开门'));
-    await waitFor(() => expect(overlay()).toBeTruthy());
+    await waitFor(() => expect(waiting()).toBe(true));
     // a second tap meanwhile waits for the same list
     fireEvent.click(screen.getByTestId('tile-一键开门'));
     await settle();
     expect(toast).not.toHaveBeenCalled();
     expect(screen.queryByTestId('key-panel')).toBeNull();
-    expect(overlay()).toBeTruthy();
+    expect(waiting()).toBe(true);
     await act(async () => list.release(reply));
-    if ('data' in reply && reply.data.length > 0) {
+    if (told === null) {
       await waitFor(() => expect(screen.getByText('阳光花园1号楼')).toBeTruthy());
       expect(toast).not.toHaveBeenCalled();
     } else {
-      await waitFor(() => expect(toast.mock.calls).toEqual([['开门失败，没有匹配的钥匙！']]));
+      await waitFor(() => expect(toast.mock.calls).toEqual([[told]]));
       expect(screen.queryByTestId('key-panel')).toBeNull();
     }
-    expect(overlay()).toBeNull();
+    expect(waiting()).toBe(false);
   });
 
-  it('a log-out during the wait takes the overlay down with nothing opened; an unmount stops the wait', async () => {
+  it.each([
+    ['the back key', () => pressBack()],
+    ['the screen being covered', () => showScene(false)],
+  ])('%s ends the wait for the key list quietly', async (_n, leave) => {
+    const list = held();
+    const m = mount({ keys: () => list.reply });
+    await waitFor(() => expect(screen.getByTestId('tile-一键开门')).toBeTruthy());
+    await settle();
+    fireEvent.click(screen.getByTestId('tile-一键开门'));
+    await waitFor(() => expect(waiting()).toBe(true));
+    act(() => void leave());
+    expect(waiting()).toBe(false);
+    // shown again, the list lands: nothing opens, nothing is told
+    act(() => showScene(true));
+    await act(async () => list.release({ result: true, data: [doorKey(1)] }));
+    await settle();
+    expect(m.store.getState().keyinfo.keyList).toHaveLength(1);
+    expect(screen.queryByTestId('key-panel')).toBeNull();
+    expect(toast).not.toHaveBeenCalled();
+    // the back key, no longer taken by the wait, reaches the router's rule
+    expect(pressBack()).toBe(true);
+  });
+
+  it('a log-out during the wait takes the spinner down with nothing opened; an unmount stops the wait', async () => {
     const [list, next] = [held(), held()];
     const lists = [list, next];
     const m = mount({ keys: () => lists.shift()!.reply });
     await waitFor(() => expect(screen.getByTestId('tile-一键开门')).toBeTruthy());
     await settle();
     fireEvent.click(screen.getByTestId('tile-一键开门'));
-    await waitFor(() => expect(overlay()).toBeTruthy());
+    await waitFor(() => expect(waiting()).toBe(true));
     // The log-out writes in place; the next action (here the forced log-out's dialog) tells the store.
     act(() => {
       resetSlicesForLogout(m.store.getState());
       m.store.dispatch(homeActions.changeDialogShow(false));
     });
-    await waitFor(() => expect(overlay()).toBeNull());
+    await waitFor(() => expect(waiting()).toBe(false));
     await act(async () => list.release({ result: true, data: [doorKey(1)] }));
     await settle();
     expect(toast).not.toHaveBeenCalled();
@@ -190,9 +237,9 @@ describe('the key panel', () => {
     // Signed in again, a tap waits for the next list; the grid leaves before it lands.
     act(() => void m.store.dispatch(keyinfoActions.requestKeyList(false, DEMO_USER.id)));
     fireEvent.click(screen.getByTestId('tile-一键开门'));
-    await waitFor(() => expect(overlay()).toBeTruthy());
+    await waitFor(() => expect(waiting()).toBe(true));
     m.unmount();
-    expect(overlay()).toBeNull();
+    expect(screen.queryAllByTestId('door-waiting')).toHaveLength(0);
     await act(async () => next.release({ result: true, data: [] }));
     await settle();
     expect(toast).not.toHaveBeenCalled();
@@ -257,6 +304,66 @@ describe('opening through the server', () => {
     await waitFor(() => expect(toast).toHaveBeenCalledWith('钥匙已过期2'));
     expect(m.sent('mobile/openTheDoor')).toHaveLength(2);
   });
+});
+
+describe('a key being opened from the other screen', () => {
+  it('shows it here and sends nothing, until its reply there ends it', async () => {
+    const keys = [doorKey(1), doorKey(2)];
+    const m = mount({ keys });
+    await openPanel(keys);
+    // The home tab tapped key 1 (a record of its own list), its reply still out.
+    const tappedThere = doorKey(1);
+    act(() => {
+      openingKeys.add(tappedThere);
+      openingKeys.notify();
+    });
+    expect(openings(['阳光花园1号楼', '阳光花园2号楼'])).toEqual([true, false]);
+    tapKey('阳光花园1号楼');
+    await settle();
+    expect(m.sent('mobile/openTheDoor')).toEqual([]);
+    expect(toast).not.toHaveBeenCalled();
+
+    act(() => {
+      openingKeys.delete(tappedThere);
+      openingKeys.notify();
+    });
+    expect(isOpening('阳光花园1号楼')).toBe(false);
+    tapKey('阳光花园1号楼');
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('开门成功！'));
+    expect(m.sent('mobile/openTheDoor')).toHaveLength(1);
+  });
+
+  // road, the key, what the grid's reply waits on
+  it.each([
+    ['server', doorKey(1), 'server'],
+    ['Wi-Fi, asking the serial number', doorKey(1, { sblx: 0, wxmc: 'Quiro-Door-1', cm: SERIAL }), 'serial'],
+    ['Wi-Fi, opening', doorKey(1, { sblx: 0, wxmc: 'Quiro-Door-1', cm: SERIAL }), 'door'],
+  ] as const)(
+    'a grid closed with a %s key out keeps it opening until the reply that names it',
+    async (_n, key, peer) => {
+      setWifi('Quiro-Door-1');
+      const reply = held();
+      const answers = {
+        server: { result: true },
+        serial: `{serialnumber:"${SERIAL}"}`,
+        door: '{result:true}',
+        [peer]: () => reply.reply,
+      };
+      const m = mount({ keys: [key], ...answers });
+      await openPanel([key]);
+      tapKey('阳光花园1号楼');
+      await waitFor(() => expect(m.calls.length).toBe(peer === 'door' ? 3 : 2));
+      m.unmount();
+      await settle();
+      expect(openingKeys.has(key)).toBe(true);
+      await act(async () =>
+        reply.release(peer === 'server' ? { result: true } : peer === 'serial' ? answers.serial : '{}'),
+      );
+      await waitFor(() => expect(openingKeys.has(key)).toBe(false));
+      // the replies of the closed grid tell nothing
+      expect(toast).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('opening through the door controller', () => {

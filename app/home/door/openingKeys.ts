@@ -1,6 +1,7 @@
 // The keys whose opening is out. Each key cell subscribes to its own key, so a tap or a reply redraws
 // that one cell, not the screen or the panel around it.
 import { useSyncExternalStore } from 'react';
+import { currentSession } from '../../core/session';
 import type { KeyRecord } from '../../state/types';
 
 export interface OpeningKeys {
@@ -20,18 +21,51 @@ interface OpeningKeySet extends OpeningKeys {
 /** A key's identity across reloads of the key list. */
 const keyOf = (key: KeyRecord): unknown => key.id ?? key;
 
-export function openingKeySet(): OpeningKeySet {
+/**
+ * A log-out empties the set: the replies to openings sent before it are dropped, and the next
+ * resident's keys are not being opened.
+ */
+export function openingKeySet(session: () => unknown = currentSession): OpeningKeySet {
   const keys = new Set<unknown>();
+  let of = session();
+  const live = () => {
+    if (session() !== of) {
+      keys.clear();
+      of = session();
+    }
+    return keys;
+  };
   const listeners = new Set<() => void>();
   return {
-    has: (key) => keys.has(keyOf(key)),
-    add: (key) => !keys.has(keyOf(key)) && (keys.add(keyOf(key)), true),
-    delete: (key) => keys.delete(keyOf(key)),
+    has: (key) => live().has(keyOf(key)),
+    add: (key) => !live().has(keyOf(key)) && (keys.add(keyOf(key)), true),
+    delete: (key) => live().delete(keyOf(key)),
     notify: () => listeners.forEach((listener) => listener()),
     subscribe: (listener) => {
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
+  };
+}
+
+/**
+ * The one set of every screen that opens doors: a key tapped on the home tab is still being opened
+ * on the grid, and its reply ends it on both.
+ */
+export const openingKeys = openingKeySet();
+
+/** One screen's hand on the shared set: the keys it adds are kept as its own until it takes them out. */
+export interface ScreenOpenings extends OpeningKeySet {
+  sent: ReadonlySet<KeyRecord>;
+}
+
+export function screenOpenings(shared: OpeningKeySet = openingKeys): ScreenOpenings {
+  const sent = new Set<KeyRecord>();
+  return {
+    ...shared,
+    sent,
+    add: (key) => shared.add(key) && (sent.add(key), true),
+    delete: (key) => (sent.delete(key), shared.delete(key)),
   };
 }
 

@@ -1,31 +1,37 @@
 // One-tap door opening, shared by the home tab and the more-functions screen. Each screen has its own
 // device event, request kinds and result flags, so a door opened from one never toasts on the other
 // while both are mounted. The serial-number query is one kind for both: each screen consumes only the
-// replies to the queries it sent. A key is opened once at a time: a tap on a key whose opening is
-// still out (its Wi-Fi name, serial number or open command unanswered) is ignored.
+// replies to the queries it sent. A key is opened once at a time, whichever screen it was tapped on:
+// a tap on a key whose opening is still out (its Wi-Fi name, serial number or open command
+// unanswered) is ignored on both.
 // Every door reply names the key it answers (the serial number and floor its request carried), and
 // ends the opening of that key, whatever order the replies come back in. Each reply is handled in
 // the store's notification of its own RECEIVE_, so two replies landing before the screen redraws
 // are still two replies, and the done flag is consumed once per reply as on every other road.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
+import type { Store } from 'redux';
 import { shownText } from '../../core/records';
 import { currentSession } from '../../core/session';
 import { afterInteractionsOrNow, afterNextFrame } from '../../shell/afterInteractions';
-import { openingKeySet, type OpeningKeys } from './openingKeys';
+import { screenOpenings, type OpeningKeys, type ScreenOpenings } from './openingKeys';
 import { rootToastShort } from '../../shell/toastUtils';
 import { deviceEvents } from '../../platform/deviceEvents';
 import { getCurrentWifiSSID } from '../../platform/wifi';
+import { useBackHandler } from '../../platform/backKey';
+import { useSceneShown } from '../../shell/router/SceneContext';
 import {
   afterSerialReply,
   chooseDoorStep,
   doorReplyToast,
   keyPanel,
+  keyPanelAfterWait,
   keyRef,
   sameDoor,
   usesController,
   type DoorRef,
   type DoorStep,
+  type KeyPanel,
 } from '../../state/home/doorChoice';
 import type { HomeState } from '../../state/home/reducer';
 import type { KeyinfoState } from '../../state/keyinfo/reducer';
@@ -119,6 +125,32 @@ function useRoad<K extends SliceKey, St extends string>(
     });
 }
 
+/**
+ * The openings of a screen that has closed, ended by the replies that name their keys (a reply's
+ * done flag is left for the next request of its kind to drop). A step that only toasts ends its key
+ * itself; a log-out ends them all.
+ */
+function endOnReplies(store: Store<RootState>, road: (typeof ROADS)[DoorScreen], left: ScreenOpenings) {
+  const session = currentSession();
+  const answered = (slice: object, kind: { reply: { done: string } }, names: DoorRef, key: KeyRecord) =>
+    (slice as Record<string, unknown>)[kind.reply.done] === true && sameDoor(names, keyRef(key));
+  const unsubscribe = store.subscribe(() => {
+    const { home, keyinfo } = store.getState();
+    let ended = false;
+    for (const key of left.sent) {
+      if (
+        answered(keyinfo, road.server, road.serverNames(keyinfo), key) ||
+        answered(home, road.controller, road.controllerNames(home), key) ||
+        answered(home, kinds.requestGetDoor, serialNames(home), key)
+      ) {
+        ended = left.delete(key) || ended;
+      }
+    }
+    if (ended) left.notify();
+    if (left.sent.size === 0 || currentSession() !== session) unsubscribe();
+  });
+}
+
 interface DoorOpening {
   /** The key panel is shown. */
   isSelectKey: boolean;
@@ -127,9 +159,9 @@ interface DoorOpening {
   /** The "一键开门" button (and the home tab's shake). */
   openDoor: () => void;
   closeSelectKeyView: () => void;
-  /** The keys whose opening is out (their cells show it). */
+  /** The keys whose opening is out, on either screen (their cells show it). */
   opening: OpeningKeys;
-  /** A tap waits for the key list: the screen shows its loading overlay. */
+  /** A tap waits for the key list: the door button shows it. */
   waitingKeys: boolean;
 }
 
@@ -140,8 +172,8 @@ export function useDoorOpening(screen: DoorScreen, props: DoorProps): DoorOpenin
   const latest = useRef(props);
   latest.current = props;
 
-  // The keys whose opening is out; each cell redraws itself when told.
-  const [opening] = useState(openingKeySet);
+  // The keys whose opening is out, on both screens; each cell redraws itself when told.
+  const [opening] = useState(screenOpenings);
   const begin = (key: KeyRecord): boolean => {
     if (!opening.add(key)) return false;
     // The look is drawn after the tap's request has left: told behind it, so that no redraw runs
@@ -217,42 +249,58 @@ export function useDoorOpening(screen: DoorScreen, props: DoorProps): DoorOpenin
     return () => deviceEvents.removeAllListeners(road.event);
   }, [road.event]);
 
-  // A tap while the key list is still on its way (the keys are asked as the app starts) opens the
-  // panel once the list lands, rather than telling the resident there is no key. The loading
-  // overlay stands meanwhile, so that the tap visibly did something.
   const store = useStore<RootState>();
+  // A screen that closes no longer takes the replies to what it sent: those keys stay opening until
+  // the replies that name them land.
+  useEffect(
+    () => () => void (opening.sent.size > 0 && endOnReplies(store, road, opening)),
+    [store, road, opening],
+  );
+
+  // A tap while the key list is still on its way (the keys are asked as the app starts) opens the
+  // panel once the list lands, rather than telling the resident there is no key. Only the door
+  // button shows the wait: the rest of the screen and the tab bar still answer, and the back key or
+  // leaving the screen ends the wait with nothing shown.
   const [waitingKeys, setWaitingKeys] = useState(false);
   const keysAwaited = useRef<(() => void) | null>(null);
-  useEffect(() => () => keysAwaited.current?.(), []);
-  const openDoor = useCallback(
-    function openDoor() {
-      const { keyList, keyListOut } = store.getState().keyinfo;
-      const panel = keyPanel(keyList, keyListOut);
-      if (panel.kind === 'wait') {
-        if (keysAwaited.current) return;
-        const session = currentSession();
-        const unsubscribe = store.subscribe(() => {
-          // A log-out ends the wait with nothing to open: the keys asked for are not the next user's.
-          const signedOut = currentSession() !== session;
-          if (!signedOut && store.getState().keyinfo.keyListOut > 0) return;
-          unsubscribe();
-          keysAwaited.current = null;
-          setWaitingKeys(false);
-          if (!signedOut) openDoor();
-        });
-        keysAwaited.current = unsubscribe;
-        setWaitingKeys(true);
-        return;
-      }
-      if (panel.kind === 'toast') {
-        setRows([]);
-        return rootToastShort(panel.text);
-      }
-      setRows(panel.rows);
-      setSelectKey(true);
-    },
-    [store],
-  );
+  const endWait = useCallback(() => {
+    keysAwaited.current?.();
+    keysAwaited.current = null;
+    setWaitingKeys(false);
+  }, []);
+  useEffect(() => endWait, [endWait]);
+  const shown = useSceneShown();
+  // In the commit that hides the screen: a list landing after it opens nothing behind the new one.
+  useLayoutEffect(() => {
+    if (!shown) endWait();
+  }, [shown, endWait]);
+  useBackHandler(endWait, shown && waitingKeys);
+
+  const show = useCallback((panel: KeyPanel) => {
+    if (panel.kind === 'toast') {
+      setRows([]);
+      return rootToastShort(panel.text);
+    }
+    if (panel.kind !== 'panel') return;
+    setRows(panel.rows);
+    setSelectKey(true);
+  }, []);
+  const openDoor = useCallback(() => {
+    const { keyList, keyListOut } = store.getState().keyinfo;
+    const panel = keyPanel(keyList, keyListOut);
+    if (panel.kind !== 'wait') return show(panel);
+    if (keysAwaited.current) return;
+    const session = currentSession();
+    keysAwaited.current = store.subscribe(() => {
+      // A log-out ends the wait with nothing to open: the keys asked for are not the next user's.
+      const signedOut = currentSession() !== session;
+      const keyinfo = store.getState().keyinfo;
+      if (!signedOut && keyinfo.keyListOut > 0) return;
+      endWait();
+      if (!signedOut) show(keyPanelAfterWait(keyinfo));
+    });
+    setWaitingKeys(true);
+  }, [store, endWait, show]);
 
   const closeSelectKeyView = useCallback(() => setSelectKey(false), []);
 

@@ -1,5 +1,7 @@
-// The home tab's row of four buttons; the notice button carries the unread badge.
-import { Image, StyleSheet, Text, View, type ImageURISource } from 'react-native';
+// The home tab's row of four buttons; the notice button carries the unread badge, the door button
+// a spinner while its tap waits for the key list.
+import { ActivityIndicator, Image, StyleSheet, Text, View, type ImageURISource } from 'react-native';
+import { MAINCOLOR } from '../../shell/theme';
 import { Touchable } from '../../platform/Touchable';
 import img1 from '../../imgs/home/img_1.png';
 import img2 from '../../imgs/home/img_2.png';
@@ -13,20 +15,31 @@ interface Button {
   size: number;
   onPress: () => void;
   badge?: boolean;
+  busy?: boolean;
 }
 
 interface HomeButtonsProps {
   width: number;
   unread: unknown;
   openDoor: () => void;
+  /** The door button's tap waits for the key list. */
+  waitingKeys: boolean;
   openNotices: () => void;
   scans: () => void;
   openMore: () => void;
 }
 
-export function HomeButtons({ width, unread, openDoor, openNotices, scans, openMore }: HomeButtonsProps) {
+export function HomeButtons({
+  width,
+  unread,
+  openDoor,
+  waitingKeys,
+  openNotices,
+  scans,
+  openMore,
+}: HomeButtonsProps) {
   const buttons: Button[] = [
-    { label: '一键开门', picture: { uri: img1 }, size: 40, onPress: openDoor },
+    { label: '一键开门', picture: { uri: img1 }, size: 40, onPress: openDoor, busy: waitingKeys },
     { label: '小区公告', picture: { uri: img2 }, size: 40, onPress: openNotices, badge: true },
     { label: '码上回家', picture: { uri: hasBeen }, size: 30, onPress: scans },
     { label: '更多应用', picture: { uri: img4 }, size: 40, onPress: openMore },
@@ -37,6 +50,7 @@ export function HomeButtons({ width, unread, openDoor, openNotices, scans, openM
       {buttons.map((b) => (
         <Touchable
           key={b.label}
+          accessibilityState={b.busy ? { busy: true } : undefined}
           style={[styles.button, { width: width / 4 }]}
           onPress={b.onPress}
           testID={`home-button-${b.label}`}
@@ -47,7 +61,18 @@ export function HomeButtons({ width, unread, openDoor, openNotices, scans, openM
         >
           <Text style={styles.label}>{b.label}</Text>
           <View style={styles.pictureBox}>
-            <Image source={b.picture} style={{ width: b.size, height: b.size }} />
+            <Image
+              source={b.picture}
+              style={[{ width: b.size, height: b.size }, b.busy ? styles.waiting : undefined]}
+            />
+            {b.busy ? (
+              <ActivityIndicator
+                size="small"
+                color={MAINCOLOR}
+                style={styles.spinner}
+                testID="door-waiting"
+              />
+            ) : null}
             {b.badge && count !== null ? (
               <View style={styles.badge} testID="unread-badge">
                 <Text style={styles.badgeText}>{count}</Text>
@@ -76,6 +101,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  waiting: { opacity: 0.4 },
+  spinner: { position: 'absolute' },
   badgeText: { color: '#FFFFFF', fontSize: 11 },
   label: { fontSize: 12, color: '#333333', marginTop: 6 },
 });

@@ -11,8 +11,6 @@ import { Storage } from '../../core/storage';
 import { Carousel } from '../../shell/widgets/Carousel';
 import { ConfirmDialog } from '../../shell/widgets/ConfirmDialog';
 import { PagedList } from '../../shell/widgets/PagedList';
-import { LoadingView } from '../../shell/widgets/LoadingView';
-import { useSceneShown } from '../../shell/router/SceneContext';
 import { MAINCOLOR } from '../../shell/theme';
 import { deviceEvents } from '../../platform/deviceEvents';
 import { Network } from '../../platform/network';
@@ -72,8 +70,6 @@ export function HomePage(props: HomeProps) {
   const forced = useForcedLogout(props);
   const loads = useHomeLoads(props, selectedList);
   const door = useDoorOpening('home', props);
-  // A covered tab keeps waiting for its keys, without its overlay over the screen shown.
-  const shown = useSceneShown();
   const latest = useRef(props);
   latest.current = props;
   const refresh = useRef(loads.refresh);
@@ -156,6 +152,7 @@ export function HomePage(props: HomeProps) {
           width={width}
           unread={unread}
           openDoor={door.openDoor}
+          waitingKeys={door.waitingKeys}
           openNotices={openNotices}
           scans={scans}
           openMore={openMore}
@@ -179,7 +176,17 @@ export function HomePage(props: HomeProps) {
         {hasDiscoveries ? <Heading text="发现精彩" /> : null}
       </View>
     ),
-    [banners, width, unread, door.openDoor, headlines, visibleSwiper, events, hasDiscoveries],
+    [
+      banners,
+      width,
+      unread,
+      door.openDoor,
+      door.waitingKeys,
+      headlines,
+      visibleSwiper,
+      events,
+      hasDiscoveries,
+    ],
   );
 
   const noMore = home.noMoreForFindWonder;
@@ -233,7 +240,6 @@ export function HomePage(props: HomeProps) {
       {list}
       <AreaHeader selectResidentName={selectResidentName} onPress={openAreaChange} />
       {panel}
-      <LoadingView visible={shown && door.waitingKeys} />
       {keyListDialog}
       <ConfirmDialog
         _dialogVisible={home.isDialogShow}

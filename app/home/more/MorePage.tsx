@@ -1,30 +1,33 @@
 // The more-functions grid ("更多功能"): tiles that open the community's services, its own one-tap
 // door opening through the key panel, and "暂未开通此功能" for what is not offered yet.
-import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { Touchable } from '../../platform/Touchable';
 import type { ContainerProps } from '../../shell/ScreenContainer';
 import { afterInteractions } from '../../shell/afterInteractions';
 import { Actions } from '../../shell/router/navigation';
 import { rootToastShort } from '../../shell/toastUtils';
 import { TitleBar } from '../../shell/widgets/TitleBar';
-import { LoadingView } from '../../shell/widgets/LoadingView';
-import { useSceneShown } from '../../shell/router/SceneContext';
+import { MAINCOLOR } from '../../shell/theme';
 import { Shake } from '../../platform/shake';
 import { SelectKeyModal } from '../door/SelectKeyModal';
 import { useDoorOpening } from '../door/useDoorOpening';
 import { NOT_OPEN, rowsOfFour, SECTIONS, type Tile } from './tiles';
 import { useMountEffect } from '../../shell/hooks/useMountEffect';
 
-type MoreProps = ContainerProps<
-  'home' | 'login' | 'area' | 'keyinfo',
-  'homeActions' | 'keyinfoActions'
->;
+type MoreProps = ContainerProps<'home' | 'login' | 'area' | 'keyinfo', 'homeActions' | 'keyinfoActions'>;
 
 export function MorePage(props: MoreProps) {
   const { login, homeActions, keyinfoActions } = props;
   const { width } = useWindowDimensions();
   const door = useDoorOpening('more', props);
-  const shown = useSceneShown();
 
   useMountEffect(() => {
     // The grid never opens doors by shaking; the back arrow asks the home tab to listen again.
@@ -55,22 +58,37 @@ export function MorePage(props: MoreProps) {
             <Text style={styles.section}>{section.name}</Text>
             {rowsOfFour(section.tiles).map((row, r) => (
               <View key={r} style={styles.row}>
-                {row.map((tile, c) =>
-                  tile ? (
+                {row.map((tile, c) => {
+                  if (!tile) return <View key={`empty-${c}`} style={[styles.cell, { width: cellWidth }]} />;
+                  // The door tile shows its tap's wait for the key list.
+                  const busy = 'door' in tile.action && door.waitingKeys;
+                  return (
                     <Touchable
                       key={tile.text}
                       style={[styles.cell, { width: cellWidth }]}
                       onPress={() => press(tile)}
                       testID={`tile-${tile.text}`}
                       accessibilityRole="button"
+                      accessibilityState={busy ? { busy } : undefined}
                     >
-                      <Image source={tile.picture} style={styles.picture} />
+                      <View style={styles.pictureBox}>
+                        <Image
+                          source={tile.picture}
+                          style={[styles.picture, busy ? styles.waiting : undefined]}
+                        />
+                        {busy ? (
+                          <ActivityIndicator
+                            size="small"
+                            color={MAINCOLOR}
+                            style={styles.spinner}
+                            testID="door-waiting"
+                          />
+                        ) : null}
+                      </View>
                       <Text style={styles.label}>{tile.text}</Text>
                     </Touchable>
-                  ) : (
-                    <View key={`empty-${c}`} style={[styles.cell, { width: cellWidth }]} />
-                  ),
-                )}
+                  );
+                })}
               </View>
             ))}
           </View>
@@ -83,7 +101,6 @@ export function MorePage(props: MoreProps) {
         closeModal={door.closeSelectKeyView}
         opening={door.opening}
       />
-      <LoadingView visible={shown && door.waitingKeys} />
     </View>
   );
 }
@@ -109,5 +126,8 @@ const styles = StyleSheet.create({
     borderRightColor: LINE,
   },
   picture: { width: 40, height: 40 },
+  pictureBox: { alignItems: 'center', justifyContent: 'center' },
+  waiting: { opacity: 0.4 },
+  spinner: { position: 'absolute' },
   label: { fontSize: 12, color: '#333333', marginTop: 8 },
 });

@@ -11,6 +11,7 @@ import {
   doorReplyToast,
   keyCaption,
   keyPanel,
+  keyPanelAfterWait,
 } from './doorChoice';
 import { readOpenReply, readSerialNumber } from './doorReplies';
 
@@ -165,6 +166,19 @@ describe('door choice', () => {
       [5],
     ]);
     expect(keyCaption(five[0])).toBe('阳光花园3号楼单元门');
+  });
+
+  // what the awaited list brought: its keys, its status, its message; the end of the wait
+  it.each([
+    ['keys', [key({ id: 1 })], true, '成功', 'panel'],
+    ['an empty list', [], true, '成功', '开门失败，没有匹配的钥匙！'],
+    ['a refusal', [], false, '用户不存在', '用户不存在'],
+    ['a failed call', [], false, '网络获取失败', '网络获取失败'],
+    ['a refusal without a message', [], false, '', '开门失败，没有匹配的钥匙！'],
+    ['a refusal with a record for a message', [], false, { code: 1 }, '开门失败，没有匹配的钥匙！'],
+  ])('a wait for the key list ended by %s', (_n, keyList, getKeyListStatus, resultMsg, shown) => {
+    const end = keyPanelAfterWait({ keyList, getKeyListStatus, resultMsg });
+    expect(end.kind === 'toast' ? end.text : end.kind).toBe(shown);
   });
 
   const context = { wifiName: WIFI, phone: '13800138000', controllerUrl: CONTROLLER };

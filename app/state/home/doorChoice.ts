@@ -13,7 +13,7 @@ export const DOOR_TEXTS = {
   opened: '开门成功！',
 } as const;
 
-type KeyPanel =
+export type KeyPanel =
   | { kind: 'toast'; text: string }
   | { kind: 'panel'; rows: KeyRecord[][] }
   /** No key yet, but the key list is still on its way: ask again when it lands. */
@@ -30,6 +30,25 @@ export function keyPanel(keyList: unknown, keyListOut = 0): KeyPanel {
   const rows: KeyRecord[][] = [];
   for (let i = 0; i < keys.length; i += 2) rows.push(keys.slice(i, i + 2));
   return { kind: 'panel', rows };
+}
+
+/** What the key list a tap waited for brought, as the `keyinfo` slice holds it. */
+interface LandedList {
+  keyList: unknown;
+  /** `getKeyListStatus`: false when the list was refused or never came. */
+  getKeyListStatus: boolean;
+  /** `resultMsg`: the list's own failure text ("网络获取失败"). */
+  resultMsg: unknown;
+}
+
+/**
+ * The end of a tap's wait for the key list: the panel, or a toast. A list that failed says why in its
+ * own words; only a list that arrived empty says there is no key.
+ */
+export function keyPanelAfterWait(list: LandedList): KeyPanel {
+  const panel = keyPanel(list.keyList);
+  const failure = list.getKeyListStatus ? '' : shownText(list.resultMsg);
+  return panel.kind === 'toast' && failure !== '' ? { kind: 'toast', text: failure } : panel;
 }
 
 /** A key's caption in the panel: its community followed by its building. */

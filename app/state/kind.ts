@@ -243,7 +243,16 @@ export function kindsOf<S>() {
     const M extends Record<string, ReplyPlan<S>> = Record<never, never>,
   >(
     row: { stem: St; args: F; reply: R & Checked<R>; more?: M & { [N in keyof M]: Checked<M[N]> } },
-    make: (creators: RowCreators<S, St, R, M>) => KindPlan<Fields<F>> | Worker<Fields<F>>,
+    // the row alone decides the types: a wrong step is reported where it is written
+    make: (
+      creators: RowCreators<S, St, R, M>,
+    ) =>
+      | KindPlan<
+          Fields<NoInfer<F>>,
+          FetchAction<NoInfer<St>, NoInfer<R>>,
+          ReceiveAction<S, NoInfer<St>, NoInfer<R>>
+        >
+      | Worker<Fields<NoInfer<F>>>,
   ): Kind<S, St, F, R, M> {
     const more = (row.more ?? {}) as Record<string, AnyReply>;
     const creators = {

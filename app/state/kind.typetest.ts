@@ -134,6 +134,54 @@ export function reducerCasesReadTheirActionsFields() {
   });
 }
 
+export function aPlanPutsItsRowsOwnActionsWhole() {
+  const kind = kindsOf<NoticeState>();
+  const row = {
+    stem: 'NEWS_LIST',
+    args: NEWS_ARGS,
+    reply: { fields: ['getNewsListStatus', 'newsList', 'resultMsg', 'noMoreForNews'], flags: 'getNewsList' },
+  } as const;
+  const failed = () => noticeActions.receiveNewsList(false, [], '', false);
+  kind(row, ({ fetch, receive }) => ({
+    url: () => '',
+    failure: failed,
+    fetch: ({ isLoading }) => fetch(isLoading),
+    success: (_reply, { newsList, noMoreForNews }) => ({
+      type: T.RECEIVE_NEWS_LIST,
+      getNewsListStatus: true,
+      newsList,
+      resultMsg: '',
+      noMoreForNews,
+    }),
+    refusal: () => receive(false, [], '', false),
+  }));
+  kind(row, ({ fetch }) => ({
+    url: () => '',
+    failure: failed,
+    fetch: ({ isLoading }) => fetch(isLoading),
+    success: (_reply, { newsList, noMoreForNews }) =>
+      // @ts-expect-error a hand-made reply without its status
+      ({ type: 'RECEIVE_NEWS_LIST', newsList, resultMsg: '', noMoreForNews }),
+    refusal: () => noticeActions.receiveNewsList(false, [], '', false),
+  }));
+  kind(row, ({ fetch }) => ({
+    url: () => '',
+    failure: failed,
+    fetch: ({ isLoading }) => fetch(isLoading),
+    success: () => noticeActions.receiveNewsList(true, [], '', false),
+    // @ts-expect-error another kind's whole reply
+    refusal: () => noticeActions.receiveNoticeList(false, [], undefined, '', false),
+  }));
+  kind(row, () => ({
+    url: () => '',
+    failure: failed,
+    // @ts-expect-error another kind's fetch
+    fetch: ({ isLoading }) => noticeActions.fetchNoticeList(isLoading),
+    success: () => noticeActions.receiveNewsList(true, [], '', false),
+    refusal: () => noticeActions.receiveNewsList(false, [], '', false),
+  }));
+}
+
 export function handMadeRepliesCarryTheirStatus() {
   const made: AppAction = noticeActions.receiveNewsList(true, list, '', false);
   const whole: AppAction = {

@@ -33,7 +33,6 @@ import {
   query,
   ReplyShapeError,
   transport,
-  worker,
   type Envelope,
   type KindPlan,
   type Put,
@@ -50,7 +49,6 @@ import {
   text,
   type Arg,
   type FlagBase,
-  type Fields,
   type PairStem,
 } from '../kind';
 import type {
@@ -68,9 +66,9 @@ import { readOpenReply, readSerialNumber } from './doorReplies';
 
 const kind = kindsOf<HomeState>();
 
-type Fetch = (isLoading: boolean) => Put;
-type Receive<V> = (status: boolean, value: V, resultMsg: string) => Put;
-type PagedReceive<T> = (status: boolean, list: T[], resultMsg: string, noMore: boolean) => Put;
+type Fetch<F = Put> = (isLoading: boolean) => F;
+type Receive<V, R = Put> = (status: boolean, value: V, resultMsg: string) => R;
+type PagedReceive<T, R> = (status: boolean, list: T[], resultMsg: string, noMore: boolean) => R;
 
 /** "?" + a query text the screen built (ids only, left as given) + the worker's own pairs. */
 const after = (pamars: unknown, pairs: ReadonlyArray<readonly [string, unknown]>) =>
@@ -87,8 +85,8 @@ const fixed = (text: string) => () => text;
 
 // ---------------------------------------------------------------- one value per reply
 
-interface OneRow<P, V> {
-  creators: { fetch: Fetch; receive: Receive<V> };
+interface OneRow<P, V, F, R> {
+  creators: { fetch: Fetch<F>; receive: Receive<V, R> };
   url: (fields: P) => string;
   urlLog: string;
   replyLog?: string;
@@ -103,7 +101,9 @@ interface OneRow<P, V> {
 }
 
 /** Kinds asked with `isLoading` and their query values. */
-function oneValue<P extends { isLoading: boolean }, V>(row: OneRow<P, V>): KindPlan<P> {
+function oneValue<P extends { isLoading: boolean }, V, F extends Put, R extends Put>(
+  row: OneRow<P, V, F, R>,
+): KindPlan<P, F, R> {
   const read = row.read ?? ((reply: Envelope) => asList(reply.data) as V);
   const empty = row.empty ?? ([] as V);
   const { fetch, receive } = row.creators;
@@ -132,8 +132,8 @@ type PageFields<L extends string, N extends string, T> = {
 } & Record<L, T[]> &
   Record<N, boolean>;
 
-interface PagedRow<L extends string, N extends string, T, P> {
-  creators: { fetch: Fetch; receive: PagedReceive<T> };
+interface PagedRow<L extends string, N extends string, T, P, F, R> {
+  creators: { fetch: Fetch<F>; receive: PagedReceive<T, R> };
   /** The request's fields holding the list shown and its no-more flag. */
   list: L;
   noMore: N;
@@ -147,9 +147,14 @@ interface PagedRow<L extends string, N extends string, T, P> {
 }
 
 /** Kinds asked with `isLoading`, their query values, the page size, the list shown, no-more and the page. */
-function paged<const L extends string, const N extends string, T, P extends PageFields<L, N, T>>(
-  row: PagedRow<L, N, T, P>,
-): KindPlan<P> {
+function paged<
+  const L extends string,
+  const N extends string,
+  T,
+  P extends PageFields<L, N, T>,
+  F extends Put,
+  R extends Put,
+>(row: PagedRow<L, N, T, P, F, R>): KindPlan<P, F, R> {
   const { fetch, receive } = row.creators;
   return {
     fetch: ({ isLoading }) => fetch(isLoading),
@@ -252,27 +257,30 @@ function communityPage(
 
 // ---------------------------------------------------------------- door controller
 
-type ControllerPlan<P> = Pick<KindPlan<P>, 'fetch' | 'url' | 'failure'> & {
-  text: NonNullable<KindPlan<P>['text']>;
+type ControllerPlan<P, F extends Put, R extends Put> = Pick<
+  KindPlan<P, F, R>,
+  'fetch' | 'url' | 'failure'
+> & {
+  text: NonNullable<KindPlan<P, F, R>['text']>;
 };
 
 /** The controller answers in text; envelopes never reach these kinds. */
-function controller<P>(plan: ControllerPlan<P>): Worker<P> {
+function controller<P, F extends Put, R extends Put>(plan: ControllerPlan<P, F, R>): KindPlan<P, F, R> {
   const notText = () => {
     throw new ReplyShapeError('controller replies are text');
   };
-  return worker<P>({ ...plan, form: 'door', success: notText, refusal: notText });
+  return { ...plan, form: 'door', success: notText, refusal: notText };
 }
 
 /** Every open reply names the serial number and floor its command was sent with. */
-function opening({
+function opening<F extends Put, R extends Put>({
   fetch,
   receive,
 }: {
-  fetch: () => Put;
-  receive: (status: boolean, message: string, serialnumber: string | undefined, floor: Id | undefined) => Put;
+  fetch: () => F;
+  receive: (status: boolean, message: string, serialnumber: string | undefined, floor: Id | undefined) => R;
 }) {
-  return controller<{ url: string; serialnumber: string | undefined; floor: Id | undefined }>({
+  return controller<{ url: string; serialnumber: string | undefined; floor: Id | undefined }, F, R>({
     fetch: () => fetch(),
     url: ({ url, serialnumber, floor }) =>
       String(url) +
@@ -307,15 +315,15 @@ type LostListFields<L extends string> = {
 } & Record<L, LostPersonRecord[]>;
 
 /** The lost and found lists: no message, and a failure empties the list. */
-function lostList<const L extends string>(
+function lostList<const L extends string, F extends Put, R extends Put>(
   {
     fetch,
     receive,
-  }: { fetch: () => Put; receive: (list: LostPersonRecord[], noMore: boolean, status: boolean) => Put },
+  }: { fetch: () => F; receive: (list: LostPersonRecord[], noMore: boolean, status: boolean) => R },
   list: L,
   replyLog: string,
   countLater: boolean,
-): KindPlan<LostListFields<L>> {
+): KindPlan<LostListFields<L>, F, R> {
   return {
     fetch: () => fetch(),
     url: ({ num, page, pageSize, searchName }) =>
@@ -477,7 +485,7 @@ export const homeKinds = {
         always: ['getDoorInfoSerialnumber', 'isSingle', 'getDoorInfoKeySerialnumber', 'getDoorInfoKeyFloor'],
       },
     },
-    ({ fetch, receive }) => controller<Fields<typeof GET_DOOR_ARGS>>({
+    ({ fetch, receive }) => controller({
       fetch: () => fetch(),
       url: ({ url }) => String(url) + query([['operation', 'getserialnumber']]),
       text: (reply, { isSingle, serialnumber, floor }) => {

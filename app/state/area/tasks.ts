@@ -5,7 +5,17 @@ import { formatArea, formatCity, formatResident } from '../region';
 import type { CommunityRecord, CommunitySelection, RegionRecord } from '../types';
 import type { AreaState } from './reducer';
 
-const kind = kindsOf<AreaState>();
+/** Each kind's done/status base name, by the stem of its reply. */
+type KindFlags = {
+  AREA_LIST: 'getAreaList';
+  AREA_LIST_FOR_SEARCH: 'getAreaListForSearch';
+  UPDATE_RESIDENT: 'getUpdate';
+  UPDATE_RESIDENT_FOR_HOME: 'getUpdateResidentForHome';
+  UPDATE_RESIDENT_FOR_SEARCH: 'getUpdateResidentForSearch';
+  AREA_SEARCH_LIST: 'getAreaSearchList';
+};
+
+const kind = kindsOf<AreaState, KindFlags>();
 
 type TreeReceive<R> = (
   status: boolean,

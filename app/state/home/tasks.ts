@@ -64,7 +64,45 @@ import type {
 import type { HomeField, HomeState, LostPersonRecord } from './reducer';
 import { readOpenReply, readSerialNumber } from './doorReplies';
 
-const kind = kindsOf<HomeState>();
+/** Each kind's done/status base name, by the stem of its reply. */
+export type KindFlags = {
+  ADVERTISEMENT_LIST_FOR_LOGIN: 'getAdvertisementForLogin';
+  MY_HOME_ADVERTISEMENT_LIST_FOR_LOGIN: 'getMyHomeAdvertisementForLogin';
+  LIFE_ADVERTISEMENT_LIST_FOR_LOGIN: 'getLifeAdvertisementForLogin';
+  ADVERTISEMENT_LIST_FOR_HOME: 'getAdvertisementForHome';
+  MY_HOME_ADVERTISEMENT_LIST_FOR_HOME: 'getMyHomeAdvertisementForHome';
+  LIFE_ADVERTISEMENT_LIST_FOR_HOME: 'getLifeAdvertisementForHome';
+  ADVERTISEMENT_LIST: 'getAdvertisement';
+  MY_HOME_ADVERTISEMENT_LIST: 'getMyHomeAdvertisement';
+  LIFE_ADVERTISEMENT_LIST: 'getLifeAdvertisement';
+  MERCHANT_LIST: 'getMerchantList';
+  GET_DOOR: 'getDoorInfo';
+  OPEN_DOOR: 'openDoorInfo';
+  OPEN_DOOR_MORE: 'openDoorInfoMore';
+  HEADLINES_LIST: 'getHeadlines';
+  HEADLINES_LIST_FOR_AREA: 'getHeadlinesForArea';
+  YELLOW_PAGE: 'getYellowPage';
+  PROPERTY_SERVICE: 'getPropertyService';
+  DOWN_SHOP_MERCHANT_LIST: 'getDownShopMerchantList';
+  CITY_EVENT_LIST: 'getCityEventList';
+  COMMUNITY_EVENT_LIST: 'getCommunityEventList';
+  FIND_WONDER_LIST: 'getFindWonderList';
+  PERIPHERAL_DISCOUNT_LIST: 'getPeripheralDiscountList';
+  CITY_EVENT_LIST_FOR_HOME: 'getCityEventListForHome';
+  CITY_EVENT_LIST_FOR_AREA: 'getCityEventListForArea';
+  CITY_EVENT_LIST_FOR_LIFE: 'getCityEventListForLife';
+  COMMUNITY_EVENT_LIST_FOR_LIFE: 'getCommunityEventListForLife';
+  ADVERTISEMENT_LIST_FOR_DOWN_SHOP: 'getAdvertisementForDownShop';
+  ADVERTISEMENT_LIST_FOR_DOWN_SHOP_BOTTOM: 'getAdvertisementForDownShopBottom';
+  ADVERTISEMENT_LIST_FOR_DOWN_SHOP_TYPE: 'getAdvertisementForDownShopType';
+  ADD_MERCHANT_BROWSE_COUNT: 'getAddMerchantBrowseCount';
+  MERCHANT_SEARCH_LIST: 'getMerchantSearchList';
+  BE_LOST_PEOPLE: 'isBeLostPeople';
+  HAS_BEEN_LOST_LIST: 'isHasBeenLost';
+  HAS_BEEN_RECOVERED_LIST: 'isHasBeenRecovered';
+};
+
+const kind = kindsOf<HomeState, KindFlags>();
 
 type Fetch<F = Put> = (isLoading: boolean) => F;
 type Receive<V, R = Put> = (status: boolean, value: V, resultMsg: string) => R;

@@ -11,7 +11,20 @@ import { asList, asText, describeFailure, query, type KindPlan, type Put } from 
 import type { Id, KeyRecord, SharedKeyRecord } from '../types';
 import type { KeyinfoState } from './reducer';
 
-const kind = kindsOf<KeyinfoState>();
+/** Each kind's done/status base name, by the stem of its reply. */
+type KindFlags = {
+  KEY_INFO_FOR_LOGIN: 'getKeyInfoForLogin';
+  KEY_INFO_FOR_HOME: 'getKeyInfoForHome';
+  KEY_INFO: 'getKeyInfo';
+  KEY_LIST: 'getKeyList';
+  KEY_TRANSFER: 'getKeyTransfer';
+  MY_SHARE_KEYS: 'getMyShareKeys';
+  CANCEL_TRANSFER_KEY: 'getCancelTransferkey';
+  KEY_OPEN_DOOR: 'getKeyOpenDoor';
+  KEY_OPEN_DOOR_MORE: 'getKeyOpenDoorMore';
+};
+
+const kind = kindsOf<KeyinfoState, KindFlags>();
 type Fetch<F> = (isLoading: boolean) => F;
 
 const USER_ARGS = [flag('isLoading'), optionalId('userId')] as const;

@@ -13,7 +13,20 @@ import { asText, query, ReplyShapeError, type KindPlan, type Put } from '../road
 import type { UserInfo } from '../types';
 import type { LoginState } from './reducer';
 
-const kind = kindsOf<LoginState>();
+/** Each kind's done/status base name, by the stem of its reply. */
+type KindFlags = {
+  SENT_SMS: 'getSmsSend';
+  SENT_SMS_FOR_PASS: 'getSmsSendForPass';
+  SENT_SMS_FOR_PUSH_LOGIN: 'getSmsSendForPushLogin';
+  LOGIN_SYSTEM: 'isLogin';
+  REGISTER_SYSTEM: 'isLogin';
+  FIND_PASSWORD: 'isLogin';
+  PUSH_LOGIN: 'isLogin';
+  CHANGE_PWD: 'getChangePwd';
+  CHECK_LOGIN: 'checkLoginResult';
+};
+
+const kind = kindsOf<LoginState, KindFlags>();
 
 const NETWORK = '网络发生错误，请重试';
 

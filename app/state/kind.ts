@@ -235,6 +235,24 @@ function withFlags(plan: AnyReply): AnyReply {
  */
 export type FlagTable<S> = { readonly [P in PairStem]?: FlagBase<S> };
 
+/** Whether the arguments name `B` before `A` (false when either is missing). */
+type NamesAfter<F, A extends string, B extends string> = F extends readonly [infer H, ...infer Rest]
+  ? H extends Arg<A>
+    ? false
+    : H extends Arg<B>
+      ? Extract<Rest[number], Arg<A>> extends never
+        ? false
+        : true
+      : NamesAfter<Rest, A, B>
+  : false;
+
+/**
+ * Every paged creator takes the page size before the page index (a list and its no-more flag
+ * between them): both are numbers, so only the row's order keeps the screens' calls right.
+ */
+type PageOrder<F> =
+  NamesAfter<F, 'pagesize', 'pageindex'> extends true ? { pagesizeBeforePageindex: true } : unknown;
+
 /** The row's flags: the table's entry for its stem, or none where the table has none. */
 type OwnFlags<T, P> = P extends keyof T ? { flags: T[P] } : { flags?: never };
 
@@ -253,7 +271,7 @@ export function kindsOf<S, T extends FlagTable<S> = Record<never, never>>() {
   >(
     row: {
       stem: St;
-      args: F;
+      args: F & PageOrder<F>;
       reply: R & Checked<R> & OwnFlags<T, St>;
       more?: M & { [N in keyof M]: Checked<M[N]> & OwnFlags<T, PairOf<St, M[N]>> };
     },

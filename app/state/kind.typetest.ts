@@ -163,6 +163,17 @@ export function aRowNamesTheFlagsOfItsOwnStem() {
   kind({ ...ads, more: { MyHome: banner('getLifeAdvertisement') } }, plan);
 }
 
+export function aRowTakesThePageSizeBeforeTheIndex() {
+  const kind = kindsOf<NoticeState, NoticeFlags>();
+  const plan = () => () => (function* () {})();
+  const reply = { fields: ['getNewsListStatus', 'resultMsg'], flags: 'getNewsList' } as const;
+  const [isLoading, pagesize, newsList, noMore, pageindex] = NEWS_ARGS;
+  kind({ stem: 'NEWS_LIST', args: NEWS_ARGS, reply }, plan);
+  kind({ stem: 'NEWS_LIST', args: [isLoading, pageindex], reply }, plan);
+  // @ts-expect-error the page size and index swapped: both numbers, so every screen's call still compiles
+  kind({ stem: 'NEWS_LIST', args: [isLoading, pageindex, newsList, noMore, pagesize], reply }, plan);
+}
+
 export function aRowsPayloadNamesFieldsOfItsReply() {
   const kind = kindsOf<NoticeState, NoticeFlags>();
   const plan = () => () => (function* () {})();

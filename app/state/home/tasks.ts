@@ -112,7 +112,8 @@ type PagedReceive<T, R> = (status: boolean, list: T[], resultMsg: string, noMore
 const after = (pamars: unknown, pairs: ReadonlyArray<readonly [string, unknown]>) =>
   '?' + String(pamars) + '&' + query(pairs).slice(1);
 
-const paging = (pagesize: unknown, pageindex: unknown) =>
+/** The page pair, taken by name: the two are numbers a positional call could swap. */
+const paging = ({ pagesize, pageindex }: { pagesize: number; pageindex: number }) =>
   [
     ['pagesize', pagesize],
     ['pageindex', pageindex],
@@ -507,7 +508,7 @@ export const homeKinds = {
     },
     (creators) => paged({
       creators, list: 'merchantList', noMore: 'noMoreForMerchant',
-      url: ({ city, resident, pagesize, pageindex }) => QUIRO_MERCHANT_LIST + query([['oid', resident], ['regionid', city], ...paging(pagesize, pageindex)]),
+      url: ({ city, resident, pagesize, pageindex }) => QUIRO_MERCHANT_LIST + query([['oid', resident], ['regionid', city], ...paging({ pagesize, pageindex })]),
       urlLog: '商户信息：', failure: fixed('读取商户数据出现错误'),
     }),
   ),
@@ -586,7 +587,7 @@ export const homeKinds = {
     },
     (creators) => paged({
       creators, list: 'downShopMerchantList', noMore: 'noMoreForDownShopMerchant',
-      url: ({ pamars, pagesize, pageindex }) => QUIRO_MERCHANT_LIST + after(pamars, paging(pagesize, pageindex)),
+      url: ({ pamars, pagesize, pageindex }) => QUIRO_MERCHANT_LIST + after(pamars, paging({ pagesize, pageindex })),
       urlLog: '楼下店商户列表：', failure: fixed('读取商户数据出现错误'),
     }),
   ),
@@ -597,7 +598,7 @@ export const homeKinds = {
     },
     (creators) => paged({
       creators, list: 'cityEventList', noMore: 'noMoreForCityEvent',
-      url: ({ pamars, pagesize, pageindex }) => QUIRO_CITY_EVENT_LIST + after(pamars, paging(pagesize, pageindex)),
+      url: ({ pamars, pagesize, pageindex }) => QUIRO_CITY_EVENT_LIST + after(pamars, paging({ pagesize, pageindex })),
       urlLog: '同城活动列表：', failure: fixed('读取活动列表出现错误'),
     }),
   ),
@@ -608,7 +609,7 @@ export const homeKinds = {
     },
     (creators) => paged({
       creators, list: 'communityEventList', noMore: 'noMoreForCommunityEvent',
-      url: ({ pamars, pagesize, pageindex }) => QUIRO_COMMUNITY_EVENT_LIST + after(pamars, paging(pagesize, pageindex)),
+      url: ({ pamars, pagesize, pageindex }) => QUIRO_COMMUNITY_EVENT_LIST + after(pamars, paging({ pagesize, pageindex })),
       urlLog: '小区活动列表：', failure: fixed('读取活动列表出现错误'),
     }),
   ),
@@ -620,7 +621,7 @@ export const homeKinds = {
     },
     (creators) => paged({
       creators, list: 'findWonderList', noMore: 'noMoreForFindWonder',
-      url: ({ pamars, pagesize, pageindex }) => QUIRO_FIND_WONDER_LIST + query([['regionid', pamars], ...paging(pagesize, pageindex)]),
+      url: ({ pamars, pagesize, pageindex }) => QUIRO_FIND_WONDER_LIST + query([['regionid', pamars], ...paging({ pagesize, pageindex })]),
       urlLog: '发现精彩列表：', failure: fixed('读取发现精彩列表出现错误'), latestWins: true,
     }),
   ),
@@ -631,7 +632,7 @@ export const homeKinds = {
     },
     (creators) => paged({
       creators, list: 'peripheralDiscountList', noMore: 'noMoreForPeripheralDiscount',
-      url: ({ pamars, pagesize, pageindex }) => QUIRO_PERIPHERAL_DISCOUNT_LIST + after(pamars, paging(pagesize, pageindex)),
+      url: ({ pamars, pagesize, pageindex }) => QUIRO_PERIPHERAL_DISCOUNT_LIST + after(pamars, paging({ pagesize, pageindex })),
       urlLog: '周边优惠列表：', failure: fixed('读取周边优惠列表出现错误'), latestWins: true,
     }),
   ),
@@ -640,7 +641,7 @@ export const homeKinds = {
     { stem: 'CITY_EVENT_LIST_FOR_HOME', args: [L, text('pamars')], reply: value('getCityEventListForHome', 'cityEventListForHome') },
     (creators) => oneValue({
       creators,
-      url: ({ pamars }) => QUIRO_CITY_EVENT_LIST + after(pamars, paging(5, 1)),
+      url: ({ pamars }) => QUIRO_CITY_EVENT_LIST + after(pamars, paging({ pagesize: 5, pageindex: 1 })),
       urlLog: '精彩活动-首页获取5条同城活动：', success: '', failure: fixed('读取精彩活动出现错误'), latestWins: true,
     }),
   ),
@@ -649,7 +650,7 @@ export const homeKinds = {
     { stem: 'CITY_EVENT_LIST_FOR_AREA', args: [L, text('pamars')], reply: value('getCityEventListForArea', 'cityEventListForHome') },
     (creators) => oneValue({
       creators,
-      url: ({ pamars }) => QUIRO_CITY_EVENT_LIST + after(pamars, paging(5, 1)),
+      url: ({ pamars }) => QUIRO_CITY_EVENT_LIST + after(pamars, paging({ pagesize: 5, pageindex: 1 })),
       urlLog: '精彩活动-首页获取5条同城活动：', success: '', failure: fixed('读取精彩活动出现错误'), latestWins: true,
     }),
   ),
@@ -657,7 +658,7 @@ export const homeKinds = {
     { stem: 'CITY_EVENT_LIST_FOR_LIFE', args: [L, text('pamars')], reply: value('getCityEventListForLife', 'cityEventListForLife') },
     (creators) => oneValue({
       creators,
-      url: ({ pamars }) => QUIRO_CITY_EVENT_LIST + after(pamars, paging(6, 1)),
+      url: ({ pamars }) => QUIRO_CITY_EVENT_LIST + after(pamars, paging({ pagesize: 6, pageindex: 1 })),
       urlLog: '生活获取6条同城活动：', success: '', failure: fixed('读取同城活动出现错误'), latestWins: true,
     }),
   ),
@@ -665,7 +666,7 @@ export const homeKinds = {
     { stem: 'COMMUNITY_EVENT_LIST_FOR_LIFE', args: [L, text('pamars')], reply: value('getCommunityEventListForLife', 'communityEventListForLife') },
     (creators) => oneValue({
       creators,
-      url: ({ pamars }) => QUIRO_COMMUNITY_EVENT_LIST + after(pamars, paging(3, 1)),
+      url: ({ pamars }) => QUIRO_COMMUNITY_EVENT_LIST + after(pamars, paging({ pagesize: 3, pageindex: 1 })),
       urlLog: '生活获取3条小区活动：', replyLog: 'communityEventListForLifeReturn：',
       success: '', failure: fixed('读取小区活动列表出现错误'), latestWins: true,
     }),
@@ -687,7 +688,7 @@ export const homeKinds = {
     },
     (creators) => paged({
       creators, list: 'advertisementListForDownShopBottom', noMore: 'noMoreForAdvertisement',
-      url: ({ oid, pagesize, pageindex }) => QUIRO_ADVERTISEMENT_LIST_FOR_DIWN_SHOP_BOTTOM + query([['oid', oid], ...paging(pagesize, pageindex)]),
+      url: ({ oid, pagesize, pageindex }) => QUIRO_ADVERTISEMENT_LIST_FOR_DIWN_SHOP_BOTTOM + query([['oid', oid], ...paging({ pagesize, pageindex })]),
       urlLog: '获取楼下店广告：', replyLog: 'advertisementListForDownShopBottomReturn：',
       failure: fixed('获取楼下店广告数据出现错误'),
     }),
@@ -718,7 +719,7 @@ export const homeKinds = {
     },
     (creators) => paged({
       creators, list: 'merchantListForSearch', noMore: 'noMoreForMerchantSearch',
-      url: ({ searchName, pagesize, pageindex }) => QUIRO_MERCHANT_SEARCH + query([['nickname', searchName], ...paging(pagesize, pageindex)]),
+      url: ({ searchName, pagesize, pageindex }) => QUIRO_MERCHANT_SEARCH + query([['nickname', searchName], ...paging({ pagesize, pageindex })]),
       urlLog: '楼下店商户搜索：', replyLog: 'merchantListForSearchReturn：',
       failure: fixed('搜索商户数据出现错误'),
     }),

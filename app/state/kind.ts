@@ -233,7 +233,7 @@ function withFlags(plan: AnyReply): AnyReply {
  * A slice's flag base names by the stem of the pair whose reply sets them: a row names the one of
  * its own stem (a copied row keeps its model's flags only until the compiler sees it).
  */
-export type FlagTable<S> = { readonly [P in PairStem]?: FlagBase<S> };
+type FlagTable<S> = { readonly [P in PairStem]?: FlagBase<S> };
 
 /** Whether the arguments name `B` before `A` (false when either is missing). */
 type NamesAfter<F, A extends string, B extends string> = F extends readonly [infer H, ...infer Rest]

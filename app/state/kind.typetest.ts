@@ -86,7 +86,7 @@ export function reducerCasesNameSliceFields() {
   });
 }
 
-export const NEWS_ARGS = [
+const NEWS_ARGS = [
   flag('isLoading'),
   num('pagesize'),
   arg<NoticeRecord[]>()('newsList'),

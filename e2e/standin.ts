@@ -2,9 +2,8 @@
 import type { APIRequestContext } from '@playwright/test';
 
 export const STANDIN = `http://127.0.0.1:${process.env.STANDIN_PORT ?? 8088}`;
-export const DOOR = `http://127.0.0.1:${process.env.STANDIN_DOOR_PORT ?? 8899}`;
 /** The app's own origin: the stand-in takes control orders only from it. */
-export const APP_ORIGIN = `http://127.0.0.1:${process.env.E2E_PREVIEW_PORT ?? 4173}`;
+const APP_ORIGIN = `http://127.0.0.1:${process.env.E2E_PREVIEW_PORT ?? 4173}`;
 
 /** A control order to the stand-in (`reset`, `fault`, `door`, …): a POST from the app's origin. */
 export function standinOrder(api: APIRequestContext, route: string, body?: unknown) {
@@ -38,7 +37,3 @@ export async function addFault(api: APIRequestContext, fault: Record<string, unk
   const res = await standinOrder(api, 'fault', fault);
   if (!res.ok()) throw new Error(`fault refused: ${res.status()} ${await res.text()}`);
 }
-
-/** The paths the app asked for, with the query keys in the order they were sent. */
-export const pathsAndKeys = (log: LoggedRequest[]) =>
-  log.map((r) => `${r.path.replace('/unclock/', '')}?${r.pairs.map(([k]) => k).join('&')}`);

@@ -5,7 +5,7 @@ import { STANDIN } from './standin';
 import { apiLog, startHome } from './homeSteps';
 
 export type Kind = 'repair' | 'complaint';
-export const TILE = { repair: '报修', complaint: '投诉' } as const;
+const TILE = { repair: '报修', complaint: '投诉' } as const;
 /** The server's paths of each kind (crossed on the server). */
 export const PATHS = {
   repair: { list: 'mycomplaint', add: 'savecomplaint', end: 'overcomplaint' },
@@ -30,7 +30,7 @@ export async function sentTo(api: APIRequestContext, path: string) {
   return (await apiLog(api)).filter((r) => r.path === `/unclock/mobile/${path}`);
 }
 
-export interface UploadedPart {
+interface UploadedPart {
   name: string;
   filename?: string;
   type?: string;

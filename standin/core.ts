@@ -19,7 +19,7 @@ export interface Incoming {
 }
 
 /** A handler's answer: a JSON value, or a raw reply. */
-export type Reply = unknown | RawReply;
+type Reply = unknown | RawReply;
 interface RawReply {
   raw: true;
   status?: number;
@@ -40,7 +40,7 @@ export const raw = (
   body,
 });
 
-export type Handler = (req: Incoming) => Reply | Promise<Reply>;
+type Handler = (req: Incoming) => Reply | Promise<Reply>;
 export type Routes = Record<string, Handler>;
 
 const FAULT_KINDS = ['delay', 'status', 'garbage', 'empty', 'html', 'hang'] as const;

@@ -4,8 +4,8 @@ import { addFault, clearFaults, createPeer, listen, requestLog, type Fault, type
 import { MODULES } from './app/index';
 import { DOOR } from './door';
 
-export const APP_PORT = Number(process.env.STANDIN_PORT ?? 8088);
-export const DOOR_PORT = Number(process.env.STANDIN_DOOR_PORT ?? 8899);
+const APP_PORT = Number(process.env.STANDIN_PORT ?? 8088);
+const DOOR_PORT = Number(process.env.STANDIN_DOOR_PORT ?? 8899);
 
 function seedAll(): void {
   for (const m of MODULES) m.seed?.();

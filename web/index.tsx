@@ -3,7 +3,7 @@ import './installFrame';
 import { AppRegistry } from 'react-native';
 import { App } from '../app/shell/App';
 
-export const APP_NAME = 'Quiro_ve42';
+const APP_NAME = 'Quiro_ve42';
 
 AppRegistry.registerComponent(APP_NAME, () => App);
 AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });

@@ -111,9 +111,9 @@ const SINGLE_TYPES = [
 
 export type RequestStem = (typeof REQUEST_STEMS)[number];
 type BannerExtraStem = (typeof BANNER_EXTRA_STEMS)[number];
-export type SingleType = (typeof SINGLE_TYPES)[number];
+type SingleType = (typeof SINGLE_TYPES)[number];
 
-export type RequestType = `REQUEST_${RequestStem}`;
+type RequestType = `REQUEST_${RequestStem}`;
 export type FetchType = `FETCH_${RequestStem | BannerExtraStem}`;
 export type ReceiveType = `RECEIVE_${RequestStem | BannerExtraStem}`;
 export type ActionType = RequestType | FetchType | ReceiveType | SingleType;

@@ -1,10 +1,10 @@
 // The one web call of every request worker: POST, JSON or text reply, settles once within its limit.
 
-export const DEFAULT_TIME_LIMIT = 20000;
+const DEFAULT_TIME_LIMIT = 20000;
 export const DOOR_TIME_LIMIT = 500;
 
 /** The headers of a call: an empty key is left out, so the call needs no CORS preflight. */
-export function requestHeaders(apikey: string | undefined): Record<string, string> {
+function requestHeaders(apikey: string | undefined): Record<string, string> {
   const headers: Record<string, string> = { 'Content-Type': 'application/x-www-form-urlencoded' };
   if (apikey !== undefined && apikey !== '') headers.apikey = apikey;
   return headers;

@@ -79,5 +79,3 @@ export const settings = {
   /** Browser only: whether the WeChat stand-in reports WeChat as installed. */
   DEV_WECHAT_INSTALLED: setting('DEV_WECHAT_INSTALLED', 'false') === 'true',
 } as const;
-
-export type Settings = typeof settings;

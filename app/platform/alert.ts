@@ -6,7 +6,7 @@ export interface AlertButton {
   style?: 'default' | 'cancel' | 'destructive';
 }
 
-export interface AlertService {
+interface AlertService {
   alert(title: string, message?: string, buttons?: AlertButton[]): void;
 }
 

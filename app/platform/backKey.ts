@@ -5,12 +5,6 @@
 import { useLayoutEffect, useRef } from 'react';
 import { devHooks } from './devHooks';
 
-export interface BackKeyService {
-  useBackHandler(handler: () => void, shown: boolean): void;
-  useBackCleanup(cleanup: () => void): void;
-  exitApp(): void;
-}
-
 interface Registered {
   run: () => void;
   shown: () => boolean;
@@ -85,7 +79,7 @@ export function useBackSwallow(active: boolean): void {
 }
 
 /** Leaves the app. A browser page cannot close itself, so the leave is recorded for tests. */
-export function exitApp(): void {
+function exitApp(): void {
   if (devHooks) devHooks.exits += 1;
 }
 
@@ -202,5 +196,3 @@ export function installBackKey(): void {
     true,
   );
 }
-
-export const BackKey = { useBackHandler, useBackCleanup, exitApp } satisfies BackKeyService;

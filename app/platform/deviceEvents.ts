@@ -1,11 +1,11 @@
 // App-wide device events between screens (changeArea, openDoorByGroup, endRepair, ...).
 import EventEmitter from 'eventemitter3';
 
-export interface Subscription {
+interface Subscription {
   remove(): void;
 }
 
-export interface DeviceEventsService {
+interface DeviceEventsService {
   addListener(name: string, fn: (...args: never[]) => void): Subscription;
   emit(name: string, ...args: unknown[]): void;
   removeAllListeners(name: string): void;

@@ -1,7 +1,7 @@
 // The phone's dialler, through a "tel:" link.
 import { devHooks } from './devHooks';
 
-export interface DiallerService {
+interface DiallerService {
   dial(number: string): void;
 }
 

@@ -6,7 +6,7 @@ export interface PickedPhoto {
   path: string;
 }
 
-export interface ImagePickerService {
+interface ImagePickerService {
   /** The camera; one photo, or none when cancelled. */
   openCamera(): Promise<PickedPhoto[]>;
   /** The gallery; the photos chosen in their order, or none when cancelled. */

@@ -1,6 +1,6 @@
 // Network reachability. The browser's own online flag and its online/offline events; the
 // community netinfo package's web backend adds a probe of an outside address, which we do not want.
-export interface NetworkService {
+interface NetworkService {
   addListener(fn: (isConnected: boolean) => void): { remove(): void };
   fetch(): Promise<{ isConnected: boolean }>;
 }

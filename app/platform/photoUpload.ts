@@ -2,7 +2,7 @@
 // failure handling apply).
 import { request } from '../core/request';
 
-export interface UploadPart {
+interface UploadPart {
   /** The part's name. */
   name: string;
   /** Where the file's bytes are read from. */
@@ -12,7 +12,7 @@ export interface UploadPart {
   type: string;
 }
 
-export interface PhotoUploadService {
+interface PhotoUploadService {
   /** POSTs one part per entry; resolves with the parsed JSON reply, rejects like `request`. */
   upload(url: string, parts: readonly UploadPart[]): Promise<unknown>;
 }

@@ -3,12 +3,12 @@
 import { settings } from '../core/settings';
 import { registrationIdStore } from '../core/storage';
 
-export interface CustomMessage {
+interface CustomMessage {
   message: string;
   extras?: Record<string, unknown>;
 }
 
-export interface PushService {
+interface PushService {
   getRegistrationID(): Promise<string>;
   addReceiveCustomMsgListener(fn: (message: CustomMessage) => void): { remove(): void };
   clearAllNotifications(): void;

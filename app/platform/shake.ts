@@ -2,7 +2,7 @@
 // test hook `window.__quiro.shake()` shakes.
 import { devHooks } from './devHooks';
 
-export interface ShakeService {
+interface ShakeService {
   addListener(fn: () => void): void;
   /** Removes every shake listener. */
   removeListener(): void;

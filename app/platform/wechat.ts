@@ -13,7 +13,7 @@ export interface ShareMessage {
   [field: string]: unknown;
 }
 
-export interface WeChatService {
+interface WeChatService {
   registerApp(appId: string): Promise<boolean>;
   isWXAppInstalled(): Promise<boolean>;
   shareToSession(message: ShareMessage): Promise<{ errCode: number }>;

@@ -30,7 +30,7 @@ export type ContainerProps<S extends SliceKey, M extends ActionModuleName = neve
 };
 
 /** The container's own properties: the page's, less the slices and modules it maps. */
-export type OwnProps<P, S extends SliceKey, M extends ActionModuleName> = Omit<P, S | M>;
+type OwnProps<P, S extends SliceKey, M extends ActionModuleName> = Omit<P, S | M>;
 
 export function ScreenContainer<S extends SliceKey, P extends object, M extends ActionModuleName = never>(
   page: ComponentType<P>,

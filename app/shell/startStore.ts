@@ -20,7 +20,7 @@ export function storeOf(reducer: Reducer<RootState>, initialState?: Partial<Root
   return store;
 }
 
-export interface StartStore {
+interface StartStore {
   store: AppStore;
   /** Settles once the store holds the signed-out screens' slices and their watchers run. */
   signedOut: Promise<void>;

@@ -230,20 +230,61 @@ function withFlags(plan: AnyReply): AnyReply {
 }
 
 /**
- * The row maker of slice S: `const kind = kindsOf<NoticeState>()`, then
- * `kind({ stem, args, reply }, ({ fetch, receive }) => plan)`. `plan` is the worker, or the
+ * A slice's flag base names by the stem of the pair whose reply sets them: a row names the one of
+ * its own stem (a copied row keeps its model's flags only until the compiler sees it).
+ */
+type FlagTable<S> = { readonly [P in PairStem]?: FlagBase<S> };
+
+/** Whether the arguments name `B` before `A` (false when either is missing). */
+type NamesAfter<F, A extends string, B extends string> = F extends readonly [infer H, ...infer Rest]
+  ? H extends Arg<A>
+    ? false
+    : H extends Arg<B>
+      ? Extract<Rest[number], Arg<A>> extends never
+        ? false
+        : true
+      : NamesAfter<Rest, A, B>
+  : false;
+
+/**
+ * Every paged creator takes the page size before the page index (a list and its no-more flag
+ * between them): both are numbers, so only the row's order keeps the screens' calls right.
+ */
+type PageOrder<F> =
+  NamesAfter<F, 'pagesize', 'pageindex'> extends true ? { pagesizeBeforePageindex: true } : unknown;
+
+/** The row's flags: the table's entry for its stem, or none where the table has none. */
+type OwnFlags<T, P> = P extends keyof T ? { flags: T[P] } : { flags?: never };
+
+/**
+ * The row maker of slice S and its flag table T: `const kind = kindsOf<NoticeState, KindFlags>()`,
+ * then `kind({ stem, args, reply }, ({ fetch, receive }) => plan)`. `plan` is the worker, or the
  * description `worker()` builds it from; its steps take the row's arguments by name and it
  * dispatches the row's own FETCH_/RECEIVE_ creators.
  */
-export function kindsOf<S>() {
+export function kindsOf<S, T extends FlagTable<S> = Record<never, never>>() {
   return function kind<
     const St extends RequestStem,
     const F extends readonly Arg[],
     const R extends ReplyPlan<S>,
     const M extends Record<string, ReplyPlan<S>> = Record<never, never>,
   >(
-    row: { stem: St; args: F; reply: R & Checked<R>; more?: M & { [N in keyof M]: Checked<M[N]> } },
-    make: (creators: RowCreators<S, St, R, M>) => KindPlan<Fields<F>> | Worker<Fields<F>>,
+    row: {
+      stem: St;
+      args: F & PageOrder<F>;
+      reply: R & Checked<R> & OwnFlags<T, St>;
+      more?: M & { [N in keyof M]: Checked<M[N]> & OwnFlags<T, PairOf<St, M[N]>> };
+    },
+    // the row alone decides the types: a wrong step is reported where it is written
+    make: (
+      creators: RowCreators<S, St, R, M>,
+    ) =>
+      | KindPlan<
+          Fields<NoInfer<F>>,
+          FetchAction<NoInfer<St>, NoInfer<R>>,
+          ReceiveAction<S, NoInfer<St>, NoInfer<R>>
+        >
+      | Worker<Fields<NoInfer<F>>>,
   ): Kind<S, St, F, R, M> {
     const more = (row.more ?? {}) as Record<string, AnyReply>;
     const creators = {

@@ -5,9 +5,11 @@ import type { AppAction } from './appAction';
 import { arg, flag, kindsOf, num, type Fields } from './kind';
 import { noticeActions } from './notice/actions';
 import { initialNotice, type NoticeAction, type NoticeState } from './notice/reducer';
-import { noticeKinds } from './notice/tasks';
+import { noticeKinds, type KindFlags as NoticeFlags } from './notice/tasks';
+import type { HomeState } from './home/reducer';
+import type { KindFlags as HomeFlags } from './home/tasks';
 import { received, sliceReducer, type KindPlan } from './road';
-import type { NoticeRecord } from './types';
+import type { AdvertisementRecord, EventRecord, NoticeRecord } from './types';
 
 const list: NoticeRecord[] = [];
 
@@ -24,12 +26,15 @@ export function receiveCreatorsCheckTheirFields() {
 }
 
 export function aRowsWorkerDispatchesItsOwnTypedReceive() {
-  const kind = kindsOf<NoticeState>();
+  const kind = kindsOf<NoticeState, NoticeFlags>();
   return kind(
     {
       stem: 'NEWS_LIST',
       args: [flag('isLoading'), num('pageindex')],
-      reply: { fields: ['getNewsListStatus', 'newsList', 'resultMsg', 'noMoreForNews'] },
+      reply: {
+        fields: ['getNewsListStatus', 'newsList', 'resultMsg', 'noMoreForNews'],
+        flags: 'getNewsList',
+      },
     },
     ({ fetch, receive }) => ({
       fetch: ({ isLoading }) => fetch(isLoading),
@@ -43,7 +48,7 @@ export function aRowsWorkerDispatchesItsOwnTypedReceive() {
 }
 
 export function replyFieldsAreKeysOfTheSlice() {
-  const kind = kindsOf<NoticeState>();
+  const kind = kindsOf<NoticeState, NoticeFlags>();
   const plan = () => () => (function* () {})();
   kind(
     {
@@ -81,7 +86,7 @@ export function reducerCasesNameSliceFields() {
   });
 }
 
-export const NEWS_ARGS = [
+const NEWS_ARGS = [
   flag('isLoading'),
   num('pagesize'),
   arg<NoticeRecord[]>()('newsList'),
@@ -103,7 +108,7 @@ export function workersReadTheRequestByName(plan: KindPlan<NewsFields>) {
 }
 
 export function flagsComeFromOneBaseName() {
-  const kind = kindsOf<NoticeState>();
+  const kind = kindsOf<NoticeState, NoticeFlags>();
   const plan = () => () => (function* () {})();
   const fields = ['getNewsListStatus', 'newsList', 'resultMsg', 'noMoreForNews'] as const;
   kind({ stem: 'NEWS_LIST', args: [], reply: { fields, flags: 'getNewsList' } }, plan);
@@ -114,8 +119,63 @@ export function flagsComeFromOneBaseName() {
   kind({ ...news, reply: { fields, done: 'getNewsListDone', status: 'getNoticeListStatus' } }, plan);
 }
 
+export function aRowNamesTheFlagsOfItsOwnStem() {
+  const kind = kindsOf<HomeState, HomeFlags>();
+  const plan = () => () => (function* () {})();
+  const events = arg<EventRecord[]>();
+  const page = <const B extends string>(flags: B) => ({
+    fields: [`${flags}Status`, 'cityEventList', 'resultMsg', 'noMoreForCityEvent'] as const,
+    flags,
+  });
+  const city = {
+    stem: 'CITY_EVENT_LIST',
+    args: [
+      flag('isLoading'),
+      num('pagesize'),
+      events('cityEventList'),
+      flag('noMoreForCityEvent'),
+      num('pageindex'),
+    ],
+  } as const;
+  kind({ ...city, reply: page('getCityEventList') }, plan);
+  // @ts-expect-error the city events copied from the community events' row, flags and all
+  kind({ ...city, reply: page('getCommunityEventList') }, plan);
+  // @ts-expect-error a row without its flags
+  kind({ ...city, reply: { fields: page('getCityEventList').fields } }, plan);
+  // @ts-expect-error a kind without flags of its own naming another kind's
+  kind({ stem: 'WEATHER', args: [], reply: page('getCityEventList') }, plan);
+
+  const ads = {
+    stem: 'ADVERTISEMENT_LIST',
+    args: [],
+    reply: {
+      fields: ['getAdvertisementStatus', 'advertisementList', 'resultMsg'],
+      flags: 'getAdvertisement',
+    },
+  } as const;
+  const banner = <const B extends string>(flags: B) => ({
+    stem: 'MY_HOME_ADVERTISEMENT_LIST' as const,
+    flags,
+    fields: [`${flags}Status`, arg<AdvertisementRecord[]>()('myHomeAdvertisementList'), 'resultMsg'] as const,
+  });
+  kind({ ...ads, more: { MyHome: banner('getMyHomeAdvertisement') } }, plan);
+  // @ts-expect-error an extra reply under the flags of another screen's pair
+  kind({ ...ads, more: { MyHome: banner('getLifeAdvertisement') } }, plan);
+}
+
+export function aRowTakesThePageSizeBeforeTheIndex() {
+  const kind = kindsOf<NoticeState, NoticeFlags>();
+  const plan = () => () => (function* () {})();
+  const reply = { fields: ['getNewsListStatus', 'resultMsg'], flags: 'getNewsList' } as const;
+  const [isLoading, pagesize, newsList, noMore, pageindex] = NEWS_ARGS;
+  kind({ stem: 'NEWS_LIST', args: NEWS_ARGS, reply }, plan);
+  kind({ stem: 'NEWS_LIST', args: [isLoading, pageindex], reply }, plan);
+  // @ts-expect-error the page size and index swapped: both numbers, so every screen's call still compiles
+  kind({ stem: 'NEWS_LIST', args: [isLoading, pageindex, newsList, noMore, pagesize], reply }, plan);
+}
+
 export function aRowsPayloadNamesFieldsOfItsReply() {
-  const kind = kindsOf<NoticeState>();
+  const kind = kindsOf<NoticeState, NoticeFlags>();
   const plan = () => () => (function* () {})();
   const fields = ['getNewsListStatus', 'newsList', 'resultMsg', 'noMoreForNews'] as const;
   kind({ stem: 'NEWS_LIST', args: [], reply: { fields, flags: 'getNewsList', payload: ['newsList'] } }, plan);
@@ -132,6 +192,54 @@ export function reducerCasesReadTheirActionsFields() {
     // @ts-expect-error a case for a type the slice's actions do not have
     [T.RECEIVE_BILL_LIST]: () => ({}),
   });
+}
+
+export function aPlanPutsItsRowsOwnActionsWhole() {
+  const kind = kindsOf<NoticeState, NoticeFlags>();
+  const row = {
+    stem: 'NEWS_LIST',
+    args: NEWS_ARGS,
+    reply: { fields: ['getNewsListStatus', 'newsList', 'resultMsg', 'noMoreForNews'], flags: 'getNewsList' },
+  } as const;
+  const failed = () => noticeActions.receiveNewsList(false, [], '', false);
+  kind(row, ({ fetch, receive }) => ({
+    url: () => '',
+    failure: failed,
+    fetch: ({ isLoading }) => fetch(isLoading),
+    success: (_reply, { newsList, noMoreForNews }) => ({
+      type: T.RECEIVE_NEWS_LIST,
+      getNewsListStatus: true,
+      newsList,
+      resultMsg: '',
+      noMoreForNews,
+    }),
+    refusal: () => receive(false, [], '', false),
+  }));
+  kind(row, ({ fetch }) => ({
+    url: () => '',
+    failure: failed,
+    fetch: ({ isLoading }) => fetch(isLoading),
+    success: (_reply, { newsList, noMoreForNews }) =>
+      // @ts-expect-error a hand-made reply without its status
+      ({ type: 'RECEIVE_NEWS_LIST', newsList, resultMsg: '', noMoreForNews }),
+    refusal: () => noticeActions.receiveNewsList(false, [], '', false),
+  }));
+  kind(row, ({ fetch }) => ({
+    url: () => '',
+    failure: failed,
+    fetch: ({ isLoading }) => fetch(isLoading),
+    success: () => noticeActions.receiveNewsList(true, [], '', false),
+    // @ts-expect-error another kind's whole reply
+    refusal: () => noticeActions.receiveNoticeList(false, [], undefined, '', false),
+  }));
+  kind(row, () => ({
+    url: () => '',
+    failure: failed,
+    // @ts-expect-error another kind's fetch
+    fetch: ({ isLoading }) => noticeActions.fetchNoticeList(isLoading),
+    success: () => noticeActions.receiveNewsList(true, [], '', false),
+    refusal: () => noticeActions.receiveNewsList(false, [], '', false),
+  }));
 }
 
 export function handMadeRepliesCarryTheirStatus() {

@@ -123,11 +123,13 @@ export interface Put {
 
 /**
  * A kind's worker, described: every step takes the request's named fields (`P`, the REQUEST_
- * action's fields as the row declares them), so a step names what it reads.
+ * action's fields as the row declares them), so a step names what it reads. A row's plan puts
+ * its own FETCH_ (`F`) and RECEIVE_ (`R`) actions, whole: a reply made by hand must carry every
+ * field the row declares.
  */
-export interface KindPlan<P> {
+export interface KindPlan<P, F extends Put = Put, R extends Put = Put> {
   /** The FETCH_ action (as a rule it carries the request's `isLoading`). */
-  fetch: (fields: P) => Put;
+  fetch: (fields: P) => F;
   url: (fields: P) => string;
   form?: CallForm;
   /** Label of the line written before the request, followed by the address. */
@@ -141,13 +143,13 @@ export interface KindPlan<P> {
   /** Reply fields whose values never reach the log (personal data of a user record). */
   personalFields?: readonly string[];
   /** `result` true. Throwing here (a reply lacking what is read) takes the failure path. */
-  success: (reply: Envelope, fields: P) => Put;
+  success: (reply: Envelope, fields: P) => R;
   /** `result` not true. */
-  refusal: (reply: Envelope, fields: P) => Put;
+  refusal: (reply: Envelope, fields: P) => R;
   /** Rejected request, unreadable reply, or a step above that threw. */
-  failure: (error: unknown, fields: P) => Put;
+  failure: (error: unknown, fields: P) => R;
   /** Text replies (the door controller) are not envelopes: the kind reads the reply itself. */
-  text?: (reply: string, fields: P) => Put;
+  text?: (reply: string, fields: P) => R;
   /**
    * Whether this request retires the kind's requests still out: their replies are dropped, neither
    * shown nor stored (the loads of the chosen community, whose older requests ask for one no longer

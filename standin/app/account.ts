@@ -4,7 +4,7 @@
 // (`pushLogin`) moves it to the new device. Passwords stay here: no reply carries one.
 import { ok, raw, refuse, type Routes } from '../core';
 
-export const DEVICE_MISMATCH = '唯一标识不一致，登录失败';
+const DEVICE_MISMATCH = '唯一标识不一致，登录失败';
 
 interface Account {
   id: number;
@@ -60,7 +60,7 @@ export function seed(): void {
 }
 
 /** The user record as the server hands it out: everything but the password. */
-export function userRecord(account: Account): Record<string, unknown> {
+function userRecord(account: Account): Record<string, unknown> {
   const { password: _password, ...record } = account;
   return { ...record, rlist: account.rlist.map((r) => ({ ...r })) };
 }
@@ -68,10 +68,6 @@ export function userRecord(account: Account): Record<string, unknown> {
 export const byPhone = (phone: string | undefined) => accounts.find((a) => a.phone === phone);
 export const byId = (id: string | undefined) => accounts.find((a) => String(a.id) === id);
 export const byUuid = (uuid: string | undefined) => accounts.find((a) => a.uuid === uuid);
-
-/** The account's current community id, or undefined before it has chosen one. */
-export const communityOf = (account: Account): number | undefined =>
-  account.rlist.find((r) => r.status === 0)?.oid;
 
 export function switchCommunity(account: Account, oid: number, name: string): void {
   const entries = account.rlist.filter((r) => r.oid !== oid).map((r) => ({ ...r, status: 1 }));

@@ -208,7 +208,7 @@ const DISCOVERIES = [
 const DISCOUNTS = ['满100减30', '新店开业五折', '第二份半价', '会员积分翻倍', '到店送饮品'];
 
 /** A description whose content is exactly DESCRIPTION_HEIGHT pixels high. */
-export const DESCRIPTION_HEIGHT = 320;
+const DESCRIPTION_HEIGHT = 320;
 const KNOWN_HEIGHT = (title: string) =>
   `<div style="height:${DESCRIPTION_HEIGHT}px;margin:0;padding:0;overflow:hidden;background:#EAF6FF">${title}</div>`;
 /** A description carrying scripts that would call the stand-in if they ever ran. */

@@ -44,7 +44,7 @@ const FOLDER_WORDS: Record<string, string> = {
   tickets: '上传照片',
 };
 
-export function captionOf(path: string): string {
+function captionOf(path: string): string {
   const relative = decodeURIComponent(path)
     .replace(/^\/?unclock\//, '')
     .replace(/^\//, '');
@@ -105,7 +105,7 @@ function rays(cx: number, cy: number, r0: number, r1: number, colour: string): s
 }
 
 /** The drawing of one condition code of the weather service (100 clear … 999 unknown). */
-export function conditionDrawing(code: number): string {
+function conditionDrawing(code: number): string {
   if (code === 100) return SUN; // 晴
   if (code >= 101 && code <= 103) return SMALL_SUN + cloud('#B8C7D6'); // 多云, 少云, 晴间多云
   if (code === 104) return cloud('#8A9BAD', -8); // 阴

@@ -265,7 +265,7 @@ function boundaryOf(req: Incoming): string | undefined {
   return firstLine.startsWith('--') ? firstLine.slice(2) : undefined;
 }
 
-export function multipartParts(req: Incoming): Part[] {
+function multipartParts(req: Incoming): Part[] {
   const boundary = boundaryOf(req);
   if (!boundary) return [];
   const body = req.bytes;
@@ -298,7 +298,7 @@ function pictureType(bytes: Buffer): string {
 }
 
 /** A JPEG's drawn size, from its frame header. */
-export function jpegSize(bytes: Buffer): { width: number; height: number } | undefined {
+function jpegSize(bytes: Buffer): { width: number; height: number } | undefined {
   let at = 2;
   while (at + 9 < bytes.length && bytes[at] === 0xff) {
     const marker = bytes[at + 1];

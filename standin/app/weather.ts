@@ -5,7 +5,7 @@
 import { settings } from '../../app/core/settings';
 import { raw, type Routes } from '../core';
 
-export const WEATHER_PATH = '/heweather/pro/weather';
+const WEATHER_PATH = '/heweather/pro/weather';
 const MEMBER = 'HeWeather data service 3.0';
 
 const expectedKey = () => process.env.STANDIN_WEATHER_KEY || settings.WEATHER_KEY;
@@ -30,7 +30,7 @@ const FORECAST: [min: string, max: string, code: string, txt: string][] = [
 ];
 
 /** Current conditions and air quality: [temperature, code, text, aqi, quality]. */
-export const SAMPLES: Record<string, [string, string, string, string, string]> = {
+const SAMPLES: Record<string, [string, string, string, string, string]> = {
   cloudy: ['-3', '101', '多云', '86', '良'],
   sunny: ['5', '100', '晴', '32', '优'],
   overcast: ['1', '104', '阴', '128', '轻度污染'],

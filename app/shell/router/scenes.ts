@@ -9,7 +9,7 @@ import { LAUNCH_LOADS } from './launchScenes';
 export type SceneModule = { default: ComponentType<Record<string, unknown>> };
 export type SceneLoader = () => Promise<SceneModule>;
 
-export interface SceneEntry {
+interface SceneEntry {
   key: SceneKey;
   /** None for the launch scene: the router draws it from the start-up chunk, at once. */
   load?: SceneLoader;

@@ -1,7 +1,7 @@
 // The launch picture rides in the page and is drawn with its first paint, long before the scripts
 // have run on a slow phone: its two seconds count from that paint, not from the launch scene's mount.
 
-export const SPLASH_MS = 2000;
+const SPLASH_MS = 2000;
 
 interface PageClock {
   /** Milliseconds since the page's start. */

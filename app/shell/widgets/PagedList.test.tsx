@@ -112,9 +112,10 @@ describe('PagedList', () => {
       <PagedList
         data={data}
         extraData={label}
-        renderRow={(r) => {
+        keyOf={(r) => String(r.id)}
+        renderRow={(r, place) => {
           drawn.push(r.id);
-          return <Text>{`${r.title}${label}`}</Text>;
+          return <Text testID={`row-${place}`}>{`${r.title}${label}`}</Text>;
         }}
         pageSize={10}
         noMore={false}
@@ -138,6 +139,12 @@ describe('PagedList', () => {
     rerender(<Rows data={next} label="（已读）" />);
     expect(screen.getByText('公告0（已读）')).toBeTruthy();
     expect(screen.getByText('改过的公告（已读）')).toBeTruthy();
+    // Two rows trade places: both are drawn again at their new places, the others are left.
+    drawn.length = 0;
+    rerender(<Rows data={[next[1], next[0], ...next.slice(2)]} label="（已读）" />);
+    expect(drawn.sort()).toEqual([0, 1]);
+    expect(screen.getByTestId('row-0').textContent).toBe('公告1（已读）');
+    expect(screen.getByTestId('row-1').textContent).toBe('公告0（已读）');
   });
 
   it('asks for the next page near the end, once per mark, never with no more to come', () => {

@@ -5,28 +5,38 @@ import { formatArea, formatCity, formatResident } from '../region';
 import type { CommunityRecord, CommunitySelection, RegionRecord } from '../types';
 import type { AreaState } from './reducer';
 
-const kind = kindsOf<AreaState>();
+/** Each kind's done/status base name, by the stem of its reply. */
+type KindFlags = {
+  AREA_LIST: 'getAreaList';
+  AREA_LIST_FOR_SEARCH: 'getAreaListForSearch';
+  UPDATE_RESIDENT: 'getUpdate';
+  UPDATE_RESIDENT_FOR_HOME: 'getUpdateResidentForHome';
+  UPDATE_RESIDENT_FOR_SEARCH: 'getUpdateResidentForSearch';
+  AREA_SEARCH_LIST: 'getAreaSearchList';
+};
 
-type TreeReceive = (
+const kind = kindsOf<AreaState, KindFlags>();
+
+type TreeReceive<R> = (
   status: boolean,
   tree: RegionRecord[],
   provinces: RegionRecord[],
   cities: RegionRecord[],
   residents: CommunityRecord[],
   message: string,
-) => Put;
+) => R;
 
 const REGION_ARGS = [flag('isLoading'), arg<CommunitySelection | ''>()('selectedList')] as const;
 const SWITCH_ARGS = [arg<string | undefined>()('uuid'), id('oid'), arg<CommunityRecord>()('data')] as const;
 
 /** The tree and the three columns for the current selection [province, city, community]. */
-function regionList({
+function regionList<F extends Put, R extends Put>({
   fetch,
   receive,
 }: {
-  fetch: (isLoading: boolean) => Put;
-  receive: TreeReceive;
-}): KindPlan<Fields<typeof REGION_ARGS>> {
+  fetch: (isLoading: boolean) => F;
+  receive: TreeReceive<R>;
+}): KindPlan<Fields<typeof REGION_ARGS>, F, R> {
   const failed = () => receive(false, [], [], [], [], '获取小区数据出现错误');
   return {
     fetch: ({ isLoading }) => fetch(isLoading),
@@ -48,13 +58,13 @@ function regionList({
   };
 }
 
-type SwitchReceive = (status: boolean, message: string, data: CommunityRecord) => Put;
+type SwitchReceive<R> = (status: boolean, message: string, data: CommunityRecord) => R;
 
 /** A community switch; the server's own message is never shown for it. */
-function communitySwitch(
-  { fetch, receive }: { fetch: () => Put; receive: SwitchReceive },
+function communitySwitch<F extends Put, R extends Put>(
+  { fetch, receive }: { fetch: () => F; receive: SwitchReceive<R> },
   replyLog: string,
-): KindPlan<Fields<typeof SWITCH_ARGS>> {
+): KindPlan<Fields<typeof SWITCH_ARGS>, F, R> {
   const failed = (_r: unknown, { data }: { data: CommunityRecord }) =>
     receive(false, '切换小区失败，请检查网络', data);
   return {

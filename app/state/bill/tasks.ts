@@ -3,7 +3,12 @@ import { flag, id, kindsOf } from '../kind';
 import { asList, query } from '../road';
 import type { BillRecord, BillState } from './reducer';
 
-const kind = kindsOf<BillState>();
+/** Each kind's done/status base name, by the stem of its reply. */
+type KindFlags = {
+  BILL_LIST: 'getBillList';
+};
+
+const kind = kindsOf<BillState, KindFlags>();
 
 // A refusal and a failure read the same to the resident; the server's own message is not shown.
 const FAILED = '读取账单列表数据出现错误，请重试';

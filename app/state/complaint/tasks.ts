@@ -11,7 +11,14 @@ import {
 } from '../repair/ticketRoad';
 import type { ComplaintState } from './reducer';
 
-const kind = kindsOf<ComplaintState>();
+/** Each kind's done/status base name, by the stem of its reply. */
+type KindFlags = {
+  COMPLAINT_LIST: 'getComplaintList';
+  COMPLAINT_ADD: 'getAddComplaint';
+  COMPLAINT_END: 'getEndComplaint';
+};
+
+const kind = kindsOf<ComplaintState, KindFlags>();
 
 const ROAD: TicketRoad = {
   endpoints: { list: QUIRO_COMPLAINT_LIST, add: QUIRO_COMPLAINT_ADD, end: QUIRO_COMPLAINT_END },

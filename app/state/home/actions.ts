@@ -3,5 +3,3 @@ import { homeCreators } from './creators';
 import { homeKinds } from './tasks';
 
 export const homeActions = { ...requestCreators(homeKinds), ...replyCreatorsOf(homeKinds), ...homeCreators };
-
-export type HomeActions = typeof homeActions;

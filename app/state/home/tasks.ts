@@ -33,7 +33,6 @@ import {
   query,
   ReplyShapeError,
   transport,
-  worker,
   type Envelope,
   type KindPlan,
   type Put,
@@ -50,7 +49,6 @@ import {
   text,
   type Arg,
   type FlagBase,
-  type Fields,
   type PairStem,
 } from '../kind';
 import type {
@@ -66,17 +64,56 @@ import type {
 import type { HomeField, HomeState, LostPersonRecord } from './reducer';
 import { readOpenReply, readSerialNumber } from './doorReplies';
 
-const kind = kindsOf<HomeState>();
+/** Each kind's done/status base name, by the stem of its reply. */
+export type KindFlags = {
+  ADVERTISEMENT_LIST_FOR_LOGIN: 'getAdvertisementForLogin';
+  MY_HOME_ADVERTISEMENT_LIST_FOR_LOGIN: 'getMyHomeAdvertisementForLogin';
+  LIFE_ADVERTISEMENT_LIST_FOR_LOGIN: 'getLifeAdvertisementForLogin';
+  ADVERTISEMENT_LIST_FOR_HOME: 'getAdvertisementForHome';
+  MY_HOME_ADVERTISEMENT_LIST_FOR_HOME: 'getMyHomeAdvertisementForHome';
+  LIFE_ADVERTISEMENT_LIST_FOR_HOME: 'getLifeAdvertisementForHome';
+  ADVERTISEMENT_LIST: 'getAdvertisement';
+  MY_HOME_ADVERTISEMENT_LIST: 'getMyHomeAdvertisement';
+  LIFE_ADVERTISEMENT_LIST: 'getLifeAdvertisement';
+  MERCHANT_LIST: 'getMerchantList';
+  GET_DOOR: 'getDoorInfo';
+  OPEN_DOOR: 'openDoorInfo';
+  OPEN_DOOR_MORE: 'openDoorInfoMore';
+  HEADLINES_LIST: 'getHeadlines';
+  HEADLINES_LIST_FOR_AREA: 'getHeadlinesForArea';
+  YELLOW_PAGE: 'getYellowPage';
+  PROPERTY_SERVICE: 'getPropertyService';
+  DOWN_SHOP_MERCHANT_LIST: 'getDownShopMerchantList';
+  CITY_EVENT_LIST: 'getCityEventList';
+  COMMUNITY_EVENT_LIST: 'getCommunityEventList';
+  FIND_WONDER_LIST: 'getFindWonderList';
+  PERIPHERAL_DISCOUNT_LIST: 'getPeripheralDiscountList';
+  CITY_EVENT_LIST_FOR_HOME: 'getCityEventListForHome';
+  CITY_EVENT_LIST_FOR_AREA: 'getCityEventListForArea';
+  CITY_EVENT_LIST_FOR_LIFE: 'getCityEventListForLife';
+  COMMUNITY_EVENT_LIST_FOR_LIFE: 'getCommunityEventListForLife';
+  ADVERTISEMENT_LIST_FOR_DOWN_SHOP: 'getAdvertisementForDownShop';
+  ADVERTISEMENT_LIST_FOR_DOWN_SHOP_BOTTOM: 'getAdvertisementForDownShopBottom';
+  ADVERTISEMENT_LIST_FOR_DOWN_SHOP_TYPE: 'getAdvertisementForDownShopType';
+  ADD_MERCHANT_BROWSE_COUNT: 'getAddMerchantBrowseCount';
+  MERCHANT_SEARCH_LIST: 'getMerchantSearchList';
+  BE_LOST_PEOPLE: 'isBeLostPeople';
+  HAS_BEEN_LOST_LIST: 'isHasBeenLost';
+  HAS_BEEN_RECOVERED_LIST: 'isHasBeenRecovered';
+};
 
-type Fetch = (isLoading: boolean) => Put;
-type Receive<V> = (status: boolean, value: V, resultMsg: string) => Put;
-type PagedReceive<T> = (status: boolean, list: T[], resultMsg: string, noMore: boolean) => Put;
+const kind = kindsOf<HomeState, KindFlags>();
+
+type Fetch<F = Put> = (isLoading: boolean) => F;
+type Receive<V, R = Put> = (status: boolean, value: V, resultMsg: string) => R;
+type PagedReceive<T, R> = (status: boolean, list: T[], resultMsg: string, noMore: boolean) => R;
 
 /** "?" + a query text the screen built (ids only, left as given) + the worker's own pairs. */
 const after = (pamars: unknown, pairs: ReadonlyArray<readonly [string, unknown]>) =>
   '?' + String(pamars) + '&' + query(pairs).slice(1);
 
-const paging = (pagesize: unknown, pageindex: unknown) =>
+/** The page pair, taken by name: the two are numbers a positional call could swap. */
+const paging = ({ pagesize, pageindex }: { pagesize: number; pageindex: number }) =>
   [
     ['pagesize', pagesize],
     ['pageindex', pageindex],
@@ -87,8 +124,8 @@ const fixed = (text: string) => () => text;
 
 // ---------------------------------------------------------------- one value per reply
 
-interface OneRow<P, V> {
-  creators: { fetch: Fetch; receive: Receive<V> };
+interface OneRow<P, V, F, R> {
+  creators: { fetch: Fetch<F>; receive: Receive<V, R> };
   url: (fields: P) => string;
   urlLog: string;
   replyLog?: string;
@@ -103,7 +140,9 @@ interface OneRow<P, V> {
 }
 
 /** Kinds asked with `isLoading` and their query values. */
-function oneValue<P extends { isLoading: boolean }, V>(row: OneRow<P, V>): KindPlan<P> {
+function oneValue<P extends { isLoading: boolean }, V, F extends Put, R extends Put>(
+  row: OneRow<P, V, F, R>,
+): KindPlan<P, F, R> {
   const read = row.read ?? ((reply: Envelope) => asList(reply.data) as V);
   const empty = row.empty ?? ([] as V);
   const { fetch, receive } = row.creators;
@@ -132,8 +171,8 @@ type PageFields<L extends string, N extends string, T> = {
 } & Record<L, T[]> &
   Record<N, boolean>;
 
-interface PagedRow<L extends string, N extends string, T, P> {
-  creators: { fetch: Fetch; receive: PagedReceive<T> };
+interface PagedRow<L extends string, N extends string, T, P, F, R> {
+  creators: { fetch: Fetch<F>; receive: PagedReceive<T, R> };
   /** The request's fields holding the list shown and its no-more flag. */
   list: L;
   noMore: N;
@@ -147,9 +186,14 @@ interface PagedRow<L extends string, N extends string, T, P> {
 }
 
 /** Kinds asked with `isLoading`, their query values, the page size, the list shown, no-more and the page. */
-function paged<const L extends string, const N extends string, T, P extends PageFields<L, N, T>>(
-  row: PagedRow<L, N, T, P>,
-): KindPlan<P> {
+function paged<
+  const L extends string,
+  const N extends string,
+  T,
+  P extends PageFields<L, N, T>,
+  F extends Put,
+  R extends Put,
+>(row: PagedRow<L, N, T, P, F, R>): KindPlan<P, F, R> {
   const { fetch, receive } = row.creators;
   return {
     fetch: ({ isLoading }) => fetch(isLoading),
@@ -252,27 +296,30 @@ function communityPage(
 
 // ---------------------------------------------------------------- door controller
 
-type ControllerPlan<P> = Pick<KindPlan<P>, 'fetch' | 'url' | 'failure'> & {
-  text: NonNullable<KindPlan<P>['text']>;
+type ControllerPlan<P, F extends Put, R extends Put> = Pick<
+  KindPlan<P, F, R>,
+  'fetch' | 'url' | 'failure'
+> & {
+  text: NonNullable<KindPlan<P, F, R>['text']>;
 };
 
 /** The controller answers in text; envelopes never reach these kinds. */
-function controller<P>(plan: ControllerPlan<P>): Worker<P> {
+function controller<P, F extends Put, R extends Put>(plan: ControllerPlan<P, F, R>): KindPlan<P, F, R> {
   const notText = () => {
     throw new ReplyShapeError('controller replies are text');
   };
-  return worker<P>({ ...plan, form: 'door', success: notText, refusal: notText });
+  return { ...plan, form: 'door', success: notText, refusal: notText };
 }
 
 /** Every open reply names the serial number and floor its command was sent with. */
-function opening({
+function opening<F extends Put, R extends Put>({
   fetch,
   receive,
 }: {
-  fetch: () => Put;
-  receive: (status: boolean, message: string, serialnumber: string | undefined, floor: Id | undefined) => Put;
+  fetch: () => F;
+  receive: (status: boolean, message: string, serialnumber: string | undefined, floor: Id | undefined) => R;
 }) {
-  return controller<{ url: string; serialnumber: string | undefined; floor: Id | undefined }>({
+  return controller<{ url: string; serialnumber: string | undefined; floor: Id | undefined }, F, R>({
     fetch: () => fetch(),
     url: ({ url, serialnumber, floor }) =>
       String(url) +
@@ -307,15 +354,15 @@ type LostListFields<L extends string> = {
 } & Record<L, LostPersonRecord[]>;
 
 /** The lost and found lists: no message, and a failure empties the list. */
-function lostList<const L extends string>(
+function lostList<const L extends string, F extends Put, R extends Put>(
   {
     fetch,
     receive,
-  }: { fetch: () => Put; receive: (list: LostPersonRecord[], noMore: boolean, status: boolean) => Put },
+  }: { fetch: () => F; receive: (list: LostPersonRecord[], noMore: boolean, status: boolean) => R },
   list: L,
   replyLog: string,
   countLater: boolean,
-): KindPlan<LostListFields<L>> {
+): KindPlan<LostListFields<L>, F, R> {
   return {
     fetch: () => fetch(),
     url: ({ num, page, pageSize, searchName }) =>
@@ -461,7 +508,7 @@ export const homeKinds = {
     },
     (creators) => paged({
       creators, list: 'merchantList', noMore: 'noMoreForMerchant',
-      url: ({ city, resident, pagesize, pageindex }) => QUIRO_MERCHANT_LIST + query([['oid', resident], ['regionid', city], ...paging(pagesize, pageindex)]),
+      url: ({ city, resident, pagesize, pageindex }) => QUIRO_MERCHANT_LIST + query([['oid', resident], ['regionid', city], ...paging({ pagesize, pageindex })]),
       urlLog: '商户信息：', failure: fixed('读取商户数据出现错误'),
     }),
   ),
@@ -477,7 +524,7 @@ export const homeKinds = {
         always: ['getDoorInfoSerialnumber', 'isSingle', 'getDoorInfoKeySerialnumber', 'getDoorInfoKeyFloor'],
       },
     },
-    ({ fetch, receive }) => controller<Fields<typeof GET_DOOR_ARGS>>({
+    ({ fetch, receive }) => controller({
       fetch: () => fetch(),
       url: ({ url }) => String(url) + query([['operation', 'getserialnumber']]),
       text: (reply, { isSingle, serialnumber, floor }) => {
@@ -540,7 +587,7 @@ export const homeKinds = {
     },
     (creators) => paged({
       creators, list: 'downShopMerchantList', noMore: 'noMoreForDownShopMerchant',
-      url: ({ pamars, pagesize, pageindex }) => QUIRO_MERCHANT_LIST + after(pamars, paging(pagesize, pageindex)),
+      url: ({ pamars, pagesize, pageindex }) => QUIRO_MERCHANT_LIST + after(pamars, paging({ pagesize, pageindex })),
       urlLog: '楼下店商户列表：', failure: fixed('读取商户数据出现错误'),
     }),
   ),
@@ -551,7 +598,7 @@ export const homeKinds = {
     },
     (creators) => paged({
       creators, list: 'cityEventList', noMore: 'noMoreForCityEvent',
-      url: ({ pamars, pagesize, pageindex }) => QUIRO_CITY_EVENT_LIST + after(pamars, paging(pagesize, pageindex)),
+      url: ({ pamars, pagesize, pageindex }) => QUIRO_CITY_EVENT_LIST + after(pamars, paging({ pagesize, pageindex })),
       urlLog: '同城活动列表：', failure: fixed('读取活动列表出现错误'),
     }),
   ),
@@ -562,7 +609,7 @@ export const homeKinds = {
     },
     (creators) => paged({
       creators, list: 'communityEventList', noMore: 'noMoreForCommunityEvent',
-      url: ({ pamars, pagesize, pageindex }) => QUIRO_COMMUNITY_EVENT_LIST + after(pamars, paging(pagesize, pageindex)),
+      url: ({ pamars, pagesize, pageindex }) => QUIRO_COMMUNITY_EVENT_LIST + after(pamars, paging({ pagesize, pageindex })),
       urlLog: '小区活动列表：', failure: fixed('读取活动列表出现错误'),
     }),
   ),
@@ -574,7 +621,7 @@ export const homeKinds = {
     },
     (creators) => paged({
       creators, list: 'findWonderList', noMore: 'noMoreForFindWonder',
-      url: ({ pamars, pagesize, pageindex }) => QUIRO_FIND_WONDER_LIST + query([['regionid', pamars], ...paging(pagesize, pageindex)]),
+      url: ({ pamars, pagesize, pageindex }) => QUIRO_FIND_WONDER_LIST + query([['regionid', pamars], ...paging({ pagesize, pageindex })]),
       urlLog: '发现精彩列表：', failure: fixed('读取发现精彩列表出现错误'), latestWins: true,
     }),
   ),
@@ -585,7 +632,7 @@ export const homeKinds = {
     },
     (creators) => paged({
       creators, list: 'peripheralDiscountList', noMore: 'noMoreForPeripheralDiscount',
-      url: ({ pamars, pagesize, pageindex }) => QUIRO_PERIPHERAL_DISCOUNT_LIST + after(pamars, paging(pagesize, pageindex)),
+      url: ({ pamars, pagesize, pageindex }) => QUIRO_PERIPHERAL_DISCOUNT_LIST + after(pamars, paging({ pagesize, pageindex })),
       urlLog: '周边优惠列表：', failure: fixed('读取周边优惠列表出现错误'), latestWins: true,
     }),
   ),
@@ -594,7 +641,7 @@ export const homeKinds = {
     { stem: 'CITY_EVENT_LIST_FOR_HOME', args: [L, text('pamars')], reply: value('getCityEventListForHome', 'cityEventListForHome') },
     (creators) => oneValue({
       creators,
-      url: ({ pamars }) => QUIRO_CITY_EVENT_LIST + after(pamars, paging(5, 1)),
+      url: ({ pamars }) => QUIRO_CITY_EVENT_LIST + after(pamars, paging({ pagesize: 5, pageindex: 1 })),
       urlLog: '精彩活动-首页获取5条同城活动：', success: '', failure: fixed('读取精彩活动出现错误'), latestWins: true,
     }),
   ),
@@ -603,7 +650,7 @@ export const homeKinds = {
     { stem: 'CITY_EVENT_LIST_FOR_AREA', args: [L, text('pamars')], reply: value('getCityEventListForArea', 'cityEventListForHome') },
     (creators) => oneValue({
       creators,
-      url: ({ pamars }) => QUIRO_CITY_EVENT_LIST + after(pamars, paging(5, 1)),
+      url: ({ pamars }) => QUIRO_CITY_EVENT_LIST + after(pamars, paging({ pagesize: 5, pageindex: 1 })),
       urlLog: '精彩活动-首页获取5条同城活动：', success: '', failure: fixed('读取精彩活动出现错误'), latestWins: true,
     }),
   ),
@@ -611,7 +658,7 @@ export const homeKinds = {
     { stem: 'CITY_EVENT_LIST_FOR_LIFE', args: [L, text('pamars')], reply: value('getCityEventListForLife', 'cityEventListForLife') },
     (creators) => oneValue({
       creators,
-      url: ({ pamars }) => QUIRO_CITY_EVENT_LIST + after(pamars, paging(6, 1)),
+      url: ({ pamars }) => QUIRO_CITY_EVENT_LIST + after(pamars, paging({ pagesize: 6, pageindex: 1 })),
       urlLog: '生活获取6条同城活动：', success: '', failure: fixed('读取同城活动出现错误'), latestWins: true,
     }),
   ),
@@ -619,7 +666,7 @@ export const homeKinds = {
     { stem: 'COMMUNITY_EVENT_LIST_FOR_LIFE', args: [L, text('pamars')], reply: value('getCommunityEventListForLife', 'communityEventListForLife') },
     (creators) => oneValue({
       creators,
-      url: ({ pamars }) => QUIRO_COMMUNITY_EVENT_LIST + after(pamars, paging(3, 1)),
+      url: ({ pamars }) => QUIRO_COMMUNITY_EVENT_LIST + after(pamars, paging({ pagesize: 3, pageindex: 1 })),
       urlLog: '生活获取3条小区活动：', replyLog: 'communityEventListForLifeReturn：',
       success: '', failure: fixed('读取小区活动列表出现错误'), latestWins: true,
     }),
@@ -641,7 +688,7 @@ export const homeKinds = {
     },
     (creators) => paged({
       creators, list: 'advertisementListForDownShopBottom', noMore: 'noMoreForAdvertisement',
-      url: ({ oid, pagesize, pageindex }) => QUIRO_ADVERTISEMENT_LIST_FOR_DIWN_SHOP_BOTTOM + query([['oid', oid], ...paging(pagesize, pageindex)]),
+      url: ({ oid, pagesize, pageindex }) => QUIRO_ADVERTISEMENT_LIST_FOR_DIWN_SHOP_BOTTOM + query([['oid', oid], ...paging({ pagesize, pageindex })]),
       urlLog: '获取楼下店广告：', replyLog: 'advertisementListForDownShopBottomReturn：',
       failure: fixed('获取楼下店广告数据出现错误'),
     }),
@@ -672,7 +719,7 @@ export const homeKinds = {
     },
     (creators) => paged({
       creators, list: 'merchantListForSearch', noMore: 'noMoreForMerchantSearch',
-      url: ({ searchName, pagesize, pageindex }) => QUIRO_MERCHANT_SEARCH + query([['nickname', searchName], ...paging(pagesize, pageindex)]),
+      url: ({ searchName, pagesize, pageindex }) => QUIRO_MERCHANT_SEARCH + query([['nickname', searchName], ...paging({ pagesize, pageindex })]),
       urlLog: '楼下店商户搜索：', replyLog: 'merchantListForSearchReturn：',
       failure: fixed('搜索商户数据出现错误'),
     }),

@@ -11,8 +11,21 @@ import { asList, asText, describeFailure, query, type KindPlan, type Put } from 
 import type { Id, KeyRecord, SharedKeyRecord } from '../types';
 import type { KeyinfoState } from './reducer';
 
-const kind = kindsOf<KeyinfoState>();
-type Fetch = (isLoading: boolean) => Put;
+/** Each kind's done/status base name, by the stem of its reply. */
+type KindFlags = {
+  KEY_INFO_FOR_LOGIN: 'getKeyInfoForLogin';
+  KEY_INFO_FOR_HOME: 'getKeyInfoForHome';
+  KEY_INFO: 'getKeyInfo';
+  KEY_LIST: 'getKeyList';
+  KEY_TRANSFER: 'getKeyTransfer';
+  MY_SHARE_KEYS: 'getMyShareKeys';
+  CANCEL_TRANSFER_KEY: 'getCancelTransferkey';
+  KEY_OPEN_DOOR: 'getKeyOpenDoor';
+  KEY_OPEN_DOOR_MORE: 'getKeyOpenDoorMore';
+};
+
+const kind = kindsOf<KeyinfoState, KindFlags>();
+type Fetch<F> = (isLoading: boolean) => F;
 
 const USER_ARGS = [flag('isLoading'), optionalId('userId')] as const;
 const OPEN_ARGS = [
@@ -38,13 +51,13 @@ function groupByDoor(records: readonly SharedKeyRecord[]): SharedKeyRecord[][] {
 }
 
 /** The three loads of the visitor-pass list differ only in their action types and flags. */
-function keyinfoLoad({
+function keyinfoLoad<F extends Put, R extends Put>({
   fetch,
   receive,
 }: {
-  fetch: Fetch;
-  receive: (status: boolean, list: KeyRecord[], message: string) => Put;
-}): KindPlan<Fields<typeof USER_ARGS>> {
+  fetch: Fetch<F>;
+  receive: (status: boolean, list: KeyRecord[], message: string) => R;
+}): KindPlan<Fields<typeof USER_ARGS>, F, R> {
   return {
     fetch: ({ isLoading }) => fetch(isLoading),
     url: ({ userId }) => KEYINFO_LIST + query([['id', userId]]),
@@ -55,21 +68,21 @@ function keyinfoLoad({
   };
 }
 
-type OpenReceive = (
+type OpenReceive<R> = (
   status: boolean,
   message: string,
   serialnumber: string | undefined,
   floor: Id | undefined,
-) => Put;
+) => R;
 
 /**
  * The server door opening; the home tab and the more-functions screen each have their own kind.
  * Every reply names the serial number and floor its request was sent with.
  */
-function serverOpening(
-  { fetch, receive }: { fetch: Fetch; receive: OpenReceive },
+function serverOpening<F extends Put, R extends Put>(
+  { fetch, receive }: { fetch: Fetch<F>; receive: OpenReceive<R> },
   replyLog: string,
-): KindPlan<Fields<typeof OPEN_ARGS>> {
+): KindPlan<Fields<typeof OPEN_ARGS>, F, R> {
   return {
     fetch: ({ isLoading }) => fetch(isLoading),
     url: ({ phone, serialnumber, floor }) =>

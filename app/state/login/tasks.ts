@@ -13,7 +13,20 @@ import { asText, query, ReplyShapeError, type KindPlan, type Put } from '../road
 import type { UserInfo } from '../types';
 import type { LoginState } from './reducer';
 
-const kind = kindsOf<LoginState>();
+/** Each kind's done/status base name, by the stem of its reply. */
+type KindFlags = {
+  SENT_SMS: 'getSmsSend';
+  SENT_SMS_FOR_PASS: 'getSmsSendForPass';
+  SENT_SMS_FOR_PUSH_LOGIN: 'getSmsSendForPushLogin';
+  LOGIN_SYSTEM: 'isLogin';
+  REGISTER_SYSTEM: 'isLogin';
+  FIND_PASSWORD: 'isLogin';
+  PUSH_LOGIN: 'isLogin';
+  CHANGE_PWD: 'getChangePwd';
+  CHECK_LOGIN: 'checkLoginResult';
+};
+
+const kind = kindsOf<LoginState, KindFlags>();
 
 const NETWORK = '网络发生错误，请重试';
 
@@ -21,13 +34,13 @@ const CODE_ARGS = [flag('isLoading'), text('phonenumber'), text('content'), num(
 const SIGN_IN_ARGS = [flag('isLoading'), text('phonenumber'), text('password'), text('deviceid')] as const;
 
 /** The three code kinds differ only in their action types. The code itself is never logged. */
-function codeSending({
+function codeSending<F extends Put, R extends Put>({
   fetch,
   receive,
 }: {
-  fetch: (isLoading: boolean, seconds: number) => Put;
-  receive: (status: boolean, sent: boolean, editable: boolean, message: string) => Put;
-}): KindPlan<Fields<typeof CODE_ARGS>> {
+  fetch: (isLoading: boolean, seconds: number) => F;
+  receive: (status: boolean, sent: boolean, editable: boolean, message: string) => R;
+}): KindPlan<Fields<typeof CODE_ARGS>, F, R> {
   return {
     fetch: ({ isLoading, seconds }) => fetch(isLoading, seconds),
     url: ({ phonenumber, content }) =>
@@ -43,7 +56,7 @@ function codeSending({
   };
 }
 
-type Receive = (status: boolean, message: string, userInfo: UserInfo | '') => Put;
+type Receive<R> = (status: boolean, message: string, userInfo: UserInfo | '') => R;
 
 /** A success must carry the user record: the screens read its id and phone next. */
 function asUser(data: unknown): UserInfo {
@@ -55,7 +68,7 @@ function asUser(data: unknown): UserInfo {
 const PERSONAL = ['sfzh', 'deviceid', 'password'] as const;
 
 /** The sign-in kinds: `userInfo` is the reply's record on success and "" otherwise. */
-const signIn = ({ receive }: { receive: Receive }) => ({
+const signIn = <R extends Put>({ receive }: { receive: Receive<R> }) => ({
   personalFields: PERSONAL,
   success: (reply: { data?: unknown }) => receive(true, '成功', asUser(reply.data)),
   refusal: (reply: { message?: unknown }) => receive(false, asText(reply.message), ''),

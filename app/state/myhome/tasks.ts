@@ -25,9 +25,9 @@ function first(value: unknown, name: string): unknown {
 
 // The report is no envelope and has no `result`: both outcomes of the road read it the same way,
 // and a reply lacking any part read here takes the failure path (the empty weather).
-type ReceiveWeather = (now: WeatherNow | '', aqi: WeatherAqi | '', tmp: DayTemperature | '') => Put;
+type ReceiveWeather<R> = (now: WeatherNow | '', aqi: WeatherAqi | '', tmp: DayTemperature | '') => R;
 
-function readReport(receive: ReceiveWeather, reply: Envelope) {
+function readReport<R extends Put>(receive: ReceiveWeather<R>, reply: Envelope): R {
   const report = part(
     first((reply as Record<string, unknown>)[REPORT_MEMBER], REPORT_MEMBER),
     'its first entry',

@@ -4,7 +4,15 @@ import { asCount, asText, countOrNone, nextPage, query } from '../road';
 import type { CommunitySelection, NoticeRecord } from '../types';
 import type { NoticeState } from './reducer';
 
-const kind = kindsOf<NoticeState>();
+/** Each kind's done/status base name, by the stem of its reply. */
+export type KindFlags = {
+  NOTICE_LIST: 'getNoticeList';
+  NOTICE_UNREAD_COUNT: 'getNoticeUnReadCount';
+  NEWS_LIST: 'getNewsList';
+  NOTICE_READED: 'getNoticeReaded';
+};
+
+const kind = kindsOf<NoticeState, KindFlags>();
 
 const selection = arg<CommunitySelection>();
 /** The home tab asks for the unread count before a community may be chosen (""). */

@@ -3,7 +3,14 @@ import { kindsOf } from '../kind';
 import { ADD_ARGS, addPlan, END_ARGS, endPlan, listArgs, listPlan, type TicketRoad } from './ticketRoad';
 import type { RepairState } from './reducer';
 
-const kind = kindsOf<RepairState>();
+/** Each kind's done/status base name, by the stem of its reply. */
+type KindFlags = {
+  REPAIR_LIST: 'getRepairList';
+  REPAIR_ADD: 'getAddRepair';
+  REPAIR_END: 'getEndRepair';
+};
+
+const kind = kindsOf<RepairState, KindFlags>();
 
 const ROAD: TicketRoad = {
   endpoints: { list: QUIRO_REPAIR_LIST, add: QUIRO_REPAIR_ADD, end: QUIRO_REPAIR_END },

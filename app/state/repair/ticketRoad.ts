@@ -48,18 +48,18 @@ type ListFields<L extends string, N extends string> = {
 } & Record<L, TicketRecord[]> &
   Record<N, boolean>;
 
-type Fetch = (isLoading: boolean) => Put;
-type Done = (status: boolean, message: string) => Put;
+type Fetch<F> = (isLoading: boolean) => F;
+type Done<R> = (status: boolean, message: string) => R;
 
 /** A ticket list's page: the kind's list and no-more flag ride in the request under its names. */
-export function listPlan<const L extends string, const N extends string>(
+export function listPlan<const L extends string, const N extends string, F extends Put, R extends Put>(
   {
     fetch,
     receive,
-  }: { fetch: Fetch; receive: (s: boolean, l: TicketRecord[], m: string, n: boolean) => Put },
+  }: { fetch: Fetch<F>; receive: (s: boolean, l: TicketRecord[], m: string, n: boolean) => R },
   { list, noMore }: { list: L; noMore: N },
   { endpoints, failures }: TicketRoad,
-): KindPlan<ListFields<L, N> & { isLoading: boolean }> {
+): KindPlan<ListFields<L, N> & { isLoading: boolean }, F, R> {
   return {
     fetch: ({ isLoading }) => fetch(isLoading),
     url: ({ merchantid, pagesize, pageindex }) =>
@@ -79,10 +79,10 @@ export function listPlan<const L extends string, const N extends string>(
 }
 
 /** A new ticket. */
-export function addPlan(
-  { fetch, receive }: { fetch: Fetch; receive: Done },
+export function addPlan<F extends Put, R extends Put>(
+  { fetch, receive }: { fetch: Fetch<F>; receive: Done<R> },
   { endpoints, failures }: TicketRoad,
-): KindPlan<Fields<typeof ADD_ARGS>> {
+): KindPlan<Fields<typeof ADD_ARGS>, F, R> {
   return {
     fetch: ({ isLoading }) => fetch(isLoading),
     url: ({ userId, oid, regionid, description, orderTime, address, linkman, phoneNum, img }) =>
@@ -106,10 +106,10 @@ export function addPlan(
 }
 
 /** A ticket ended, with the resident's comment. */
-export function endPlan(
-  { fetch, receive }: { fetch: Fetch; receive: Done },
+export function endPlan<F extends Put, R extends Put>(
+  { fetch, receive }: { fetch: Fetch<F>; receive: Done<R> },
   { endpoints, failures, endLog }: TicketRoad,
-): KindPlan<Fields<typeof END_ARGS>> {
+): KindPlan<Fields<typeof END_ARGS>, F, R> {
   return {
     fetch: ({ isLoading }) => fetch(isLoading),
     url: ({ comment, rid }) =>

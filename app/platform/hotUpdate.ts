@@ -129,7 +129,7 @@ function packageAddress(url: string, serviceUrl = settings.HOT_UPDATE_URL): stri
 // ------------------------------------------------------------------ the manifest
 
 /** What the publisher signs of a release: the version together with the package it names. */
-export interface Manifest {
+interface Manifest {
   version: string;
   /** SHA-256 of the package, in lowercase hex. */
   sha256: string;

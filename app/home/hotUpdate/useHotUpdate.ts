@@ -12,7 +12,7 @@ import {
 
 const APP_KEY = appKeyForPlatform();
 
-export function doUpdate(client: HotUpdateService, answer: UpdateAnswer): Promise<void> {
+function doUpdate(client: HotUpdateService, answer: UpdateAnswer): Promise<void> {
   return client.downloadUpdate(answer).then(
     (hash) =>
       Alert.alert('提示', '下载完毕,是否更新?', [

@@ -280,17 +280,16 @@ test.describe('new-ticket form', () => {
     request: api,
   }) => {
     const f = photoFiles();
+    // Held rather than slowed: how long the real shrinking takes depends on the machine's load.
+    const release = await holdShrinking(page);
     await startRepair(page, api, '阳台漏水');
-    // A phone several times slower than this machine: the photo takes seconds to shrink.
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
     await pickPhotos(page, '拍照', [f['huge.png']]);
     await expect(tiles(page)).toHaveCount(1);
     await expect(tiles(page).locator('img')).toHaveCount(0);
     await submit(page);
     await expect(page.getByTestId('ticket-submit')).toHaveAttribute('aria-busy', 'true');
+    await release();
     await toast(page, '提交成功');
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     expect(await sentTo(api, 'upload')).toHaveLength(1);
     expect((await sentTo(api, PATHS.repair.add)).map((a) => a.query.img)).toEqual(['upload/tickets/1.png']);
     // The part is the shrunk photo itself: a whole JPEG drawn within 800 x 600 (2600 x 2560 → 609 x 600).

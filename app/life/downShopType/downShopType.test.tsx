@@ -52,7 +52,8 @@ describe('the shop home', () => {
     const m = mount();
     await waitFor(() => expect(screen.getAllByTestId('shop-card')).toHaveLength(3));
     expect(loads(m)).toEqual(['advertising?oid=1001', 'location?oid=1001&pagesize=3&pageindex=1']);
-    expect(screen.getByTestId('shop-area-chip').textContent).toBe('阳光花园');
+    // the stored name is read apart from the loads and may be drawn after the cards
+    await waitFor(() => expect(screen.getByTestId('shop-area-chip').textContent).toBe('阳光花园'));
     expect(stored('selectedListForDownShop')).toBe('');
     expect(stored('selectResidentNameForDownShop')).toBe('');
     expect(screen.getAllByTestId(/^shop-type-\d+$/).map((t) => t.textContent)).toHaveLength(12);

@@ -15,10 +15,12 @@
 //          command leaving, against a bare reload → tap → fetch; and the scripts the reload asked for;
 //  visit   a first visit: requests and bytes before the login screen is drawn, and in all;
 //  scene   a scene's first visit → its title drawn, against a later visit of the same scene;
-//  server, wifi  a door key tapped (after a swipe of the home list and without) → its request at the
-//          stand-in, and → "开门成功！" drawn, against a bare page's tap → fetch → text;
-//  tabs    the server and Wi-Fi key taps → "开门成功！" drawn with all four tabs visited (mounted,
-//          hidden), against the home tab alone;
+//  server, wifi  a door key tapped (after a swipe of the home list and without), on the page's clock
+//          from the touchend reaching it, less the time the road's requests were out: → the opening
+//          request started, and → "开门成功！" drawn, against a bare page's tap → the same requests,
+//          one after the other → text; and finger lifted → the opening request at the stand-in;
+//  tabs    the server and Wi-Fi key taps → "开门成功！" drawn (timed so) with all four tabs visited
+//          (mounted, hidden), against the home tab alone;
 //  pull    a pull of the home list released → its first request started, on the page's clock from
 //          the touchend reaching it, as a ratio to a bare touchend fetch's, and against a bare page
 //          whose passive touch move moves a view; and finger lifted → request received, which adds
@@ -293,6 +295,26 @@ async function sinceTap(page: Page): Promise<number> {
   });
 }
 
+/** A request on the page's clock from the last touchend: its start, and how long it was out. */
+type Out = { url: string; start: number; trip: number };
+
+/**
+ * The last tap on the page's clock from its touchend reaching the page (the probe's first listener,
+ * ahead of every page handler): the watched frame, and the requests started since.
+ */
+async function sinceTouchend(page: Page): Promise<{ drawn: number; requests: Out[] }> {
+  await page.waitForFunction(() => (window as unknown as { __drawnAt: number }).__drawnAt > 0, null, {
+    timeout: 20_000,
+  });
+  return page.evaluate(() => {
+    const w = window as unknown as { __drawnAt: number; __touchendAt: number };
+    const requests = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((e) => e.startTime >= w.__touchendAt)
+      .map((e) => ({ url: e.name, start: e.startTime - w.__touchendAt, trip: e.responseEnd - e.startTime }));
+    return { drawn: w.__drawnAt - w.__touchendAt, requests };
+  });
+}
+
 /** Waits until the page has fetched nothing new for `quiet` ms (the idle prefetch is done). */
 async function untilQuiet(page: Page, quiet = 2500, limit = 90_000) {
   const end = Date.now() + limit;
@@ -341,22 +363,50 @@ const toTop = (page: Page) =>
 const toastGone = (page: Page) =>
   page.getByTestId('root-toast').waitFor({ state: 'detached', timeout: 10_000 });
 
-/** Key tap → request received and → "开门成功！" drawn, with and without a swipe just before. */
-async function doorTaps(
-  browser: Browser,
-  url: string,
-  speed: Speed,
-  caption: string,
-  arrived: (r: Incoming) => boolean,
-  visitTabs = false,
-) {
-  const { page, cdp, close } = await homeTab(browser, url, speed, visitTabs);
-  const times = {
-    swipe: [] as number[],
-    none: [] as number[],
-    swipeDrawn: [] as number[],
-    noneDrawn: [] as number[],
+/** A door road as the bench times it: the key, its requests by address, and the one that opens. */
+interface DoorRoad {
+  caption: string;
+  /** Whether an address is one of the road's requests. */
+  asks: (url: string) => boolean;
+  /** Whether an address is the request that opens the door. */
+  opens: (url: string) => boolean;
+  /** The opening request at the stand-in. */
+  arrived: (r: Incoming) => boolean;
+}
+
+/** One tap's times (ms): see `tapWork`. */
+interface TapTimes {
+  sent: number;
+  drawn: number;
+  /** Finger lifted → the opening request at the stand-in, on this process's clock. */
+  lift: number;
+}
+
+// The page's own work in a tap: from the touchend reaching the page to the opening request's start
+// and to "开门成功！" drawn, less the time the road's requests were out. The touchend itself is left
+// out (Chromium hands a page that draws no frames its touches sooner), and so is the emulated
+// network, whose round trips vary by more than a frame from one request to the next.
+function tapWork(tap: { drawn: number; requests: Out[] }, road: Pick<DoorRoad, 'asks' | 'opens'>) {
+  const asked = tap.requests.filter((r) => road.asks(r.url));
+  const opening = asked.find((r) => road.opens(r.url));
+  if (!opening) throw new Error('the tap sent no opening request');
+  const out = (requests: Out[]) => requests.reduce((sum, r) => sum + r.trip, 0);
+  return {
+    sent: opening.start - out(asked.filter((r) => r.start < opening.start)),
+    drawn: tap.drawn - out(asked),
   };
+}
+
+const medianTimes = (taps: TapTimes[]): TapTimes => ({
+  sent: median(taps.map((t) => t.sent)),
+  drawn: median(taps.map((t) => t.drawn)),
+  lift: median(taps.map((t) => t.lift)),
+});
+
+/** Key taps on the home tab, after a swipe of its list and without. */
+async function doorTaps(browser: Browser, url: string, speed: Speed, road: DoorRoad, visitTabs = false) {
+  const { page, cdp, close } = await homeTab(browser, url, speed, visitTabs);
+  const taps = { swipe: [] as TapTimes[], none: [] as TapTimes[] };
   try {
     for (let i = 0; i < TAPS * 2; i++) {
       const kind = i % 2 === 0 ? 'swipe' : 'none';
@@ -366,7 +416,10 @@ async function doorTaps(
         const list = await centre(page, page.getByTestId('home-list'));
         await drag(cdp, list.x, list.box.y + list.box.height * 0.8, -300);
       }
-      const cell = page.getByTestId('key-panel').locator('visible=true').getByText(caption, { exact: true });
+      const cell = page
+        .getByTestId('key-panel')
+        .locator('visible=true')
+        .getByText(road.caption, { exact: true });
       // A tap while the swipe's fling still runs only stops the fling: tap again.
       for (let tries = 0; ; tries++) {
         await page.getByTestId('home-button-一键开门').tap();
@@ -378,32 +431,18 @@ async function doorTaps(
         if (tries === 3) throw new Error('the key panel never opened');
       }
       const { x, y } = await centre(page, cell);
-      const received = arrival(arrived);
+      const received = arrival(road.arrived);
       await watch(page, `__text('开门成功！')`);
+      // Cleared so that the home tab's hundreds of loads never fill the resource timing buffer.
+      await page.evaluate(() => performance.clearResourceTimings());
       const t0 = await tapAt(cdp, x, y);
-      times[kind].push((await received) - t0);
-      times[kind === 'swipe' ? 'swipeDrawn' : 'noneDrawn'].push(await sinceTap(page));
+      const lift = (await received) - t0;
+      taps[kind].push({ ...tapWork(await sinceTouchend(page), road), lift });
       await page.getByTestId('key-panel').locator('visible=true').waitFor({ state: 'detached' });
       await toastGone(page);
       await sleep(300);
     }
-    // A bare round trip from the page to the controller stand-in, for the Wi-Fi road's allowance.
-    const rtt = await page.evaluate(async (door) => {
-      const ts: number[] = [];
-      for (let i = 0; i < 9; i++) {
-        const t = performance.now();
-        await (await fetch(`${door}?operation=getserialnumber`)).text();
-        ts.push(performance.now() - t);
-      }
-      return ts.sort((a, b) => a - b)[4];
-    }, process.env.VITE_DOOR_CONTROLLER_URL!);
-    return {
-      swipe: median(times.swipe),
-      none: median(times.none),
-      swipeDrawn: median(times.swipeDrawn),
-      noneDrawn: median(times.noneDrawn),
-      rtt,
-    };
+    return { swipe: medianTimes(taps.swipe), none: medianTimes(taps.none) };
   } finally {
     await close();
   }
@@ -418,41 +457,47 @@ async function floorWith(browser: Browser, url: string, speed: Speed, script: st
   return { page, cdp, close: () => context.close() };
 }
 
-/** The bare page's tap: touchend → one fetch of `api` → "开门成功！" written into the page. */
+/**
+ * The bare page's tap: touchend → the road's requests, each once the one before it is answered (the
+ * Wi-Fi road's serial-number query, then its open command) → "开门成功！" written into the page.
+ */
 async function bareTaps(
   browser: Browser,
   url: string,
   speed: Speed,
-  api: string,
+  apis: string[],
   arrived: (r: Incoming) => boolean,
-) {
+): Promise<TapTimes> {
   const { page, cdp, close } = await floorWith(
     browser,
     url,
     speed,
-    `document.addEventListener('touchend', () => {
-      fetch(${JSON.stringify(api)}, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' } })
-        .then((r) => r.text())
-        .then(() => {
-          const p = document.createElement('p');
-          p.textContent = '开门成功！';
-          document.body.appendChild(p);
-          setTimeout(() => p.remove(), 300);
-        });
+    `document.addEventListener('touchend', async () => {
+      for (const api of ${JSON.stringify(apis)}) {
+        const r = await fetch(api, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' } });
+        await r.text();
+      }
+      const p = document.createElement('p');
+      p.textContent = '开门成功！';
+      document.body.appendChild(p);
+      setTimeout(() => p.remove(), 300);
     });`,
   );
-  const sent: number[] = [];
-  const drawn: number[] = [];
+  const addresses = apis.map((api) => new URL(api).href);
+  const asks = (address: string) => addresses.includes(address);
+  const opens = (address: string) => address === addresses.at(-1);
+  const taps: TapTimes[] = [];
   try {
     for (let i = 0; i < TAPS; i++) {
       await sleep(500);
       const received = arrival(arrived);
       await watch(page, `__text('开门成功！')`);
+      await page.evaluate(() => performance.clearResourceTimings());
       const t0 = await tapAt(cdp, 195, 300);
-      sent.push((await received) - t0);
-      drawn.push(await sinceTap(page));
+      const lift = (await received) - t0;
+      taps.push({ ...tapWork(await sinceTouchend(page), { asks, opens }), lift });
     }
-    return { sent: median(sent), drawn: median(drawn) };
+    return medianTimes(taps);
   } finally {
     await close();
   }
@@ -1240,6 +1285,71 @@ async function main() {
     target: '—',
     met: '—',
   });
+  const door = process.env.VITE_DOOR_CONTROLLER_URL!;
+  const roads = {
+    server: {
+      caption: '阳光花园小区南门',
+      asks: (address: string) => new URL(address).pathname.endsWith('/openTheDoor'),
+      opens: (address: string) => new URL(address).pathname.endsWith('/openTheDoor'),
+      arrived: (r: Incoming) => r.path.endsWith('/openTheDoor'),
+    },
+    wifi: {
+      caption: '阳光花园3号楼单元门',
+      asks: (address: string) => address.startsWith(door),
+      opens: (address: string) =>
+        address.startsWith(door) && new URL(address).searchParams.get('operation') === 'open',
+      arrived: (r: Incoming) => r.peer === 'door' && r.query.operation === 'open',
+    },
+  } satisfies Record<string, DoorRoad>;
+  // A road's taps against a bare page's. At 4x the page's own work is held to the allowance for the
+  // request and to a frame for the toast; the finger's lift to the request at the stand-in, which adds
+  // the browser's delivery of the touch and the network, is shown beside them.
+  const doorRows = (
+    speed: Speed,
+    name: string,
+    request: string,
+    less: string,
+    allowance: number,
+    what: string,
+    app: { swipe: TapTimes; none: TapTimes },
+    bare: TapTimes,
+  ): Row[] => {
+    const row = (m: string, a: number, b: number, allowed: number, named: string): Row =>
+      speed === '4x'
+        ? withinRow(speed, m, a, b, allowed, named)
+        : plainRow(speed, m, ms(a), ms(b), (a / b).toFixed(2));
+    const taps = [
+      ['after a swipe', app.swipe],
+      ['without a swipe', app.none],
+    ] as const;
+    return [
+      ...taps.map(([how, t]) =>
+        row(
+          `${name} key tap ${how}: touchend in the page → ${request} started${less}, vs a bare touchend fetch (median of ${TAPS})`,
+          t.sent,
+          bare.sent,
+          allowance,
+          what,
+        ),
+      ),
+      ...taps.map(([how, t]) =>
+        row(
+          `${name} key tap ${how}: touchend in the page → "开门成功！" drawn, less the requests' round trips, vs a bare tap's (median of ${TAPS})`,
+          t.drawn,
+          bare.drawn,
+          FRAME,
+          'one frame',
+        ),
+      ),
+      plainRow(
+        speed,
+        `${name} key tap without a swipe: finger lifted → ${request} at the stand-in, vs a bare tap's (median of ${TAPS})`,
+        ms(app.none.lift),
+        ms(bare.lift),
+        (app.none.lift / bare.lift).toFixed(2),
+      ),
+    ];
+  };
 
   // Each group of rows by name, measured at one speed.
   const groups: Record<string, (speed: Speed) => Promise<Row[]>> = {
@@ -1378,116 +1488,55 @@ async function main() {
         ),
       ];
     },
-    server: async (speed) => {
-      const app = await doorTaps(browser, appUrl, speed, '阳光花园小区南门', (r) =>
-        r.path.endsWith('/openTheDoor'),
-      );
-      const bare = await bareTaps(browser, floorUrl, speed, QUIRO_KEY_OPEN_DOOR, (r) =>
-        r.path.endsWith('/openTheDoor'),
-      );
-      const target = speed === '4x';
-      const row = (m: string, a: number, b: number, allowance: number, what: string): Row =>
-        target
-          ? withinRow(speed, m, a, b, allowance, what)
-          : plainRow(speed, m, ms(a), ms(b), (a / b).toFixed(2));
-      return [
-        row(
-          `server key tap after a swipe → openTheDoor received, vs a bare tap (median of ${TAPS})`,
-          app.swipe,
-          bare.sent,
-          8,
-          '8 ms',
-        ),
-        row(
-          `server key tap without a swipe → openTheDoor received, vs a bare tap (median of ${TAPS})`,
-          app.none,
-          bare.sent,
-          8,
-          '8 ms',
-        ),
-        row(
-          `server key tap after a swipe → "开门成功！" drawn, vs a bare tap (median of ${TAPS})`,
-          app.swipeDrawn,
-          bare.drawn,
-          FRAME,
-          'one frame',
-        ),
-        row(
-          `server key tap without a swipe → "开门成功！" drawn, vs a bare tap (median of ${TAPS})`,
-          app.noneDrawn,
-          bare.drawn,
-          FRAME,
-          'one frame',
-        ),
-      ];
-    },
-    wifi: async (speed) => {
-      const opened = (r: Incoming) => r.peer === 'door' && r.query.operation === 'open';
-      const app = await doorTaps(browser, appUrl, speed, '阳光花园3号楼单元门', opened);
-      const door = process.env.VITE_DOOR_CONTROLLER_URL!;
-      const bare = await bareTaps(
-        browser,
-        floorUrl,
+    server: async (speed) =>
+      doorRows(
         speed,
-        `${door}?operation=open&serialnumber=x&floor=1`,
-        opened,
-      );
-      // The controller is asked its serial number before the open command: one round trip.
-      const allowance = app.rtt + FRAME;
-      const what = `one ${ms(app.rtt)} round trip + one frame`;
-      const target = speed === '4x';
-      const row = (m: string, a: number, b: number): Row =>
-        target
-          ? withinRow(speed, m, a, b, allowance, what)
-          : plainRow(speed, m, ms(a), ms(b), (a / b).toFixed(2));
-      return [
-        row(
-          `Wi-Fi key tap after a swipe → open command at the controller, vs a bare tap's one request (median of ${TAPS})`,
-          app.swipe,
-          bare.sent,
-        ),
-        row(
-          `Wi-Fi key tap without a swipe → open command at the controller, vs a bare tap's one request (median of ${TAPS})`,
-          app.none,
-          bare.sent,
-        ),
-        plainRow(
+        'server',
+        'openTheDoor',
+        '',
+        8,
+        '8 ms',
+        await doorTaps(browser, appUrl, speed, roads.server),
+        await bareTaps(browser, floorUrl, speed, [QUIRO_KEY_OPEN_DOOR], roads.server.arrived),
+      ),
+    wifi: async (speed) =>
+      doorRows(
+        speed,
+        'Wi-Fi',
+        'the open command',
+        ", less the serial-number query's round trip",
+        FRAME,
+        'one frame',
+        await doorTaps(browser, appUrl, speed, roads.wifi),
+        await bareTaps(
+          browser,
+          floorUrl,
           speed,
-          `Wi-Fi key tap after a swipe → "开门成功！" drawn, vs a bare tap (median of ${TAPS})`,
-          ms(app.swipeDrawn),
-          ms(bare.drawn),
-          (app.swipeDrawn / bare.drawn).toFixed(2),
+          [`${door}?operation=getserialnumber`, `${door}?operation=open&serialnumber=x&floor=1`],
+          roads.wifi.arrived,
         ),
-        plainRow(
-          speed,
-          `Wi-Fi key tap without a swipe → "开门成功！" drawn, vs a bare tap (median of ${TAPS})`,
-          ms(app.noneDrawn),
-          ms(bare.drawn),
-          (app.noneDrawn / bare.drawn).toFixed(2),
-        ),
-      ];
-    },
+      ),
     tabs: async (speed) => {
       // The door's redraw with every tab visited (their screens mounted, hidden) against the home
       // tab alone: a hidden screen's redraw should not delay what the resident waits for.
       const rows: Row[] = [];
-      for (const [road, caption, arrived] of [
-        ['server', '阳光花园小区南门', (r: Incoming) => r.path.endsWith('/openTheDoor')],
-        ['Wi-Fi', '阳光花园3号楼单元门', (r: Incoming) => r.peer === 'door' && r.query.operation === 'open'],
+      for (const [name, road] of [
+        ['server', roads.server],
+        ['Wi-Fi', roads.wifi],
       ] as const) {
-        const alone = await doorTaps(browser, appUrl, speed, caption, arrived);
-        const visited = await doorTaps(browser, appUrl, speed, caption, arrived, true);
-        for (const [how, drawn] of [
-          ['without a swipe', 'noneDrawn'],
-          ['after a swipe', 'swipeDrawn'],
+        const alone = await doorTaps(browser, appUrl, speed, road);
+        const visited = await doorTaps(browser, appUrl, speed, road, true);
+        for (const [how, kind] of [
+          ['without a swipe', 'none'],
+          ['after a swipe', 'swipe'],
         ] as const) {
           rows.push(
             plainRow(
               speed,
-              `${road} key tap ${how} → "开门成功！" drawn, four tabs visited vs the home tab alone (median of ${TAPS})`,
-              ms(visited[drawn]),
-              ms(alone[drawn]),
-              (visited[drawn] / alone[drawn]).toFixed(2),
+              `${name} key tap ${how}: touchend in the page → "开门成功！" drawn, less the requests' round trips, four tabs visited vs the home tab alone (median of ${TAPS})`,
+              ms(visited[kind].drawn),
+              ms(alone[kind].drawn),
+              (visited[kind].drawn / alone[kind].drawn).toFixed(2),
             ),
           );
         }

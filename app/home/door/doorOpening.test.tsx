@@ -486,6 +486,33 @@ describe('opening through the door controller', () => {
   });
 });
 
+describe('a tap on a key', () => {
+  const controllerKey = doorKey(1, { sblx: 0, wxmc: 'Quiro-Door-1', cm: SERIAL });
+  // road, key, the first request's path
+  it.each([
+    ['the server', doorKey(1), 'mobile/openTheDoor'],
+    ['the door controller', controllerKey, '?operation=getserialnumber'],
+  ])(
+    'through %s sends its first request in its own handler, before its cell redraws',
+    async (_n, key, path) => {
+      setWifi('Quiro-Door-1');
+      const reply = held();
+      let drawnBusy: boolean | undefined;
+      const first = () => {
+        drawnBusy = isOpening('阳光花园1号楼');
+        return reply.reply;
+      };
+      const m = mount({ keys: [key], server: first, serial: first });
+      await openPanel([key]);
+      tapKey('阳光花园1号楼');
+      // Still inside the tap's task: no promise has settled and nothing has redrawn since.
+      expect(m.calls.map((c) => String(c[0])).filter((url) => url.includes(path))).toHaveLength(1);
+      expect(drawnBusy).toBe(false);
+      await waitFor(() => expect(isOpening('阳光花园1号楼')).toBe(true));
+    },
+  );
+});
+
 describe('replies that cross', () => {
   const CAPTIONS = ['阳光花园1号楼', '阳光花园2号楼'];
   const wifiKeys = [1, 2].map((id) =>

@@ -17,7 +17,7 @@ import { afterInteractionsOrNow, afterNextFrame } from '../../shell/afterInterac
 import { screenOpenings, type OpeningKeys, type ScreenOpenings } from './openingKeys';
 import { rootToastShort } from '../../shell/toastUtils';
 import { deviceEvents } from '../../platform/deviceEvents';
-import { getCurrentWifiSSID } from '../../platform/wifi';
+import { withWifiSSID } from '../../platform/wifi';
 import { useBackHandler } from '../../platform/backKey';
 import { useSceneShown } from '../../shell/router/SceneContext';
 import {
@@ -241,9 +241,7 @@ export function useDoorOpening(screen: DoorScreen, props: DoorProps): DoorOpenin
       const { login } = latest.current;
       const phone = login.userInfo === '' ? undefined : shownText(login.userInfo.phone);
       if (!usesController(key)) return run.current(chooseDoorStep(key, { phone }), key);
-      getCurrentWifiSSID()
-        .catch(() => '')
-        .then((wifiName) => run.current(chooseDoorStep(key, { phone, wifiName }), key));
+      withWifiSSID((wifiName) => run.current(chooseDoorStep(key, { phone, wifiName }), key));
     };
     deviceEvents.addListener(road.event, openWithKey);
     return () => deviceEvents.removeAllListeners(road.event);

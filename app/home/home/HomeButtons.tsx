@@ -1,7 +1,7 @@
 // The home tab's row of four buttons; the notice button carries the unread badge, the door button
 // a spinner while its tap waits for the key list.
-import { ActivityIndicator, Image, StyleSheet, Text, View, type ImageURISource } from 'react-native';
-import { MAINCOLOR } from '../../shell/theme';
+import { StyleSheet, Text, View, type ImageURISource } from 'react-native';
+import { WaitingPicture } from '../door/WaitingPicture';
 import { Touchable } from '../../platform/Touchable';
 import img1 from '../../imgs/home/img_1.png';
 import img2 from '../../imgs/home/img_2.png';
@@ -60,25 +60,18 @@ export function HomeButtons({
           accessibilityLabel={b.badge ? badgeName(b.label, unread) : b.label}
         >
           <Text style={styles.label}>{b.label}</Text>
-          <View style={styles.pictureBox}>
-            <Image
-              source={b.picture}
-              style={[{ width: b.size, height: b.size }, b.busy ? styles.waiting : undefined]}
-            />
-            {b.busy ? (
-              <ActivityIndicator
-                size="small"
-                color={MAINCOLOR}
-                style={styles.spinner}
-                testID="door-waiting"
-              />
-            ) : null}
+          <WaitingPicture
+            source={b.picture}
+            pictureStyle={{ width: b.size, height: b.size }}
+            boxStyle={styles.pictureBox}
+            busy={b.busy}
+          >
             {b.badge && count !== null ? (
               <View style={styles.badge} testID="unread-badge">
                 <Text style={styles.badgeText}>{count}</Text>
               </View>
             ) : null}
-          </View>
+          </WaitingPicture>
         </Touchable>
       ))}
     </View>
@@ -88,7 +81,7 @@ export function HomeButtons({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', backgroundColor: '#FFFFFF', paddingVertical: 12 },
   button: { flexDirection: 'column-reverse', justifyContent: 'flex-end', alignItems: 'center' },
-  pictureBox: { height: 40, justifyContent: 'center', alignItems: 'center' },
+  pictureBox: { height: 40 },
   badge: {
     position: 'absolute',
     top: -6,
@@ -101,8 +94,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  waiting: { opacity: 0.4 },
-  spinner: { position: 'absolute' },
   badgeText: { color: '#FFFFFF', fontSize: 11 },
   label: { fontSize: 12, color: '#333333', marginTop: 6 },
 });

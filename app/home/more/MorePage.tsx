@@ -1,23 +1,15 @@
 // The more-functions grid ("更多功能"): tiles that open the community's services, its own one-tap
 // door opening through the key panel, and "暂未开通此功能" for what is not offered yet.
-import {
-  ActivityIndicator,
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Touchable } from '../../platform/Touchable';
 import type { ContainerProps } from '../../shell/ScreenContainer';
 import { afterInteractions } from '../../shell/afterInteractions';
 import { Actions } from '../../shell/router/navigation';
 import { rootToastShort } from '../../shell/toastUtils';
 import { TitleBar } from '../../shell/widgets/TitleBar';
-import { MAINCOLOR } from '../../shell/theme';
 import { Shake } from '../../platform/shake';
 import { SelectKeyModal } from '../door/SelectKeyModal';
+import { WaitingPicture } from '../door/WaitingPicture';
 import { useDoorOpening } from '../door/useDoorOpening';
 import { NOT_OPEN, rowsOfFour, SECTIONS, type Tile } from './tiles';
 import { useMountEffect } from '../../shell/hooks/useMountEffect';
@@ -71,20 +63,7 @@ export function MorePage(props: MoreProps) {
                       accessibilityRole="button"
                       accessibilityState={busy ? { busy } : undefined}
                     >
-                      <View style={styles.pictureBox}>
-                        <Image
-                          source={tile.picture}
-                          style={[styles.picture, busy ? styles.waiting : undefined]}
-                        />
-                        {busy ? (
-                          <ActivityIndicator
-                            size="small"
-                            color={MAINCOLOR}
-                            style={styles.spinner}
-                            testID="door-waiting"
-                          />
-                        ) : null}
-                      </View>
+                      <WaitingPicture source={tile.picture} pictureStyle={styles.picture} busy={busy} />
                       <Text style={styles.label}>{tile.text}</Text>
                     </Touchable>
                   );
@@ -126,8 +105,5 @@ const styles = StyleSheet.create({
     borderRightColor: LINE,
   },
   picture: { width: 40, height: 40 },
-  pictureBox: { alignItems: 'center', justifyContent: 'center' },
-  waiting: { opacity: 0.4 },
-  spinner: { position: 'absolute' },
   label: { fontSize: 12, color: '#333333', marginTop: 8 },
 });

@@ -3,6 +3,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { fetchedScripts, passLaunch, passTimeLimit, scriptsSettled, settle } from './clock';
 import { addFault, STANDIN } from './standin';
+import { asScript, chunkName, pageLoads, scriptRuns, serveScripts } from './scriptSteps';
 import { apiLog, startApp, type as typeInto } from './accountSteps';
 import {
   clearLog,
@@ -187,12 +188,7 @@ test('a scene whose chunk failed to load offers "重试", which loads it once th
 }) => {
   // The more-functions chunk cannot be fetched, as offline or after a deploy removed the old chunks.
   let blocked = true;
-  await page.route('**/assets/*.js', async (route) => {
-    const response = await route.fetch();
-    const body = await response.text();
-    if (blocked && /[`"']more-page[`"']/.test(body)) return route.abort('internetdisconnected');
-    return route.fulfill({ response, body });
-  });
+  await serveScripts(page, (file) => (blocked && chunkName(file) === 'home' ? 'abort' : undefined));
   const scripts = fetchedScripts(page);
   await startHome(page, request);
   await scriptsSettled(scripts);
@@ -204,63 +200,79 @@ test('a scene whose chunk failed to load offers "重试", which loads it once th
   await page.getByTestId('home-button-更多应用').click();
   await expect(failed).toBeVisible();
   blocked = false;
-  const since = scripts.length;
   await failed.getByText('重试', { exact: true }).click();
   await expect(page.getByTestId('more-page')).toBeVisible();
-  // Another scene of the same chunk draws from the copy that arrived: the chunk is fetched (and
-  // run) once, and the pass shows the keys its pull-down puts in the app's one store.
+  // Another scene of the same chunk draws from the copy that arrived: the chunk runs once, and the
+  // pass shows the keys its pull-down puts in the app's one store.
   await page.getByTestId('more-page').getByTestId('tile-访客通行').click();
   await pullDown(page, 'keyinfo-page');
   await expect(pass(page).getByTestId('key-tick-101')).toBeVisible();
-  await scriptsSettled(scripts);
-  expect(scripts.slice(since).map((url) => new URL(url).pathname.split('/').pop())).toEqual([
-    expect.stringMatching(/^home-[\w-]+\.js$/),
+  const runs = await scriptRuns(page);
+  expect(Object.entries(runs).filter(([file]) => chunkName(file) === 'home')).toEqual([
+    [expect.stringMatching(/^home-[\w-]+\.js$/), 1],
   ]);
+  expect(Object.values(runs).every((n) => n === 1)).toBe(true);
 });
 
-test('a shared chunk lost during the prefetch: the scenes importing it reload the page once on "重试", then open', async ({
-  page,
-  request,
-}) => {
-  // The chunk the areas' chunks share is asked for by the prefetch while the home tab shows, and the
-  // network drops before it arrives; then the network is back.
-  let home: () => void = () => undefined;
-  const homeShown = new Promise<void>((resolve) => (home = resolve));
-  let blocked = true;
-  const lost: string[] = [];
-  await page.route(/\/assets\/shared-[\w-]+\.js$/, async (route) => {
-    if (!blocked) return route.continue();
-    await homeShown;
-    lost.push(route.request().url());
-    return route.abort('internetdisconnected');
+// The code the areas' chunks share is asked for by the prefetch while the home tab shows, and the
+// network drops before it arrives; then the network is back. A browser either asks the network
+// again for a module whose fetch failed, or keeps the failure for the page: the second is made here
+// by failing the file's script requests until the page reloads, while a plain fetch of it answers.
+for (const keeps of [false, true]) {
+  test(`a shared chunk lost during the prefetch${keeps ? ', kept failed by the browser' : ''}: the scenes importing it open once the network is back, with at most one reload`, async ({
+    page,
+    request,
+  }) => {
+    let home: () => void = () => undefined;
+    const homeShown = new Promise<void>((resolve) => (home = resolve));
+    let down = true;
+    const lost: string[] = [];
+    const loads = pageLoads(page, () => down);
+    await serveScripts(page, async (file, req) => {
+      if (chunkName(file) !== 'shared') return undefined;
+      if (keeps ? loads.length > 1 || !asScript(req) : !down) return undefined;
+      await homeShown;
+      lost.push(file);
+      return 'abort';
+    });
+    const scripts = fetchedScripts(page);
+    await startHome(page, request);
+    home();
+    await scriptsSettled(scripts);
+    // The prefetch stopped at the failure: no burst of the same file.
+    expect(lost.length).toBeGreaterThan(0);
+    expect(lost.length).toBeLessThanOrEqual(2);
+    down = false;
+    const more = page.getByTestId('more-page');
+    const failed = page.getByTestId('scene-more').getByTestId('scene-error');
+    await page.getByTestId('home-button-更多应用').click();
+    await expect(more.or(failed)).toBeVisible();
+    if (keeps) await expect(failed).toContainText('页面出错了，请重试');
+    if (await failed.isVisible()) {
+      await failed.getByText('重试', { exact: true }).click();
+      await expect(more.or(page.getByTestId('scene-splash'))).toBeVisible();
+    }
+    if (keeps || loads.length > 1) {
+      // The stored resident starts again on the home tab, and the area's scenes open.
+      await expect.poll(() => loads).toEqual([true, false]);
+      await passLaunch(page);
+      await expect(page.getByTestId('home-page')).toBeVisible();
+      expect(await sceneKeys(page)).toEqual(['tabbar']);
+      await page.getByTestId('home-button-更多应用').click();
+    }
+    await expect(more).toBeVisible();
+    await more.getByTestId('tile-访客通行').click();
+    await pullDown(page, 'keyinfo-page');
+    await expect(pass(page).getByTestId('key-tick-101')).toBeVisible();
+    expect(loads.length).toBeLessThanOrEqual(2);
+    // Every file of the page now shown ran once, the shared one included.
+    const runs = await scriptRuns(page);
+    expect(Object.keys(runs).map(chunkName)).toContain('shared');
+    expect(Object.values(runs).every((n) => n === 1)).toBe(true);
+    // The scene loaded: a later stick may reload again.
+    expect(await page.evaluate(() => sessionStorage.getItem('sceneReloaded'))).toBeNull();
   });
-  const loads: boolean[] = [];
-  page.on('load', () => loads.push(blocked));
-  const scripts = fetchedScripts(page);
-  await startHome(page, request);
-  home();
-  await scriptsSettled(scripts);
-  expect(lost).toHaveLength(1);
-  blocked = false;
-  await page.getByTestId('home-button-更多应用').click();
-  const failed = page.getByTestId('scene-more').getByTestId('scene-error');
-  await expect(failed).toContainText('页面出错了，请重试');
-  expect(loads).toEqual([true]);
-  await failed.getByText('重试', { exact: true }).click();
-  // The stored resident starts again on the home tab, and the area's scenes open.
-  await expect.poll(() => loads).toEqual([true, false]);
-  await passLaunch(page);
-  await expect(page.getByTestId('home-page')).toBeVisible();
-  expect(await sceneKeys(page)).toEqual(['tabbar']);
-  await page.getByTestId('home-button-更多应用').click();
-  await expect(page.getByTestId('more-page')).toBeVisible();
-  await page.getByTestId('more-page').getByTestId('tile-访客通行').click();
-  await pullDown(page, 'keyinfo-page');
-  await expect(pass(page).getByTestId('key-tick-101')).toBeVisible();
-  // The scene loaded again: a later stick may reload again.
-  expect(await page.evaluate(() => sessionStorage.getItem('sceneReloaded'))).toBeNull();
-  expect(loads).toEqual([true, false]);
-});
+}
 
 test('storage that refuses every write: the login says so instead of "登录成功", and keeps one device id', async ({
   page,

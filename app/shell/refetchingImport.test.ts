@@ -90,7 +90,7 @@ describe('chunkImporter', () => {
     });
     await expect(importChunk('./more-XyZ98765.js', IMPORTER)).resolves.toEqual({
       url: expect.stringMatching(/more-XyZ98765\.js#retry-\d+$/),
-    });    // The page's failures, by chunk: what must answer again before a reload can get them.
+    }); // The page's failures, by chunk: what must answer again before a reload can get them.
     expect(importChunk.failedChunks()).toEqual([CHUNK]);
   });
 

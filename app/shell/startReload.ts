@@ -21,7 +21,7 @@
 // is down, "重试" keeps the message.
 
 import { Alert } from '../platform/alert';
-import { failedChunk, answerOf, pageMayAskAgain, whenPageMayAskAgain } from './refetchingImport';
+import { answerOf, failedChunk, pageMayAskAgain, whenPageMayAskAgain, type Answer } from './refetchingImport';
 import { holdsUnsentInput } from './unsentInput';
 
 type Session = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
@@ -213,17 +213,31 @@ export const confirmReload = (): Promise<boolean> =>
     ]),
   );
 
-const answer = (url: string, init?: RequestInit) => fetch(url, init).then(answerOf, () => 'down' as const);
+type Ask = (url: string, init?: RequestInit) => Promise<Answer>;
+
+/**
+ * Whether the page answers (past the HTTP cache: what the reload asks for first) and then every
+ * chunk in `failed` has its answer: there (it lands in the HTTP cache, where the reloaded page finds
+ * it) or gone for good (the reloaded page names other files). The failed chunks are asked only
+ * once the page answered, which `answered` is told.
+ */
+export const reachableOf =
+  (ask: Ask, page: () => string, failed: () => string[], answered: () => void) =>
+  async (): Promise<boolean> => {
+    if ((await ask(page().split('#')[0], { cache: 'no-store' })) !== 'ok') return false;
+    answered();
+    return (await Promise.all(failed().map((url) => ask(url)))).every((a) => a !== 'down');
+  };
+
+const ask: Ask = (url, init) => fetch(url, init).then(answerOf, () => 'down' as const);
 
 const pageDeps = (): Omit<ReloadDeps, 'stuckHere'> => ({
-  // The page itself, past the HTTP cache (what the reload asks for first); then, once it answered,
-  // every failed chunk (one that answers lands in the HTTP cache, where the reloaded page finds it).
-  reachable: async () => {
-    if ((await answer(location.href.split('#')[0], { cache: 'no-store' })) !== 'ok') return false;
-    pageMayAskAgain();
-    const failed = globalThis.__importChunk?.failedChunks() ?? [];
-    return (await Promise.all(failed.map((url) => answer(url)))).every((a) => a !== 'down');
-  },
+  reachable: reachableOf(
+    ask,
+    () => location.href,
+    () => globalThis.__importChunk?.failedChunks() ?? [],
+    pageMayAskAgain,
+  ),
   reload: () => location.reload(),
   session: () => (typeof sessionStorage === 'undefined' ? null : sessionStorage),
 });

@@ -5,6 +5,8 @@ import { fetchedScripts, passLaunch, passTimeLimit, scriptsSettled, settle } fro
 import { addFault, STANDIN } from './standin';
 import { asScript, chunkName, pageLoads, scriptRuns, serveScripts } from './scriptSteps';
 import { apiLog, startApp, type as typeInto } from './accountSteps';
+import { photoFiles } from './imageFixtures';
+import { openTickets, pickPhotos } from './ticketSteps';
 import {
   clearLog,
   dispatch,
@@ -342,4 +344,48 @@ test('the built scripts carry the settings they use and nothing else of the buil
   const all = texts.join('\n');
   const carries = (text: string) => all.includes(text);
   expect([STANDIN, 'build-env-probe', 'VITE_NOT_A_SETTING'].map(carries)).toEqual([true, false, false]);
+});
+
+test('a reload to recover a screen asks first while the ticket form beneath holds what was typed', async ({
+  page,
+  request,
+}) => {
+  // The photo browser's file cannot run as a script while a plain fetch of it answers, as where the
+  // browser keeps a failure after a lost network; after a reload it is served.
+  const loads = pageLoads(page);
+  await serveScripts(page, (file, req) =>
+    chunkName(file) === 'shell' && loads.length === 1 && asScript(req) ? 'abort' : undefined,
+  );
+  const f = photoFiles();
+  await openTickets(page, request, 'repair');
+  await page.getByTestId('tab-我要报修').click();
+  await page.getByPlaceholder(/请描述您的服务要求/).fill('客厅墙面开裂');
+  await pickPhotos(page, '从手机相册中选择', [f['small.png']]);
+  const tile = page.getByTestId(/^photo-tile-/);
+  await expect(tile.locator('img')).toHaveCount(1);
+  const failed = page.getByTestId('scene-photoBrowser').getByTestId('scene-error');
+  const alert = page.getByTestId('alert');
+  const retry = async () => {
+    await tile.click();
+    await expect(failed).toContainText('页面出错了，请重试');
+    await failed.getByText('重试', { exact: true }).click();
+    await expect(alert).toContainText('页面需要重新加载，未提交的内容将丢失');
+  };
+  await retry();
+  // "取消": no reload; back on the form, the description and the photo are there.
+  await alert.getByText('取消', { exact: true }).click();
+  await expect(alert).toBeHidden();
+  await expect(failed).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('ticket-description')).toHaveValue('客厅墙面开裂');
+  await expect(tile).toHaveCount(1);
+  expect(loads).toHaveLength(1);
+  // Asked again, "确定": one reload, to the home tab.
+  await retry();
+  await alert.getByText('确定', { exact: true }).click();
+  await expect.poll(() => loads.length).toBe(2);
+  await passLaunch(page);
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  expect(await sceneKeys(page)).toEqual(['tabbar']);
+  expect(loads).toHaveLength(2);
 });

@@ -1,18 +1,18 @@
 // What the resident typed and has not sent yet: a form says whether it holds any, so that a page
 // reload to recover another screen asks first instead of dropping it (see startReload.ts).
-import { useEffect, useState } from 'react';
+import { useEffect, useRef } from 'react';
 
-const holders = new Set<object>();
+const forms = new Set<{ current: () => boolean }>();
 
-/** The form holds input not sent yet (while mounted). */
-export function useUnsentInput(unsent: boolean): void {
-  const [me] = useState(() => ({}));
+/** While the form is mounted, `unsent` says whether it holds input not sent yet (read when asked). */
+export function useUnsentInput(unsent: () => boolean): void {
+  const latest = useRef(unsent);
+  latest.current = unsent;
   useEffect(() => {
-    if (!unsent) return;
-    holders.add(me);
-    return () => void holders.delete(me);
-  }, [me, unsent]);
+    forms.add(latest);
+    return () => void forms.delete(latest);
+  }, []);
 }
 
-/** Whether any form on the stack holds input not sent yet. */
-export const holdsUnsentInput = (): boolean => holders.size > 0;
+/** Whether any mounted form holds input not sent yet. */
+export const holdsUnsentInput = (): boolean => [...forms].some((form) => form.current());

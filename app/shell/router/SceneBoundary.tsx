@@ -1,8 +1,9 @@
 // A screen that throws while drawing (or whose code chunk failed to load) shows this instead of
 // taking the app down: a message and "重试", which draws the scene again and loads a failed chunk
 // again. The back key keeps working: the router's rule serves it while the screen's own handlers
-// are gone. A scene that a chunk held failed by the page keeps failing on "重试" even once the
-// network is back: a "重试" that finds it so reloads the page once (see `sceneReload`).
+// are gone. Where the browser keeps a failed chunk for the page, a scene importing it keeps failing
+// on "重试" even once the network is back: a "重试" that finds it so reloads the page once, asking
+// first while a form holds unsent input (see `sceneReload`).
 import { Component, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Touchable } from '../../platform/Touchable';

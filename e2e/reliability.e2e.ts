@@ -389,3 +389,36 @@ test('a reload to recover a screen asks first while the ticket form beneath hold
   expect(await sceneKeys(page)).toEqual(['tabbar']);
   expect(loads).toHaveLength(2);
 });
+
+test('the rest of the store lost during a signed-out start: once the network is back the login opens the picker, each file run once', async ({
+  page,
+  request,
+}) => {
+  // The rest of the store's file, which the tab bar's, the tabs' and the picker's import, is asked
+  // for by the prefetch while the login screen shows, and the network drops before it arrives.
+  let down = true;
+  const loads = pageLoads(page, () => down);
+  await serveScripts(page, (file) => (down && chunkName(file) === 'restState' ? 'abort' : undefined));
+  const scripts = fetchedScripts(page);
+  await startApp(page, request);
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await scriptsSettled(scripts);
+  down = false;
+  await typeInto(page, '手机号码(11位数字)', '13800138000');
+  await typeInto(page, '用户密码(6-18位字符或数字)', '123456');
+  await page.getByText('登录系统', { exact: true }).click();
+  const picker = page.getByTestId('area-page');
+  const failed = page.getByTestId('scene-area').getByTestId('scene-error');
+  await expect(picker.or(failed)).toBeVisible({ timeout: 10_000 });
+  // Where the browser keeps the failure, "重试" reloads once; the stored resident starts on the picker.
+  if (await failed.isVisible()) {
+    await failed.getByText('重试', { exact: true }).click();
+    await expect.poll(() => loads).toEqual([true, false]);
+    await passLaunch(page);
+  }
+  await expect(picker).toBeVisible();
+  expect(loads.length).toBeLessThanOrEqual(2);
+  const runs = await scriptRuns(page);
+  expect(Object.keys(runs).map(chunkName)).toEqual(expect.arrayContaining(['restState', 'tabbar']));
+  expect(Object.values(runs).every((n) => n === 1)).toBe(true);
+});

@@ -216,18 +216,17 @@ for (const [file, gone] of [
     const message = page.getByTestId('start-error');
     await expect(message).toContainText('页面出错了，请重试');
     expect(loads).toHaveLength(2);
-    // No endless asking while the message shows, and the page stays.
-    await page.clock.runFor(30_000);
-    const before = asked.length;
-    await page.clock.runFor(30_000);
+    // No endless asking while the message shows: the file was asked again at most once in this page.
+    await page.clock.runFor(60_000);
     await expect(message).toBeVisible();
-    expect(asked).toHaveLength(before);
+    expect(asked.filter((load) => load === 2).length).toBeLessThanOrEqual(2);
     expect(loads).toHaveLength(2);
     // "重试" loads the page once more, which ends on the message again.
     await message.getByText('重试', { exact: true }).click();
     await expect.poll(() => loads.length).toBe(3);
     await expect(page.getByTestId('start-error')).toContainText('页面出错了，请重试');
-    await page.clock.runFor(30_000);
+    await page.clock.runFor(60_000);
+    expect(asked.filter((load) => load === 3).length).toBeLessThanOrEqual(2);
     expect(loads).toHaveLength(3);
   });
 }

@@ -5,6 +5,7 @@ import { ToastLayer } from './toastLayer';
 import { configureStartStore } from './startStore';
 import { setStateReady } from './stateReady';
 import { AppRouter } from './router/AppRouter';
+import { tabBarScene } from './router/tabBarLoading';
 import { FailedMessage, SceneBoundary } from './router/SceneBoundary';
 import { bindNavigation } from './router/navigation';
 import { followScenes, installBackKey, pressBack } from '../platform/backKey';
@@ -26,9 +27,12 @@ import '../platform/wechat';
 // start, a scene that maps one of its slices).
 // A page opened in a background tab draws no frame until it is shown: it loads them anyway.
 const firstFrame = new Promise<void>((resolve) => afterNextFrame(resolve, 200));
+// The tab bar a signed-in start opens counts as the launch screen until its file is in: it shows
+// nothing of the app before.
 const onLaunchScreen = () => {
   const { stack } = store.getState().routes;
-  return stack.length === 1 && stack[0].key === 'splash';
+  const [first] = stack;
+  return stack.length === 1 && (first.key === 'splash' || (first.key === 'tabbar' && !tabBarScene.current()));
 };
 // A start-up chunk that failed to arrive (the network dropped right after the page, or a new build
 // replaced the files) makes a start still on the launch screen reload, or show the message (see

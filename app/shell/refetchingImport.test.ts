@@ -97,7 +97,7 @@ describe('chunkImporter', () => {
     },
   );
 
-  it('asks nothing more of a file that is gone until the resident asks again', async () => {
+  it('asks nothing more of a file that is gone until the resident asks again, and nothing once the page stopped', async () => {
     const { net, imports, check } = browser(false);
     net.online = true;
     net.gone = true;
@@ -111,6 +111,11 @@ describe('chunkImporter', () => {
     await expect(importChunk('./more-XyZ98765.js', IMPORTER)).rejects.toThrow(fetchFailed());
     expect(check).toHaveBeenCalledTimes(2);
     expect(importChunk.failedChunks()).toEqual([CHUNK]);
+    // Once the page stopped, not even "重试" asks again.
+    importChunk.stopAsking();
+    importChunk.mayAskAgain();
+    await expect(importChunk('./more-XyZ98765.js', IMPORTER)).rejects.toThrow(fetchFailed());
+    expect(check).toHaveBeenCalledTimes(2);
   });
 
   it('keeps each chunk to its own failure; a chunk that arrives lets the failed ones be asked again', async () => {

@@ -61,6 +61,8 @@ export interface ChunkImport {
   mayAskAgain(): void;
   /** Calls `listener` at the next `mayAskAgain`; returns the cancel. */
   whenMayAskAgain(listener: () => void): () => void;
+  /** Nothing goes on in this page (it reloads, or its start gave up): no failed chunk is asked again. */
+  stopAsking(): void;
 }
 
 interface Failure {
@@ -78,6 +80,7 @@ export function chunkImporter(imports: ImportUrl = importUrl, check: Check = che
   // The retry on its way, by chunk: callers meanwhile share it.
   const retrying = new Map<string, Promise<unknown>>();
   const waiting = new Set<() => void>();
+  let stopped = false;
 
   const mayAskAgain = () => {
     for (const failure of failed.values()) failure.asked = false;
@@ -128,7 +131,7 @@ export function chunkImporter(imports: ImportUrl = importUrl, check: Check = che
     }
     let pending = retrying.get(url);
     if (!pending) {
-      if (failure.asked) return Promise.reject(failure.error);
+      if (failure.asked || stopped) return Promise.reject(failure.error);
       failure.asked = true;
       pending = retry(url, failure)
         .then(arrived, (error: unknown) => {
@@ -147,6 +150,7 @@ export function chunkImporter(imports: ImportUrl = importUrl, check: Check = che
       waiting.add(listener);
       return () => void waiting.delete(listener);
     },
+    stopAsking: () => void (stopped = true),
   });
 }
 

@@ -20,6 +20,7 @@ function page(over: Partial<StartReloadDeps> = {}) {
     reachable,
     reload: vi.fn(),
     session: () => session,
+    stopAsking: vi.fn(),
     wait: (ms: number) => {
       waits.push(ms);
       at.whileWaiting(waits);
@@ -49,7 +50,10 @@ describe('startReload', () => {
     const reloaded = startReload(deps);
     const told = vi.fn();
     reloaded.subscribe(told);
+    expect(reloaded.stopped()).toBe(false);
     await expect(reloaded.failed()).resolves.toBe('stopped');
+    expect(reloaded.stopped()).toBe(true);
+    expect(deps.stopAsking).toHaveBeenCalledTimes(2);
     expect(reloaded.gaveUp()).toBe(true);
     expect(told).toHaveBeenCalledOnce();
     expect(deps.reload).toHaveBeenCalledOnce();

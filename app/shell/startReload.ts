@@ -107,6 +107,8 @@ export interface StartReloadDeps extends Omit<ReloadDeps, 'stuckHere' | 'mayRelo
   onLaunchScreen: () => boolean;
   /** Settles after `ms`, or sooner when the browser reports the network back. */
   wait: (ms: number) => Promise<void>;
+  /** The start stopped in this page: nothing failed is to be asked for again. */
+  stopAsking?: () => void;
 }
 
 /** What a start-up chunk's failure led to: the page reloads or shows the message, or the caller asks again. */
@@ -129,7 +131,7 @@ export interface StartReload {
 /** The checks of a network still down come this far apart at most. */
 const LONGEST_WAIT = 4000;
 
-export function startReload({ onLaunchScreen, wait, ...deps }: StartReloadDeps): StartReload {
+export function startReload({ onLaunchScreen, wait, stopAsking, ...deps }: StartReloadDeps): StartReload {
   const once = reloadOnce('startReloaded', { ...deps, stuckHere: onLaunchScreen });
   let gaveUp = false;
   let stopped = false;
@@ -154,7 +156,10 @@ export function startReload({ onLaunchScreen, wait, ...deps }: StartReloadDeps):
       // The two parts of the store fail side by side: one wait, one outcome.
       handling ??= handle().then((outcome) => {
         if (outcome === 'askAgain') handling = null;
-        else stopped = true;
+        else {
+          stopped = true;
+          stopAsking?.();
+        }
         return outcome;
       });
       return handling;
@@ -259,7 +264,12 @@ let pageStart: StartReload | null = null;
 
 /** The page's own: its address, its chunk import's failures, its session storage. */
 export const pageStartReload = (onLaunchScreen: () => boolean): StartReload =>
-  (pageStart = startReload({ onLaunchScreen, wait: pageWait, ...pageDeps() }));
+  (pageStart = startReload({
+    onLaunchScreen,
+    wait: pageWait,
+    stopAsking: () => globalThis.__importChunk?.stopAsking(),
+    ...pageDeps(),
+  }));
 
 /** A start-up file asked for beside the store's parts (the tab bar's) failed to arrive. */
 export const startFileFailed = (): void => void pageStart?.failed();

@@ -91,5 +91,7 @@ export function prefetchWhenIdle(drawWarmUp: () => Promise<void>, dispatch: Disp
   // After a failure it goes on once a request succeeds again or the resident taps "重试", unless
   // the start stopped in this page.
   const afterFailure = (goOn: () => void) => whenPageMayAskAgain(() => startStopped() || goOn());
-  return runSideBySide(loads, PREFETCH_LANES, whenIdle, last, afterFailure);
+  // Once the start stopped no load begins: each would ask again for the file the start lacks.
+  const idle: Idle = (run) => whenIdle(() => startStopped() || run());
+  return runSideBySide(loads, PREFETCH_LANES, idle, last, afterFailure);
 }

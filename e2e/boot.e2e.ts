@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { resetStandin } from './standin';
 import { installClock } from './clock';
-import { chunkName, pageLoads, serveScripts } from './scriptSteps';
+import { chunkName, pageLoads, requestsQuiet, serveScripts } from './scriptSteps';
 import {
   apiLog,
   DEMO,
@@ -196,6 +196,7 @@ for (const [file, gone] of [
     await seedStorage(page, SIGNED_IN);
     await installClock(page);
     const loads = pageLoads(page);
+    const quiet = requestsQuiet(page);
     const asked: number[] = [];
     await serveScripts(page, (name) => {
       if (chunkName(name) !== file || (gone === 'first' && loads.length > 1)) return undefined;
@@ -216,17 +217,22 @@ for (const [file, gone] of [
     const message = page.getByTestId('start-error');
     await expect(message).toContainText('页面出错了，请重试');
     expect(loads).toHaveLength(2);
-    // No endless asking while the message shows: the file was asked again at most once in this page.
+    // No endless asking while the message shows: once what the start had asked for is settled,
+    // a minute passes without another request of the file.
     await page.clock.runFor(60_000);
+    await quiet();
+    const before = asked.length;
+    await page.clock.runFor(60_000);
+    await quiet();
     await expect(message).toBeVisible();
-    expect(asked.filter((load) => load === 2).length).toBeLessThanOrEqual(2);
+    expect(asked).toHaveLength(before);
     expect(loads).toHaveLength(2);
     // "重试" loads the page once more, which ends on the message again.
     await message.getByText('重试', { exact: true }).click();
     await expect.poll(() => loads.length).toBe(3);
     await expect(page.getByTestId('start-error')).toContainText('页面出错了，请重试');
     await page.clock.runFor(60_000);
-    expect(asked.filter((load) => load === 3).length).toBeLessThanOrEqual(2);
+    await quiet();
     expect(loads).toHaveLength(3);
   });
 }

@@ -1,7 +1,7 @@
 // The app's script files served through the test: a fault fails a file (by its name and the kind of
 // request), and every file served counts its runs in the page, so a test sees that a file's code
 // ran once however often the browser asked for it.
-import { type Page, type Request } from '@playwright/test';
+import { expect, type Page, type Request } from '@playwright/test';
 
 /** 'abort': the network drops the request; a number: the server answers with that status. */
 export type ScriptFault = 'abort' | number | undefined;
@@ -44,4 +44,13 @@ export function pageLoads(page: Page, flag: () => boolean = () => true): boolean
   // Counted as the page is asked for, ahead of the files it names.
   page.on('request', (r) => r.isNavigationRequest() && r.frame() === page.mainFrame() && loads.push(flag()));
   return loads;
+}
+
+/** Waits until the page has no request out (the push channel's stream, which never ends, aside). */
+export function requestsQuiet(page: Page): () => Promise<void> {
+  const out = new Set<Request>();
+  page.on('request', (r) => r.resourceType() !== 'eventsource' && out.add(r));
+  page.on('requestfinished', (r) => out.delete(r));
+  page.on('requestfailed', (r) => out.delete(r));
+  return () => expect.poll(() => out.size).toBe(0);
 }

@@ -7,7 +7,9 @@
 // `index.html` names the files there now. So a start still on the launch screen reloads the page
 // once the page answers and every chunk that failed has its answer (there, or gone for good):
 // nothing is shown but the picture, nothing the resident entered is lost, the chunks that did
-// arrive come from the HTTP cache, and a new build starts. While the network is down it waits.
+// arrive come from the HTTP cache, and a new build starts. Where the browser asks the network again
+// a retry in the page would do as well; the reload is the same on every browser and, on the launch
+// screen, costs the resident nothing. While the network is down it waits.
 // Once per start: the tab's session storage remembers the reload until a start gets past the launch
 // screen. A start the reload did not cure shows "页面出错了，请重试" in place of the launch picture;
 // its "重试" reloads once the page answers. Never a reload in a loop, never the picture for good.

@@ -41,7 +41,7 @@ export interface ReloadDeps {
 }
 
 /** 'reloading'; 'down': no answer yet, ask later; 'no': no reload now (done before, declined, not stuck). */
-export type Stuck = 'reloading' | 'down' | 'no';
+type Stuck = 'reloading' | 'down' | 'no';
 
 export interface ReloadOnce {
   /** After a chunk failed again at `where`: whether the page is reloading for it. */
@@ -114,7 +114,7 @@ export interface StartReloadDeps extends Omit<ReloadDeps, 'stuckHere' | 'mayRelo
 }
 
 /** What a start-up chunk's failure led to: the page reloads or shows the message, or the caller asks again. */
-export type StartOutcome = 'stopped' | 'askAgain';
+type StartOutcome = 'stopped' | 'askAgain';
 
 export interface StartReload {
   /** After a start-up chunk failed to arrive. */
@@ -212,7 +212,7 @@ export function sceneReload(base: () => string, deps: Omit<ReloadDeps, 'stuckHer
 }
 
 /** Asks before a reload drops what a form holds; settles with the answer. */
-export const confirmReload = (): Promise<boolean> =>
+const confirmReload = (): Promise<boolean> =>
   new Promise((resolve) =>
     Alert.alert('提示', '页面需要重新加载，未提交的内容将丢失', [
       { text: '取消', style: 'cancel', onPress: () => resolve(false) },

@@ -155,19 +155,23 @@ test('a signed-in start that loses the network during the launch screen shows th
     failed.push(chunkName(name));
     return route.abort('internetdisconnected');
   });
+  // The page's address asked from a script while offline: the start asking whether it is back.
+  let checks = 0;
   await page.route(
     (url) => url.pathname === '/',
-    (route) =>
-      offline && route.request().resourceType() === 'fetch'
-        ? route.abort('internetdisconnected')
-        : route.continue(),
+    (route) => {
+      if (!offline || route.request().resourceType() !== 'fetch') return route.continue();
+      checks++;
+      return route.abort('internetdisconnected');
+    },
   );
   const loads: boolean[] = [];
   page.on('load', () => loads.push(offline));
   await page.goto('/');
   await expect(page.getByTestId('scene-splash')).toBeVisible();
-  // Past the launch screen's two seconds, the start-up chunks retried: still the launch picture.
-  await page.waitForTimeout(3500);
+  // Past the launch screen's two seconds (the checks come at once, then one and two seconds
+  // apart), the start-up chunks failed: still the launch picture.
+  await expect.poll(() => checks, { timeout: 10_000 }).toBeGreaterThanOrEqual(3);
   expect(failed).toEqual(expect.arrayContaining(['signedOut', 'restState', 'tabbar']));
   // While the network is down a file that failed is asked again at most once.
   for (const name of failed) expect(failed.filter((n) => n === name).length).toBeLessThanOrEqual(2);

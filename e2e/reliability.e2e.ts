@@ -224,13 +224,17 @@ for (const keeps of [false, true]) {
   test(`a shared chunk lost during the prefetch${keeps ? ', kept failed by the browser' : ''}: the scenes importing it open once the network is back, with at most one reload`, async ({
     page,
     request,
+    context,
   }) => {
     let home: () => void = () => undefined;
     const homeShown = new Promise<void>((resolve) => (home = resolve));
     let down = true;
     const lost: string[] = [];
     const loads = pageLoads(page, () => down);
+    // The test serves the scripts, so going offline later is the test's to make for them too.
+    let offline = false;
     await serveScripts(page, async (file, req) => {
+      if (offline) return 'abort';
       if (chunkName(file) !== 'shared') return undefined;
       if (keeps ? loads.length > 1 || !asScript(req) : !down) return undefined;
       await homeShown;
@@ -273,6 +277,14 @@ for (const keeps of [false, true]) {
     expect(Object.values(runs).every((n) => n === 1)).toBe(true);
     // The scene loaded: a later stick may reload again.
     expect(await page.evaluate(() => sessionStorage.getItem('sceneReloaded'))).toBeNull();
+    // The prefetch went on: a scene of another area, never opened, opens offline.
+    await scriptsSettled(scripts);
+    offline = true;
+    await context.setOffline(true);
+    await page.keyboard.press('Escape');
+    await more.getByText('报修', { exact: true }).click();
+    await expect(page.getByTestId('repair-page')).toBeVisible();
+    await context.setOffline(false);
   });
 }
 

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { resetStandin } from './standin';
 import { installClock } from './clock';
+import { chunkName, pageLoads, requestsQuiet, serveScripts } from './scriptSteps';
 import {
   apiLog,
   DEMO,
@@ -147,27 +148,33 @@ test('a signed-in start that loses the network during the launch screen shows th
   // The page and its start-up chunk arrive; then the network drops: every other chunk, and the page's
   // own address asked from a script, fail until it is back.
   let offline = true;
-  const failed = new Set<string>();
+  const failed: string[] = [];
   await page.route(/\/assets\/[^/]+\.js$/, (route) => {
     const name = route.request().url().split('/').pop() ?? '';
     if (!offline || /^(index|rolldown-runtime)-/.test(name)) return route.continue();
-    failed.add(name.replace(/-[\w-]{8}\.js$/, ''));
+    failed.push(chunkName(name));
     return route.abort('internetdisconnected');
   });
+  // The page's address asked from a script while offline: the start asking whether it is back.
+  let checks = 0;
   await page.route(
     (url) => url.pathname === '/',
-    (route) =>
-      offline && route.request().resourceType() === 'fetch'
-        ? route.abort('internetdisconnected')
-        : route.continue(),
+    (route) => {
+      if (!offline || route.request().resourceType() !== 'fetch') return route.continue();
+      checks++;
+      return route.abort('internetdisconnected');
+    },
   );
   const loads: boolean[] = [];
   page.on('load', () => loads.push(offline));
   await page.goto('/');
   await expect(page.getByTestId('scene-splash')).toBeVisible();
-  // Past the launch screen's two seconds, the start-up chunks retried: still the launch picture.
-  await page.waitForTimeout(3500);
-  expect([...failed]).toEqual(expect.arrayContaining(['signedOut', 'restState', 'tabbar']));
+  // Past the launch screen's two seconds (the checks come at once, then one and two seconds
+  // apart), the start-up chunks failed: still the launch picture.
+  await expect.poll(() => checks, { timeout: 10_000 }).toBeGreaterThanOrEqual(3);
+  expect(failed).toEqual(expect.arrayContaining(['signedOut', 'restState', 'tabbar']));
+  // While the network is down a file that failed is asked again at most once.
+  for (const name of failed) expect(failed.filter((n) => n === name).length).toBeLessThanOrEqual(2);
   expect(await sceneKeys(page)).toEqual(['splash']);
   offline = false;
   await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 10_000 });
@@ -175,3 +182,61 @@ test('a signed-in start that loses the network during the launch screen shows th
   // The first load while offline, one reload once the network was back.
   expect(loads).toEqual([true, false]);
 });
+
+// A new build was put up between the page and its files: a start-up file answers 404 while the page
+// answers. The reload asks for the page again, which names the files there now (here: the file is
+// served again after the first load, or never).
+for (const [file, gone] of [
+  ['restState', 'first'],
+  ['tabbar', 'first'],
+  ['restState', 'always'],
+  ['tabbar', 'always'],
+] as const) {
+  test(`a signed-in start whose ${file} file is gone${gone === 'first' ? ' on the first load reloads once and shows the home tab' : ' on every load reloads once, then says so with "重试"'}`, async ({
+    page,
+    request,
+  }) => {
+    await resetStandin(request);
+    await seedStorage(page, SIGNED_IN);
+    await installClock(page);
+    const loads = pageLoads(page);
+    const quiet = requestsQuiet(page);
+    const asked: number[] = [];
+    await serveScripts(page, (name) => {
+      if (chunkName(name) !== file || (gone === 'first' && loads.length > 1)) return undefined;
+      asked.push(loads.length);
+      return 404;
+    });
+    await page.goto('/');
+    if (gone === 'first') {
+      await expect(async () => {
+        await page.clock.fastForward(2000);
+        await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 1000 });
+      }).toPass({ timeout: 20_000 });
+      expect(await sceneKeys(page)).toEqual(['tabbar']);
+      expect(loads).toHaveLength(2);
+      expect(await page.evaluate(() => sessionStorage.getItem('startReloaded'))).toBeNull();
+      return;
+    }
+    const message = page.getByTestId('start-error');
+    await expect(message).toContainText('页面出错了，请重试');
+    expect(loads).toHaveLength(2);
+    // No endless asking while the message shows: once what the start had asked for is settled,
+    // a minute passes without another request of the file.
+    await page.clock.runFor(60_000);
+    await quiet();
+    const before = asked.length;
+    await page.clock.runFor(60_000);
+    await quiet();
+    await expect(message).toBeVisible();
+    expect(asked).toHaveLength(before);
+    expect(loads).toHaveLength(2);
+    // "重试" loads the page once more, which ends on the message again.
+    await message.getByText('重试', { exact: true }).click();
+    await expect.poll(() => loads.length).toBe(3);
+    await expect(page.getByTestId('start-error')).toContainText('页面出错了，请重试');
+    await page.clock.runFor(60_000);
+    await quiet();
+    expect(loads).toHaveLength(3);
+  });
+}

@@ -3,7 +3,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { fetchedScripts, passLaunch, passTimeLimit, scriptsSettled, settle } from './clock';
 import { addFault, STANDIN } from './standin';
+import { asScript, chunkName, pageLoads, scriptRuns, serveScripts } from './scriptSteps';
 import { apiLog, startApp, type as typeInto } from './accountSteps';
+import { photoFiles } from './imageFixtures';
+import { openTickets, pickPhotos } from './ticketSteps';
 import {
   clearLog,
   dispatch,
@@ -187,12 +190,7 @@ test('a scene whose chunk failed to load offers "重试", which loads it once th
 }) => {
   // The more-functions chunk cannot be fetched, as offline or after a deploy removed the old chunks.
   let blocked = true;
-  await page.route('**/assets/*.js', async (route) => {
-    const response = await route.fetch();
-    const body = await response.text();
-    if (blocked && /[`"']more-page[`"']/.test(body)) return route.abort('internetdisconnected');
-    return route.fulfill({ response, body });
-  });
+  await serveScripts(page, (file) => (blocked && chunkName(file) === 'home' ? 'abort' : undefined));
   const scripts = fetchedScripts(page);
   await startHome(page, request);
   await scriptsSettled(scripts);
@@ -204,63 +202,91 @@ test('a scene whose chunk failed to load offers "重试", which loads it once th
   await page.getByTestId('home-button-更多应用').click();
   await expect(failed).toBeVisible();
   blocked = false;
-  const since = scripts.length;
   await failed.getByText('重试', { exact: true }).click();
   await expect(page.getByTestId('more-page')).toBeVisible();
-  // Another scene of the same chunk draws from the copy that arrived: the chunk is fetched (and
-  // run) once, and the pass shows the keys its pull-down puts in the app's one store.
+  // Another scene of the same chunk draws from the copy that arrived: the chunk runs once, and the
+  // pass shows the keys its pull-down puts in the app's one store.
   await page.getByTestId('more-page').getByTestId('tile-访客通行').click();
   await pullDown(page, 'keyinfo-page');
   await expect(pass(page).getByTestId('key-tick-101')).toBeVisible();
-  await scriptsSettled(scripts);
-  expect(scripts.slice(since).map((url) => new URL(url).pathname.split('/').pop())).toEqual([
-    expect.stringMatching(/^home-[\w-]+\.js$/),
+  const runs = await scriptRuns(page);
+  expect(Object.entries(runs).filter(([file]) => chunkName(file) === 'home')).toEqual([
+    [expect.stringMatching(/^home-[\w-]+\.js$/), 1],
   ]);
+  expect(Object.values(runs).every((n) => n === 1)).toBe(true);
 });
 
-test('a shared chunk lost during the prefetch: the scenes importing it reload the page once on "重试", then open', async ({
-  page,
-  request,
-}) => {
-  // The chunk the areas' chunks share is asked for by the prefetch while the home tab shows, and the
-  // network drops before it arrives; then the network is back.
-  let home: () => void = () => undefined;
-  const homeShown = new Promise<void>((resolve) => (home = resolve));
-  let blocked = true;
-  const lost: string[] = [];
-  await page.route(/\/assets\/shared-[\w-]+\.js$/, async (route) => {
-    if (!blocked) return route.continue();
-    await homeShown;
-    lost.push(route.request().url());
-    return route.abort('internetdisconnected');
+// The code the areas' chunks share is asked for by the prefetch while the home tab shows, and the
+// network drops before it arrives; then the network is back. A browser either asks the network
+// again for a module whose fetch failed, or keeps the failure for the page: the second is made here
+// by failing the file's script requests until the page reloads, while a plain fetch of it answers.
+for (const keeps of [false, true]) {
+  test(`a shared chunk lost during the prefetch${keeps ? ', kept failed by the browser' : ''}: the scenes importing it open once the network is back, with at most one reload`, async ({
+    page,
+    request,
+    context,
+  }) => {
+    let home: () => void = () => undefined;
+    const homeShown = new Promise<void>((resolve) => (home = resolve));
+    let down = true;
+    const lost: string[] = [];
+    const loads = pageLoads(page, () => down);
+    // The test serves the scripts, so going offline later is the test's to make for them too.
+    let offline = false;
+    await serveScripts(page, async (file, req) => {
+      if (offline) return 'abort';
+      if (chunkName(file) !== 'shared') return undefined;
+      if (keeps ? loads.length > 1 || !asScript(req) : !down) return undefined;
+      await homeShown;
+      lost.push(file);
+      return 'abort';
+    });
+    const scripts = fetchedScripts(page);
+    await startHome(page, request);
+    home();
+    await scriptsSettled(scripts);
+    // The prefetch stopped at the failure: no burst of the same file.
+    expect(lost.length).toBeGreaterThan(0);
+    expect(lost.length).toBeLessThanOrEqual(2);
+    down = false;
+    const more = page.getByTestId('more-page');
+    const failed = page.getByTestId('scene-more').getByTestId('scene-error');
+    await page.getByTestId('home-button-更多应用').click();
+    await expect(more.or(failed)).toBeVisible();
+    if (keeps) await expect(failed).toContainText('页面出错了，请重试');
+    if (await failed.isVisible()) {
+      await failed.getByText('重试', { exact: true }).click();
+      await expect(more.or(page.getByTestId('scene-splash'))).toBeVisible();
+    }
+    if (keeps || loads.length > 1) {
+      // The stored resident starts again on the home tab, and the area's scenes open.
+      await expect.poll(() => loads).toEqual([true, false]);
+      await passLaunch(page);
+      await expect(page.getByTestId('home-page')).toBeVisible();
+      expect(await sceneKeys(page)).toEqual(['tabbar']);
+      await page.getByTestId('home-button-更多应用').click();
+    }
+    await expect(more).toBeVisible();
+    await more.getByTestId('tile-访客通行').click();
+    await pullDown(page, 'keyinfo-page');
+    await expect(pass(page).getByTestId('key-tick-101')).toBeVisible();
+    expect(loads.length).toBeLessThanOrEqual(2);
+    // Every file of the page now shown ran once, the shared one included.
+    const runs = await scriptRuns(page);
+    expect(Object.keys(runs).map(chunkName)).toContain('shared');
+    expect(Object.values(runs).every((n) => n === 1)).toBe(true);
+    // The scene loaded: a later stick may reload again.
+    expect(await page.evaluate(() => sessionStorage.getItem('sceneReloaded'))).toBeNull();
+    // The prefetch went on: a scene of another area, never opened, opens offline.
+    await scriptsSettled(scripts);
+    offline = true;
+    await context.setOffline(true);
+    await page.keyboard.press('Escape');
+    await more.getByText('报修', { exact: true }).click();
+    await expect(page.getByTestId('repair-page')).toBeVisible();
+    await context.setOffline(false);
   });
-  const loads: boolean[] = [];
-  page.on('load', () => loads.push(blocked));
-  const scripts = fetchedScripts(page);
-  await startHome(page, request);
-  home();
-  await scriptsSettled(scripts);
-  expect(lost).toHaveLength(1);
-  blocked = false;
-  await page.getByTestId('home-button-更多应用').click();
-  const failed = page.getByTestId('scene-more').getByTestId('scene-error');
-  await expect(failed).toContainText('页面出错了，请重试');
-  expect(loads).toEqual([true]);
-  await failed.getByText('重试', { exact: true }).click();
-  // The stored resident starts again on the home tab, and the area's scenes open.
-  await expect.poll(() => loads).toEqual([true, false]);
-  await passLaunch(page);
-  await expect(page.getByTestId('home-page')).toBeVisible();
-  expect(await sceneKeys(page)).toEqual(['tabbar']);
-  await page.getByTestId('home-button-更多应用').click();
-  await expect(page.getByTestId('more-page')).toBeVisible();
-  await page.getByTestId('more-page').getByTestId('tile-访客通行').click();
-  await pullDown(page, 'keyinfo-page');
-  await expect(pass(page).getByTestId('key-tick-101')).toBeVisible();
-  // The scene loaded again: a later stick may reload again.
-  expect(await page.evaluate(() => sessionStorage.getItem('sceneReloaded'))).toBeNull();
-  expect(loads).toEqual([true, false]);
-});
+}
 
 test('storage that refuses every write: the login says so instead of "登录成功", and keeps one device id', async ({
   page,
@@ -330,4 +356,81 @@ test('the built scripts carry the settings they use and nothing else of the buil
   const all = texts.join('\n');
   const carries = (text: string) => all.includes(text);
   expect([STANDIN, 'build-env-probe', 'VITE_NOT_A_SETTING'].map(carries)).toEqual([true, false, false]);
+});
+
+test('a reload to recover a screen asks first while the ticket form beneath holds what was typed', async ({
+  page,
+  request,
+}) => {
+  // The photo browser's file cannot run as a script while a plain fetch of it answers, as where the
+  // browser keeps a failure after a lost network; after a reload it is served.
+  const loads = pageLoads(page);
+  await serveScripts(page, (file, req) =>
+    chunkName(file) === 'shell' && loads.length === 1 && asScript(req) ? 'abort' : undefined,
+  );
+  const f = photoFiles();
+  await openTickets(page, request, 'repair');
+  await page.getByTestId('tab-我要报修').click();
+  await page.getByPlaceholder(/请描述您的服务要求/).fill('客厅墙面开裂');
+  await pickPhotos(page, '从手机相册中选择', [f['small.png']]);
+  const tile = page.getByTestId(/^photo-tile-/);
+  await expect(tile.locator('img')).toHaveCount(1);
+  const failed = page.getByTestId('scene-photoBrowser').getByTestId('scene-error');
+  const alert = page.getByTestId('alert');
+  const retry = async () => {
+    await tile.click();
+    await expect(failed).toContainText('页面出错了，请重试');
+    await failed.getByText('重试', { exact: true }).click();
+    await expect(alert).toContainText('页面需要重新加载，未提交的内容将丢失');
+  };
+  await retry();
+  // "取消": no reload; back on the form, the description and the photo are there.
+  await alert.getByText('取消', { exact: true }).click();
+  await expect(alert).toBeHidden();
+  await expect(failed).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('ticket-description')).toHaveValue('客厅墙面开裂');
+  await expect(tile).toHaveCount(1);
+  expect(loads).toHaveLength(1);
+  // Asked again, "确定": one reload, to the home tab.
+  await retry();
+  await alert.getByText('确定', { exact: true }).click();
+  await expect.poll(() => loads.length).toBe(2);
+  await passLaunch(page);
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  expect(await sceneKeys(page)).toEqual(['tabbar']);
+  expect(loads).toHaveLength(2);
+});
+
+test('the rest of the store lost during a signed-out start: once the network is back the login opens the picker, each file run once', async ({
+  page,
+  request,
+}) => {
+  // The rest of the store's file, which the tab bar's, the tabs' and the picker's import, is asked
+  // for by the prefetch while the login screen shows, and the network drops before it arrives.
+  let down = true;
+  const loads = pageLoads(page, () => down);
+  await serveScripts(page, (file) => (down && chunkName(file) === 'restState' ? 'abort' : undefined));
+  const scripts = fetchedScripts(page);
+  await startApp(page, request);
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await scriptsSettled(scripts);
+  down = false;
+  await typeInto(page, '手机号码(11位数字)', '13800138000');
+  await typeInto(page, '用户密码(6-18位字符或数字)', '123456');
+  await page.getByText('登录系统', { exact: true }).click();
+  const picker = page.getByTestId('area-page');
+  const failed = page.getByTestId('scene-area').getByTestId('scene-error');
+  await expect(picker.or(failed)).toBeVisible({ timeout: 10_000 });
+  // Where the browser keeps the failure, "重试" reloads once; the stored resident starts on the picker.
+  if (await failed.isVisible()) {
+    await failed.getByText('重试', { exact: true }).click();
+    await expect.poll(() => loads).toEqual([true, false]);
+    await passLaunch(page);
+  }
+  await expect(picker).toBeVisible();
+  expect(loads.length).toBeLessThanOrEqual(2);
+  const runs = await scriptRuns(page);
+  expect(Object.keys(runs).map(chunkName)).toEqual(expect.arrayContaining(['restState', 'tabbar']));
+  expect(Object.values(runs).every((n) => n === 1)).toBe(true);
 });

@@ -8,6 +8,7 @@ import { log } from '../core/logger';
 import { Actions } from '../shell/router/navigation';
 import { rootToastShort } from '../shell/toastUtils';
 import { useBackKey } from '../shell/hooks/useBackKey';
+import { useUnsentInput } from '../shell/unsentInput';
 import type { Answering } from '../state/kind';
 import type { RootState } from '../state/rootReducer';
 import { afterInteractions } from '../shell/later';
@@ -112,6 +113,7 @@ export function useFormValues(): [FormValues, (field: keyof FormValues, text: st
     (field: keyof FormValues, text: string) => setValues((now) => ({ ...now, [field]: text })),
     [],
   );
+  useUnsentInput(() => Object.values(values).some((v) => v !== ''));
   return [values, set];
 }
 

@@ -1,10 +1,12 @@
+import { useState, useSyncExternalStore } from 'react';
 import { Provider } from 'react-redux';
 import { View, StyleSheet } from 'react-native';
 import { ToastLayer } from './toastLayer';
 import { configureStartStore } from './startStore';
 import { setStateReady } from './stateReady';
 import { AppRouter } from './router/AppRouter';
-import { SceneBoundary } from './router/SceneBoundary';
+import { tabBarScene } from './router/tabBarLoading';
+import { FailedMessage, SceneBoundary } from './router/SceneBoundary';
 import { bindNavigation } from './router/navigation';
 import { followScenes, installBackKey, pressBack } from '../platform/backKey';
 import { devHooks } from '../platform/devHooks';
@@ -12,6 +14,7 @@ import { AlertHost } from '../platform/AlertHost';
 // Installed before any animation or gesture reports an interaction.
 import { afterNextFrame } from './afterInteractions';
 import { pageStartReload } from './startReload';
+import { whenPageMayAskAgain } from './refetchingImport';
 // Loaded with the root so their test hooks exist before any screen asks for them.
 import '../platform/shake';
 import '../platform/wifi';
@@ -24,19 +27,27 @@ import '../platform/wechat';
 // start, a scene that maps one of its slices).
 // A page opened in a background tab draws no frame until it is shown: it loads them anyway.
 const firstFrame = new Promise<void>((resolve) => afterNextFrame(resolve, 200));
+// The tab bar a signed-in start opens counts as the launch screen until its file is in: it shows
+// nothing of the app before.
 const onLaunchScreen = () => {
   const { stack } = store.getState().routes;
-  return stack.length === 1 && stack[0].key === 'splash';
+  const [first] = stack;
+  return stack.length === 1 && (first.key === 'splash' || (first.key === 'tabbar' && !tabBarScene.current()));
 };
-// A start-up chunk held failed by the page cannot run in it: once the network is back, a start
-// still on the launch screen reloads (see startReload).
+// A start-up chunk that failed to arrive (the network dropped right after the page, or a new build
+// replaced the files) makes a start still on the launch screen reload, or show the message (see
+// startReload). Past the launch screen it is asked again at the next chance: a request succeeded,
+// or the resident tapped "重试".
 const recovery = pageStartReload(onLaunchScreen);
-// A chunk that failed to arrive (the network dropped right after the page) is asked again.
 const again = <T,>(load: () => Promise<T>): Promise<T> =>
   load().catch(() =>
-    new Promise((r) => setTimeout(r, 1000))
-      .then(() => recovery.stuck())
-      .then((reloading) => (reloading ? new Promise<T>(() => undefined) : again(load))),
+    recovery
+      .failed()
+      .then((outcome) =>
+        outcome === 'stopped'
+          ? new Promise<T>(() => undefined)
+          : new Promise<void>((chance) => whenPageMayAskAgain(chance)).then(() => again(load)),
+      ),
   );
 const start = configureStartStore(
   () => firstFrame.then(() => again(() => import('../state/appState'))).then((m) => m.signedOutState),
@@ -69,8 +80,26 @@ export function AppRoot() {
           <AlertHost />
           <ToastLayer />
         </SceneBoundary>
+        <StartFailed />
       </View>
     </Provider>
+  );
+}
+
+/** In place of the launch picture once the start cannot go on in this page. */
+function StartFailed() {
+  const gaveUp = useSyncExternalStore(recovery.subscribe, recovery.gaveUp);
+  const [asking, setAsking] = useState(false);
+  if (!gaveUp) return null;
+  const retry = () => {
+    if (asking) return;
+    setAsking(true);
+    void recovery.retry().then((reloading) => reloading || setAsking(false));
+  };
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <FailedMessage testID="start-error" onRetry={retry} busy={asking} />
+    </View>
   );
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { chunkImporter, failedChunk } from './refetchingImport';
+import { answerOf, chunkImporter, failedChunk } from './refetchingImport';
 
 const BASE = 'https://app.example/assets/index-AbCd1234.js';
 const CHUNK = 'https://app.example/assets/more-XyZ98765.js';
@@ -20,77 +20,125 @@ describe('failedChunk', () => {
   });
 });
 
+describe('answerOf', () => {
+  it.each([
+    [200, 'ok'],
+    [404, 'gone'],
+    [410, 'gone'],
+    [403, 'gone'],
+    [408, 'down'],
+    [429, 'down'],
+    [500, 'down'],
+    [503, 'down'],
+  ])('%i is %s', (status, answer) => {
+    expect(answerOf(new Response(null, { status }))).toBe(answer);
+  });
+});
+
 const IMPORTER = 'https://app.example/assets/tabbar-Qw12Er34.js';
 
 /**
- * The browser's import as Chromium's module map has it: a URL whose fetch failed rejects for good,
- * each URL runs once; `online` says whether a fetch gets through.
+ * The browser's import and the network: `keeps` says whether a URL whose fetch failed rejects for
+ * good (without a request) or is fetched again; each URL runs once; `net.online` says whether a
+ * request gets through, `net.gone` whether the file is gone for good.
  */
-function moduleMap() {
-  const net = { online: false };
+function browser(keeps: boolean) {
+  const net = { online: false, gone: false };
   const runs = new Map<string, number>();
   const settled = new Map<string, Promise<unknown>>();
+  const requests: string[] = [];
   const imports = vi.fn((url: string) => {
     let module = settled.get(url);
     if (!module) {
-      if (net.online) runs.set(url, (runs.get(url) ?? 0) + 1);
-      module = net.online ? Promise.resolve({ url }) : Promise.reject(fetchFailed(url));
-      settled.set(url, module);
+      requests.push(url.split('#')[0]);
+      if (net.online && !net.gone) runs.set(url, (runs.get(url) ?? 0) + 1);
+      module = net.online && !net.gone ? Promise.resolve({ url }) : Promise.reject(fetchFailed(url));
+      if (keeps || (net.online && !net.gone)) settled.set(url, module);
     }
     return module;
   });
-  return { net, runs, imports };
+  const check = vi.fn((url: string) => {
+    requests.push(url);
+    return Promise.resolve(!net.online ? ('down' as const) : net.gone ? ('gone' as const) : ('ok' as const));
+  });
+  return { net, runs, imports, check, requests };
 }
 
 describe('chunkImporter', () => {
-  it('rejects the first failure as it is, then imports the chunk once under a fragment for every caller', async () => {
-    const { net, runs, imports } = moduleMap();
-    const importChunk = chunkImporter(imports);
+  it.each([
+    ['keeps a failed fetch', true, /^https:\/\/app\.example\/assets\/more-XyZ98765\.js#retry-\d+$/],
+    ['asks the network again', false, /^https:\/\/app\.example\/assets\/more-XyZ98765\.js$/],
+  ])(
+    'where the browser %s: asks once more while down, then once back, one copy for every caller',
+    async (_name, keeps, copy) => {
+      const { net, runs, imports, check, requests } = browser(keeps);
+      const importChunk = chunkImporter(imports, check);
+      await expect(importChunk('./more-XyZ98765.js', IMPORTER)).rejects.toThrow(fetchFailed());
+      // Still down: one fetch says so, and no import is tried; then nothing is asked until a request
+      // succeeds or the resident asks again.
+      await expect(importChunk('./more-XyZ98765.js', IMPORTER)).rejects.toThrow(fetchFailed());
+      await expect(importChunk('./more-XyZ98765.js', IMPORTER)).rejects.toThrow(fetchFailed());
+      expect(requests).toEqual([CHUNK, CHUNK]);
+      net.online = true;
+      await expect(importChunk('./more-XyZ98765.js', IMPORTER)).rejects.toThrow(fetchFailed());
+      expect(requests).toHaveLength(2);
+      importChunk.mayAskAgain();
+      // Two scenes of the chunk asked for at once, and one later: one copy of the chunk, run once.
+      const [a, b] = await Promise.all([
+        importChunk('./more-XyZ98765.js', IMPORTER),
+        importChunk(CHUNK, IMPORTER),
+      ]);
+      const later = await importChunk('./more-XyZ98765.js', IMPORTER);
+      expect(a).toBe(b);
+      expect(later).toBe(a);
+      expect(a).toEqual({ url: expect.stringMatching(copy) });
+      expect([...runs]).toEqual([[(a as { url: string }).url, 1]]);
+      expect(check).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it('asks nothing more of a file that is gone until the resident asks again, and nothing once the page stopped', async () => {
+    const { net, imports, check } = browser(false);
+    net.online = true;
+    net.gone = true;
+    const importChunk = chunkImporter(imports, check);
     await expect(importChunk('./more-XyZ98765.js', IMPORTER)).rejects.toThrow(fetchFailed());
-    expect(imports).toHaveBeenCalledExactlyOnceWith(CHUNK);
-    // Still offline: the retry fails too, and the next one takes a fresh key.
-    await expect(importChunk('./more-XyZ98765.js', IMPORTER)).rejects.toThrow(/#retry-\d+$/);
-    net.online = true;
-    // Two scenes of the chunk asked for at once, and one later: one copy of the chunk.
-    const [a, b] = await Promise.all([
-      importChunk('./more-XyZ98765.js', IMPORTER),
-      importChunk(CHUNK, IMPORTER),
-    ]);
-    const later = await importChunk('./more-XyZ98765.js', IMPORTER);
-    expect(a).toBe(b);
-    expect(later).toBe(a);
-    expect([...runs]).toEqual([
-      [expect.stringMatching(/^https:\/\/app\.example\/assets\/more-XyZ98765\.js#retry-\d+$/), 1],
-    ]);
-    const retried = imports.mock.calls.map(([url]) => url).filter((url) => url.includes('#'));
-    expect(retried).toHaveLength(2);
-    expect(retried[1]).not.toBe(retried[0]);
-    expect(a).toEqual({ url: retried[1] });
+    await expect(importChunk('./more-XyZ98765.js', IMPORTER)).rejects.toThrow(fetchFailed());
+    await expect(importChunk('./more-XyZ98765.js', IMPORTER)).rejects.toThrow(fetchFailed());
+    expect(imports).toHaveBeenCalledOnce();
+    expect(check).toHaveBeenCalledOnce();
+    importChunk.mayAskAgain();
+    await expect(importChunk('./more-XyZ98765.js', IMPORTER)).rejects.toThrow(fetchFailed());
+    expect(check).toHaveBeenCalledTimes(2);
+    expect(importChunk.failedChunks()).toEqual([CHUNK]);
+    // Once the page stopped, not even "重试" asks again.
+    importChunk.stopAsking();
+    importChunk.mayAskAgain();
+    await expect(importChunk('./more-XyZ98765.js', IMPORTER)).rejects.toThrow(fetchFailed());
+    expect(check).toHaveBeenCalledTimes(2);
   });
 
-  it('takes the plain import where the browser fetches it again after a failure', async () => {
-    let calls = 0;
-    const imports = vi.fn((url: string) =>
-      ++calls === 1 ? Promise.reject(fetchFailed(url)) : Promise.resolve({ url }),
-    );
-    const importChunk = chunkImporter(imports);
+  it('keeps each chunk to its own failure; a chunk that arrives lets the failed ones be asked again', async () => {
+    const { net, imports, check } = browser(true);
+    const importChunk = chunkImporter(imports, check);
+    const asked = vi.fn();
+    importChunk.whenMayAskAgain(asked);
+    const cancelled = vi.fn();
+    importChunk.whenMayAskAgain(cancelled)();
     await expect(importChunk('./more-XyZ98765.js', IMPORTER)).rejects.toThrow();
-    await expect(importChunk('./more-XyZ98765.js', IMPORTER)).resolves.toEqual({ url: CHUNK });
-    expect(imports.mock.calls).toEqual([[CHUNK], [CHUNK]]);
-  });
-
-  it('keeps each chunk to its own failure', async () => {
-    const { net, imports } = moduleMap();
-    const importChunk = chunkImporter(imports);
     await expect(importChunk('./more-XyZ98765.js', IMPORTER)).rejects.toThrow();
+    expect(asked).not.toHaveBeenCalled();
     net.online = true;
-    // Another chunk's first import is a plain one.
+    // Another chunk's first import is a plain one; its arrival is a request that succeeded.
     await expect(importChunk('./life-Lf00Lf00.js', IMPORTER)).resolves.toEqual({
       url: 'https://app.example/assets/life-Lf00Lf00.js',
     });
+    expect(asked).toHaveBeenCalledOnce();
+    expect(cancelled).not.toHaveBeenCalled();
     await expect(importChunk('./more-XyZ98765.js', IMPORTER)).resolves.toEqual({
       url: expect.stringMatching(/more-XyZ98765\.js#retry-\d+$/),
-    });    // The page's failures, by chunk: what must answer again before a reload can get them.
+    });
+    // The page's failures, by chunk: what must answer again before a reload can get them.
     expect(importChunk.failedChunks()).toEqual([CHUNK]);
   });
 
@@ -106,9 +154,11 @@ describe('chunkImporter', () => {
       if (name.includes('throw in')) throw error;
       return Promise.reject(error);
     });
-    const importChunk = chunkImporter(imports);
+    const check = vi.fn(() => Promise.resolve('ok' as const));
+    const importChunk = chunkImporter(imports, check);
     await expect(importChunk('./more-XyZ98765.js', IMPORTER)).rejects.toBe(error);
     await expect(importChunk('./more-XyZ98765.js', IMPORTER)).rejects.toBe(error);
     expect(imports.mock.calls).toEqual([[CHUNK], [CHUNK]]);
+    expect(check).not.toHaveBeenCalled();
   });
 });

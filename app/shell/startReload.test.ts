@@ -1,7 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { sceneReload, startReload, type StartReloadDeps } from './startReload';
+import { reachableOf, sceneReload, startReload, type StartReloadDeps } from './startReload';
 
-/** A page on the launch screen with a session storage of its own; `back` says whether the network answers. */
+/**
+ * A page on the launch screen with a session storage of its own; `back` says whether the network
+ * answers. Its waits settle at once; `whileWaiting` runs in each.
+ */
 function page(over: Partial<StartReloadDeps> = {}) {
   const items = new Map<string, string>();
   const session = {
@@ -9,55 +12,96 @@ function page(over: Partial<StartReloadDeps> = {}) {
     setItem: (key: string, value: string) => void items.set(key, value),
     removeItem: (key: string) => void items.delete(key),
   };
-  const at = { launch: true, back: false };
+  const at = { launch: true, back: false, whileWaiting: (_waits: number[]) => undefined as void };
   const reachable = vi.fn(() => Promise.resolve(at.back));
+  const waits: number[] = [];
   const deps = {
     onLaunchScreen: () => at.launch,
     reachable,
     reload: vi.fn(),
     session: () => session,
+    stopAsking: vi.fn(),
+    wait: (ms: number) => {
+      waits.push(ms);
+      at.whileWaiting(waits);
+      return Promise.resolve();
+    },
     ...over,
   };
-  return { at, deps, items, reachable };
+  return { at, deps, items, reachable, waits };
 }
 
 describe('startReload', () => {
-  it('keeps retrying while offline, reloads once the network answers, and only once per start', async () => {
-    const { at, deps } = page();
+  it('waits while the network is down, reloads once it answers, and only once per start', async () => {
+    const { at, deps, waits } = page();
+    at.whileWaiting = (w) => void (at.back = w.length === 4);
     const recovery = startReload(deps);
-    await expect(recovery.stuck()).resolves.toBe(false);
-    expect(deps.reload).not.toHaveBeenCalled();
-    at.back = true;
-    // The two store parts retry side by side: one check, one reload.
-    await expect(Promise.all([recovery.stuck(), recovery.stuck()])).resolves.toEqual([true, true]);
-    expect(deps.reachable).toHaveBeenCalledTimes(2);
+    // The two store parts fail side by side: one wait, one reload.
+    await expect(Promise.all([recovery.failed(), recovery.failed()])).resolves.toEqual([
+      'stopped',
+      'stopped',
+    ]);
+    expect(waits).toEqual([1000, 2000, 4000, 4000]);
+    expect(deps.reachable).toHaveBeenCalledTimes(5);
+    expect(deps.reload).toHaveBeenCalledOnce();
+    expect(recovery.gaveUp()).toBe(false);
+
+    // The reloaded page sticks again: no second reload, the message instead, at once.
+    const reloaded = startReload(deps);
+    const told = vi.fn();
+    reloaded.subscribe(told);
+    expect(reloaded.stopped()).toBe(false);
+    await expect(reloaded.failed()).resolves.toBe('stopped');
+    expect(reloaded.stopped()).toBe(true);
+    expect(deps.stopAsking).toHaveBeenCalledTimes(2);
+    expect(reloaded.gaveUp()).toBe(true);
+    expect(told).toHaveBeenCalledOnce();
+    expect(deps.reload).toHaveBeenCalledOnce();
+    expect(deps.reachable).toHaveBeenCalledTimes(5);
+    // The launch screen giving way under the message is no start that got past.
+    reloaded.started();
+    await expect(startReload(deps).failed()).resolves.toBe('stopped');
     expect(deps.reload).toHaveBeenCalledOnce();
 
-    // The reloaded page sticks again: it keeps retrying instead of reloading in a loop.
-    const reloaded = startReload(deps);
-    await expect(reloaded.stuck()).resolves.toBe(false);
-    expect(deps.reload).toHaveBeenCalledOnce();
     // Once a start got past the launch screen, a later one may reload again.
-    reloaded.started();
-    await expect(startReload(deps).stuck()).resolves.toBe(true);
+    startReload(deps).started();
+    await expect(startReload(deps).failed()).resolves.toBe('stopped');
     expect(deps.reload).toHaveBeenCalledTimes(2);
+  });
+
+  it('the message\'s "重试" reloads once the page answers, once for taps side by side', async () => {
+    const { at, deps, items } = page();
+    items.set('startReloaded', '1');
+    const recovery = startReload(deps);
+    await recovery.failed();
+    await expect(recovery.retry()).resolves.toBe(false);
+    expect(deps.reload).not.toHaveBeenCalled();
+    at.back = true;
+    await expect(Promise.all([recovery.retry(), recovery.retry()])).resolves.toEqual([true, true]);
+    expect(deps.reload).toHaveBeenCalledOnce();
   });
 
   it('never reloads once a scene is shown, even one that shows while the network is asked', async () => {
     const shown = page();
     shown.at.launch = false;
     shown.at.back = true;
-    await expect(startReload(shown.deps).stuck()).resolves.toBe(false);
+    await expect(startReload(shown.deps).failed()).resolves.toBe('askAgain');
     expect(shown.deps.reachable).not.toHaveBeenCalled();
 
     const meanwhile = page();
-    meanwhile.reachable.mockImplementation(() => {
+    meanwhile.reachable.mockImplementationOnce(() => {
       meanwhile.at.launch = false;
       return Promise.resolve(true);
     });
-    await expect(startReload(meanwhile.deps).stuck()).resolves.toBe(false);
+    const recovery = startReload(meanwhile.deps);
+    await expect(recovery.failed()).resolves.toBe('askAgain');
     expect(meanwhile.deps.reload).not.toHaveBeenCalled();
     expect(meanwhile.items.size).toBe(0);
+    expect(recovery.gaveUp()).toBe(false);
+    // A later failure is handled anew.
+    meanwhile.at.launch = true;
+    meanwhile.at.back = true;
+    await expect(recovery.failed()).resolves.toBe('stopped');
   });
 
   it.each([
@@ -74,12 +118,56 @@ describe('startReload', () => {
         }),
       },
     ],
-    ['a check that throws', { reachable: () => Promise.reject(new Error('no fetch')) }],
-  ])('with %s it never reloads: the caller keeps retrying', async (_name, over) => {
+  ])('with %s it never reloads by itself: the message shows', async (_name, over) => {
     const { at, deps } = page(over as Partial<StartReloadDeps>);
     at.back = true;
-    await expect(startReload(deps).stuck()).resolves.toBe(false);
+    const recovery = startReload(deps);
+    await expect(recovery.failed()).resolves.toBe('stopped');
+    expect(recovery.gaveUp()).toBe(true);
     expect(deps.reload).not.toHaveBeenCalled();
+  });
+
+  it('counts a check that throws as no answer', async () => {
+    const { at, deps, waits } = page({ reachable: () => Promise.reject(new Error('no fetch')) });
+    at.whileWaiting = () => void (at.launch = false);
+    await expect(startReload(deps).failed()).resolves.toBe('askAgain');
+    expect(waits).toEqual([1000]);
+    expect(deps.reload).not.toHaveBeenCalled();
+  });
+});
+
+describe('reachableOf', () => {
+  const PAGE = 'https://app.test/#/x';
+  const FILES = ['https://app.test/assets/a-11111111.js', 'https://app.test/assets/b-22222222.js'];
+  it.each([
+    ['the page does not answer', { [PAGE]: 'down' }, false, [PAGE]],
+    ['the page answers, the files too', {}, true, [PAGE, ...FILES]],
+    [
+      'a file is gone: the reloaded page names the files there now',
+      { [FILES[1]]: 'gone' },
+      true,
+      [PAGE, ...FILES],
+    ],
+    ['a file does not answer yet', { [FILES[0]]: 'down' }, false, [PAGE, ...FILES]],
+  ] as const)('%s', async (_name, answers, reachable, asked) => {
+    const ask = vi.fn((url: string) =>
+      Promise.resolve(
+        (answers as Record<string, 'down' | 'gone'>)[url === 'https://app.test/' ? PAGE : url] ?? 'ok',
+      ),
+    );
+    const answered = vi.fn();
+    await expect(
+      reachableOf(
+        ask,
+        () => PAGE,
+        () => FILES,
+        answered,
+      )(),
+    ).resolves.toBe(reachable);
+    expect(ask.mock.calls.map(([url]) => (url === 'https://app.test/' ? PAGE : url))).toEqual(asked);
+    // The page past the HTTP cache, without its fragment.
+    expect(ask.mock.calls[0]).toEqual(['https://app.test/', { cache: 'no-store' }]);
+    expect(answered).toHaveBeenCalledTimes(asked.length > 1 ? 1 : 0);
   });
 });
 
@@ -134,5 +222,31 @@ describe('sceneReload', () => {
     reloaded.sceneLoaded('more');
     await expect(reloaded.failedAgain('more', CHUNK)).resolves.toBe(true);
     expect(deps.reload).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('sceneReload with a form holding input', () => {
+  it.each([
+    ['declined: no reload', false, 0],
+    ['confirmed: one reload', true, 1],
+  ])('asks first; %s', async (_name, answer, reloads) => {
+    const { at, deps, items } = page();
+    at.back = true;
+    const mayReload = vi.fn(() => Promise.resolve(answer));
+    const reload = sceneReload(() => BASE, { ...deps, mayReload });
+    // Two boundaries failing at once ask once.
+    await Promise.all([reload.failedAgain('more', CHUNK), reload.failedAgain('tabbar', CHUNK)]);
+    expect(mayReload).toHaveBeenCalledOnce();
+    expect(deps.reload).toHaveBeenCalledTimes(reloads);
+    expect(items.get('sceneReloaded')).toBe(answer ? 'more' : undefined);
+  });
+
+  it('asks nobody while the network is down', async () => {
+    const { deps } = page();
+    const mayReload = vi.fn(() => Promise.resolve(true));
+    await expect(sceneReload(() => BASE, { ...deps, mayReload }).failedAgain('more', CHUNK)).resolves.toBe(
+      false,
+    );
+    expect(mayReload).not.toHaveBeenCalled();
   });
 });

@@ -7,6 +7,7 @@ import { Actions } from '../../shell/router/navigation';
 import { rootToastShort } from '../../shell/toastUtils';
 import { useRequest } from '../../shell/hooks/useRequest';
 import { Shake } from '../../platform/shake';
+import { useUnsentInput } from '../../shell/unsentInput';
 import { afterInteractions, saveLater } from '../../shell/later';
 import { isPassword } from '../../shell/widgets/rules';
 import { userId } from '../signIn';
@@ -21,6 +22,7 @@ export function ChangePwdPage({ login, loginActions }: Props) {
   const [oldPwd, setOldPwd] = useState('');
   const [newPwd1, setNewPwd1] = useState('');
   const [newPwd2, setNewPwd2] = useState('');
+  useUnsentInput(() => `${oldPwd}${newPwd1}${newPwd2}` !== '');
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const reply = useRequest(login, kinds.requestChangePwd, (ok, slice) => {

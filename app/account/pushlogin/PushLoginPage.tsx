@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { rootToastShort } from '../../shell/toastUtils';
 import { Shake } from '../../platform/shake';
+import { useUnsentInput } from '../../shell/unsentInput';
 import { useSignInChain, type ChainProps } from '../signIn';
 import { useCodeForm } from '../codeForm';
 import { afterInteractions } from '../../shell/later';
@@ -21,6 +22,7 @@ export function PushLoginPage(props: Props) {
   const { login, home, keyinfo, loginActions } = props;
   const phoneNumber = String(props.phoneNumber ?? '');
   const [verifyCode, setVerifyCode] = useState('');
+  useUnsentInput(() => verifyCode !== '');
   const [registrationID, getRegistrationID] = useRegistrationId(String(props.registrationID ?? ''));
 
   const code = useCodeForm({

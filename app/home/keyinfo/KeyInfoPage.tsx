@@ -14,6 +14,7 @@ import { useRequest } from '../../shell/hooks/useRequest';
 import { LoadingView } from '../../shell/widgets/LoadingView';
 import { TitleBar } from '../../shell/widgets/TitleBar';
 import { Shake } from '../../platform/shake';
+import { useUnsentInput } from '../../shell/unsentInput';
 import { isPhone } from '../../shell/widgets/rules';
 import { FloatingLabelInput } from '../../shell/widgets/FloatingLabelInput';
 import { OutlineButton } from '../../shell/widgets/OutlineButton';
@@ -33,6 +34,7 @@ const POP_DELAY = 1000;
 export function KeyInfoPage({ keyinfo, login, keyinfoActions }: KeyInfoProps) {
   // Plain screen values, changed without a redraw.
   const form = useRef({ selectedId: '', OId: '', transferTime: '', phoneNumber: '', minutes: 0 });
+  useUnsentInput(() => form.current.selectedId !== '' || form.current.phoneNumber !== '');
   const popTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latest = useRef({ keyinfo, keyinfoActions });
   latest.current = { keyinfo, keyinfoActions };

@@ -13,6 +13,7 @@ import { LoadingView } from '../../shell/widgets/LoadingView';
 import { TitleBar } from '../../shell/widgets/TitleBar';
 import { deviceEvents } from '../../platform/deviceEvents';
 import { Shake } from '../../platform/shake';
+import { useUnsentInput } from '../../shell/unsentInput';
 import { EMPTY_FORM, prefill } from './formChecks';
 import { ticketCalls, ticketList, type TicketScreenKind, type TicketSlice } from './kinds';
 import { TicketForm } from './TicketForm';
@@ -46,6 +47,7 @@ export function TicketListPage({ kind, slice, actions, login, home, homeActions,
   });
   const form = useTicketForm(clock ?? (() => new Date()), photos.add);
   const { values, setValues } = form;
+  useUnsentInput(() => values.description !== '' || photos.photos.length > 0);
 
   const list = useTicketList({
     kind,

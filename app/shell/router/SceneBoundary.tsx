@@ -1,14 +1,16 @@
 // A screen that throws while drawing (or whose code chunk failed to load) shows this instead of
 // taking the app down: a message and "重试", which draws the scene again and loads a failed chunk
 // again. The back key keeps working: the router's rule serves it while the screen's own handlers
-// are gone. A scene that a chunk held failed by the page keeps failing on "重试" even once the
-// network is back: a "重试" that finds it so reloads the page once (see `sceneReload`).
+// are gone. Where the browser keeps a failed chunk for the page, a scene importing it keeps failing
+// on "重试" even once the network is back: a "重试" that finds it so reloads the page once, asking
+// first while a form holds unsent input (see `sceneReload`).
 import { Component, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Touchable } from '../../platform/Touchable';
 import { log } from '../../core/logger';
 import { MAINCOLOR } from '../theme';
 import { pageSceneReload, type SceneReload } from '../startReload';
+import { pageMayAskAgain } from '../refetchingImport';
 
 interface Props {
   children: ReactNode;
@@ -32,21 +34,42 @@ export class SceneBoundary extends Component<Props, { failed: boolean }> {
   }
 
   private retry = () => {
+    // The resident asked: a chunk that failed may be fetched again even while nothing has answered.
+    pageMayAskAgain();
     this.props.onRetry?.();
     this.setState({ failed: false });
   };
 
   override render() {
     if (!this.state.failed) return this.props.children;
-    return (
-      <View style={styles.page} testID={this.props.testID ?? 'scene-error'}>
-        <Text style={styles.text}>页面出错了，请重试</Text>
-        <Touchable style={styles.button} onPress={this.retry} accessibilityRole="button" testID="scene-retry">
-          <Text style={styles.buttonText}>重试</Text>
-        </Touchable>
-      </View>
-    );
+    return <FailedMessage testID={this.props.testID ?? 'scene-error'} onRetry={this.retry} />;
   }
+}
+
+/** "页面出错了，请重试" with its "重试" (which shows itself busy while `busy`). */
+export function FailedMessage({
+  testID,
+  onRetry,
+  busy = false,
+}: {
+  testID: string;
+  onRetry: () => void;
+  busy?: boolean;
+}) {
+  return (
+    <View style={styles.page} testID={testID}>
+      <Text style={styles.text}>页面出错了，请重试</Text>
+      <Touchable
+        style={[styles.button, busy && styles.busy]}
+        onPress={onRetry}
+        accessibilityRole="button"
+        accessibilityState={{ busy }}
+        testID="scene-retry"
+      >
+        <Text style={styles.buttonText}>重试</Text>
+      </Touchable>
+    </View>
+  );
 }
 
 /**
@@ -82,5 +105,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 28,
     paddingVertical: 8,
   },
+  busy: { opacity: 0.5 },
   buttonText: { color: MAINCOLOR, fontSize: 15 },
 });

@@ -16,6 +16,8 @@ import { restSceneLoads, sceneLoad } from './sceneLoading';
 import { tabBarScene } from './tabBarLoading';
 import { TABS } from './tabs';
 import { runSideBySide, type Idle, type Load } from './prefetchQueue';
+import { whenPageMayAskAgain } from '../refetchingImport';
+import { startFileFailed, startStopped } from '../startReload';
 
 // Where the launch screen leads (the login, the community picker, the tab bar's first tab), then
 // the other tabs: these are in before the launch screen's two seconds end even on a slow network.
@@ -48,8 +50,9 @@ function loadSignedInStart(dispatch: Dispatch): void {
   const read = <T>(key: 'userInfo' | 'selectedList') => Storage.get<T>(key).catch(() => null);
   void read<UserInfo>('userInfo').then((user) => {
     if (user === null || user === '') return;
+    // Their failure is the start's (see startReload).
     for (const load of [stateReady, () => tabBarScene.load(), sceneLoad(TABS[0].scene)]) {
-      void load().catch(() => undefined);
+      void load().catch(startFileFailed);
     }
     void read<unknown>('selectedList').then((selected) => {
       if (communityChosen(selected)) void signedOutStateReady().then(() => askStartKeys(dispatch, user.id));
@@ -85,5 +88,10 @@ export function prefetchWhenIdle(drawWarmUp: () => Promise<void>, dispatch: Disp
       .catch(() => undefined)
       .then(() => warmUpView.load())
       .then(drawWarmUp);
-  return runSideBySide(loads, PREFETCH_LANES, whenIdle, last);
+  // After a failure it goes on once a request succeeds again or the resident taps "重试", unless
+  // the start stopped in this page.
+  const afterFailure = (goOn: () => void) => whenPageMayAskAgain(() => startStopped() || goOn());
+  // Once the start stopped no load begins: each would ask again for the file the start lacks.
+  const idle: Idle = (run) => whenIdle(() => startStopped() || run());
+  return runSideBySide(loads, PREFETCH_LANES, idle, last, afterFailure);
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { runSideBySide, type Idle, type Load } from './prefetchQueue';
 
 /** Idle callbacks run when the test says; loads settle when the test says. */
@@ -35,15 +35,25 @@ function harness() {
 }
 
 describe('the prefetch queue', () => {
-  it('keeps four loads out at a time, in order, a failed one included, and the last after all', async () => {
+  it('keeps four loads out at a time, in order, pauses after a failure, and the last after all', async () => {
     const h = harness();
     const loads = ['a', 'b', 'c', 'd', 'e', 'f'].map((n) => h.load(n));
-    runSideBySide(loads, 4, h.whenIdle, h.load('last'));
+    const goOn: (() => void)[] = [];
+    runSideBySide(loads, 4, h.whenIdle, h.load('last'), (next) => {
+      goOn.push(next);
+      return () => undefined;
+    });
     await h.flush();
     expect(h.inFlight()).toEqual(['a', 'b', 'c', 'd']);
     await h.end('b', 'fail');
-    expect(h.inFlight()).toEqual(['a', 'c', 'd', 'e']);
-    for (const n of ['a', 'c', 'd']) await h.end(n);
+    // The failed one is let go; nothing begins until the queue may go on, whatever else ends.
+    await h.end('a');
+    expect(h.inFlight()).toEqual(['c', 'd']);
+    expect(goOn).toHaveLength(1);
+    goOn[0]();
+    await h.flush();
+    expect(h.inFlight()).toEqual(['c', 'd', 'e', 'f']);
+    for (const n of ['c', 'd']) await h.end(n);
     expect(h.inFlight()).toEqual(['e', 'f']);
     await h.end('f');
     // One load still out: the last waits for it.
@@ -85,6 +95,29 @@ describe('the prefetch queue', () => {
     stop();
     await h.flush();
     await h.end('a');
+    expect(h.begun).toEqual(['a']);
+  });
+
+  it('stopped while paused, it never goes on', async () => {
+    const h = harness();
+    let goOn = () => undefined as void;
+    const cancel = vi.fn();
+    const stop = runSideBySide(
+      ['a', 'b'].map((n) => h.load(n)),
+      1,
+      h.whenIdle,
+      undefined,
+      (next) => {
+        goOn = next;
+        return cancel;
+      },
+    );
+    await h.flush();
+    await h.end('a', 'fail');
+    stop();
+    expect(cancel).toHaveBeenCalledOnce();
+    goOn();
+    await h.flush();
     expect(h.begun).toEqual(['a']);
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { answerOf, chunkImporter, failedChunk } from './refetchingImport';
+import { ASK_AGAIN_LATER_MS, answerOf, chunkImporter, failedChunk } from './refetchingImport';
 
 const BASE = 'https://app.example/assets/index-AbCd1234.js';
 const CHUNK = 'https://app.example/assets/more-XyZ98765.js';
@@ -140,6 +140,39 @@ describe('chunkImporter', () => {
     });
     // The page's failures, by chunk: what must answer again before a reload can get them.
     expect(importChunk.failedChunks()).toEqual([CHUNK]);
+  });
+
+  it('a network back without a word from the browser: held failures and waiting loads try again a while later, once', async () => {
+    const { net, imports, check, requests } = browser(false);
+    const timers: { run: () => void; ms: number; cancelled: boolean }[] = [];
+    const after = (run: () => void, ms: number) => {
+      const timer = { run, ms, cancelled: false };
+      timers.push(timer);
+      return () => void (timer.cancelled = true);
+    };
+    const importChunk = chunkImporter(imports, check, after);
+    await expect(importChunk('./more-XyZ98765.js', IMPORTER)).rejects.toThrow();
+    const goOn = vi.fn();
+    importChunk.whenMayAskAgain(goOn);
+    await expect(importChunk('./more-XyZ98765.js', IMPORTER)).rejects.toThrow();
+    // One timer for the page, however many wait.
+    const alsoGoOn = vi.fn();
+    importChunk.whenMayAskAgain(alsoGoOn);
+    expect(timers.map((t) => [t.ms, t.cancelled])).toEqual([[ASK_AGAIN_LATER_MS, false]]);
+    net.online = true;
+    await expect(importChunk('./more-XyZ98765.js', IMPORTER)).rejects.toThrow();
+    expect(requests).toEqual([CHUNK, CHUNK]);
+    timers[0].run();
+    expect([goOn, alsoGoOn].map((f) => f.mock.calls.length)).toEqual([1, 1]);
+    await expect(importChunk('./more-XyZ98765.js', IMPORTER)).resolves.toEqual({ url: CHUNK });
+    // A chance that comes first cancels the timer; a page that stopped cancels it and arms none.
+    const armed = timers.length;
+    importChunk.whenMayAskAgain(goOn);
+    importChunk.mayAskAgain();
+    importChunk.whenMayAskAgain(goOn);
+    importChunk.stopAsking();
+    importChunk.whenMayAskAgain(goOn);
+    expect(timers.slice(armed).map((t) => t.cancelled)).toEqual([true, true]);
   });
 
   it.each([

@@ -20,7 +20,9 @@
 //
 // While the network is down, the prefetch and every retry would ask for a failed chunk in a burst:
 // a chunk that failed is asked again at most once, until a request of the page succeeds again (a
-// chunk or a check answers, the browser reports it is online) or the resident taps "重试".
+// chunk or a check answers, the browser reports it is online) or the resident taps "重试". A network
+// that comes back without the browser saying so (a server that answers again) is found by trying
+// once more a while later: one round of asking per `ASK_AGAIN_LATER_MS` at most.
 
 type ImportUrl = (url: string) => Promise<unknown>;
 /** A plain fetch of the file: 'ok', 'gone' (a status no retry changes) or 'down' (no answer yet). */
@@ -28,6 +30,16 @@ type Check = (url: string) => Promise<Answer>;
 export type Answer = 'ok' | 'gone' | 'down';
 
 const importUrl: ImportUrl = (url) => import(/* @vite-ignore */ url);
+
+/** Runs `run` after `ms`; returns the cancel. */
+type Later = (run: () => void, ms: number) => () => void;
+const later: Later = (run, ms) => {
+  const id = setTimeout(run, ms);
+  return () => clearTimeout(id);
+};
+
+/** How long a held failure waits, at most, before the page may ask for it again on its own. */
+export const ASK_AGAIN_LATER_MS = 15_000;
 
 /** What a response says of the file: a time-out, a rate limit or a server fault may pass. */
 export const answerOf = (response: Response): Answer =>
@@ -71,7 +83,11 @@ interface Failure {
   asked: boolean;
 }
 
-export function chunkImporter(imports: ImportUrl = importUrl, check: Check = checkUrl): ChunkImport {
+export function chunkImporter(
+  imports: ImportUrl = importUrl,
+  check: Check = checkUrl,
+  after: Later = later,
+): ChunkImport {
   // Page-wide, so that no two retries ever use the same key (a failed one stays failed too).
   let retries = 0;
   const failed = new Map<string, Failure>();
@@ -81,8 +97,15 @@ export function chunkImporter(imports: ImportUrl = importUrl, check: Check = che
   const retrying = new Map<string, Promise<unknown>>();
   const waiting = new Set<() => void>();
   let stopped = false;
+  // The try a while later, while a failure is held or a load waits for the next chance.
+  let cancelLater: (() => void) | null = null;
+  const askLater = () => {
+    if (!stopped) cancelLater ??= after(mayAskAgain, ASK_AGAIN_LATER_MS);
+  };
 
   const mayAskAgain = () => {
+    cancelLater?.();
+    cancelLater = null;
     for (const failure of failed.values()) failure.asked = false;
     const listeners = [...waiting];
     waiting.clear();
@@ -133,6 +156,7 @@ export function chunkImporter(imports: ImportUrl = importUrl, check: Check = che
     if (!pending) {
       if (failure.asked || stopped) return Promise.reject(failure.error);
       failure.asked = true;
+      askLater();
       pending = retry(url, failure)
         .then(arrived, (error: unknown) => {
           if (failedChunk(error, url) === url) failure.error = error;
@@ -148,9 +172,14 @@ export function chunkImporter(imports: ImportUrl = importUrl, check: Check = che
     mayAskAgain,
     whenMayAskAgain: (listener: () => void) => {
       waiting.add(listener);
+      askLater();
       return () => void waiting.delete(listener);
     },
-    stopAsking: () => void (stopped = true),
+    stopAsking: () => {
+      stopped = true;
+      cancelLater?.();
+      cancelLater = null;
+    },
   });
 }
 

@@ -125,33 +125,42 @@ test('the shake switch: off keeps the home tab from adding its shake listener, o
   await shown(page, 'tabbar');
   const shake = () => quiro(page, (q) => q.__quiro.shake());
   const panel = page.getByTestId('key-panel');
+  // The home tab adds the listener once the running interactions have ended.
+  const shakeOpensPanel = () =>
+    expect(async () => {
+      await shake();
+      await expect(panel).toBeVisible({ timeout: 300 });
+    }).toPass({ timeout: 5000 });
+  // The home tab adds its shake listener (if the switch is on) on a return from the change picker.
+  const throughChangePicker = async () => {
+    await page.getByTestId('area-header').click();
+    await page.getByTestId('scene-areaChange').getByTestId('title-back').click();
+    await shown(page, 'home');
+  };
+  const toggle = page.getByTestId('shake-switch').locator('input');
+  const openSetting = async () => {
+    await page.getByTestId('tab-me').click();
+    await page.getByTestId('setting-button').click();
+    await shown(page, 'setting');
+  };
+  const leaveSettingForHome = async () => {
+    await page.getByTestId('scene-setting').getByTestId('title-back').click();
+    await page.getByTestId('tab-home').click();
+    await throughChangePicker();
+  };
 
   // With the switch on, a return from the change picker gives the home tab its listener back.
-  await page.getByTestId('area-header').click();
-  await page.getByTestId('scene-areaChange').getByTestId('title-back').click();
-  await shown(page, 'home');
-  // The home tab adds the listener once the running interactions have ended.
-  await expect(async () => {
-    await shake();
-    await expect(panel).toBeVisible({ timeout: 300 });
-  }).toPass({ timeout: 5000 });
+  await throughChangePicker();
+  await shakeOpensPanel();
   await page.getByTestId('key-panel-outside').click({ position: { x: 5, y: 5 } });
   await expect(panel).toBeHidden();
 
-  await page.getByTestId('tab-me').click();
-  await page.getByTestId('setting-button').click();
-  await shown(page, 'setting');
-  const toggle = page.getByTestId('shake-switch').locator('input');
+  await openSetting();
   await expect(toggle).toBeChecked();
   await toggle.click();
   await expect(toggle).not.toBeChecked();
   expect((await state(page)).login.shakeSwitch).toBe(false);
-  await page.getByTestId('scene-setting').getByTestId('title-back').click();
-
-  await page.getByTestId('tab-home').click();
-  await page.getByTestId('area-header').click();
-  await page.getByTestId('scene-areaChange').getByTestId('title-back').click();
-  await shown(page, 'home');
+  await leaveSettingForHome();
   await settle(page, 1000);
   await shake();
   await settle(page, 500);
@@ -159,23 +168,13 @@ test('the shake switch: off keeps the home tab from adding its shake listener, o
   expect(await stored(page, 'userInfo')).toMatchObject({ id: 1 }); // the switch is never stored
 
   // Opened again, the page shows the switch off, and a tap turns it on and draws it on.
-  await page.getByTestId('tab-me').click();
-  await page.getByTestId('setting-button').click();
-  await shown(page, 'setting');
+  await openSetting();
   await expect(toggle).not.toBeChecked();
   await toggle.click();
   await expect(toggle).toBeChecked();
   expect((await state(page)).login.shakeSwitch).toBe(true);
-  await page.getByTestId('scene-setting').getByTestId('title-back').click();
-
-  await page.getByTestId('tab-home').click();
-  await page.getByTestId('area-header').click();
-  await page.getByTestId('scene-areaChange').getByTestId('title-back').click();
-  await shown(page, 'home');
-  await expect(async () => {
-    await shake();
-    await expect(panel).toBeVisible({ timeout: 300 });
-  }).toPass({ timeout: 5000 });
+  await leaveSettingForHome();
+  await shakeOpensPanel();
 });
 
 test('sharing with and without WeChat, the entries not yet open, and the hotline', async ({

@@ -28,7 +28,7 @@ import { holdsUnsentInput } from './unsentInput';
 
 type Session = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
 
-export interface ReloadDeps {
+interface ReloadDeps {
   /** Whether the page is stuck where only a reload helps (asked again once the network answered). */
   stuckHere: () => boolean;
   /** Whether the page answers and every chunk that failed to arrive has its answer. */
@@ -43,7 +43,7 @@ export interface ReloadDeps {
 /** 'reloading'; 'down': no answer yet, ask later; 'no': no reload now (done before, declined, not stuck). */
 type Stuck = 'reloading' | 'down' | 'no';
 
-export interface ReloadOnce {
+interface ReloadOnce {
   /** After a chunk failed again at `where`: whether the page is reloading for it. */
   stuck: (where?: string) => Promise<Stuck>;
   /** The page got past `where` (any place if none): a later stick may reload again. */
@@ -60,7 +60,7 @@ const attempt = <T>(step: () => T, otherwise: T): T => {
 };
 
 /** One reload once the network is back, remembered under `mark` in the tab's session storage. */
-export function reloadOnce(mark: string, deps: ReloadDeps): ReloadOnce {
+function reloadOnce(mark: string, deps: ReloadDeps): ReloadOnce {
   let reloading = false;
   let checking: Promise<Stuck> | null = null;
   const reloadedBefore = () =>
@@ -116,7 +116,7 @@ export interface StartReloadDeps extends Omit<ReloadDeps, 'stuckHere' | 'mayRelo
 /** What a start-up chunk's failure led to: the page reloads or shows the message, or the caller asks again. */
 type StartOutcome = 'stopped' | 'askAgain';
 
-export interface StartReload {
+interface StartReload {
   /** After a start-up chunk failed to arrive. */
   failed: () => Promise<StartOutcome>;
   /** The start got past the launch screen: a later start that sticks may reload again. */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { request } from './request';
+import { onAnswer, request } from './request';
 
 function reply(status: number, body: string, delay = 0) {
   return vi.fn(
@@ -41,6 +41,23 @@ describe('request', () => {
     const init = fetch.mock.calls[0] as unknown as [string, RequestInit];
     expect(init[1].body).toBe('""');
     expect((init[1].headers as Record<string, string>).apikey).toBe('k');
+  });
+
+  it('tells its listeners of every response, a failure status too, but not of a call that got none', async () => {
+    const heard = vi.fn();
+    const stop = onAnswer(heard);
+    vi.stubGlobal('fetch', reply(500, '{"message":"boom"}'));
+    await expect(request('http://x/mobile/a', 'post')).rejects.toEqual({ message: 'boom' });
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => Promise.reject(new TypeError('Failed to fetch'))),
+    );
+    await expect(request('http://x/mobile/a', 'post')).rejects.toThrow('Failed to fetch');
+    expect(heard).toHaveBeenCalledOnce();
+    stop();
+    vi.stubGlobal('fetch', reply(200, '{}'));
+    await request('http://x/mobile/a', 'post');
+    expect(heard).toHaveBeenCalledOnce();
   });
 
   it('sends a multipart body unchanged and leaves its Content-Type to the browser', async () => {

@@ -10,6 +10,14 @@ function requestHeaders(apikey: string | undefined): Record<string, string> {
   return headers;
 }
 
+const answerListeners = new Set<() => void>();
+
+/** Calls `listener` each time a call gets a response, whatever its status: the network is there. */
+export function onAnswer(listener: () => void): () => void {
+  answerListeners.add(listener);
+  return () => void answerListeners.delete(listener);
+}
+
 export function request(
   url: string,
   method: string,
@@ -40,6 +48,7 @@ export function request(
       body: multipart ? body : body === undefined ? undefined : JSON.stringify(body),
       signal: abort.signal,
     }).then((response) => {
+      for (const listener of answerListeners) listener();
       const read: Promise<unknown> = replyType === 'json' ? response.json() : response.text();
       read.then((value) => {
         clearTimeout(timer);

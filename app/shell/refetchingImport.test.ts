@@ -1,5 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ASK_AGAIN_LATER_MS, answerOf, chunkImporter, failedChunk } from './refetchingImport';
+import { request } from '../core/request';
+import {
+  ASK_AGAIN_LATER_MS,
+  answerOf,
+  chunkImporter,
+  failedChunk,
+  installChunkImport,
+  type ChunkImport,
+} from './refetchingImport';
 
 const BASE = 'https://app.example/assets/index-AbCd1234.js';
 const CHUNK = 'https://app.example/assets/more-XyZ98765.js';
@@ -142,6 +150,23 @@ describe('chunkImporter', () => {
     expect(importChunk.failedChunks()).toEqual([CHUNK]);
   });
 
+  it('a chunk imported again from the module map is no request that succeeded: a failed one stays held', async () => {
+    const { net, imports, check } = browser(false);
+    const importChunk = chunkImporter(imports, check);
+    net.online = true;
+    await importChunk('./life-Lf00Lf00.js', IMPORTER);
+    net.online = false;
+    await expect(importChunk('./more-XyZ98765.js', IMPORTER)).rejects.toThrow();
+    const goOn = vi.fn();
+    importChunk.whenMayAskAgain(goOn);
+    for (let round = 0; round < 3; round++) {
+      await importChunk('./life-Lf00Lf00.js', IMPORTER);
+      await expect(importChunk('./more-XyZ98765.js', IMPORTER)).rejects.toThrow();
+    }
+    expect(check).toHaveBeenCalledOnce();
+    expect(goOn).not.toHaveBeenCalled();
+  });
+
   it('a network back without a word from the browser: held failures and waiting loads try again a while later, once', async () => {
     const { net, imports, check, requests } = browser(false);
     const timers: { run: () => void; ms: number; cancelled: boolean }[] = [];
@@ -193,5 +218,24 @@ describe('chunkImporter', () => {
     await expect(importChunk('./more-XyZ98765.js', IMPORTER)).rejects.toBe(error);
     expect(imports.mock.calls).toEqual([[CHUNK], [CHUNK]]);
     expect(check).not.toHaveBeenCalled();
+  });
+});
+
+describe('installChunkImport', () => {
+  it("puts one import on the page, which the app server's answer lets ask again", async () => {
+    const target: { __importChunk?: ChunkImport } = {};
+    installChunkImport(target);
+    const installed = target.__importChunk;
+    installChunkImport(target);
+    expect(target.__importChunk).toBe(installed);
+    const goOn = vi.fn();
+    installed!.whenMayAskAgain(goOn);
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => Promise.resolve(new Response('{"result":false}', { status: 500 }))),
+    );
+    await expect(request('http://x/mobile/a', 'post')).rejects.toEqual({ result: false });
+    vi.unstubAllGlobals();
+    expect(goOn).toHaveBeenCalledOnce();
   });
 });

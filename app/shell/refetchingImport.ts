@@ -20,9 +20,11 @@
 //
 // While the network is down, the prefetch and every retry would ask for a failed chunk in a burst:
 // a chunk that failed is asked again at most once, until a request of the page succeeds again (a
-// chunk or a check answers, the browser reports it is online) or the resident taps "重试". A network
-// that comes back without the browser saying so (a server that answers again) is found by trying
-// once more a while later: one round of asking per `ASK_AGAIN_LATER_MS` at most.
+// chunk, a check or the app server answers, the browser reports it is online) or the resident taps
+// "重试". A network that comes back without a word of the browser or an answer of the app server
+// is found by trying once more a while later: one round of asking per `ASK_AGAIN_LATER_MS` at most.
+
+import { onAnswer } from '../core/request';
 
 type ImportUrl = (url: string) => Promise<unknown>;
 /** A plain fetch of the file: 'ok', 'gone' (a status no retry changes) or 'down' (no answer yet). */
@@ -45,7 +47,9 @@ export const ASK_AGAIN_LATER_MS = 15_000;
 export const answerOf = (response: Response): Answer =>
   response.ok ? 'ok' : response.status >= 500 || [408, 425, 429].includes(response.status) ? 'down' : 'gone';
 
-const checkUrl: Check = (url) => fetch(url).then(answerOf, () => 'down');
+/** What the network says of a file now: a plain fetch of it. */
+export const askFile = (url: string, init?: RequestInit): Promise<Answer> =>
+  fetch(url, init).then(answerOf, () => 'down' as const);
 
 /** The chunk a failed dynamic import names, if it is one of this app's scripts. */
 export function failedChunk(error: unknown, base: string): string | undefined {
@@ -85,7 +89,7 @@ interface Failure {
 
 export function chunkImporter(
   imports: ImportUrl = importUrl,
-  check: Check = checkUrl,
+  check: Check = askFile,
   after: Later = later,
 ): ChunkImport {
   // Page-wide, so that no two retries ever use the same key (a failed one stays failed too).
@@ -111,8 +115,14 @@ export function chunkImporter(
     waiting.clear();
     for (const listener of listeners) listener();
   };
-  const arrived = (module: unknown) => {
-    mayAskAgain();
+  // A chunk's first arrival in the page is a request that succeeded; a later import of it comes
+  // from the module map and says nothing of the network.
+  const landed = new Set<string>();
+  const arrived = (url: string) => (module: unknown) => {
+    if (!landed.has(url)) {
+      landed.add(url);
+      mayAskAgain();
+    }
     return module;
   };
   // The plain import starts in the call (a throw in it becomes a rejection).
@@ -146,7 +156,7 @@ export function chunkImporter(
     if (copy) return copy;
     const failure = failed.get(url);
     if (!failure) {
-      return plain(url).then(arrived, (error: unknown) => {
+      return plain(url).then(arrived(url), (error: unknown) => {
         // A chunk that arrived and threw, or another chunk's failure, is no failed fetch of this one.
         if (failedChunk(error, url) === url && !failed.has(url)) failed.set(url, { error, asked: false });
         throw error;
@@ -158,7 +168,7 @@ export function chunkImporter(
       failure.asked = true;
       askLater();
       pending = retry(url, failure)
-        .then(arrived, (error: unknown) => {
+        .then(arrived(url), (error: unknown) => {
           if (failedChunk(error, url) === url) failure.error = error;
           throw error;
         })
@@ -188,8 +198,9 @@ export function installChunkImport(target: { __importChunk?: ChunkImport } = glo
   if (target.__importChunk) return;
   const importer = chunkImporter();
   target.__importChunk = importer;
-  // The browser's word that the network is back.
+  // The browser's word that the network is back, and any answer of the app server.
   if (typeof window !== 'undefined') window.addEventListener('online', () => importer.mayAskAgain());
+  onAnswer(() => importer.mayAskAgain());
 }
 
 /** The page's chunk import's "ask again" (none where the build did not install it, as in tests). */

@@ -167,7 +167,8 @@ describe('reachableOf', () => {
     expect(ask.mock.calls.map(([url]) => (url === 'https://app.test/' ? PAGE : url))).toEqual(asked);
     // The page past the HTTP cache, without its fragment.
     expect(ask.mock.calls[0]).toEqual(['https://app.test/', { cache: 'no-store' }]);
-    expect(answered).toHaveBeenCalledTimes(asked.length > 1 ? 1 : 0);
+    // Told only once the page and every file have their answers.
+    expect(answered).toHaveBeenCalledTimes(reachable ? 1 : 0);
   });
 });
 

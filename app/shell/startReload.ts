@@ -23,7 +23,7 @@
 // is down, "重试" keeps the message.
 
 import { Alert } from '../platform/alert';
-import { answerOf, failedChunk, pageMayAskAgain, whenPageMayAskAgain, type Answer } from './refetchingImport';
+import { askFile, failedChunk, pageMayAskAgain, whenPageMayAskAgain, type Answer } from './refetchingImport';
 import { holdsUnsentInput } from './unsentInput';
 
 type Session = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
@@ -226,21 +226,21 @@ type Ask = (url: string, init?: RequestInit) => Promise<Answer>;
  * Whether the page answers (past the HTTP cache: what the reload asks for first) and then every
  * chunk in `failed` has its answer: there (it lands in the HTTP cache, where the reloaded page finds
  * it) or gone for good (the reloaded page names other files). The failed chunks are asked only
- * once the page answered, which `answered` is told.
+ * once the page answered; `answered` is told only when all did, so that a network still half down
+ * lets nothing else ask again.
  */
 export const reachableOf =
   (ask: Ask, page: () => string, failed: () => string[], answered: () => void) =>
   async (): Promise<boolean> => {
     if ((await ask(page().split('#')[0], { cache: 'no-store' })) !== 'ok') return false;
-    answered();
-    return (await Promise.all(failed().map((url) => ask(url)))).every((a) => a !== 'down');
+    const all = (await Promise.all(failed().map((url) => ask(url)))).every((a) => a !== 'down');
+    if (all) answered();
+    return all;
   };
-
-const ask: Ask = (url, init) => fetch(url, init).then(answerOf, () => 'down' as const);
 
 const pageDeps = (): Omit<ReloadDeps, 'stuckHere'> => ({
   reachable: reachableOf(
-    ask,
+    askFile,
     () => location.href,
     () => globalThis.__importChunk?.failedChunks() ?? [],
     pageMayAskAgain,

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deviceEvents } from '../../platform/deviceEvents';
 import { rootToastShort } from '../../shell/toastUtils';
+import { holdsUnsentInput } from '../../shell/unsentInput';
 import { queryPairs, type Stub } from '../../testing/harness';
 import { mountScreen } from '../../testing/mountScreen';
 import ComplaintDetailContainer from '../complaintdetail';
@@ -86,7 +87,10 @@ describe.each(KINDS)('the $kind detail', (k) => {
 
   it('a refused end toasts the server text, keeps the evaluation and hears no end', async () => {
     const m = mount(k, 1, () => ({ result: false, message: '工单已关闭' }));
+    expect(holdsUnsentInput()).toBe(false);
     fireEvent.change(screen.getByTestId('detail-comment-input'), { target: { value: '好' } });
+    // A reload to recover another screen asks before dropping the evaluation.
+    expect(holdsUnsentInput()).toBe(true);
     fireEvent.click(screen.getByTestId('detail-end'));
     await waitFor(() => expect(toast).toHaveBeenCalledWith('工单已关闭'));
     expect((screen.getByTestId('detail-comment-input') as HTMLTextAreaElement).value).toBe('好');

@@ -19,6 +19,7 @@ import { Shake } from '../../platform/shake';
 import { firstHandler, ticketCalls, type TicketScreenKind, type TicketSlice } from './kinds';
 import { tileSize } from './PhotoRow';
 import { shownText } from '../../core/records';
+import { useUnsentInput } from '../../shell/unsentInput';
 
 const CLOSE_DELAY = 1000;
 
@@ -53,6 +54,7 @@ export function TicketDetailPage({ kind, data, slice, actions }: TicketDetailPro
   const paths = splitPictures(ticket.img);
   const size = tileSize(useWindowDimensions().width);
   const [comment, setComment] = useState('');
+  useUnsentInput(() => comment !== '');
   // Once ended, the ticket is not ended again in the second before the screen closes.
   const ended = useRef(false);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);

@@ -152,6 +152,13 @@ const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
+
+/** The median of each timing over the runs (every run timed the same fields). */
+function medians<T extends { [K in keyof T]: number }>(runs: T[]): T {
+  const keys = Object.keys(runs[0] ?? {}) as (keyof T)[];
+  return Object.fromEntries(keys.map((k) => [k, median(runs.map((r) => r[k]))])) as T;
+}
+
 const p95 = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.ceil(xs.length * 0.95) - 1];
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
@@ -285,10 +292,14 @@ async function centre(page: Page, locator: ReturnType<Page['getByTestId']>) {
 /** Starts watching for `test` (an expression over the probe's helpers). */
 const watch = (page: Page, test: string) => page.evaluate(`window.__watch(${test})`);
 /** The watched frame, less the last tap, on the page's clock. */
-async function sinceTap(page: Page): Promise<number> {
-  await page.waitForFunction(() => (window as unknown as { __drawnAt: number }).__drawnAt > 0, null, {
+/** Waits for the probe's mark of the awaited drawing. */
+const drawnMark = (page: Page) =>
+  page.waitForFunction(() => (window as unknown as { __drawnAt: number }).__drawnAt > 0, null, {
     timeout: 20_000,
   });
+
+async function sinceTap(page: Page): Promise<number> {
+  await drawnMark(page);
   return page.evaluate(() => {
     const w = window as unknown as { __drawnAt: number; __tap: number };
     return w.__drawnAt - w.__tap;
@@ -303,9 +314,7 @@ type Out = { url: string; start: number; trip: number };
  * ahead of every page handler): the watched frame, and the requests started since.
  */
 async function sinceTouchend(page: Page): Promise<{ drawn: number; requests: Out[] }> {
-  await page.waitForFunction(() => (window as unknown as { __drawnAt: number }).__drawnAt > 0, null, {
-    timeout: 20_000,
-  });
+  await drawnMark(page);
   return page.evaluate(() => {
     const w = window as unknown as { __drawnAt: number; __touchendAt: number };
     const requests = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
@@ -397,12 +406,6 @@ function tapWork(tap: { drawn: number; requests: Out[] }, road: Pick<DoorRoad, '
   };
 }
 
-const medianTimes = (taps: TapTimes[]): TapTimes => ({
-  sent: median(taps.map((t) => t.sent)),
-  drawn: median(taps.map((t) => t.drawn)),
-  lift: median(taps.map((t) => t.lift)),
-});
-
 /** Key taps on the home tab, after a swipe of its list and without. */
 async function doorTaps(browser: Browser, url: string, speed: Speed, road: DoorRoad, visitTabs = false) {
   const { page, cdp, close } = await homeTab(browser, url, speed, visitTabs);
@@ -442,7 +445,7 @@ async function doorTaps(browser: Browser, url: string, speed: Speed, road: DoorR
       await toastGone(page);
       await sleep(300);
     }
-    return { swipe: medianTimes(taps.swipe), none: medianTimes(taps.none) };
+    return { swipe: medians(taps.swipe), none: medians(taps.none) };
   } finally {
     await close();
   }
@@ -497,7 +500,7 @@ async function bareTaps(
       const lift = (await received) - t0;
       taps.push({ ...tapWork(await sinceTouchend(page), { asks, opens }), lift });
     }
-    return medianTimes(taps);
+    return medians(taps);
   } finally {
     await close();
   }
@@ -535,11 +538,6 @@ async function timedPull(page: Page, cdp: CDPSession, x: number, y: number): Pro
   );
   return { page: ((await handle.jsonValue()) as number[])[0], lift };
 }
-
-const medians = (times: PullTimes[]): PullTimes => ({
-  page: median(times.map((t) => t.page)),
-  lift: median(times.map((t) => t.lift)),
-});
 
 async function pullRelease(browser: Browser, url: string, speed: Speed): Promise<PullTimes> {
   const { page, cdp, close } = await homeTab(browser, url, speed);

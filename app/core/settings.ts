@@ -43,10 +43,8 @@ const production = built ? built.MODE === 'production' : process.env.NODE_ENV ==
 const developmentOnly = (value: string): string => (production ? '' : value);
 
 export const settings = {
-  /** The build's own version, "major.minor.patch", package.json's unless the build is given one.
-   *  A hot-update package must come after it: the package "v<n>-…" is version n in the order
-   *  major·10000 + minor·100 + patch (minor and patch up to 99), so "0.1.0" is 100 and the package
-   *  "v101-…" is 0.1.1. A version of another form leaves the build without hot update. */
+  /** The build's own version, "major.minor.patch", package.json's unless the build is given one;
+   *  a hot-update package must come after it (the order: `buildVersionNumber` in hotUpdate.ts). */
   APP_VERSION: setting('APP_VERSION', packageVersion),
   /** The app server's base address; every endpoint path is appended to it. */
   QUIRO_URL: setting('QUIRO_URL', `${STANDIN}/unclock/`),
